@@ -1,0 +1,49 @@
+import AxeBuilder from '@axe-core/playwright';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { randomUUID } from 'node:crypto';
+
+export interface AppFixture {
+  /** The visible screen of that navigator name. */
+  screen(name: string): Locator;
+  /** Calls a test hook of the stand-in server, in this test's session. */
+  hook(path: string, body?: unknown): Promise<unknown>;
+  /** Fails on serious or critical accessibility findings (colour contrast aside). */
+  checkA11y(): Promise<void>;
+  /** Opens the app and waits out the splash with the test clock. */
+  open(): Promise<void>;
+}
+
+export const test = base.extend<{ app: AppFixture }>({
+  app: async ({ page, context, baseURL }, use) => {
+    const session = randomUUID();
+    const url = new URL(baseURL ?? 'http://127.0.0.1:8123');
+    await context.addCookies([{ name: 'standin-session', value: session, domain: url.hostname, path: '/' }]);
+    const hook = async (path: string, body: unknown = {}) => {
+      const res = await context.request.post(path, { data: body as object });
+      expect(res.ok(), `hook ${path}`).toBeTruthy();
+      const text = await res.text();
+      return text ? (JSON.parse(text) as unknown) : null;
+    };
+    await hook('/__test/reset');
+    const fixture: AppFixture = {
+      screen: (name) => page.locator(`.screen-slot.top[data-screen="${name}"]`),
+      hook,
+      checkA11y: () => checkA11y(page),
+      open: async () => {
+        await page.clock.install();
+        await page.goto('/');
+        await expect(page.locator('.screen-slot.top[data-screen="SplashScreen"]')).toBeVisible();
+        await page.clock.runFor(3100);
+      },
+    };
+    await use(fixture);
+  },
+});
+
+export async function checkA11y(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).exclude('.ion-page-hidden').analyze();
+  const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(bad.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`)).toEqual([]);
+}
+
+export { expect };

@@ -1,0 +1,30 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect } from 'react';
+import { useAppServices, useScreenState } from '../ui/context';
+import { preloadSignIn } from './screens';
+import { _SplashScreenState } from './SplashScreenState';
+import './splash.css';
+
+export function SplashScreen() {
+  const app = useAppServices();
+  const state = useScreenState(() => new _SplashScreenState(app));
+  useEffect(() => {
+    state.initState();
+    preloadSignIn();
+  }, [state]);
+  return (
+    <IonPage id="splash-screen">
+      <IonContent fullscreen scrollY={false}>
+        <div className="splash">
+          <img className="splash-emblem" src="assets/images/railway.png" width={60} height={60} alt="" />
+          <h1 className="splash-operator">{app.config.operatorName}</h1>
+          <p className="splash-product">VARN Employee Self-Service</p>
+          <p className="splash-tagline">Employee&apos;s Mobile Application</p>
+          <img className="splash-maker-logo" src="assets/images/maker.png" height={100} alt="" />
+          <p className="splash-maker">Staff Systems Group</p>
+          <p className="splash-affiliation">Personnel IT Services</p>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,26 @@
+import type { AppServices } from '../core/AppServices';
+import { settings } from '../core/config';
+import { Navigator } from '../core/navigation';
+import { ServerExchange } from '../core/ServerExchange';
+import { SessionCheck } from '../core/SessionCheck';
+import { configureSettingsStore } from '../core/sharedpreferencemanager';
+import type { Platform } from '../platform/types';
+import { UiStore } from '../ui/UiStore';
+
+/** Wires the app's services on a platform, with the splash as the first screen. */
+export function buildShell(platform: Platform): { services: AppServices; ui: UiStore } {
+  configureSettingsStore(platform.keyValue, platform.secrets);
+  const ui = new UiStore();
+  const navigator = new Navigator(() => platform.app.exit());
+  const services: AppServices = {
+    exchange: new ServerExchange(platform.http),
+    navigator,
+    ui,
+    platform,
+    config: settings,
+    now: () => new Date(),
+  };
+  SessionCheck.configure(services);
+  navigator.push('SplashScreen');
+  return { services, ui };
+}

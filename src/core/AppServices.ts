@@ -1,0 +1,16 @@
+import type { BuildSettings } from './config';
+import type { Navigator } from './navigation';
+import type { ServerExchange } from './ServerExchange';
+import type { UiServices } from './ui';
+import type { Platform } from '../platform/types';
+
+/** What every screen's state class is given. */
+export interface AppServices {
+  readonly exchange: ServerExchange;
+  readonly navigator: Navigator;
+  readonly ui: UiServices;
+  readonly platform: Platform;
+  readonly config: BuildSettings;
+  /** The present moment (a clock tests can set). */
+  now(): Date;
+}

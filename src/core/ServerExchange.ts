@@ -1,0 +1,95 @@
+import { settings } from './config';
+import { UtilsFromHelper } from './endpoints';
+import { decodeJson, encodeJson, isJsonObject, type JsonObject, type JsonValue, type RequestBody } from './json';
+import type { HttpTransport } from '../platform/types';
+
+export type ExchangeErrorKind = 'transport' | 'not-utf8' | 'not-json' | 'wrong-kind';
+
+/** A request that failed before its answer could be judged. */
+export class ExchangeError extends Error {
+  constructor(
+    readonly kind: ExchangeErrorKind,
+    readonly key: string,
+    message: string,
+    options?: { cause?: unknown },
+  ) {
+    super(message, options);
+    this.name = 'ExchangeError';
+  }
+}
+
+/** The authorization credential: the whole "authorization" header value. */
+ 
+export class Varntokenplugin {
+  static async varnToken(): Promise<string> {
+    return settings.authorization;
+  }
+}
+
+export interface ExchangeOptions {
+  /** Send "Accept": "application/json" (default true). */
+  accept?: boolean;
+}
+
+export interface TextAnswer {
+  status: number;
+  text: string;
+}
+
+export interface ObjectAnswer extends TextAnswer {
+  json: JsonObject;
+}
+
+const utf8 = new TextDecoder('utf-8', { fatal: true });
+
+/** The one way the app talks to the personnel server. */
+export class ServerExchange {
+  constructor(private readonly transport: HttpTransport) {}
+
+  /** POST the body to the key's address; the answer body read whole as UTF-8, undecoded. */
+  async postText(key: string, body: RequestBody, options: ExchangeOptions = {}): Promise<TextAnswer> {
+    const url = UtilsFromHelper.getValueFromKeyPrivate(key);
+    if (url === '') throw new ExchangeError('transport', key, `no address for "${key}"`);
+    const headers: Record<string, string> = { 'content-type': 'application/json' };
+    if (options.accept !== false) headers['Accept'] = 'application/json';
+    headers['authorization'] = await Varntokenplugin.varnToken();
+    let answer;
+    try {
+      answer = await this.transport.post(url, headers, encodeJson(body));
+    } catch (cause) {
+      throw new ExchangeError('transport', key, `request to "${key}" failed`, { cause });
+    }
+    let text: string;
+    try {
+      text = utf8.decode(answer.body);
+    } catch (cause) {
+      throw new ExchangeError('not-utf8', key, `answer of "${key}" is not UTF-8`, { cause });
+    }
+    return { status: answer.status, text };
+  }
+
+  /** Decode a text answer as JSON, whatever the HTTP status. */
+  static decode(key: string, text: string): JsonValue {
+    try {
+      return decodeJson(text);
+    } catch (cause) {
+      throw new ExchangeError('not-json', key, `answer of "${key}" is not JSON`, { cause });
+    }
+  }
+
+  /** POST and decode the answer, which must be a JSON object. */
+  async post(key: string, body: RequestBody, options: ExchangeOptions = {}): Promise<ObjectAnswer> {
+    const answer = await this.postText(key, body, options);
+    const json = ServerExchange.decode(key, answer.text);
+    if (!isJsonObject(json)) throw new ExchangeError('wrong-kind', key, `answer of "${key}" is not an object`);
+    return { ...answer, json };
+  }
+
+  /** POST and decode the answer, which must be a JSON array. */
+  async postForList(key: string, body: RequestBody, options: ExchangeOptions = {}): Promise<TextAnswer & { json: JsonValue[] }> {
+    const answer = await this.postText(key, body, options);
+    const json = ServerExchange.decode(key, answer.text);
+    if (!Array.isArray(json)) throw new ExchangeError('wrong-kind', key, `answer of "${key}" is not a list`);
+    return { ...answer, json };
+  }
+}

@@ -1,0 +1,81 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { makeTestApp, type TestApp } from '../testing/harness';
+import { SessionCheck } from './SessionCheck';
+
+let t: TestApp;
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  t = makeTestApp();
+  t.navigator.push('HomeProfile', { name: 'Asha' });
+});
+
+afterEach(() => vi.useRealTimers());
+
+async function pass(seconds: number) {
+  await vi.advanceTimersByTimeAsync(seconds * 1000);
+  await t.settle();
+}
+
+describe('session timer', () => {
+  it('shows the expiry dialog after 300 quiet seconds and leaves the settings alone', async () => {
+    await t.prefs.userlogin('100001', 'pw');
+    const profile = t.navigator.push('NewProfile');
+    new SessionCheck().startTimer(profile);
+    await pass(299);
+    expect(t.ui.dialogs).toHaveLength(0);
+    await pass(1);
+    expect(t.ui.topDialog?.options).toMatchObject({ title: 'Error', message: 'Your Session is expired. Please login again', dismissible: false });
+    await t.ui.tap('OK');
+    expect(t.navigator.names).toEqual(['LoginPage']);
+    expect(await t.prefs.getUsername()).toBe('100001');
+  });
+
+  it('starts again from zero on every restart', async () => {
+    const profile = t.navigator.push('NewProfile');
+    const check = new SessionCheck();
+    check.startTimer(profile);
+    for (let i = 0; i < 5; i++) {
+      await pass(60);
+      check.startTimer(profile);
+    }
+    expect(t.ui.dialogs).toHaveLength(0);
+    await pass(300);
+    expect(t.ui.dialogs).toHaveLength(1);
+  });
+
+  it.each([
+    ['the fingerprint flag', async () => { await t.prefs.userfingerPrint(); await t.prefs.userpin('1234', '1'); }, ['Fingerprintmain']],
+    ['a PIN only', async () => { await t.prefs.userpin('1234', '1'); }, ['Pinverify']],
+    ['neither', async () => undefined, ['LoginPage']],
+  ])('with %s, "OK" replaces the stack with the right screen', async (_what, arrange, names) => {
+    await arrange();
+    await t.prefs.employeeProfile({ name: 'Asha Rao' } as never);
+    const profile = t.navigator.push('NewProfile');
+    new SessionCheck().startTimer(profile);
+    await pass(300);
+    await t.ui.tap('OK');
+    expect(t.navigator.names).toEqual(names);
+    if (names[0] === 'Fingerprintmain') expect(t.navigator.top?.args).toEqual({ name: 'Asha Rao' });
+  });
+
+  it('shows over a watching screen on top when the screen that started it has closed', async () => {
+    const leave = t.navigator.push('LeaveBalance');
+    new SessionCheck().startTimer(leave);
+    const profile = t.navigator.push('NewProfile');
+    new SessionCheck().startTimer(profile);
+    t.navigator.pop();
+    await pass(300);
+    expect(t.ui.dialogs).toHaveLength(1);
+  });
+
+  it('does nothing when the screen that started it has closed and no watching screen is on top', async () => {
+    const profile = t.navigator.push('NewProfile');
+    new SessionCheck().startTimer(profile);
+    t.navigator.pop();
+    await pass(300);
+    expect(t.ui.dialogs).toHaveLength(0);
+    expect(t.navigator.names).toEqual(['HomeProfile']);
+    expect(SessionCheck.isRunning).toBe(false);
+  });
+});

@@ -1,0 +1,37 @@
+/**
+ * Build settings. Every value comes from the build environment (`VITE_…`);
+ * the committed `.env` holds the demo values for the loopback stand-in server.
+ */
+export interface BuildSettings {
+  /** Scheme and host of the personnel server, no trailing "/". */
+  readonly baseAddress: string;
+  /** The whole "authorization" header value: "Basic " and the credential. */
+  readonly authorization: string;
+  /** Access token carried by the two web-page addresses. */
+  readonly webPageToken: string;
+  /** The app's page in the platform's store. */
+  readonly storePageUrl: string;
+  /** The password the server gives every newly registered account. */
+  readonly initialPassword: string;
+  readonly helpDocumentUrl: string;
+  readonly helpdeskEmail: string;
+  readonly operatorName: string;
+  /** The app's own version code and name. */
+  readonly versionCode: number;
+  readonly versionName: string;
+}
+
+const env = import.meta.env;
+
+export const settings: BuildSettings = {
+  baseAddress: env.VITE_BASE_ADDRESS ?? '',
+  authorization: env.VITE_AUTHORIZATION ?? '',
+  webPageToken: env.VITE_WEB_PAGE_TOKEN ?? '',
+  storePageUrl: env.VITE_STORE_PAGE_URL ?? '',
+  initialPassword: env.VITE_INITIAL_PASSWORD ?? '',
+  helpDocumentUrl: env.VITE_HELP_DOCUMENT_URL ?? '',
+  helpdeskEmail: env.VITE_HELPDESK_EMAIL ?? '',
+  operatorName: env.VITE_OPERATOR_NAME ?? '',
+  versionCode: 37,
+  versionName: '1.0.26',
+};

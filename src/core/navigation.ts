@@ -1,0 +1,111 @@
+import { makeAutoObservable } from 'mobx';
+import type { PlainScreen, ScreenArgs, ScreenName } from './routes';
+
+/** One screen on the stack. */
+export class RouteEntry<N extends ScreenName = ScreenName> {
+  open = true;
+  /** Set once the screen has started the session timer. */
+  watching = false;
+
+  constructor(
+    readonly key: number,
+    readonly name: N,
+    readonly args: ScreenArgs[N],
+  ) {
+    makeAutoObservable(this, { key: false, name: false, args: false });
+  }
+}
+
+type ArgsOf<N extends ScreenName> = N extends PlainScreen ? [args?: ScreenArgs[N]] : [args: ScreenArgs[N]];
+
+/** What a screen does on the system back action; the default pops it, or closes the app on the last screen. */
+export type BackHandler = () => void;
+
+/** The stack of full screens. */
+export class Navigator {
+  stack: RouteEntry[] = [];
+  private nextKey = 1;
+  private readonly backHandlers = new Map<number, BackHandler>();
+
+  constructor(private readonly exitApp: () => void) {
+    makeAutoObservable<Navigator, 'backHandlers' | 'exitApp' | 'nextKey'>(this, {
+      backHandlers: false,
+      exitApp: false,
+      nextKey: false,
+    });
+  }
+
+  get top(): RouteEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  get names(): ScreenName[] {
+    return this.stack.map((e) => e.name);
+  }
+
+  private make<N extends ScreenName>(name: N, args: ScreenArgs[N] | undefined): RouteEntry {
+    return new RouteEntry(this.nextKey++, name, (args ?? {}) as ScreenArgs[N]) as unknown as RouteEntry;
+  }
+
+  private close(entries: RouteEntry[]): void {
+    for (const e of entries) {
+      e.open = false;
+      this.backHandlers.delete(e.key);
+    }
+  }
+
+  push<N extends ScreenName>(name: N, ...args: ArgsOf<N>): RouteEntry {
+    const entry = this.make(name, args[0] as ScreenArgs[N] | undefined);
+    this.stack.push(entry);
+    return entry;
+  }
+
+  /** Closes the top screen. */
+  pop(): void {
+    const top = this.stack.pop();
+    if (top) this.close([top]);
+  }
+
+  /** Closes a given screen wherever it stands. */
+  remove(entry: RouteEntry): void {
+    const i = this.stack.indexOf(entry);
+    if (i < 0) return;
+    this.stack.splice(i, 1);
+    this.close([entry]);
+  }
+
+  /** Replaces the top screen. */
+  replace<N extends ScreenName>(name: N, ...args: ArgsOf<N>): RouteEntry {
+    const top = this.stack.pop();
+    if (top) this.close([top]);
+    return this.push(name, ...args);
+  }
+
+  /** Clears the stack and shows one screen. */
+  reset<N extends ScreenName>(name: N, ...args: ArgsOf<N>): RouteEntry {
+    this.close(this.stack.splice(0));
+    return this.push(name, ...args);
+  }
+
+  /** A screen's own back action, replacing the default. */
+  onBack(entry: RouteEntry, handler: BackHandler): () => void {
+    this.backHandlers.set(entry.key, handler);
+    return () => {
+      if (this.backHandlers.get(entry.key) === handler) this.backHandlers.delete(entry.key);
+    };
+  }
+
+  /** The system back action. */
+  back(): void {
+    const top = this.top;
+    if (!top) return;
+    const handler = this.backHandlers.get(top.key);
+    if (handler) handler();
+    else if (this.stack.length > 1) this.pop();
+    else this.exitApp();
+  }
+
+  exit(): void {
+    this.exitApp();
+  }
+}

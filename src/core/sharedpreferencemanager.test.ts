@@ -1,0 +1,118 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { MemoryKeyValueStore, MemorySecretStore } from '../platform/memory';
+import { decodeJson, type JsonObject } from './json';
+import { profileValues } from './profile';
+import { configureSettingsStore, settingsFlushed, sharedpreferencemanager } from './sharedpreferencemanager';
+
+let plain: MemoryKeyValueStore;
+let secrets: MemorySecretStore;
+let prefs: sharedpreferencemanager;
+
+beforeEach(() => {
+  plain = new MemoryKeyValueStore();
+  secrets = new MemorySecretStore();
+  configureSettingsStore(plain, secrets);
+  prefs = new sharedpreferencemanager();
+});
+
+const profile = (extra: string) => decodeJson(`{"employeeName":"Asha Rao","varnEmployeeId":"100001","stationCode":"NDLS","userType":"EMP",${extra}}`) as JsonObject;
+
+describe('settings store', () => {
+  it('yields null and false on a fresh installation', async () => {
+    for (const read of [prefs.getUsername, prefs.getPassword, prefs.getuserpin, prefs.getEmployeeVarnid, prefs.get_nps_flag, prefs.get_checkOfficer, prefs.get_finyear]) {
+      expect(await read()).toBeNull();
+    }
+    expect(await prefs.isKeyIn()).toBe(false);
+    expect(await prefs.isfingerPrint()).toBe(false);
+  });
+
+  it('keeps the four secrets in the protected store only', async () => {
+    await prefs.userlogin(' 100001', 'Secret#1');
+    await prefs.userpin('4321', '100001');
+    await prefs.token('tok');
+    await prefs.otppin('123456');
+    await settingsFlushed();
+    expect([...secrets.data.keys()].sort()).toEqual(['otp_pin', 'password', 'pin', 'token']);
+    expect([...plain.data.keys()].sort()).toEqual(['username', 'username_key_pin']);
+    expect(plain.data.get('username')).toBe(' 100001');
+    expect([...plain.data.values()].join()).not.toContain('Secret#1');
+  });
+
+  it('stores the fingerprint flag as "true" under the key "false"', async () => {
+    await prefs.userfingerPrint();
+    await settingsFlushed();
+    expect(await prefs.isfingerPrint()).toBe(true);
+    expect(plain.data.get('false')).toBe('true');
+  });
+
+  it('lets a reader started right after an unawaited writer see its values', async () => {
+    void prefs.employeeProfile(profileValues(profile('"mobileNo":"98"'), 'SR'));
+    void prefs.logout();
+    void prefs.userlogin('a', 'b');
+    expect(await prefs.getUsername()).toBe('a');
+    expect(await prefs.getEmployeeName()).toBeNull();
+  });
+
+  it('reads what an earlier run made durable', async () => {
+    await prefs.userlogin('100001', 'pw');
+    await prefs.userpin('1234', '100001');
+    await settingsFlushed();
+    configureSettingsStore(plain, secrets);
+    const again = new sharedpreferencemanager();
+    expect(await again.getUsername()).toBe('100001');
+    expect(await again.getPassword()).toBe('pw');
+    expect(await again.isKeyIn()).toBe(true);
+  });
+
+  it('empties both stores on logout', async () => {
+    await prefs.userlogin('100001', 'pw');
+    await prefs.userpin('1234', '100001');
+    await prefs.userfingerPrint();
+    await prefs.employeeProfile(profileValues(profile('"mobileNo":"98"'), 'SR'));
+    await prefs.logout();
+    await settingsFlushed();
+    expect(await prefs.getUsername()).toBeNull();
+    expect(await prefs.getuserpin()).toBeNull();
+    expect(await prefs.getEmployeeVarnid()).toBeNull();
+    expect(await prefs.getPassword()).toBeNull();
+    expect(await prefs.isfingerPrint()).toBe(false);
+    expect(plain.data.size + secrets.data.size).toBe(0);
+  });
+});
+
+describe('cached profile conversion', () => {
+  it('writes the user type under "stationCode" and the zone before the Varn ID', async () => {
+    await prefs.employeeProfile(profileValues(profile('"railwayZone":"NR"'), 'SR'));
+    await settingsFlushed();
+    expect(plain.data.get('stationCode')).toBe('EMP');
+    const keys = [...plain.data.keys()];
+    expect(keys.indexOf('railwayZone')).toBeLessThan(keys.indexOf('varnEmployeeId'));
+  });
+
+  it.each([
+    ['absent codes as "null"', '"x":1', 'signin', 'null', 'null'],
+    ['number codes as their digits', '"designationCode":1204,"departmentCode":7', 'signin', '1204', '7'],
+    ['absent codes as "" on the home refresh', '"x":1', 'home', '', ''],
+    ['null codes as "" on the home refresh', '"designationCode":null,"departmentCode":null', 'home', '', ''],
+  ] as const)('converts %s', (_what, extra, variant, desig, dept) => {
+    const v = profileValues(profile(extra), 'SR', variant);
+    expect(v.designationCode).toBe(desig);
+    expect(v.departmentCode).toBe(dept);
+  });
+
+  it.each([
+    ['both levels', '"offpaylevel":"L7","subpaylevel":"S2"', 'L7'],
+    ['only the sub level', '"subpaylevel":"S2"', 'S2'],
+    ['neither', '"x":1', ''],
+  ])('takes the pay level from %s', (_what, extra, level) => {
+    expect(profileValues(profile(extra), 'SR').payLevel).toBe(level);
+  });
+
+  it('stores an absent e-mail as the empty text, never "null"', () => {
+    expect(profileValues(profile('"emailAddress":null'), 'SR').email).toBe('');
+  });
+
+  it('refuses a text member of another kind', () => {
+    expect(() => profileValues(profile('"mobileNo":9876543210'), 'SR')).toThrow(/mobileNo/);
+  });
+});

@@ -1,0 +1,254 @@
+import type { KeyValueStore, SecretStore } from '../platform/types';
+
+/** Keys held in the protected credential store; every other key is a plain setting. */
+export const SECRET_KEYS = ['password', 'pin', 'token', 'otp_pin'] as const;
+const secretKeys: ReadonlySet<string> = new Set(SECRET_KEYS);
+
+/** The 28 values of one profile load, in the order `employeeProfile` takes them. */
+export interface ProfileValues {
+  email: string;
+  name: string;
+  gender: string;
+  designation: string;
+  designationCode: string;
+  autype: string;
+  unitName: string;
+  autypeDescription: string;
+  unitCode: string;
+  dateOfBirth: string;
+  department: string;
+  departmentCode: string;
+  mobileNo: string;
+  billUnit: string;
+  userId: string;
+  peskId: string;
+  stationCode: string;
+  auNo: string;
+  lienUnit: string;
+  payLevel: string;
+  varnId: string;
+  railwayZone: string;
+  userType: string;
+  serviceStatus: string;
+  widowFlag: string;
+  superannuationDate: string;
+  appointmentDate: string;
+  railwayGroup: string;
+}
+
+interface Backends {
+  plain: KeyValueStore;
+  secrets: SecretStore;
+}
+
+/** The in-memory view of both stores, loaded once per process. */
+class StoreView {
+  private readonly values = new Map<string, string>();
+  private durable: Promise<void> = Promise.resolve();
+  readonly ready: Promise<void>;
+
+  constructor(private readonly backends: Backends) {
+    this.ready = this.load();
+  }
+
+  private async load(): Promise<void> {
+    const plain = await this.backends.plain.loadAll();
+    for (const [k, v] of Object.entries(plain)) if (!secretKeys.has(k)) this.values.set(k, v);
+    for (const name of SECRET_KEYS) {
+      const v = await this.backends.secrets.get(name);
+      if (v !== null) this.values.set(name, v);
+    }
+  }
+
+  get(key: string): string | null {
+    return this.values.get(key) ?? null;
+  }
+
+  has(key: string): boolean {
+    return this.values.has(key);
+  }
+
+  /** Visible to readers at once; made durable in the background, in order. */
+  set(key: string, value: string): void {
+    this.values.set(key, value);
+    this.persist(() =>
+      secretKeys.has(key) ? this.backends.secrets.set(key, value) : this.backends.plain.set(key, value),
+    );
+  }
+
+  remove(key: string): void {
+    this.values.delete(key);
+    this.persist(() => (secretKeys.has(key) ? this.backends.secrets.remove(key) : this.backends.plain.remove(key)));
+  }
+
+  clear(): void {
+    this.values.clear();
+    this.persist(async () => {
+      await this.backends.plain.clear();
+      for (const name of SECRET_KEYS) await this.backends.secrets.remove(name);
+    });
+  }
+
+  /** Resolves once every write issued so far is durable. */
+  flushed(): Promise<void> {
+    return this.durable;
+  }
+
+  private persist(write: () => Promise<void>): void {
+    this.durable = this.durable.then(write).catch((error: unknown) => {
+      console.warn('settings write failed:', error instanceof Error ? error.message : String(error));
+    });
+  }
+}
+
+let backends: Backends | null = null;
+let view: StoreView | null = null;
+
+/** Chooses the stores behind the settings; done once at start (and by tests). */
+export function configureSettingsStore(plain: KeyValueStore, secrets: SecretStore): void {
+  backends = { plain, secrets };
+  view = null;
+}
+
+async function store(): Promise<StoreView> {
+  if (!view) {
+    if (!backends) throw new Error('settings store not configured');
+    view = new StoreView(backends);
+  }
+  const current = view;
+  await current.ready;
+  return current;
+}
+
+/** Resolves when every settings write issued so far has reached the device. */
+export async function settingsFlushed(): Promise<void> {
+  await (await store()).flushed();
+}
+
+/**
+ * The app's settings: one operation per key, so no screen spells a key itself.
+ * Instances hold nothing and are interchangeable.
+ */
+export class sharedpreferencemanager {
+  private async read(key: string): Promise<string | null> {
+    return (await store()).get(key);
+  }
+
+  getUsername = () => this.read('username');
+  getPassword = () => this.read('password');
+  getuserpin = () => this.read('pin');
+  get_nps_flag = () => this.read('npsflag');
+  get_checkOfficer = () => this.read('checkofficer');
+  get_finyear = () => this.read('fin_year');
+  getEmployeeName = () => this.read('employeeName');
+  getEmployeeGender = () => this.read('employeeGender');
+  getEmployeeDesig = () => this.read('employeeDesig');
+  getDesignationCode = () => this.read('employeeDesigCode');
+  getEmployeeUnitname = () => this.read('railwayUnitName');
+  getEmployeeUnitcode = () => this.read('railwayUnitCode');
+  getEmployeeDept = () => this.read('departmentDescription');
+  getDepartmentCode = () => this.read('departmentDescriptionCode');
+  getEmployeeMobileno = () => this.read('mobileNo');
+  getEmployeeUserid = () => this.read('userId');
+  getEmployeePeskid = () => this.read('peskEmployeeId');
+  getEmployeeLienUnit = () => this.read('lienUnit');
+  getEmployeeRailwayzone = () => this.read('railwayZone');
+  getEmployeeVarnid = () => this.read('varnEmployeeId');
+  getServiceStatus = () => this.read('serviceStatus');
+  getPrcpWindowFlag = () => this.read('prcpWidowFlag');
+  getRetirementDate = () => this.read('superannuationDate');
+  getEmployeeAppointmentDate = () => this.read('appointmentDate');
+  getEmployeeRailwayGroup = () => this.read('railwayGroup');
+
+  async isKeyIn(): Promise<boolean> {
+    return (await store()).has('pin');
+  }
+
+  async isfingerPrint(): Promise<boolean> {
+    return (await store()).has('false');
+  }
+
+  async userlogin(username: string, password: string): Promise<boolean> {
+    const s = await store();
+    s.set('username', username);
+    s.set('password', password);
+    return true;
+  }
+
+  async userpin(pin: string, varnId: string): Promise<boolean> {
+    const s = await store();
+    s.set('pin', pin);
+    s.set('username_key_pin', varnId);
+    return true;
+  }
+
+  async userfingerPrint(): Promise<boolean> {
+    (await store()).set('false', 'true');
+    return true;
+  }
+
+  async otppin(otp: string): Promise<boolean> {
+    (await store()).set('otp_pin', otp);
+    return true;
+  }
+
+  async token(token: string): Promise<boolean> {
+    (await store()).set('token', token);
+    return true;
+  }
+
+  async nps_flag(flag: string): Promise<void> {
+    (await store()).set('npsflag', flag);
+  }
+
+  /**
+   * Removes what an earlier sign-in left for unlocking (PIN and fingerprint flag),
+   * so a new identity can not be let in without its own OTP step.
+   */
+  async clearUnlock(): Promise<void> {
+    const s = await store();
+    for (const key of ['pin', 'username_key_pin', 'false']) s.remove(key);
+  }
+
+  /** Writes one profile load in one go. */
+  async employeeProfile(p: ProfileValues): Promise<boolean> {
+    const s = await store();
+    const order: [string, string][] = [
+      ['employeeEmail', p.email],
+      ['employeeName', p.name],
+      ['employeeGender', p.gender],
+      ['employeeDesig', p.designation],
+      ['employeeDesigCode', p.designationCode],
+      ['employeeAutype', p.autype],
+      ['railwayUnitName', p.unitName],
+      ['autype_desc', p.autypeDescription],
+      ['railwayUnitCode', p.unitCode],
+      ['dateOfBirth', p.dateOfBirth],
+      ['departmentDescription', p.department],
+      ['departmentDescriptionCode', p.departmentCode],
+      ['mobileNo', p.mobileNo],
+      ['billunit', p.billUnit],
+      ['userId', p.userId],
+      ['peskEmployeeId', p.peskId],
+      ['stationCode', p.stationCode],
+      ['auNo', p.auNo],
+      ['lienUnit', p.lienUnit],
+      ['payLevel', p.payLevel],
+      ['railwayZone', p.railwayZone],
+      ['varnEmployeeId', p.varnId],
+      ['stationCode', p.userType],
+      ['serviceStatus', p.serviceStatus],
+      ['prcpWidowFlag', p.widowFlag],
+      ['superannuationDate', p.superannuationDate],
+      ['appointmentDate', p.appointmentDate],
+      ['railwayGroup', p.railwayGroup],
+    ];
+    for (const [k, v] of order) s.set(k, v);
+    return true;
+  }
+
+  async logout(): Promise<boolean> {
+    (await store()).clear();
+    return true;
+  }
+}

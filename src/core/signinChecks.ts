@@ -1,0 +1,158 @@
+import type { AppServices } from './AppServices';
+import { isJsonObject, type JsonObject, readObject, readText, RecordParseError } from './json';
+import { normaliseServiceStatus, profileValues, type ProfileVariant } from './profile';
+import { sharedpreferencemanager } from './sharedpreferencemanager';
+
+/** Opens the app's store page outside the app; fails when the platform can not. */
+export async function playstorelaunchURL(app: AppServices): Promise<void> {
+  const url = app.config.storePageUrl;
+  if (!(await app.platform.links.canOpen(url))) throw new Error(`Could not launch ${url}`);
+  await app.platform.links.open(url, { external: true });
+}
+
+/**
+ * The app-version check: when the server demands a version above this one, a dialog
+ * that nothing dismisses offers the store page. Failures show nothing.
+ */
+export async function getVersion(app: AppServices): Promise<void> {
+  let remarks: string;
+  let required: number;
+  try {
+    const { json } = await app.exchange.post('mobile_app_version', { name: 'anything' }, { accept: false });
+    const data = readObject(json, 'mobileAppData');
+    const value = readText(data, 'utility_value').trim();
+    if (!/^[+-]?\d+$/.test(value)) return;
+    required = Number(value);
+    remarks = readText(data, 'remarks');
+  } catch {
+    return;
+  }
+  if (required > app.config.versionCode) _showDialog(app, remarks);
+}
+
+/** The update dialog: "UPGRADE" opens the store page and the dialog stays. */
+export function _showDialog(app: AppServices, remarks: string): void {
+  app.ui.dialog({
+    title: 'Update Required',
+    message: remarks,
+    icon: 'warning',
+    dismissible: false,
+    buttons: [
+      {
+        text: 'UPGRADE',
+        handler: async () => {
+          await playstorelaunchURL(app).catch(() => undefined);
+          return false;
+        },
+      },
+    ],
+  });
+}
+
+/**
+ * Asks the server whether the stored credentials still sign in. Returns the new value
+ * of the password-changed flag: false on "1", true on "0", "2" or "3", else unchanged
+ * (a failed request included).
+ */
+export async function checkPasswordChanged(app: AppServices, current: boolean): Promise<boolean> {
+  const prefs = new sharedpreferencemanager();
+  const varnId = await prefs.getEmployeeVarnid();
+  const password = await prefs.getPassword();
+  try {
+    const { json } = await app.exchange.post('login_url', { userId: varnId, password });
+    const status = json['status'];
+    if (status === '1') return false;
+    if (status === '0' || status === '2' || status === '3') return true;
+    return current;
+  } catch {
+    return current;
+  }
+}
+
+/**
+ * Normalises and writes an answer's "userProfile"."profile". Returns false when the
+ * service status can not be decided (nothing written); throws RecordParseError on a
+ * member of the wrong kind (nothing written either).
+ */
+export function storeProfile(app: AppServices, answer: JsonObject, variant: ProfileVariant = 'signin'): boolean {
+  const userProfile = answer['userProfile'];
+  if (!isJsonObject(userProfile)) return false;
+  const profile = userProfile['profile'];
+  if (!isJsonObject(profile)) return false;
+  const status = normaliseServiceStatus(profile['servicestatus'], profile['superannuationDate'], app.now(), variant === 'signin');
+  if (status === null) return false;
+  const values = profileValues(profile, status, variant);
+  void new sharedpreferencemanager().employeeProfile(values);
+  return true;
+}
+
+export type RefreshOutcome = 'refreshed' | 'refused';
+
+/**
+ * The profile refresh: "user_details" for the stored login ID; on "status" "1" the
+ * profile is normalised and cached. 'refused' for any other answer or a failed request;
+ * a member of the wrong kind throws RecordParseError.
+ */
+export async function getUserdetails(app: AppServices, variant: ProfileVariant = 'signin'): Promise<RefreshOutcome> {
+  const varnId = await new sharedpreferencemanager().getUsername();
+  let json: JsonObject;
+  try {
+    ({ json } = await app.exchange.post('user_details', { varnId }));
+  } catch {
+    return 'refused';
+  }
+  if (json['status'] !== '1') return 'refused';
+  return storeProfile(app, json, variant) ? 'refreshed' : 'refused';
+}
+
+/** The profile-photo request; resolves with the answer, or null when it failed. */
+async function photoAnswer(app: AppServices): Promise<JsonObject | null> {
+  const varnId = await new sharedpreferencemanager().getEmployeeVarnid();
+  try {
+    const { json } = await app.exchange.post('file_download', { folder: 'profilephoto', file: varnId, ext: 'jpg' }, { accept: false });
+    return json;
+  } catch {
+    return null;
+  }
+}
+
+export function decodeBase64(text: string): Uint8Array {
+  const bin = atob(text.replace(/\s+/g, ''));
+  return Uint8Array.from(bin, (c) => c.charCodeAt(0));
+}
+
+/**
+ * The profile-photo download as the sign-in screens judge it: the photo's bytes, or
+ * null for the default picture ("fileString" empty or "[]", or a failed request).
+ */
+export async function downloadPhoto(app: AppServices): Promise<Uint8Array | null> {
+  const json = await photoAnswer(app);
+  const file = json?.['fileString'];
+  if (typeof file !== 'string' || file === '' || file === '[]') return null;
+  try {
+    return decodeBase64(file);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The same download judged by its "status" (home screen): the bytes when it is "true",
+ * null (the placeholder) for any other status, undefined when the answer can not be
+ * read (the photo stays as it was).
+ */
+export async function downloadPhotoByStatus(app: AppServices): Promise<Uint8Array | null | undefined> {
+  const json = await photoAnswer(app);
+  if (!json) return undefined;
+  const status = json['status'];
+  const file = json['fileString'];
+  if (typeof status !== 'string' || typeof file !== 'string') return undefined;
+  if (status !== 'true') return null;
+  try {
+    return decodeBase64(file);
+  } catch {
+    return undefined;
+  }
+}
+
+export { RecordParseError };

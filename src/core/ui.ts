@@ -1,0 +1,43 @@
+/** Toast colours; each carries a meaning (see `toast`). */
+export type ToastColor = 'pink' | 'red' | 'green' | 'pinkAccent' | 'purple' | 'blue';
+
+export interface ToastOptions {
+  /** Default pink: information and refusals. Red: failures. */
+  color?: ToastColor;
+  /** Long (default) or short duration. */
+  duration?: 'long' | 'short';
+}
+
+export type DialogIcon = 'success' | 'error' | 'confirm' | 'warning' | 'info';
+
+export interface DialogButton {
+  text: string;
+  /** Return false to keep the dialog open. */
+  handler?: () => void | boolean | Promise<void | boolean>;
+}
+
+export interface DialogOptions {
+  title: string;
+  message?: string;
+  icon?: DialogIcon;
+  buttons: DialogButton[];
+  /** Whether a tap outside (or the back action) closes it; default false. */
+  dismissible?: boolean;
+}
+
+export interface DialogHandle {
+  close(): void;
+  /** The text of the button that closed it, or null when dismissed or closed by code. */
+  readonly closed: Promise<string | null>;
+}
+
+export interface ProgressHandle {
+  hide(): void;
+}
+
+/** Toasts, dialogs and the progress dialog, callable from state classes. */
+export interface UiServices {
+  toast(message: string, options?: ToastOptions): void;
+  dialog(options: DialogOptions): DialogHandle;
+  progress(message: string, options?: { dismissible?: boolean }): ProgressHandle;
+}

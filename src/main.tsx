@@ -1,0 +1,21 @@
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/700.css';
+import './app/theme.css';
+import { createRoot } from 'react-dom/client';
+import { App } from './app/App';
+import { buildShell } from './app/shell';
+import { createPlatform } from './platform';
+
+/** Builds the shell and mounts it. */
+export function main(): void {
+  const { services, ui } = buildShell(createPlatform());
+  const root = document.getElementById('root');
+  if (!root) throw new Error('no #root element');
+  createRoot(root).render(<App services={services} ui={ui} />);
+}
+
+main();

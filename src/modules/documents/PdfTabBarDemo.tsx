@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../ui/PlaceholderPage';
+
+export function PdfTabBarDemo() {
+  return <PlaceholderPage id="pdf-tab-bar-demo" title="Documents" />;
+}

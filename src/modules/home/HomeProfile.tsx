@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../ui/PlaceholderPage';
+
+export function HomeProfile() {
+  return <PlaceholderPage id="home-profile" title="VARN Application" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../../ui/PlaceholderPage';
+
+export function About_us() {
+  return <PlaceholderPage id="about-us" title="About Us" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../ui/PlaceholderPage';
+
+export function Leavedashboard() {
+  return <PlaceholderPage id="leavedashboard" title="Leave" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../../ui/PlaceholderPage';
+
+export function GenerateOtp() {
+  return <PlaceholderPage id="generate-otp" title="Generate Pin" />;
+}

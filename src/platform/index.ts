@@ -1,0 +1,29 @@
+import { Capacitor } from '@capacitor/core';
+import type { Platform } from './types';
+import { BrowserAppControl, NativeAppControl } from './web/app';
+import { WebBiometric } from './web/biometric';
+import { BrowserConnectivity, NativeConnectivity } from './web/connectivity';
+import { webFiles } from './web/files';
+import { FetchTransport, NativeTransport } from './web/http';
+import { WebLinks } from './web/links';
+import { PreferencesStore } from './web/preferences';
+import { WebCryptoSecretStore } from './web/secrets';
+
+export type * from './types';
+export { PlatformError } from './types';
+
+/** The platform the app runs on: the Android shell or a browser. */
+export function createPlatform(): Platform {
+  const isAndroid = Capacitor.getPlatform() === 'android';
+  return {
+    keyValue: new PreferencesStore(),
+    secrets: new WebCryptoSecretStore(),
+    http: isAndroid ? new NativeTransport() : new FetchTransport(),
+    connectivity: isAndroid ? new NativeConnectivity() : new BrowserConnectivity(),
+    app: isAndroid ? new NativeAppControl() : new BrowserAppControl(),
+    links: new WebLinks(isAndroid),
+    biometric: new WebBiometric(),
+    ...webFiles(),
+    isAndroid,
+  };
+}

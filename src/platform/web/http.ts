@@ -1,0 +1,29 @@
+import { CapacitorHttp } from '@capacitor/core';
+import type { HttpAnswer, HttpTransport } from '../types';
+
+/** Browser build: the page's own fetch (the server must allow the app's origin). */
+export class FetchTransport implements HttpTransport {
+  async post(url: string, headers: Record<string, string>, body: string): Promise<HttpAnswer> {
+    const res = await fetch(url, { method: 'POST', headers, body, credentials: 'include' });
+    return { status: res.status, body: new Uint8Array(await res.arrayBuffer()) };
+  }
+}
+
+/** Android: the native HTTP stack, so the server needs no cross-origin set-up. */
+export class NativeTransport implements HttpTransport {
+  async post(url: string, headers: Record<string, string>, body: string): Promise<HttpAnswer> {
+    const res = await CapacitorHttp.request({ url, method: 'POST', headers, data: body, responseType: 'arraybuffer' });
+    const data: unknown = res.data;
+    let bytes: Uint8Array;
+    if (typeof data === 'string') {
+      // Native answers arrive Base64-encoded for the arraybuffer type.
+      const bin = atob(data);
+      bytes = Uint8Array.from(bin, (c) => c.charCodeAt(0));
+    } else if (data instanceof ArrayBuffer) {
+      bytes = new Uint8Array(data);
+    } else {
+      bytes = new TextEncoder().encode(JSON.stringify(data));
+    }
+    return { status: res.status, body: bytes };
+  }
+}

@@ -1,0 +1,79 @@
+import type { AppServices } from '../core/AppServices';
+import { settings } from '../core/config';
+import { Navigator } from '../core/navigation';
+import { ServerExchange } from '../core/ServerExchange';
+import { SessionCheck } from '../core/SessionCheck';
+import { configureSettingsStore, sharedpreferencemanager, settingsFlushed } from '../core/sharedpreferencemanager';
+import { memoryPlatform, type MemoryPlatform } from '../platform/memory';
+import type { HttpTransport } from '../platform/types';
+import { UiStore, type ToastItem } from '../ui/UiStore';
+import type { ToastOptions } from '../core/ui';
+import { ScriptedHttp } from './ScriptedHttp';
+
+/** The UI services, with a log of every toast shown. */
+export class RecordingUi extends UiStore {
+  readonly toastLog: Omit<ToastItem, 'id'>[] = [];
+  override toast(message: string, options: ToastOptions = {}): void {
+    this.toastLog.push({ message, color: options.color ?? 'pink', duration: options.duration ?? 'long' });
+    super.toast(message, options);
+  }
+  get toastTexts(): string[] {
+    return this.toastLog.map((t) => t.message);
+  }
+  /** The top dialog, if any. */
+  get topDialog() {
+    return this.dialogs[this.dialogs.length - 1];
+  }
+  /** Taps a button of the top dialog. */
+  async tap(text: string): Promise<void> {
+    const top = this.topDialog;
+    if (!top) throw new Error(`no dialog to tap "${text}" on`);
+    if (!top.options.buttons.some((b) => b.text === text)) throw new Error(`the dialog "${top.options.title}" has no button "${text}"`);
+    await this.press(top.id, text);
+  }
+}
+
+export interface TestApp {
+  services: AppServices;
+  ui: RecordingUi;
+  platform: MemoryPlatform;
+  navigator: Navigator;
+  prefs: sharedpreferencemanager;
+  /** Lets every pending promise and settings write settle. */
+  settle(): Promise<void>;
+  now: Date;
+}
+
+export const BASE = settings.baseAddress;
+
+/** A fresh app with in-memory platform, empty settings and the given transport. */
+export function makeTestApp(options: { http?: HttpTransport; now?: Date; isAndroid?: boolean } = {}): TestApp & { http: HttpTransport } {
+  const http = options.http ?? new ScriptedHttp();
+  const platform = memoryPlatform(http, { isAndroid: options.isAndroid ?? true });
+  configureSettingsStore(platform.keyValue, platform.secrets);
+  const ui = new RecordingUi();
+  const navigator = new Navigator(() => platform.app.exit());
+  const t: TestApp & { http: HttpTransport } = {
+    http,
+    ui,
+    platform,
+    navigator,
+    prefs: new sharedpreferencemanager(),
+    now: options.now ?? new Date(2026, 11, 21, 10, 0, 0),
+    services: undefined as unknown as AppServices,
+    async settle() {
+      for (let i = 0; i < 20; i++) await new Promise<void>((r) => setImmediate(r));
+      await settingsFlushed();
+    },
+  };
+  t.services = {
+    exchange: new ServerExchange(http),
+    navigator,
+    ui,
+    platform,
+    config: settings,
+    now: () => t.now,
+  };
+  SessionCheck.configure(t.services);
+  return t;
+}

@@ -1,0 +1,6 @@
+import { afterEach } from 'vitest';
+import { SessionCheck } from '../core/SessionCheck';
+
+afterEach(() => {
+  SessionCheck.cancel();
+});

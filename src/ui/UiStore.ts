@@ -1,0 +1,108 @@
+import { action, computed, makeObservable, observable } from 'mobx';
+import type { DialogHandle, DialogOptions, ProgressHandle, ToastOptions, UiServices } from '../core/ui';
+
+export interface ToastItem {
+  id: number;
+  message: string;
+  color: NonNullable<ToastOptions['color']>;
+  duration: 'long' | 'short';
+}
+
+export interface DialogItem {
+  id: number;
+  options: DialogOptions;
+  resolve: (value: string | null) => void;
+}
+
+export interface ProgressItem {
+  id: number;
+  message: string;
+  dismissible: boolean;
+}
+
+/** Long and short toast durations, in milliseconds. */
+export const TOAST_MS = { long: 3500, short: 2000 } as const;
+
+/** The UI services as observable state; `UiHost` draws it. */
+export class UiStore implements UiServices {
+  toasts: ToastItem[] = [];
+  dialogs: DialogItem[] = [];
+  progressItem: ProgressItem | null = null;
+  private nextId = 1;
+
+  constructor() {
+    makeObservable(this, {
+      toasts: observable,
+      dialogs: observable,
+      progressItem: observable,
+      toast: action,
+      dismissToast: action,
+      dialog: action,
+      closeDialog: action,
+      dismissTop: action,
+      progress: action,
+      dismissProgress: action,
+      hasModal: computed,
+    });
+  }
+
+  toast(message: string, options: ToastOptions = {}): void {
+    // A new toast takes the place of the one showing.
+    this.toasts = [{ id: this.nextId++, message, color: options.color ?? 'pink', duration: options.duration ?? 'long' }];
+  }
+
+  dismissToast(id: number): void {
+    this.toasts = this.toasts.filter((t) => t.id !== id);
+  }
+
+  dialog(options: DialogOptions): DialogHandle {
+    const id = this.nextId++;
+    let resolve!: (value: string | null) => void;
+    const closed = new Promise<string | null>((r) => (resolve = r));
+    this.dialogs.push({ id, options, resolve });
+    return { close: () => this.closeDialog(id, null), closed };
+  }
+
+  closeDialog(id: number, button: string | null): void {
+    const item = this.dialogs.find((d) => d.id === id);
+    if (!item) return;
+    this.dialogs = this.dialogs.filter((d) => d.id !== id);
+    item.resolve(button);
+  }
+
+  /** A tap on a dialog's button: runs its handler, which may keep the dialog open. */
+  async press(id: number, text: string): Promise<void> {
+    const item = this.dialogs.find((d) => d.id === id);
+    const button = item?.options.buttons.find((b) => b.text === text);
+    if (!item || !button) return;
+    const keep = (await button.handler?.()) === false;
+    if (!keep) this.closeDialog(id, text);
+  }
+
+  /** A tap outside, or the back action, on the top dialog. */
+  dismissTop(): boolean {
+    const top = this.dialogs[this.dialogs.length - 1];
+    if (!top) return false;
+    if (top.options.dismissible) this.closeDialog(top.id, null);
+    return true;
+  }
+
+  progress(message: string, options: { dismissible?: boolean } = {}): ProgressHandle {
+    const id = this.nextId++;
+    this.progressItem = { id, message, dismissible: options.dismissible ?? false };
+    return {
+      hide: action(() => {
+        if (this.progressItem?.id === id) this.progressItem = null;
+      }),
+    };
+  }
+
+  dismissProgress(): void {
+    if (this.progressItem?.dismissible) this.progressItem = null;
+  }
+
+  /** Whether a modal layer (dialog or progress) takes the system back action. */
+  get hasModal(): boolean {
+    return this.dialogs.length > 0 || this.progressItem !== null;
+  }
+}

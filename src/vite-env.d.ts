@@ -1,0 +1,16 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_BASE_ADDRESS: string;
+  readonly VITE_AUTHORIZATION: string;
+  readonly VITE_WEB_PAGE_TOKEN: string;
+  readonly VITE_STORE_PAGE_URL: string;
+  readonly VITE_INITIAL_PASSWORD: string;
+  readonly VITE_HELP_DOCUMENT_URL?: string;
+  readonly VITE_HELPDESK_EMAIL?: string;
+  readonly VITE_OPERATOR_NAME?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}

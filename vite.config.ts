@@ -1,0 +1,41 @@
+import { defineConfig, loadEnv } from 'vite';
+import react from '@vitejs/plugin-react';
+
+/** Loopback hosts may be served over plain HTTP (the demo and the tests). */
+function isLoopback(host: string): boolean {
+  return host === 'localhost' || host === '[::1]' || /^127\.\d+\.\d+\.\d+$/.test(host);
+}
+
+export function checkBaseAddress(value: string | undefined): string {
+  if (!value) throw new Error('VITE_BASE_ADDRESS is not set: give the personnel server\'s scheme and host.');
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error(`VITE_BASE_ADDRESS "${value}" is not an address.`);
+  }
+  if (value.endsWith('/')) throw new Error(`VITE_BASE_ADDRESS "${value}" must not end in "/".`);
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && isLoopback(url.hostname))) {
+    throw new Error(`VITE_BASE_ADDRESS "${value}" must use https:// (plain http is allowed on loopback only).`);
+  }
+  return value;
+}
+
+export default defineConfig(({ mode }) => {
+  const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickVite(process.env) };
+  if (mode !== 'test') checkBaseAddress(env.VITE_BASE_ADDRESS);
+  return {
+    plugins: [react()],
+    build: {
+      target: 'es2022',
+      chunkSizeWarningLimit: 1200,
+    },
+    test: undefined,
+  };
+});
+
+function pickVite(source: NodeJS.ProcessEnv): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(source)) if (k.startsWith('VITE_') && v !== undefined) out[k] = v;
+  return out;
+}
