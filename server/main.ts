@@ -1,0 +1,18 @@
+import { resolve } from 'node:path';
+import { buildServer } from './app';
+import { DEMO_LOGIN_OTP, DEMO_PASSWORD, MAIN_VARN_ID } from './fixtures';
+
+const port = Number(process.env.PORT ?? 8100);
+const host = '127.0.0.1';
+const staticDir = resolve(process.env.STATIC_DIR ?? 'dist');
+
+const app = await buildServer({ staticDir });
+await app.listen({ host, port });
+console.log(`Stand-in personnel server and app: http://${host}:${port}/`);
+console.log(`Demo sign-in: VARN ID ${MAIN_VARN_ID}, password ${DEMO_PASSWORD}, OTP ${DEMO_LOGIN_OTP}`);
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    void app.close().then(() => process.exit(0));
+  });
+}

@@ -1,0 +1,127 @@
+import type { JsonObject, JsonValue } from './json';
+
+/**
+ * The profile members of the personnel server's "profile" object, in the order the
+ * server writes them. Both "billunit" and "billUnit" are sent: the sign-in screens read
+ * the one, the My Profile screen the other. The two codes are numbers.
+ */
+export interface ProfileFields {
+  emailAddress: string | null;
+  employeeName: string;
+  gender: string;
+  designationDescription: string;
+  designationCode: number | null;
+  autype: string;
+  railwayUnitName: string;
+  autype_desc: string;
+  railwayUnitCode: string;
+  dateOfBirth: string | null;
+  departmentDescription: string;
+  departmentCode: number | null;
+  mobileNo: string;
+  billunit: string;
+  billUnit: string;
+  userId: string;
+  peskEmployeeId: string;
+  stationCode: string;
+  AU_NO: string;
+  lienUnit: string;
+  /** Officers carry a pay level here; absent for other staff. */
+  offpaylevel?: string;
+  /** Other staff carry their pay level here; absent for officers. */
+  subpaylevel?: string;
+  railwayZone: string;
+  varnEmployeeId: string;
+  userType: string;
+  /** "SR" serving, "RT" retired, "TR", "VR", … (see the service-status codes). */
+  servicestatus: string;
+  prcpWidowFlag: string;
+  /** ISO date, e.g. "2046-03-31". */
+  superannuationDate: string;
+  appointmentDate: string;
+  railwayGroup: string;
+}
+
+const PROFILE_ORDER: (keyof ProfileFields)[] = [
+  'emailAddress', 'employeeName', 'gender', 'designationDescription', 'designationCode', 'autype',
+  'railwayUnitName', 'autype_desc', 'railwayUnitCode', 'dateOfBirth', 'departmentDescription',
+  'departmentCode', 'mobileNo', 'billunit', 'billUnit', 'userId', 'peskEmployeeId', 'stationCode',
+  'AU_NO', 'lienUnit', 'offpaylevel', 'subpaylevel', 'railwayZone', 'varnEmployeeId', 'userType',
+  'servicestatus', 'prcpWidowFlag', 'superannuationDate', 'appointmentDate', 'railwayGroup',
+];
+
+/** The profile as a JSON object with its members in the server's order (absent ones left out). */
+export function profileObject(fields: ProfileFields): JsonObject {
+  const out: JsonObject = {};
+  for (const member of PROFILE_ORDER) {
+    const value = fields[member];
+    if (value !== undefined) out[member] = value;
+  }
+  return out;
+}
+
+/** A login refusal chosen by the fixtures: "2" and "3" are the further outcomes (locked, inactive…). */
+export interface LoginRefusal {
+  status: string;
+  message: string;
+}
+
+/** The phone an account is bound to, when it is not the one signing in. */
+export interface DeviceBinding {
+  id: string;
+  name: string;
+}
+
+/**
+ * One employee of the demo personnel system. `profile` is the object exactly as the
+ * server answers it, so fixtures may give members of any kind (or leave them out).
+ */
+export interface Employee {
+  profile: JsonObject;
+  /** The password the server accepts now. */
+  password: string;
+  /** Earlier passwords, newest first (the reuse rule looks at the latest one). */
+  previousPasswords: string[];
+  /** "2026-11-05 14:07:09": when the password was last changed. */
+  lastPasswordChange: string;
+  /** False: the employee has no sign-in yet and may register with the Pesk ID. */
+  registered: boolean;
+  /** When set, every sign-in is refused with this status and message. */
+  loginRefusal: LoginRefusal | null;
+  /** "covered_under_nps_scheme": "Y" or "N". */
+  nps: string;
+  /** The profile photo, a Base64 JPEG, or none. */
+  photo: string | null;
+  /** The scanned service record, a Base64 PDF, or none. */
+  serviceRecord: string | null;
+  /** The other phone the account is bound to, or none (the phone may be used). */
+  device: DeviceBinding | null;
+  /** How "save_previous_mobile_details" writes its success: the boolean true or the text "true". */
+  releaseAnswer: 'boolean' | 'text';
+  /** Notification objects as the server keeps them; "days_left" is worked out when absent. */
+  notifications: JsonObject[];
+  /** The last login OTP sent: "lastLoginDetails" of "last_login_message". */
+  lastOtp: { mobileNumber: string; validFrom: string; validTo: string } | null;
+}
+
+/** Server-wide demo settings of one session. */
+export interface DemoSettings {
+  /** The login OTP the server accepts for everyone. */
+  loginOtp: string;
+  /** The registration OTP the server accepts for everyone. */
+  registrationOtp: string;
+  /** "mobileAppData" of "mobile_app_version". */
+  appVersion: { utility_value: JsonValue; remarks: JsonValue };
+  /** "result" of "mobile_module_check" per module name; names not listed answer `defaultModuleResult`. */
+  modules: Record<string, JsonValue>;
+  defaultModuleResult: JsonValue;
+  /** "token" of "api_token". */
+  apiToken: JsonValue;
+}
+
+/** The demo data one session works on. */
+export interface DemoData {
+  /** Keyed by Varn ID. */
+  employees: Record<string, Employee>;
+  settings: DemoSettings;
+}

@@ -1,0 +1,14 @@
+import type { ApiRoutes } from '../api';
+import { homeRoutes } from './home';
+import { otherRoutes } from './other';
+import { signinRoutes } from './signin';
+
+/**
+ * The service areas, one module each. A new area adds its module here; a key answered
+ * by two areas is an error at start-up.
+ */
+export const API_AREAS: Record<string, ApiRoutes> = {
+  signin: signinRoutes,
+  home: homeRoutes,
+  other: otherRoutes,
+};

@@ -1,0 +1,225 @@
+import { HookInputError } from './errors';
+import type { Fault } from './faults';
+import { blankEmployee, demoData } from './fixtures';
+import { PHOTO_BLUE_JPEG, onePagePdf } from './fixtures/media';
+import { SCENARIOS } from './fixtures/scenarios';
+import { isJsonObject, type JsonObject, type JsonValue } from './json';
+import type { DemoData, Employee } from './model';
+
+/** The session of requests that carry no session cookie. */
+export const DEFAULT_SESSION = 'default';
+export const SESSION_COOKIE = 'standin-session';
+
+/** One API request as it reached the server. */
+export interface LoggedRequest {
+  method: string;
+  /** The route: the path without its query. */
+  path: string;
+  /** The path with its query, as requested. */
+  url: string;
+  /** Header names in lower case, as received. */
+  headers: Record<string, string>;
+  /** Names (in the case sent) and values, alternating, in the order received. */
+  rawHeaders: string[];
+  /** The body as text (UTF-8), undecoded. */
+  body: string;
+  receivedAt: string;
+}
+
+/** What the server holds for one session cookie. */
+export interface Session {
+  id: string;
+  data: DemoData;
+  faults: Fault[];
+  requests: LoggedRequest[];
+}
+
+export class SessionStore {
+  private readonly sessions = new Map<string, Session>();
+
+  constructor(private readonly clock: () => Date = () => new Date()) {}
+
+  /** The session of the id, made from the demo fixtures on first use. */
+  get(id: string): Session {
+    let session = this.sessions.get(id);
+    if (session === undefined) {
+      session = { id, data: demoData(this.clock()), faults: [], requests: [] };
+      this.sessions.set(id, session);
+    }
+    return session;
+  }
+
+  /** Back to the demo fixtures, with no faults and an empty request log; then the scenario, if named. */
+  reset(id: string, scenario?: string): Session {
+    if (scenario !== undefined && SCENARIOS[scenario] === undefined) {
+      throw new HookInputError(`unknown scenario "${scenario}"; known: ${Object.keys(SCENARIOS).join(', ')}`);
+    }
+    const session: Session = { id, data: demoData(this.clock()), faults: [], requests: [] };
+    this.sessions.set(id, session);
+    if (scenario !== undefined) applyFixturePatch(session.data, SCENARIOS[scenario], this.clock());
+    return session;
+  }
+}
+
+/** The session cookie's value in a Cookie header, or undefined. */
+export function sessionFromCookie(header: string | undefined): string | undefined {
+  if (header === undefined) return undefined;
+  for (const part of header.split(';')) {
+    const eq = part.indexOf('=');
+    if (eq === -1) continue;
+    if (part.slice(0, eq).trim() !== SESSION_COOKIE) continue;
+    const raw = part.slice(eq + 1).trim();
+    try {
+      return decodeURIComponent(raw);
+    } catch {
+      return raw;
+    }
+  }
+  return undefined;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Fixture patches (POST /__test/fixtures)
+// ---------------------------------------------------------------------------------------------
+
+function fail(where: string, expected: string): never {
+  throw new HookInputError(`${where}: expected ${expected}`);
+}
+
+function asObject(value: JsonValue | undefined, where: string): JsonObject {
+  return isJsonObject(value) ? value : fail(where, 'an object');
+}
+
+function asString(value: JsonValue | undefined, where: string): string {
+  return typeof value === 'string' ? value : fail(where, 'a text');
+}
+
+function asStringList(value: JsonValue | undefined, where: string): string[] {
+  if (!Array.isArray(value)) fail(where, 'a list of texts');
+  return value.map((v, i) => asString(v, `${where}[${i}]`));
+}
+
+function checkMembers(obj: JsonObject, allowed: readonly string[], where: string): void {
+  for (const member of Object.keys(obj)) {
+    if (!allowed.includes(member)) throw new HookInputError(`${where}: unknown member "${member}"; known: ${allowed.join(', ')}`);
+  }
+}
+
+const EMPLOYEE_MEMBERS = [
+  'profile', 'removeProfileMembers', 'password', 'previousPasswords', 'lastPasswordChange', 'registered', 'loginRefusal',
+  'nps', 'photo', 'serviceRecord', 'device', 'releaseAnswer', 'notifications', 'lastOtp',
+] as const;
+
+function applyEmployeePatch(employee: Employee, patch: JsonObject, where: string): void {
+  checkMembers(patch, EMPLOYEE_MEMBERS, where);
+  const p = patch;
+  if (p.profile !== undefined) Object.assign(employee.profile, asObject(p.profile, `${where}.profile`));
+  if (p.removeProfileMembers !== undefined) {
+    for (const member of asStringList(p.removeProfileMembers, `${where}.removeProfileMembers`)) delete employee.profile[member];
+  }
+  if (p.password !== undefined) employee.password = asString(p.password, `${where}.password`);
+  if (p.previousPasswords !== undefined) employee.previousPasswords = asStringList(p.previousPasswords, `${where}.previousPasswords`);
+  if (p.lastPasswordChange !== undefined) employee.lastPasswordChange = asString(p.lastPasswordChange, `${where}.lastPasswordChange`);
+  if (p.registered !== undefined) {
+    if (typeof p.registered !== 'boolean') fail(`${where}.registered`, 'true or false');
+    employee.registered = p.registered;
+  }
+  if (p.loginRefusal !== undefined) {
+    if (p.loginRefusal === null) employee.loginRefusal = null;
+    else {
+      const r = asObject(p.loginRefusal, `${where}.loginRefusal`);
+      employee.loginRefusal = { status: asString(r.status, `${where}.loginRefusal.status`), message: asString(r.message, `${where}.loginRefusal.message`) };
+    }
+  }
+  if (p.nps !== undefined) employee.nps = asString(p.nps, `${where}.nps`);
+  if (p.photo !== undefined) {
+    employee.photo = p.photo === null ? null : p.photo === true ? PHOTO_BLUE_JPEG : asString(p.photo, `${where}.photo`);
+  }
+  if (p.serviceRecord !== undefined) {
+    const name = typeof employee.profile.employeeName === 'string' ? employee.profile.employeeName : '';
+    employee.serviceRecord =
+      p.serviceRecord === null ? null : p.serviceRecord === true ? onePagePdf(['Scanned service record', `Employee: ${name}`]) : asString(p.serviceRecord, `${where}.serviceRecord`);
+  }
+  if (p.device !== undefined) {
+    if (p.device === null) employee.device = null;
+    else {
+      const d = asObject(p.device, `${where}.device`);
+      employee.device = { id: asString(d.id, `${where}.device.id`), name: typeof d.name === 'string' ? d.name : '' };
+    }
+  }
+  if (p.releaseAnswer !== undefined) {
+    if (p.releaseAnswer !== 'boolean' && p.releaseAnswer !== 'text') fail(`${where}.releaseAnswer`, '"boolean" or "text"');
+    employee.releaseAnswer = p.releaseAnswer;
+  }
+  if (p.notifications !== undefined) {
+    const list = p.notifications;
+    if (!Array.isArray(list)) fail(`${where}.notifications`, 'a list of notification objects');
+    employee.notifications = list.map((n, i) => ({ ...asObject(n, `${where}.notifications[${i}]`) }));
+  }
+  if (p.lastOtp !== undefined) {
+    if (p.lastOtp === null) employee.lastOtp = null;
+    else {
+      const o = asObject(p.lastOtp, `${where}.lastOtp`);
+      employee.lastOtp = {
+        mobileNumber: asString(o.mobileNumber, `${where}.lastOtp.mobileNumber`),
+        validFrom: asString(o.validFrom, `${where}.lastOtp.validFrom`),
+        validTo: asString(o.validTo, `${where}.lastOtp.validTo`),
+      };
+    }
+  }
+}
+
+const SETTINGS_MEMBERS = ['loginOtp', 'registrationOtp', 'appVersion', 'modules', 'defaultModuleResult', 'apiToken'] as const;
+
+function applySettingsPatch(data: DemoData, patch: JsonObject): void {
+  checkMembers(patch, SETTINGS_MEMBERS, 'settings');
+  const s = data.settings;
+  if (patch.loginOtp !== undefined) s.loginOtp = asString(patch.loginOtp, 'settings.loginOtp');
+  if (patch.registrationOtp !== undefined) s.registrationOtp = asString(patch.registrationOtp, 'settings.registrationOtp');
+  if (patch.appVersion !== undefined) {
+    const v = asObject(patch.appVersion, 'settings.appVersion');
+    checkMembers(v, ['utility_value', 'remarks'], 'settings.appVersion');
+    if (v.utility_value !== undefined) s.appVersion.utility_value = v.utility_value;
+    if (v.remarks !== undefined) s.appVersion.remarks = v.remarks;
+  }
+  if (patch.modules !== undefined) Object.assign(s.modules, asObject(patch.modules, 'settings.modules'));
+  if (patch.defaultModuleResult !== undefined) s.defaultModuleResult = patch.defaultModuleResult;
+  if (patch.apiToken !== undefined) s.apiToken = patch.apiToken;
+}
+
+/**
+ * Applies a fixture patch to a session's data:
+ * {
+ *   "replace"?: true,                      // start from no employees at all
+ *   "removeEmployees"?: ["100004", …],
+ *   "employees"?: { "<Varn ID>": EmployeePatch, … },  // merged; an unknown ID adds an employee
+ *   "settings"?: { "loginOtp", "registrationOtp", "appVersion", "modules", "defaultModuleResult", "apiToken" }
+ * }
+ * Checked whole before anything changes: a wrong patch changes nothing.
+ */
+export function applyFixturePatch(data: DemoData, patch: JsonValue | undefined, now: Date): string[] {
+  const p = asObject(patch, 'fixtures');
+  checkMembers(p, ['replace', 'removeEmployees', 'employees', 'settings'], 'fixtures');
+  // Work on a copy so that a patch failing half-way leaves the session untouched.
+  const draft: DemoData = structuredClone(data);
+  if (p.replace !== undefined) {
+    if (typeof p.replace !== 'boolean') fail('fixtures.replace', 'true or false');
+    if (p.replace) draft.employees = {};
+  }
+  if (p.removeEmployees !== undefined) {
+    for (const id of asStringList(p.removeEmployees, 'fixtures.removeEmployees')) delete draft.employees[id];
+  }
+  const changed: string[] = [];
+  if (p.employees !== undefined) {
+    for (const [id, employeePatch] of Object.entries(asObject(p.employees, 'fixtures.employees'))) {
+      const employee = draft.employees[id] ?? blankEmployee(id, now);
+      applyEmployeePatch(employee, asObject(employeePatch, `employees["${id}"]`), `employees["${id}"]`);
+      draft.employees[id] = employee;
+      changed.push(id);
+    }
+  }
+  if (p.settings !== undefined) applySettingsPatch(draft, asObject(p.settings, 'settings'));
+  data.employees = draft.employees;
+  data.settings = draft.settings;
+  return changed;
+}
