@@ -19,10 +19,10 @@ export default tseslint.config(
       camelcase: 'off',
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'react-hooks/rules-of-hooks': 'error',
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
+  { files: ['src/**/*.tsx'], rules: { 'react-hooks/rules-of-hooks': 'error' } },
   // Requests go through the server exchange only.
   {
     files: ['src/**/*.{ts,tsx}'],
