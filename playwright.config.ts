@@ -22,7 +22,7 @@ export default defineConfig({
   },
   webServer: {
     command: `tsx server/main.ts`,
-    env: { PORT: String(E2E_PORT), STATIC_DIR: 'dist-e2e' },
+    env: { PORT: String(E2E_PORT), STATIC_DIR: process.env.E2E_OUT ?? 'dist-e2e' },
     url: `http://127.0.0.1:${E2E_PORT}/`,
     reuseExistingServer: false,
     timeout: 30_000,

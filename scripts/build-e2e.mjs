@@ -2,7 +2,8 @@
 import { execFileSync } from 'node:child_process';
 
 const port = process.env.E2E_PORT ?? '8123';
-execFileSync('npx', ['vite', 'build', '--outDir', 'dist-e2e', '--emptyOutDir', '--logLevel', 'warn'], {
+const outDir = process.env.E2E_OUT ?? 'dist-e2e';
+execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
   stdio: 'inherit',
   env: { ...process.env, VITE_BASE_ADDRESS: `http://127.0.0.1:${port}` },
 });
