@@ -29,6 +29,13 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2022',
       chunkSizeWarningLimit: 1200,
+      rolldownOptions: {
+        treeshake: {
+          // The UI toolkit's React wrappers define their elements on first render, so
+          // unused components can be dropped although the package does not say so.
+          moduleSideEffects: (id: string) => !/[\\/]@ionic[\\/](react[\\/]dist|core[\\/]components)[\\/]/.test(id),
+        },
+      },
     },
     test: undefined,
   };
