@@ -1,0 +1,60 @@
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from './app';
+import type { JsonValue } from './json';
+
+/** Helpers for the server's own tests. */
+
+export const TEST_AUTHORIZATION = 'Basic dGVzdC1hcHA6dGVzdC1zZWNyZXQtMDAwMDAwMDAw';
+/** A fixed local time: Monday 21 December 2026, 09:00. */
+export const TEST_NOW = new Date(2026, 11, 21, 9, 0, 0);
+
+export function testServer(): Promise<FastifyInstance> {
+  return buildServer({ authorization: TEST_AUTHORIZATION, initialPassword: 'Lamp#804', staticDir: '/nonexistent', clock: () => new Date(TEST_NOW) });
+}
+
+export interface CallOptions {
+  session?: string;
+  authorization?: string | null;
+  headers?: Record<string, string>;
+}
+
+/** POSTs a body (an object as JSON, a text as it stands) to a path, the way the app does. */
+export async function call(app: FastifyInstance, path: string, body: JsonValue | string, options: CallOptions = {}) {
+  const headers: Record<string, string> = { 'content-type': 'application/json', ...options.headers };
+  if (options.authorization !== null) headers.authorization = options.authorization ?? TEST_AUTHORIZATION;
+  if (options.session !== undefined) headers.cookie = `standin-session=${options.session}`;
+  return app.inject({ method: 'POST', url: path, headers, payload: typeof body === 'string' ? body : JSON.stringify(body) });
+}
+
+/** Calls an API path and decodes the JSON answer. */
+export async function api(app: FastifyInstance, path: string, body: JsonValue, options: CallOptions = {}): Promise<Record<string, unknown>> {
+  const res = await call(app, path, body, options);
+  return JSON.parse(res.body) as Record<string, unknown>;
+}
+
+/** Calls a test hook in a session. */
+export async function hook(app: FastifyInstance, path: string, body: JsonValue, session?: string) {
+  return call(app, path, body, { session, authorization: null });
+}
+
+export const PATHS = {
+  login: '/webservice/login/processLogin',
+  userDetails: '/webservice/user/get_user_details',
+  deviceCheck: '/webservice/mobileDeviceCheck',
+  release: '/webservice/savePreviousMobileDetails',
+  lastLogin: '/webservice/lastLoginMessage',
+  otp: '/webservice/otpVerification',
+  resendOtp: '/webservice/otp/resendOtp',
+  nps: '/webservice/pfloan/check_nps_details',
+  lookup: '/webservice/registration/getEmpNameByEmpId',
+  register: '/webservice/registration/transactionOTPVerification',
+  appVersion: '/webservice/mobileAppVersion',
+  token: '/webservice/login/token',
+  download: '/webservice/download2',
+  moduleCheck: '/webservice/mobileModule',
+  dashboard: '/webservice/dashboard',
+  removePhoto: '/webservice/removeprofileimage',
+  lastChange: '/webservice/getlast_password',
+  changePassword: '/webservice/changePassword',
+  passwordHistory: '/webservice/getlast_password_details',
+} as const;
