@@ -20,8 +20,8 @@ beforeEach(async () => {
 const LOGIN = { userId: '100001', password: 'Demo@1234' };
 const utf8 = new TextDecoder('utf-8', { fatal: true });
 
-async function fault(spec: JsonObject) {
-  const res = await hook(app, '/__test/fault', spec, session);
+async function fault(faultShape: JsonObject) {
+  const res = await hook(app, '/__test/fault', faultShape, session);
   expect(res.statusCode, res.body).toBe(200);
 }
 
@@ -148,8 +148,8 @@ describe('faults', () => {
     [{ path: PATHS.login, kind: 'explode' }],
     [{ path: PATHS.login, kind: 'html', times: -1 }],
     [{ path: PATHS.login, kind: 'reply' }],
-  ])('refuses the fault %j with 400', async (spec) => {
-    const res = await hook(app, '/__test/fault', spec, session);
+  ])('refuses the fault %j with 400', async (faultShape) => {
+    const res = await hook(app, '/__test/fault', faultShape, session);
     expect(res.statusCode).toBe(400);
     expect((await login()).statusCode).toBe(200);
   });
