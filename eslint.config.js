@@ -7,7 +7,7 @@ import globals from 'globals';
 const moduleNames = ['signin', 'home', 'documents', 'leave', 'pass', 'ess', 'esr', 'pf', 'grievance'];
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'node_modules', 'test-results', 'playwright-report', 'android'] },
+  { ignores: ['dist', 'dist-e2e*', 'screenshots', 'node_modules', 'test-results', 'playwright-report', 'android'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
