@@ -1,0 +1,295 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { AppServices } from '../../../core/AppServices';
+import { UtilsFromHelper } from '../../../core/endpoints';
+import { isJsonObject, readObject, textForm, type JsonObject } from '../../../core/json';
+import type { RouteEntry } from '../../../core/navigation';
+import { normaliseServiceStatus, profileValues } from '../../../core/profile';
+import { sharedpreferencemanager } from '../../../core/sharedpreferencemanager';
+import { getVersion, playstorelaunchURL } from '../../../core/signinChecks';
+import type { ConnectionKind } from '../../../platform/types';
+import { connectionText } from './connectivity';
+
+export const NO_INTERNET = 'No Internet Connection';
+export const TRY_LATER = 'Try later';
+export const UNREGISTER_CONFIRM =
+  'You are going to unregister from the Old device You will have to register & login again to use VARN Application ';
+export const UNREGISTER_DONE = 'You have Successful unregistered from VARN Application';
+export const UNREGISTER_FAILED = 'Some Error Occurred please try later';
+
+export function deviceBoundTitle(typedId: string): string {
+  return `User with VARN ID ${typedId} is already registered on other device. Please unregister from that device before using VARN Applicaion on this device`;
+}
+
+/** The state of the login screen: the two fields, the flags and the sign-in road. */
+export class DetailsLogin {
+  connectionStatus = '';
+  readonly deviceId = '';
+  readonly deviceName = '';
+  /** While set, "Login" and "UnRegister old device" are drawn greyed. */
+  busy = false;
+  /** While false (a sign-in request runs), taps on either button start nothing. */
+  enabled = true;
+  /** While set, "UnRegister old device" is shown. */
+  unregister = false;
+  readonly loginUrl = UtilsFromHelper.getValueFromKeyPrivate('login_url');
+  readonly versiontype = UtilsFromHelper.getValueFromKeyPrivate('versiontype');
+  /** The ID and password fields' texts, as typed. */
+  userId = '';
+  password = '';
+  passwordVisible = false;
+
+  private readonly prefs = new sharedpreferencemanager();
+  private unsubscribe: (() => void)[] = [];
+
+  constructor(
+    private readonly app: AppServices,
+    private readonly screen?: RouteEntry,
+  ) {
+    makeAutoObservable<DetailsLogin, 'app' | 'screen' | 'prefs' | 'unsubscribe'>(this, {
+      app: false,
+      screen: false,
+      prefs: false,
+      unsubscribe: false,
+    });
+  }
+
+  /** Starts the connectivity query, the subscription and the version check; waits for none. */
+  initState(): void {
+    void this._checkInitialConnectivity();
+    this.unsubscribe.push(this.app.platform.connectivity.onChange((kind) => this._updateConnectionStatus(kind)));
+    if (this.screen) this.unsubscribe.push(this.app.navigator.onBack(this.screen, () => this._onWillPop()));
+    void getVersion(this.app);
+  }
+
+  async _checkInitialConnectivity(): Promise<void> {
+    try {
+      this._updateConnectionStatus(await this.app.platform.connectivity.current());
+    } catch {
+      // The text stays as it was: a tap on "Login" then says there is no connection.
+    }
+  }
+
+  _updateConnectionStatus(kind: ConnectionKind): void {
+    this.connectionStatus = connectionText(kind);
+  }
+
+  /** The system back action on this screen closes the app. */
+  _onWillPop(): void {
+    this.app.navigator.exit();
+  }
+
+  setUserId(text: string): void {
+    this.userId = text.slice(0, 6);
+  }
+
+  setPassword(text: string): void {
+    this.password = text;
+  }
+
+  togglePasswordVisible(): void {
+    this.passwordVisible = !this.passwordVisible;
+  }
+
+  /** A tap on "Login". */
+  async login(): Promise<void> {
+    this.busy = true;
+    if (this.connectionStatus !== 'Online') {
+      this.app.ui.toast(NO_INTERNET);
+      // Nothing was started, so nothing else would clear the flag: the buttons look usable again.
+      if (this.enabled) this.busy = false;
+      return;
+    }
+    if (!this.enabled) return;
+    await this.doPostRequest();
+  }
+
+  /** Shows the message for an empty field and makes the buttons usable again. */
+  userCredentailsValidation(): void {
+    this.busy = false;
+    this.enabled = true;
+    this.app.ui.toast(this.userId !== '' ? 'Please Enter Password' : 'Please Enter VARN ID');
+  }
+
+  private fieldsEmpty(): boolean {
+    return this.userId === '' || this.password === '';
+  }
+
+  /** One sign-in attempt. */
+  async doPostRequest(): Promise<void> {
+    if (this.fieldsEmpty()) {
+      this.userCredentailsValidation();
+      return;
+    }
+    this.busy = true;
+    this.enabled = false;
+    const typedId = this.userId;
+    const typedPassword = this.password;
+    try {
+      let answer: JsonObject;
+      try {
+        ({ json: answer } = await this.app.exchange.post('login_url', {
+          userId: typedId.trim(),
+          password: typedPassword.trim(),
+          deviceId: this.deviceId,
+          deviceName: this.deviceName,
+        }));
+      } catch {
+        this.app.ui.toast(TRY_LATER);
+        return;
+      }
+      const status = answer['status'];
+      const message = answer['message'];
+      if (status === '1') {
+        runInAction(() => (this.busy = false));
+        await this.accepted(answer, typedId, typedPassword);
+      } else if (status === '0') {
+        if (typeof message === 'string') this.app.ui.toast(message);
+        else this.app.ui.toast(TRY_LATER);
+      } else if (status === '2' || status === '3') {
+        if (typeof message === 'string') this.app.ui.toast(message, { color: 'red' });
+        else this.app.ui.toast(TRY_LATER);
+      }
+    } finally {
+      this.endAttempt();
+    }
+  }
+
+  /** Every sign-in attempt ends with the buttons usable again. */
+  private endAttempt(): void {
+    this.busy = false;
+    this.enabled = true;
+  }
+
+  /** An accepted password: identity and profile are written, then the device check decides. */
+  private async accepted(answer: JsonObject, typedId: string, typedPassword: string): Promise<void> {
+    const userProfile = answer['userProfile'];
+    const profile = isJsonObject(userProfile) ? userProfile['profile'] : undefined;
+    if (!isJsonObject(profile)) return;
+    const serviceStatus = normaliseServiceStatus(profile['servicestatus'], profile['superannuationDate'], this.app.now(), true);
+    if (serviceStatus === null) return;
+    try {
+      // A PIN or fingerprint set up by an earlier sign-in must not unlock this identity
+      // before it has passed its own OTP step.
+      await this.prefs.clearUnlock();
+      await this.prefs.userlogin(typedId, typedPassword);
+      void this.prefs.employeeProfile(profileValues(profile, serviceStatus, 'signin'));
+      const free = await this.getDeviceID();
+      if (free) this.app.navigator.push('Otpverification');
+      else runInAction(() => (this.unregister = true));
+    } catch {
+      this.app.ui.toast(TRY_LATER);
+    }
+  }
+
+  /** The device check: true when the account is bound to no other phone. */
+  async getDeviceID(): Promise<boolean> {
+    const { json } = await this.app.exchange.post('mobile_device_id', { varnId: this.userId.trim() }, { accept: false });
+    const data = readObject(json, 'mobileDeviceData');
+    if (textForm(data['device_id']) === '') return true;
+    this._showDialogMobile();
+    return false;
+  }
+
+  _showDialogMobile(): void {
+    this.app.ui.dialog({
+      title: deviceBoundTitle(this.userId),
+      icon: 'warning',
+      dismissible: false,
+      buttons: [{ text: 'OK' }],
+    });
+  }
+
+  /** A tap on "UnRegister old device". */
+  unregisterOldDevice(): void {
+    this.busy = true;
+    if (this.connectionStatus !== 'Online') {
+      this.app.ui.toast(NO_INTERNET);
+      if (this.enabled) this.busy = false;
+      return;
+    }
+    if (!this.enabled) return;
+    if (this.fieldsEmpty()) {
+      this.userCredentailsValidation();
+      return;
+    }
+    this._showDialogUnRegistry(this.password.trim());
+  }
+
+  _showDialogUnRegistry(password: string): void {
+    this.app.ui.dialog({
+      title: UNREGISTER_CONFIRM,
+      icon: 'confirm',
+      dismissible: false,
+      buttons: [
+        { text: 'YES', handler: () => void this.savePreviousDeviceDetails(password) },
+        { text: 'NO', handler: () => this.endUnregistration() },
+      ],
+    });
+  }
+
+  /** The unregistration has ended: the buttons look usable again. */
+  private endUnregistration(): void {
+    this.busy = false;
+  }
+
+  private unregistered(): void {
+    this.unregister = false;
+    this.busy = false;
+  }
+
+  /** Releases the account's binding to the old phone. */
+  async savePreviousDeviceDetails(password: string): Promise<void> {
+    let answer: JsonObject;
+    try {
+      ({ json: answer } = await this.app.exchange.post('save_previous_mobile_details', { varnId: this.userId, password }, { accept: false }));
+    } catch {
+      this.endUnregistration();
+      return;
+    }
+    if (answer['result'] === true) {
+      this.app.ui.dialog({
+        title: UNREGISTER_DONE,
+        icon: 'success',
+        dismissible: false,
+        buttons: [
+          {
+            text: 'OK',
+            handler: () => this.unregistered(),
+          },
+        ],
+      });
+    } else {
+      this.app.ui.dialog({
+        title: UNREGISTER_FAILED,
+        icon: 'error',
+        dismissible: false,
+        buttons: [{ text: 'OK', handler: () => this.endUnregistration() }],
+      });
+    }
+  }
+
+  async _playstorelaunchURL(): Promise<void> {
+    await playstorelaunchURL(this.app);
+  }
+
+  openRegistration(): void {
+    this.app.navigator.push('Registration');
+  }
+
+  openHelpVideos(): void {
+    this.app.navigator.push('HelpVideoLink');
+  }
+
+  openContact(): void {
+    this.app.navigator.push('Contact_us');
+  }
+
+  get versionLabel(): string {
+    return `Version ${this.app.config.versionName} ${this.versiontype}`;
+  }
+
+  dispose(): void {
+    for (const u of this.unsubscribe) u();
+    this.unsubscribe = [];
+  }
+}

@@ -1,0 +1,153 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { makeTestApp } from '../../../testing/harness';
+import { ScriptedHttp } from '../../../testing/ScriptedHttp';
+import { Otpverification1, PROGRESS_MESSAGE } from './OtpverificationState';
+
+const LAST = '/webservice/lastLoginMessage';
+const CHECK = '/webservice/otpVerification';
+const RESEND = '/webservice/otp/resendOtp';
+const NPS = '/webservice/pfloan/check_nps_details';
+
+let http: ScriptedHttp;
+let t: ReturnType<typeof makeTestApp>;
+let state: Otpverification1;
+
+const last = { lastLoginDetails: [{ valid_from: '2026-12-21 09:58:00', mobile_number: 'XXXXXX3210', valid_to: '2026-12-21 10:08:00' }] };
+
+async function open(): Promise<void> {
+  state = new Otpverification1(t.services);
+  state.initState();
+  await t.settle();
+}
+
+beforeEach(async () => {
+  http = new ScriptedHttp().on(LAST, last).on(NPS, { covered_under_nps_scheme: 'Y' });
+  t = makeTestApp({ http });
+  const prefs = t.prefs;
+  await prefs.employeeProfile({
+    ...Object.fromEntries(
+      ['email', 'gender', 'designation', 'designationCode', 'autype', 'unitName', 'autypeDescription', 'unitCode', 'dateOfBirth', 'department', 'departmentCode', 'billUnit', 'userId', 'peskId', 'stationCode', 'auNo', 'lienUnit', 'payLevel', 'railwayZone', 'userType', 'serviceStatus', 'widowFlag', 'superannuationDate', 'appointmentDate', 'railwayGroup'].map((k) => [k, '']),
+    ),
+    name: 'Asha Verma',
+    varnId: '100001',
+    mobileNo: '9876543210',
+  } as Parameters<typeof prefs.employeeProfile>[0]);
+  t.navigator.push('LoginPage');
+  t.navigator.push('Otpverification');
+});
+
+async function submit(otp: string): Promise<void> {
+  state.setOtp(otp);
+  await state.verify();
+  await t.settle();
+}
+
+describe('opening', () => {
+  it('shows where and when the last OTP went, and stores the NPS flag', async () => {
+    await open();
+    expect(http.to(LAST)[0]!.body).toBe('{"userId":"100001"}');
+    expect(http.to(LAST)[0]!.headers['Accept']).toBe('application/json');
+    expect(http.to(NPS)[0]!.body).toBe('{"varnId":"100001"}');
+    expect(http.to(NPS)[0]!.headers['Accept']).toBeUndefined();
+    expect(state).toMatchObject({ lastMobileNumber: 'XXXXXX3210', lastSentOn: '2026-12-21 09:58:00', lastValidTo: '2026-12-21 10:08:00', employeeName: 'Asha Verma' });
+    expect(await t.prefs.get_nps_flag()).toBe('Y');
+  });
+
+  it('an empty list leaves the values empty; a failed NPS request leaves the flag as it was', async () => {
+    await t.prefs.nps_flag('N');
+    http.on(LAST, { lastLoginDetails: [] }).on(NPS, new TypeError('offline'));
+    await open();
+    expect(state).toMatchObject({ lastMobileNumber: '', lastSentOn: '', lastValidTo: '' });
+    expect(await t.prefs.get_nps_flag()).toBe('N');
+    expect(t.ui.toastTexts).toEqual([]);
+  });
+});
+
+describe('OTP check', () => {
+  beforeEach(open);
+
+  it('an empty field: "Please enter otp" and nothing sent', async () => {
+    await submit('');
+    expect(t.ui.toastTexts).toEqual(['Please enter otp']);
+    expect(http.to(CHECK)).toHaveLength(0);
+  });
+
+  it('a seventh digit is not taken', () => {
+    state.setOtp('1234567');
+    expect(state.otp).toBe('123456');
+  });
+
+  it('"status" "1" opens the security options with the name and keeps the OTP in the protected store', async () => {
+    http.on(CHECK, { status: '1', message: 'OTP verified successfully' });
+    await submit('123456');
+    expect(http.to(CHECK)[0]!.body).toBe('{"varnEmployeeId":"100001","mobileNumber":"9876543210","otp":"123456"}');
+    expect(http.to(CHECK)[0]!.headers['Accept']).toBe('application/json');
+    expect(t.navigator.stack.at(-1)).toMatchObject({ name: 'SecurityOption', args: { name: 'Asha Verma' } });
+    expect(t.platform.secrets.data.get('otp_pin')).toBe('123456');
+    expect(t.platform.keyValue.data.has('otp_pin')).toBe(false);
+    expect(state).toMatchObject({ otp: '', busy: false, enabled: true, submittedOtp: '123456' });
+  });
+
+  it.each([
+    [{ status: '0', message: 'Invalid OTP' }, ['Invalid OTP.']],
+    [{ status: '5' }, []],
+    [new TypeError('offline'), []],
+    ['<html/>', []],
+  ])('answer %j: toasts %j, the field is emptied and the button works again', async (answer, toasts) => {
+    http.on(CHECK, answer);
+    await submit('654321');
+    expect(t.ui.toastTexts).toEqual(toasts);
+    expect(t.navigator.names).toEqual(['LoginPage', 'Otpverification']);
+    expect(state).toMatchObject({ otp: '', busy: false, enabled: true });
+    expect(t.platform.secrets.data.has('otp_pin')).toBe(false);
+  });
+
+  it('a second tap while the check runs starts nothing', async () => {
+    http.on(CHECK, { status: '0' });
+    http.hold = true;
+    state.setOtp('111111');
+    const first = state.verify();
+    await t.settle();
+    expect(state).toMatchObject({ busy: true, enabled: false });
+    await state.verify();
+    http.hold = false;
+    http.release();
+    await first;
+    expect(http.to(CHECK)).toHaveLength(1);
+  });
+});
+
+describe('resend', () => {
+  beforeEach(open);
+
+  it.each([
+    [{ status: '1', otp_final: '123456' }, ['OTP will resend at your registered mobile no. 9876543210']],
+    [{ status: '1', otp_final: 123456 }, ['OTP will resend at your registered mobile no. 9876543210']],
+    [{ status: '0', otp_final: '' }, ['Please try later']],
+    [{ status: '0' }, ['Please try later']],
+    [{ otp_final: null }, ['Please try later']],
+    [new TypeError('offline'), []],
+    ['not json', []],
+  ])('answer %j: toasts %j and the progress dialog is hidden', async (answer, toasts) => {
+    http.on(RESEND, answer);
+    state.setOtp('12');
+    const running = state.resend_otp();
+    expect(t.ui.progressItem).toMatchObject({ message: PROGRESS_MESSAGE, dismissible: true });
+    await running;
+    expect(t.ui.progressItem).toBeNull();
+    expect(t.ui.toastTexts).toEqual(toasts);
+    expect(state.otp).toBe('12');
+  });
+
+  it('sends the Varn ID and the stored mobile number', async () => {
+    http.on(RESEND, { otp_final: '1' });
+    await state.resend_otp();
+    expect(http.to(RESEND)[0]!.body).toBe('{"userId":"100001","mobileno":"9876543210"}');
+  });
+});
+
+it('the back arrow returns to the login screen', async () => {
+  await open();
+  state.back();
+  expect(t.navigator.names).toEqual(['LoginPage']);
+});

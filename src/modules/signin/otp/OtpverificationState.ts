@@ -1,0 +1,163 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { AppServices } from '../../../core/AppServices';
+import { UtilsFromHelper } from '../../../core/endpoints';
+import { isJsonObject, readArray, readText, textForm, type JsonObject } from '../../../core/json';
+import { sharedpreferencemanager } from '../../../core/sharedpreferencemanager';
+
+export const PROGRESS_MESSAGE = 'Please Waiting...';
+export const RESEND_SENT = 'OTP will resend at your registered mobile no. ';
+
+/** The state of the OTP screen: where the last OTP went, the OTP field and its check. */
+export class Otpverification1 {
+  /** The last login OTP: where and when it was sent, and until when it is valid. */
+  lastMobileNumber = '';
+  lastSentOn = '';
+  lastValidTo = '';
+  employeeName = '';
+  varnId = '';
+  mobileNo = '';
+  /** The OTP last submitted, as typed. */
+  submittedOtp = '';
+  /** While set, "Verify OTP" is drawn greyed. */
+  busy = false;
+  /** While false (a check runs), a tap on "Verify OTP" starts nothing. */
+  enabled = true;
+  /** The OTP field's text. */
+  otp = '';
+  readonly lastLoginUrl = UtilsFromHelper.getValueFromKeyPrivate('last_login_message');
+  readonly otpVerificationUrl = UtilsFromHelper.getValueFromKeyPrivate('otp_verification');
+  readonly resendUrl = UtilsFromHelper.getValueFromKeyPrivate('resend_otp');
+
+  private readonly prefs = new sharedpreferencemanager();
+  /** Resolves once the name, Varn ID and mobile number have been read. */
+  private identity: Promise<void> = Promise.resolve();
+
+  constructor(private readonly app: AppServices) {
+    makeAutoObservable<Otpverification1, 'app' | 'prefs' | 'identity'>(this, { app: false, prefs: false, identity: false });
+  }
+
+  /** Starts the last-OTP details and the NPS flag; waits for neither. */
+  initState(): void {
+    void this.getDetails();
+    void this.getNpsDetails();
+  }
+
+  setOtp(text: string): void {
+    this.otp = text.slice(0, 6);
+  }
+
+  private readIdentity(): Promise<void> {
+    this.identity = (async () => {
+      const varnId = (await this.prefs.getEmployeeVarnid()) ?? '';
+      const name = (await this.prefs.getEmployeeName()) ?? '';
+      const mobile = (await this.prefs.getEmployeeMobileno()) ?? '';
+      runInAction(() => {
+        this.varnId = varnId;
+        this.employeeName = name;
+        this.mobileNo = mobile;
+      });
+    })();
+    return this.identity;
+  }
+
+  /** Reads the identity, then where and when the last login OTP was sent. */
+  async getDetails(): Promise<void> {
+    await this.readIdentity();
+    try {
+      const { json } = await this.app.exchange.post('last_login_message', { userId: this.varnId });
+      const list = readArray(json, 'lastLoginDetails');
+      const first = list[0];
+      if (!isJsonObject(first)) return;
+      const sentOn = readText(first, 'valid_from');
+      const mobile = readText(first, 'mobile_number');
+      const validTo = readText(first, 'valid_to');
+      runInAction(() => {
+        this.lastSentOn = sentOn;
+        this.lastMobileNumber = mobile;
+        this.lastValidTo = validTo;
+      });
+    } catch {
+      // The three values stay empty; the OTP can still be submitted.
+    }
+  }
+
+  /** Fetches whether the employee is covered by the NPS scheme and keeps it for the home screen. */
+  async getNpsDetails(): Promise<void> {
+    const varnId = (await this.prefs.getEmployeeVarnid()) ?? '';
+    try {
+      const { json } = await this.app.exchange.post('check_nps', { varnId }, { accept: false });
+      await this.prefs.nps_flag(readText(json, 'covered_under_nps_scheme'));
+    } catch {
+      // The stored flag stays as it was.
+    }
+  }
+
+  /** A tap on "Verify OTP". */
+  async verify(): Promise<void> {
+    if (this.otp === '') {
+      this.app.ui.toast('Please enter otp');
+      return;
+    }
+    this.submittedOtp = this.otp;
+    if (!this.enabled) return;
+    this.enabled = false;
+    await this.otpvarification_fun(this.submittedOtp);
+  }
+
+  /** The server's check of the OTP; on success the security options open. */
+  async otpvarification_fun(otp: string): Promise<void> {
+    this.busy = true;
+    try {
+      await this.identity;
+      let answer: JsonObject;
+      try {
+        ({ json: answer } = await this.app.exchange.post('otp_verification', {
+          varnEmployeeId: this.varnId,
+          mobileNumber: this.mobileNo,
+          otp,
+        }));
+      } catch {
+        return;
+      }
+      const status = answer['status'];
+      if (status === '1') {
+        this.app.navigator.push('SecurityOption', { name: this.employeeName });
+        await this.prefs.otppin(this.otp);
+      } else if (status === '0') {
+        this.app.ui.toast('Invalid OTP.');
+      }
+    } finally {
+      this.endCheck();
+    }
+  }
+
+  private endCheck(): void {
+    this.busy = false;
+    this.otp = '';
+    this.enabled = true;
+  }
+
+  /** A tap on "Resend OTP": the server sends the OTP again. */
+  async resend_otp(): Promise<void> {
+    const pr = this.app.ui.progress(PROGRESS_MESSAGE, { dismissible: true });
+    try {
+      await this.identity;
+      const { json } = await this.app.exchange.post('resend_otp', { userId: this.varnId, mobileno: this.mobileNo });
+      const otpFinal = json['otp_final'];
+      pr.hide();
+      if (otpFinal !== undefined && otpFinal !== null && textForm(otpFinal) !== '') {
+        this.app.ui.toast(RESEND_SENT + this.mobileNo);
+      } else {
+        this.app.ui.toast('Please try later');
+      }
+    } catch {
+      // A failed request shows no message of its own, but the wait is over.
+      pr.hide();
+    }
+  }
+
+  /** The title bar's back arrow: back to the login screen. */
+  back(): void {
+    this.app.navigator.pop();
+  }
+}

@@ -1,0 +1,223 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { AppServices } from '../../../core/AppServices';
+import { UtilsFromHelper } from '../../../core/endpoints';
+import { readObject, readText, type JsonObject } from '../../../core/json';
+import type { RouteEntry } from '../../../core/navigation';
+import type { ConnectionKind } from '../../../platform/types';
+import { connectionText } from '../login/connectivity';
+
+export const NOT_AVAILABLE = 'Not Available';
+
+/** The success dialog's texts. */
+export const SUCCESS_DIALOG = {
+  title: 'THANK YOU',
+  descriptions: '*Note:Please Note down your Login VARN Id and Password for Login',
+  buttonText: 'Login',
+} as const;
+
+interface Details {
+  peskId: string;
+  employeeName: string;
+  mobileShown: string;
+  designation: string;
+  department: string;
+  railwayUnit: string;
+  varnId: string;
+  gender: string;
+  mobileNumber: string;
+}
+
+/** The state of the registration screen: the lookup by Pesk ID and the account creation. */
+export class Registration1 {
+  connectionStatus = '';
+  /** While set, "Proceed" is drawn greyed. */
+  busy = false;
+  lookupEnabled = true;
+  registerEnabled = true;
+  /** While set, everything below the Pesk ID row is hidden. */
+  detailsHidden = true;
+  /** The employee's details from the lookup. */
+  peskId = '';
+  employeeName = '';
+  /** The mobile number as shown ("Not Available" when the server has none). */
+  mobileShown = '';
+  designation = '';
+  department = '';
+  railwayUnit = '';
+  varnId = '';
+  gender = '';
+  /** The mobile number as the server returned it. */
+  mobileNumber = '';
+  /** The Pesk ID and OTP fields' texts, as typed. */
+  peskField = '';
+  otpField = '';
+  readonly registrationUrl = UtilsFromHelper.getValueFromKeyPrivate('registration');
+  /** Whether the success dialog is open. */
+  successShown = false;
+
+  private unsubscribe: (() => void)[] = [];
+
+  constructor(
+    private readonly app: AppServices,
+    private readonly screen?: RouteEntry,
+  ) {
+    makeAutoObservable<Registration1, 'app' | 'screen' | 'unsubscribe'>(this, { app: false, screen: false, unsubscribe: false });
+  }
+
+  initState(): void {
+    void this._checkInitialConnectivity();
+    this.unsubscribe.push(this.app.platform.connectivity.onChange((kind) => this._updateConnectionStatus(kind)));
+  }
+
+  async _checkInitialConnectivity(): Promise<void> {
+    try {
+      this._updateConnectionStatus(await this.app.platform.connectivity.current());
+    } catch {
+      // Stays empty: "Proceed" then says there is no connection.
+    }
+  }
+
+  _updateConnectionStatus(kind: ConnectionKind): void {
+    this.connectionStatus = connectionText(kind);
+  }
+
+  setPeskField(text: string): void {
+    this.peskField = text.slice(0, 15);
+  }
+
+  setOtpField(text: string): void {
+    this.otpField = text.slice(0, 5);
+  }
+
+  /** A tap on "Proceed". */
+  async proceed(): Promise<void> {
+    if (this.connectionStatus !== 'Online') {
+      this.app.ui.toast('No Internet Connection');
+      return;
+    }
+    if (!this.lookupEnabled) return;
+    this.lookupEnabled = false;
+    await this.getEmployeeDetails();
+  }
+
+  /** The lookup: the employee's details, and an OTP sent to the registered mobile number. */
+  async getEmployeeDetails(): Promise<void> {
+    try {
+      if (this.peskField === '') {
+        this.app.ui.toast('Please Enter Your PESK ID');
+        return;
+      }
+      this.busy = true;
+      this.lookupEnabled = false;
+      let answer: JsonObject;
+      try {
+        ({ json: answer } = await this.app.exchange.post('registration', { peskEmployeeId: this.peskField }));
+      } catch {
+        return;
+      }
+      const status = answer['status'];
+      try {
+        if (status === '1') this.showDetails(readDetails(answer));
+        else if (status === '0' || status === '2') this.app.ui.toast(readText(answer, 'message'));
+      } catch {
+        // An answer that can not be read fills in nothing.
+      }
+    } finally {
+      this.endLookup();
+    }
+  }
+
+  private showDetails(d: Details): void {
+    Object.assign(this, d);
+    this.detailsHidden = !this.detailsHidden;
+  }
+
+  private endLookup(): void {
+    this.busy = false;
+    this.lookupEnabled = true;
+  }
+
+  /** A tap on "Register". */
+  async register(): Promise<void> {
+    if (!this.registerEnabled) return;
+    this.registerEnabled = false;
+    await this.registerUser();
+  }
+
+  /** The account creation with the OTP that the lookup sent. */
+  async registerUser(): Promise<void> {
+    try {
+      if (this.otpField === '') {
+        this.app.ui.toast('Please Enter OTP');
+        return;
+      }
+      let answer: JsonObject;
+      try {
+        ({ json: answer } = await this.app.exchange.post('registrationOTPVerification', {
+          otp: this.otpField,
+          peskemployeeid: this.peskId,
+          varnemployeeid: this.varnId,
+          employeeNumber: this.varnId,
+          employeename: this.employeeName,
+          gender: this.gender,
+          mobilenumber: this.mobileNumber,
+          railwayunitcode: this.railwayUnit,
+          createdBy: this.varnId,
+        }));
+      } catch {
+        return;
+      }
+      const status = answer['status'];
+      try {
+        if (status === '2') runInAction(() => (this.successShown = true));
+        else if (status === '3' || status === '0') this.app.ui.toast(readText(answer, 'message'));
+      } catch {
+        // No text "message": nothing is shown.
+      }
+    } finally {
+      runInAction(() => (this.registerEnabled = true));
+    }
+  }
+
+  /** A tap outside the success dialog closes it; the screen stays as it was. */
+  closeSuccess(): void {
+    this.successShown = false;
+  }
+
+  /** The success dialog's "Login": back to the login page that opened the registration. */
+  loginFromSuccess(): void {
+    this.successShown = false;
+    if (this.screen) this.app.navigator.remove(this.screen);
+    else this.app.navigator.pop();
+  }
+
+  /** The title bar's back arrow. */
+  back(): void {
+    this.app.navigator.pop();
+  }
+
+  dispose(): void {
+    for (const u of this.unsubscribe) u();
+    this.unsubscribe = [];
+  }
+}
+
+function readDetails(answer: JsonObject): Details {
+  const r = readObject(answer, 'registrationDetails');
+  const mobileNumber = readText(r, 'mobilenumber');
+  const mobileShown =
+    mobileNumber === 'NOT PRESENT' || mobileNumber === ''
+      ? NOT_AVAILABLE
+      : readText(readObject(answer, 'lastOtpTransactionMessage'), 'mobileNumber');
+  return {
+    peskId: readText(r, 'peskemployeeid'),
+    employeeName: readText(r, 'employeename'),
+    mobileShown,
+    designation: readText(r, 'designationdescription'),
+    department: readText(r, 'departmentdescription'),
+    railwayUnit: readText(r, 'railwayunitdescription'),
+    varnId: readText(r, 'varnemployeeid'),
+    gender: readText(r, 'gender'),
+    mobileNumber,
+  };
+}
