@@ -1,0 +1,117 @@
+import { makeAutoObservable } from 'mobx';
+import type { AppServices } from '../../../core/AppServices';
+import type { RouteEntry } from '../../../core/navigation';
+import { sharedpreferencemanager } from '../../../core/sharedpreferencemanager';
+import { checkPasswordChanged, getUserdetails, getVersion } from '../../../core/signinChecks';
+import { type BiometricPrompt, PlatformError } from '../../../platform/types';
+
+export const FINGERPRINT_REASON = 'Please authenticate to login';
+
+/**
+ * The fingerprint unlock: the biometric prompt, then the password-changed check, then
+ * the profile refresh and the home screen.
+ */
+export class Fingerprintmain1 {
+  isPasswordChanged = false;
+  /** On while one unlock sequence runs; a further tap starts nothing. */
+  sequenceRunning = false;
+  private readonly prefs = new sharedpreferencemanager();
+  private readonly biometric: BiometricPrompt;
+  private releaseBack: (() => void) | null = null;
+
+  constructor(
+    private readonly app: AppServices,
+    private readonly screen: RouteEntry,
+    readonly name: string,
+  ) {
+    this.biometric = app.platform.biometric;
+    makeAutoObservable<Fingerprintmain1, 'app' | 'screen' | 'prefs' | 'biometric' | 'releaseBack'>(this, {
+      app: false,
+      screen: false,
+      prefs: false,
+      biometric: false,
+      releaseBack: false,
+      name: false,
+    });
+  }
+
+  /** The prompt opens by itself; the version check runs beside it. */
+  initState(): void {
+    this.releaseBack = this.app.navigator.onBack(this.screen, () => this._onWillPop());
+    void this.popupFingerPrint();
+    void getVersion(this.app);
+  }
+
+  dispose(): void {
+    this.releaseBack?.();
+    this.releaseBack = null;
+  }
+
+  _onWillPop(): void {
+    this.app.navigator.exit();
+  }
+
+  private setRunning(on: boolean): void {
+    this.sequenceRunning = on;
+  }
+
+  private setPasswordChanged(on: boolean): void {
+    this.isPasswordChanged = on;
+  }
+
+  /** The unlock sequence: at start and on every tap of the fingerprint area. */
+  async popupFingerPrint(): Promise<void> {
+    if (this.sequenceRunning) return;
+    this.setRunning(true);
+    try {
+      let authenticated: boolean;
+      try {
+        authenticated = await this.biometric.authenticate(FINGERPRINT_REASON);
+      } catch (error) {
+        if (!(error instanceof PlatformError)) throw error;
+        this.app.ui.toast(String(error), { color: 'pink' });
+        return;
+      }
+      await this.checkPasswordChanged();
+      // Left for the login page meanwhile: the answers change nothing.
+      if (!authenticated || !this.screen.open) return;
+      if (this.isPasswordChanged) {
+        void this.prefs.logout();
+        this.app.navigator.push('LoginPage');
+        return;
+      }
+      const refresh = this.getUserdetails();
+      void this.userfingerPrint();
+      await refresh;
+    } finally {
+      this.setRunning(false);
+    }
+  }
+
+  async checkPasswordChanged(): Promise<void> {
+    const changed = await checkPasswordChanged(this.app, this.isPasswordChanged);
+    if (this.screen.open) this.setPasswordChanged(changed);
+  }
+
+  /** The profile refresh, then the home screen with this screen's name. */
+  async getUserdetails(): Promise<void> {
+    let outcome;
+    try {
+      outcome = await getUserdetails(this.app);
+    } catch (error) {
+      this.app.ui.toast(`Try later ${String(error)}`, { color: 'pink' });
+      return;
+    }
+    if (outcome === 'refreshed' && this.screen.open) this.app.navigator.push('HomeProfile', { name: this.name });
+  }
+
+  async userfingerPrint(): Promise<void> {
+    await this.prefs.userfingerPrint();
+  }
+
+  /** "Go To Login Page": this screen gives way to the login screen; nothing is cleared. */
+  goToLogin(): void {
+    this.app.navigator.remove(this.screen);
+    this.app.navigator.push('LoginPage');
+  }
+}

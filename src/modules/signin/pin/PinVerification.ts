@@ -1,0 +1,136 @@
+import { makeAutoObservable } from 'mobx';
+import type { AppServices } from '../../../core/AppServices';
+import type { RouteEntry } from '../../../core/navigation';
+import { sharedpreferencemanager } from '../../../core/sharedpreferencemanager';
+import { checkPasswordChanged, downloadPhoto, getUserdetails, getVersion } from '../../../core/signinChecks';
+import { PIN_LENGTH } from './GenerateOtpState';
+
+export const PIN_UNLOCK_MESSAGES = {
+  tooShort: 'Please enter 4 digits pin no.',
+  wrongPin: 'Please enter correct pin no.',
+  failed: 'Try later',
+} as const;
+
+/**
+ * The PIN unlock: checks that the stored password still signs in, refreshes the cached
+ * profile, and only then compares the PIN.
+ */
+export class PinVerification {
+  photo: Uint8Array | null = null;
+  name = '';
+  /** From a tap on "Login" until the PIN is found too short. */
+  loginPressed = false;
+  forgotPressed = false;
+  isPasswordChanged = false;
+  /** The digits typed into the PIN box. */
+  pin = '';
+  /** On while one "Login" attempt runs; a further tap starts nothing. */
+  attemptRunning = false;
+  private readonly prefs = new sharedpreferencemanager();
+  private releaseBack: (() => void) | null = null;
+
+  constructor(
+    private readonly app: AppServices,
+    private readonly screen: RouteEntry,
+  ) {
+    makeAutoObservable<PinVerification, 'app' | 'screen' | 'prefs' | 'releaseBack'>(this, {
+      app: false,
+      screen: false,
+      prefs: false,
+      releaseBack: false,
+    });
+  }
+
+  initState(): void {
+    // The system back action on this screen closes the app.
+    this.releaseBack = this.app.navigator.onBack(this.screen, () => this._onWillPop());
+    void getVersion(this.app);
+    void this.getdetails();
+    void this.downloadPhoto();
+  }
+
+  dispose(): void {
+    this.releaseBack?.();
+    this.releaseBack = null;
+  }
+
+  _onWillPop(): void {
+    this.app.navigator.exit();
+  }
+
+  async getdetails(): Promise<void> {
+    const name = (await this.prefs.getEmployeeName()) ?? '';
+    this.set({ name });
+  }
+
+  async downloadPhoto(): Promise<void> {
+    const photo = await downloadPhoto(this.app);
+    if (photo) this.set({ photo });
+  }
+
+  setPin(text: string): void {
+    this.pin = text;
+  }
+
+  private set(values: Partial<Pick<PinVerification, 'name' | 'photo' | 'isPasswordChanged' | 'attemptRunning' | 'loginPressed'>>): void {
+    Object.assign(this, values);
+  }
+
+  /** "Login". */
+  async login(): Promise<void> {
+    if (this.attemptRunning) return;
+    this.loginPressed = true;
+    if (this.pin.length < PIN_LENGTH) {
+      this.loginPressed = false;
+      this.app.ui.toast(PIN_UNLOCK_MESSAGES.tooShort, { color: 'pink' });
+      return;
+    }
+    this.attemptRunning = true;
+    try {
+      this.set({ isPasswordChanged: await checkPasswordChanged(this.app, this.isPasswordChanged) });
+      if (this.isPasswordChanged) {
+        this.toLogin();
+        return;
+      }
+      if (await this.getUserdetails()) await this.checkPin();
+    } finally {
+      this.set({ attemptRunning: false });
+    }
+  }
+
+  /** The profile refresh; true when its answer was good. */
+  async getUserdetails(): Promise<boolean> {
+    try {
+      return (await getUserdetails(this.app)) === 'refreshed';
+    } catch {
+      this.app.ui.toast(PIN_UNLOCK_MESSAGES.failed, { color: 'pink' });
+      return false;
+    }
+  }
+
+  async checkPin(): Promise<void> {
+    const stored = await this.prefs.getuserpin();
+    if (stored === null || this.pin !== stored) {
+      this.app.ui.toast(PIN_UNLOCK_MESSAGES.wrongPin, { color: 'pink' });
+      return;
+    }
+    this.app.navigator.remove(this.screen);
+    if (this.isPasswordChanged) {
+      void this.prefs.logout();
+      this.app.navigator.push('LoginPage');
+    } else {
+      this.app.navigator.push('HomeProfile', { name: this.name });
+    }
+  }
+
+  /** "Forgot Pin": empties the settings store and opens the login screen. */
+  forgotPin(): void {
+    this.forgotPressed = true;
+    this.toLogin();
+  }
+
+  private toLogin(): void {
+    void this.prefs.logout();
+    this.app.navigator.push('LoginPage');
+  }
+}
