@@ -1,5 +1,61 @@
-import { PlaceholderPage } from '../../../ui/PlaceholderPage';
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { keypad } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { BackArrow } from '../../../ui/BackArrow';
+import { useAppServices, useScreenState } from '../../../ui/context';
+import { TextFieldUI } from '../../../ui/TextFieldUI';
+import { Otpverification1 } from './OtpverificationState';
+import '../login/signin.css';
+import './otp.css';
 
-export function Otpverification() {
-  return <PlaceholderPage id="otpverification" title="OTP Verification" />;
-}
+/** The second sign-in step: the OTP sent to the registered mobile number. */
+export const Otpverification = observer(function Otpverification() {
+  const app = useAppServices();
+  const state = useScreenState(() => new Otpverification1(app));
+  useEffect(() => {
+    state.initState();
+  }, [state]);
+
+  return (
+    <IonPage id="otp-verification">
+      <IonHeader>
+        <IonToolbar color="primary">
+          <BackArrow onClick={() => state.back()} />
+          <IonTitle>OTP Verification</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="signin-bg">
+        <div className="signin-card">
+          <p className="otp-name">{state.employeeName}</p>
+          <p className="otp-sent">Your last login OTP was sent on :</p>
+          <dl className="otp-rows">
+            <dt>Mobile No :</dt>
+            <dd>{state.lastMobileNumber}</dd>
+            <dt>Date :</dt>
+            <dd>{state.lastSentOn}</dd>
+            <dt>valid Upto :</dt>
+            <dd>{state.lastValidTo}</dd>
+          </dl>
+          <TextFieldUI
+            id="otp-field"
+            hint="Enter OTP"
+            icon={keypad}
+            fieldWidth={200}
+            totalWidth={300}
+            keyboard="number"
+            value={state.otp}
+            onChange={(v) => state.setOtp(v)}
+            length={6}
+          />
+          <button type="button" className="signin-button" aria-disabled={state.busy} onClick={() => void state.verify()}>
+            Verify OTP
+          </button>
+          <button type="button" className="signin-link underlined" onClick={() => void state.resend_otp()}>
+            Resend OTP
+          </button>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+});
