@@ -6,6 +6,7 @@ import { HexColor } from '../../../core/HexColor';
 import { useAppServices, useScreen, useScreenState } from '../../../ui/context';
 import { TextFieldUI } from '../../../ui/TextFieldUI';
 import { DetailsLogin } from './LoginPageState';
+import '@fontsource/passion-one/400.css';
 import './signin.css';
 
 const STRIP = new HexColor('FF0C3A57').css;
