@@ -1,5 +1,37 @@
-import { PlaceholderPage } from '../../../ui/PlaceholderPage';
+import '@fontsource/passion-one/400.css';
+import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { fingerPrint } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { useAppServices, useScreen, useScreenState } from '../../../ui/context';
+import { Fingerprintmain1 } from './Fingerprintmain1';
+import './fingerprint.css';
 
-export function Fingerprintmain() {
-  return <PlaceholderPage id="fingerprintmain" title="Finger Print" />;
-}
+/** The fingerprint unlock screen; its prompt opens by itself. */
+export const Fingerprintmain = observer(function Fingerprintmain({ name }: { name: string }) {
+  const app = useAppServices();
+  const screen = useScreen();
+  const state = useScreenState(() => new Fingerprintmain1(app, screen, name));
+  useEffect(() => state.initState(), [state]);
+  return (
+    <IonPage id="fingerprintmain">
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonTitle>Finger Print</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="finger-bg">
+        <div className="finger-column">
+          <p className="finger-name">{state.name}</p>
+          <button type="button" className="finger-area" onClick={() => void state.popupFingerPrint()}>
+            <IonIcon icon={fingerPrint} className="finger-icon" aria-hidden="true" />
+            <span className="finger-touch">Touch to Login</span>
+          </button>
+          <button type="button" className="finger-login" onClick={() => state.goToLogin()}>
+            Go To Login Page
+          </button>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+});

@@ -1,5 +1,74 @@
-import { PlaceholderPage } from '../../../ui/PlaceholderPage';
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { keypad } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { HexColor } from '../../../core/HexColor';
+import { BackArrow } from '../../../ui/BackArrow';
+import { useAppServices, useScreenState } from '../../../ui/context';
+import { TextFieldUI } from '../../../ui/TextFieldUI';
+import { GenerateOtp1, PIN_LENGTH } from './GenerateOtpState';
+import { usePhotoUrl } from './photoUrl';
+import './unlock.css';
 
-export function GenerateOtp() {
-  return <PlaceholderPage id="generate-otp" title="Generate Pin" />;
-}
+const NAME_BORDER = new HexColor('#1976D2').css;
+
+/** PIN creation: the employee chooses the 4-digit PIN for later starts. */
+export const GenerateOtp = observer(function GenerateOtp({ name }: { name: string }) {
+  const app = useAppServices();
+  const state = useScreenState(() => new GenerateOtp1(app, name));
+  useEffect(() => state.initState(), [state]);
+  const photo = usePhotoUrl(state.photo);
+  return (
+    <IonPage id="generate-otp">
+      <IonHeader>
+        <IonToolbar color="primary">
+          <BackArrow onClick={() => state.back()} />
+          <IonTitle>Generate Pin </IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="unlock-bg">
+        <div className="unlock-column">
+          <img className="unlock-photo" src={photo} width={110} height={110} alt="Employee photo" />
+          <div className="unlock-name" style={{ borderColor: NAME_BORDER, marginTop: 14 }}>
+            {state.name}
+          </div>
+          <div className="unlock-card">
+            <p className="unlock-card-title">Please Create 4 digit PIN</p>
+            <TextFieldUI
+              id="generate-otp-pin1"
+              hint="Enter 4 digit PIN"
+              icon={keypad}
+              fieldWidth={200}
+              totalWidth={300}
+              keyboard="phone"
+              length={PIN_LENGTH}
+              obscure
+              value={state.pin1}
+              onChange={(text) => state.setPin1(text)}
+            />
+            <TextFieldUI
+              id="generate-otp-pin2"
+              hint="Re-Enter 4 digit PIN"
+              icon={keypad}
+              fieldWidth={200}
+              totalWidth={300}
+              keyboard="phone"
+              length={PIN_LENGTH}
+              obscure
+              value={state.pin2}
+              onChange={(text) => state.setPin2(text)}
+            />
+            <div className="unlock-card-actions">
+              <button type="button" className="unlock-button" onClick={() => state.next()}>
+                Next
+              </button>
+              <button type="button" className="unlock-button" onClick={() => state.skip()}>
+                Skip
+              </button>
+            </div>
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+});

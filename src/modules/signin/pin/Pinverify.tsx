@@ -1,5 +1,70 @@
-import { PlaceholderPage } from '../../../ui/PlaceholderPage';
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { type RefObject, useEffect, useRef } from 'react';
+import { HexColor } from '../../../core/HexColor';
+import { useAppServices, useScreen, useScreenState } from '../../../ui/context';
+import { PinCodeTextField, ProvidedPinBoxDecoration, ProvidedPinBoxTextAnimation } from './PinCodeTextField';
+import { PinVerification } from './PinVerification';
+import { usePhotoUrl } from './photoUrl';
+import './unlock.css';
 
-export function Pinverify() {
-  return <PlaceholderPage id="pinverify" title="Pin Verification" />;
+const NAME_BORDER = new HexColor('#1976D2').css;
+
+/** The PIN unlock screen. */
+export const Pinverify = observer(function Pinverify() {
+  const app = useAppServices();
+  const screen = useScreen();
+  const state = useScreenState(() => new PinVerification(app, screen));
+  const pinFocus = useRef<HTMLInputElement>(null);
+  useEffect(() => state.initState(), [state]);
+  const photo = usePhotoUrl(state.photo);
+  return (
+    <IonPage id="pinverify">
+      <IonHeader>
+        <IonToolbar className="unlock-bar-black">
+          <IonTitle>Pin Verification</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="unlock-bg">{materialPin(state, photo, pinFocus)}</IonContent>
+    </IonPage>
+  );
+});
+
+function materialPin(state: PinVerification, photo: string, pinFocus: RefObject<HTMLInputElement | null>) {
+  return (
+    <div className="unlock-column">
+      <img className="unlock-photo" src={photo} width={110} height={110} alt="Employee photo" />
+      <p className="unlock-text">Welcome</p>
+      <div className="unlock-name" style={{ borderColor: NAME_BORDER }}>
+        {state.name}
+      </div>
+      <p className="unlock-text">Please Provide Your PIN</p>
+      <div className="unlock-pin-area">
+        <PinCodeTextField
+          id="pinverify-pin"
+          label="PIN"
+          value={state.pin}
+          focusRef={pinFocus}
+          onTextChanged={(text) => state.setPin(text)}
+          onDone={() => undefined}
+          highlightColor="orange"
+          filledColor="indigo"
+          defaultColor="black"
+          boxColor="white"
+          borderWidth={2}
+          radius={0}
+          pinBoxDecoration={ProvidedPinBoxDecoration.defaultPinBoxDecoration}
+          maskFontSize={20}
+          pinTransition={ProvidedPinBoxTextAnimation.scalingTransition}
+          transitionMs={300}
+        />
+      </div>
+      <button type="button" className={`unlock-button unlock-login${state.loginPressed ? ' pressed' : ''}`} onClick={() => void state.login()}>
+        Login
+      </button>
+      <button type="button" className={`unlock-button unlock-forgot${state.forgotPressed ? ' pressed' : ''}`} onClick={() => state.forgotPin()}>
+        Forgot Pin
+      </button>
+    </div>
+  );
 }
