@@ -1,0 +1,51 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { makeTestApp, type TestApp } from '../../../testing/harness';
+import { signedIn } from '../testData';
+import { Drawer_menuState } from './Drawer_menuState';
+
+let t: TestApp;
+let closed: number;
+let drawer: Drawer_menuState;
+
+beforeEach(async () => {
+  t = makeTestApp();
+  await signedIn(t);
+  await t.prefs.userpin('1234', '100001');
+  t.navigator.push('SecurityOption', { name: 'Asha Verma' });
+  t.navigator.push('HomeProfile', { name: 'Asha Verma' });
+  closed = 0;
+  drawer = new Drawer_menuState(t.services, () => closed++, '9876543210', 'Asha Verma', '100001');
+});
+
+describe('drawer', () => {
+  it('"Share Us" hands one text with two blanks before "Click"; the drawer stays open', () => {
+    drawer.shareUs();
+    expect(t.platform.share.shared).toEqual([
+      `VARN Mobile Application v1.0.26  Click ${t.services.config.storePageUrl} to download the VARN Mobile Application.`,
+    ]);
+    expect(closed).toBe(0);
+  });
+
+  it.each([
+    ['contactUs', 'Contact_us', {}],
+    ['aboutUs', 'About_us', {}],
+    ['changePassword', 'ChangePassword', { varnId: '100001', name: 'Asha Verma' }],
+    ['myGrievance', 'ComplaintStatus', {}],
+  ] as const)('%s closes the drawer and opens %s', (action, screen, args) => {
+    drawer[action]();
+    expect(closed).toBe(1);
+    expect(t.navigator.names).toEqual(['SecurityOption', 'HomeProfile', screen]);
+    expect(t.navigator.top?.args).toEqual(args);
+  });
+
+  it('"Logout" clears the store and leaves the login page alone on the stack', async () => {
+    drawer.logout();
+    expect(closed).toBe(1);
+    expect(t.navigator.names).toEqual(['LoginPage']);
+    await t.settle();
+    expect(await t.prefs.getUsername()).toBeNull();
+    expect(await t.prefs.getPassword()).toBeNull();
+    expect(await t.prefs.isKeyIn()).toBe(false);
+    expect(await t.prefs.getEmployeeVarnid()).toBeNull();
+  });
+});

@@ -1,0 +1,53 @@
+import type { AppServices } from '../../../core/AppServices';
+import { sharedpreferencemanager } from '../../../core/sharedpreferencemanager';
+
+/** "My Grievance" is part of the drawer but switched off in this configuration. */
+export const SHOW_MY_GRIEVANCE = false;
+
+/** The text the drawer's "Share Us" hands to the share sheet. */
+export function shareText(app: AppServices): string {
+  return `VARN Mobile Application v${app.config.versionName}  Click ${app.config.storePageUrl} to download the VARN Mobile Application.`;
+}
+
+/** The drawer's actions; `close` closes the drawer. */
+export class Drawer_menuState {
+  readonly prefs = new sharedpreferencemanager();
+
+  constructor(
+    private readonly app: AppServices,
+    private readonly close: () => void,
+    readonly mobileNumber: string,
+    readonly name: string,
+    readonly varnId: string,
+  ) {}
+
+  contactUs(): void {
+    this.close();
+    this.app.navigator.push('Contact_us');
+  }
+
+  shareUs(): void {
+    void this.app.platform.share.shareText(shareText(this.app)).catch(() => undefined);
+  }
+
+  aboutUs(): void {
+    this.close();
+    this.app.navigator.push('About_us');
+  }
+
+  changePassword(): void {
+    this.close();
+    this.app.navigator.push('ChangePassword', { varnId: this.varnId, name: this.name });
+  }
+
+  myGrievance(): void {
+    this.close();
+    this.app.navigator.push('ComplaintStatus');
+  }
+
+  logout(): void {
+    void this.prefs.logout();
+    this.close();
+    this.app.navigator.reset('LoginPage');
+  }
+}

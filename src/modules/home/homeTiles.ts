@@ -1,0 +1,31 @@
+import { cashOutline, chatbubblesOutline, createOutline, personOutline, scanOutline, serverOutline, ticketOutline, walkOutline } from 'ionicons/icons';
+import type { HomeProfile11 } from './HomeProfileState';
+
+/* Visibility switches of this configuration: tiles that are part of the app but not offered. */
+const SHOW_PF_LOAN = false;
+const SHOW_ESS_WITH_PEN = false;
+const SHOW_GRIEVANCE = false;
+const SHOW_APAR = false;
+
+export type HomeTile =
+  | { kind: 'bar'; label: string; icon: string; iconFirst: boolean; shown: (s: HomeProfile11) => boolean; tap: (s: HomeProfile11) => void }
+  | { kind: 'right'; label: string; icon: string; route: string; shown: (s: HomeProfile11) => boolean };
+
+/** The home screen's tiles, in their order. */
+export const HOME_TILES: HomeTile[] = [
+  { kind: 'bar', label: 'My Profile', icon: personOutline, iconFirst: false, shown: () => true, tap: (s) => s.tapMyProfile() },
+  { kind: 'bar', label: 'Scaned SR', icon: scanOutline, iconFirst: true, shown: (s) => s.serviceStatusFlag, tap: (s) => s.tapScannedSr() },
+  { kind: 'bar', label: 'e-SR', icon: serverOutline, iconFirst: false, shown: (s) => s.serviceStatusFlag, tap: (s) => s.tapEsr() },
+  { kind: 'bar', label: 'e-Pass', icon: ticketOutline, iconFirst: true, shown: () => true, tap: (s) => s.tapEpass() },
+  { kind: 'bar', label: 'Leave', icon: walkOutline, iconFirst: false, shown: (s) => s.leaveServiceStatusFlag, tap: (s) => s.tapLeave() },
+  { kind: 'bar', label: 'PF Loan', icon: cashOutline, iconFirst: true, shown: (s) => SHOW_PF_LOAN && s.nonNpsFlag, tap: (s) => s.tapPfLoan() },
+  { kind: 'bar', label: 'ESS', icon: createOutline, iconFirst: true, shown: (s) => s.serviceStatusFlag && SHOW_ESS_WITH_PEN, tap: (s) => s.tapEss() },
+  { kind: 'bar', label: 'ESS', icon: serverOutline, iconFirst: false, shown: (s) => s.serviceStatusFlag && !s.nonNpsFlag, tap: (s) => s.tapEss() },
+  { kind: 'right', label: 'Grievance', icon: chatbubblesOutline, route: 'grivance', shown: () => SHOW_GRIEVANCE },
+  { kind: 'right', label: 'APAR', icon: chatbubblesOutline, route: 'apar', shown: (s) => s.serviceStatusFlag && SHOW_APAR },
+];
+
+/** The labels of the tiles shown now. */
+export function visibleTileLabels(s: HomeProfile11): string[] {
+  return HOME_TILES.filter((t) => t.shown(s)).map((t) => t.label);
+}

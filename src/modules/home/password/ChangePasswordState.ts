@@ -1,0 +1,138 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { AppServices } from '../../../core/AppServices';
+import { parseServerDate } from '../../../core/profile';
+import type { RouteEntry } from '../../../core/navigation';
+import { sharedpreferencemanager } from '../../../core/sharedpreferencemanager';
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** dd/MM/yyyy HH:mm:ss */
+export function formatChangeTime(d: Date): string {
+  return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+}
+
+/** Rules the phone checks on a new password. */
+export function passwordRules(text: string): { longEnough: boolean; hasSpecial: boolean; hasDigit: boolean } {
+  return {
+    longEnough: text.length >= 8,
+    hasSpecial: text !== '' && /[^A-Za-z0-9_.-]/.test(text),
+    hasDigit: /[0-9]/.test(text),
+  };
+}
+
+export type PasswordField = 'current' | 'new' | 'confirm';
+
+/** The password change form. */
+export class ChangePasswordState {
+  lastChangeLine = '';
+  visible: Record<PasswordField, boolean> = { current: false, new: false, confirm: false };
+  current = '';
+  newPassword = '';
+  confirm = '';
+  longEnough = false;
+  hasSpecial = false;
+  hasDigit = false;
+
+  private readonly prefs = new sharedpreferencemanager();
+
+  constructor(
+    private readonly app: AppServices,
+    private readonly screen: RouteEntry,
+    readonly varnId: string,
+    readonly name: string,
+  ) {
+    makeAutoObservable<ChangePasswordState, 'app' | 'screen' | 'prefs'>(this, { app: false, screen: false, prefs: false, varnId: false, name: false });
+  }
+
+  initState(): void {
+    void this.changepassword_details();
+  }
+
+  setField(field: PasswordField, value: string): void {
+    if (field === 'current') this.current = value;
+    else if (field === 'confirm') this.confirm = value;
+    else {
+      this.newPassword = value;
+      const r = passwordRules(value);
+      this.longEnough = r.longEnough;
+      this.hasSpecial = r.hasSpecial;
+      this.hasDigit = r.hasDigit;
+    }
+  }
+
+  toggleVisible(field: PasswordField): void {
+    this.visible[field] = !this.visible[field];
+  }
+
+  async changepassword_details(): Promise<void> {
+    try {
+      const { json } = await this.app.exchange.post('last_change_password_datetime', { varnId: this.varnId });
+      const value = json['last_password_changed'];
+      if (typeof value !== 'string') return;
+      const date = parseServerDate(value);
+      if (!date) return;
+      runInAction(() => (this.lastChangeLine = `*Previous activity of Password Change done on: ${formatChangeTime(date)}`));
+    } catch {
+      // the line stays empty
+    }
+  }
+
+  private refuse(message: string): void {
+    this.app.ui.toast(message, { color: 'pink', duration: 'long' });
+  }
+
+  /** "Change": the phone's checks in order, then the server decides. */
+  async changepassword(): Promise<void> {
+    const stored = await this.prefs.getPassword();
+    if (this.current === '') return this.refuse('Please Enter Your Current Password');
+    if (this.current !== stored) return this.refuse('Please Enter Correct Current Password');
+    if (this.newPassword === '') return this.refuse('Please Enter Your New Password');
+    const rules = passwordRules(this.newPassword);
+    if (!rules.longEnough || !rules.hasSpecial || !rules.hasDigit) return this.refuse('Your New Password Is Weak');
+    if (this.confirm !== this.newPassword) return this.refuse('Your Confirm Password Is Not Match');
+    let result: unknown;
+    let message: unknown;
+    try {
+      const { json } = await this.app.exchange.post('change_password', {
+        varnId: this.varnId,
+        currentPassword: this.current,
+        newPassword: this.newPassword,
+        confirmPassword: this.confirm,
+        passwordType: 'U',
+      });
+      result = json['result'];
+      message = json['message'];
+    } catch {
+      return;
+    }
+    if (typeof result !== 'boolean' || typeof message !== 'string') return;
+    if (!result) {
+      this.alertify(message);
+      return;
+    }
+    void this.changepasswordhistory();
+    this.app.ui.toast(message, { color: 'pink', duration: 'long' });
+    // A late answer for a screen already closed must not close another one.
+    if (this.screen.open) {
+      this.app.navigator.remove(this.screen);
+      this.app.navigator.push('HomeProfile', { name: this.name });
+    }
+    runInAction(() => {
+      this.current = '';
+      this.setField('new', '');
+      this.confirm = '';
+    });
+  }
+
+  async changepasswordhistory(): Promise<void> {
+    try {
+      await this.app.exchange.post('get_change_password_history', { varnId: this.varnId });
+    } catch {
+      // dropped
+    }
+  }
+
+  alertify(message: string): void {
+    this.app.ui.dialog({ title: 'Error', message, icon: 'error', buttons: [{ text: 'OK' }] });
+  }
+}

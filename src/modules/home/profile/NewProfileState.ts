@@ -1,0 +1,116 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { AppServices } from '../../../core/AppServices';
+import { isJsonObject, type JsonObject } from '../../../core/json';
+import type { RouteEntry } from '../../../core/navigation';
+import { parseServerDate } from '../../../core/profile';
+import { SessionCheck } from '../../../core/SessionCheck';
+import { sharedpreferencemanager } from '../../../core/sharedpreferencemanager';
+
+export interface ProfileDetails {
+  designation: string | null;
+  railwayUnit: string | null;
+  dateOfBirth: string | null;
+  department: string | null;
+  mobileNumber: string | null;
+  billUnit: string | null;
+  peskId: string | null;
+  varnId: string | null;
+  railwayZone: string | null;
+}
+
+/** The members taken over, in the order they are read. */
+const MEMBERS: [keyof ProfileDetails, string][] = [
+  ['designation', 'designationDescription'],
+  ['railwayUnit', 'railwayUnitName'],
+  ['dateOfBirth', 'dateOfBirth'],
+  ['department', 'departmentDescription'],
+  ['mobileNumber', 'mobileNo'],
+  ['billUnit', 'billUnit'],
+  ['peskId', 'peskEmployeeId'],
+  ['varnId', 'varnEmployeeId'],
+  ['railwayZone', 'railwayZone'],
+];
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** A date or date-time as dd/MM/yyyy; a value that is no date as received. */
+export function dateOfBirthShown(value: string): string {
+  const d = parseServerDate(value);
+  return d ? `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}` : value;
+}
+
+/** The rows of the details card, label and value ("Not Available" for none). */
+export function profileRows(d: ProfileDetails): [string, string][] {
+  const rows: [string, string | null][] = [
+    ['PESK EMPLOYEE ID :', d.peskId],
+    ['VARN ID :', d.varnId],
+    ['DESIGNATION :', d.designation],
+    ['DATE OF BIRTH :', d.dateOfBirth],
+    ['DEPARTMENT :', d.department],
+    ['MOBILE NUMBER :', d.mobileNumber],
+    ['BILLUNIT :', d.billUnit],
+    ['RAILWAY UNIT :', d.railwayUnit],
+    ['RAILWAY ZONE :', d.railwayZone],
+  ];
+  return rows.map(([label, value]) => [label, value ?? 'Not Available']);
+}
+
+const NONE: ProfileDetails = {
+  designation: null, railwayUnit: null, dateOfBirth: null, department: null, mobileNumber: null,
+  billUnit: null, peskId: null, varnId: null, railwayZone: null,
+};
+
+/** The My Profile screen: the employee's details as the server holds them now. */
+export class NewProfileState {
+  name = '';
+  details: ProfileDetails = { ...NONE };
+  readonly sessionCheck = new SessionCheck();
+
+  constructor(
+    private readonly app: AppServices,
+    private readonly screen: RouteEntry,
+  ) {
+    makeAutoObservable<NewProfileState, 'app' | 'screen'>(this, { app: false, screen: false, sessionCheck: false });
+  }
+
+  initState(): void {
+    void this.getdetails();
+    this.sessionCheck.startTimer(this.screen);
+  }
+
+  /** A finger moved over the details card. */
+  pointerMoved(): void {
+    this.sessionCheck.startTimer(this.screen);
+  }
+
+  get rows(): [string, string][] {
+    return profileRows(this.details);
+  }
+
+  async getdetails(): Promise<void> {
+    let json: JsonObject;
+    try {
+      const varnId = await new sharedpreferencemanager().getUsername();
+      ({ json } = await this.app.exchange.post('user_details', { varnId }));
+    } catch {
+      return;
+    }
+    if (json['status'] !== '1') return;
+    const userProfile = json['userProfile'];
+    const profile = isJsonObject(userProfile) ? userProfile['profile'] : undefined;
+    if (!isJsonObject(profile)) return;
+    const name = profile['employeeName'];
+    if (typeof name !== 'string') return;
+    const details: ProfileDetails = { ...NONE };
+    for (const [field, member] of MEMBERS) {
+      const v = profile[member];
+      if (v === undefined || v === null) continue;
+      if (typeof v !== 'string') break;
+      details[field] = field === 'dateOfBirth' ? dateOfBirthShown(v) : v;
+    }
+    runInAction(() => {
+      this.name = name;
+      this.details = details;
+    });
+  }
+}

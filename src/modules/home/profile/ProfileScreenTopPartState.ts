@@ -1,0 +1,71 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { AppServices } from '../../../core/AppServices';
+import { sharedpreferencemanager } from '../../../core/sharedpreferencemanager';
+import { decodeBase64 } from '../../../core/signinChecks';
+
+/** The My Profile header: the photo, and its removal. */
+export class ProfileScreenTopPartState {
+  photo: Uint8Array | null = null;
+
+  constructor(private readonly app: AppServices) {
+    makeAutoObservable<ProfileScreenTopPartState, 'app'>(this, { app: false });
+  }
+
+  initState(): void {
+    void this.downloadPhoto();
+  }
+
+  private async varnId(): Promise<string | null> {
+    return new sharedpreferencemanager().getEmployeeVarnid();
+  }
+
+  async downloadPhoto(): Promise<void> {
+    let file: unknown;
+    try {
+      const { json } = await this.app.exchange.post('file_download', { folder: 'profilephoto', file: await this.varnId(), ext: 'jpg' }, { accept: false });
+      file = json['fileString'];
+    } catch {
+      return;
+    }
+    if (typeof file !== 'string') return;
+    if (file === '' || file === '[]') {
+      this.app.ui.toast('Profile Image Not Found', { color: 'red', duration: 'long' });
+      return;
+    }
+    try {
+      const bytes = decodeBase64(file);
+      runInAction(() => (this.photo = bytes));
+    } catch {
+      // not Base64: the placeholder stays
+    }
+  }
+
+  /** A tap on the photo (the placeholder reacts to none). */
+  showAlertDialog(): void {
+    if (this.photo === null) return;
+    this.app.ui.dialog({
+      title: 'Alert',
+      message: 'Do you want to remove Profile image?',
+      icon: 'confirm',
+      dismissible: true,
+      buttons: [{ text: 'Cancel' }, { text: 'Yes', handler: async () => await this.removeProfileImage() }],
+    });
+  }
+
+  /** Asks the server to remove the photo; true once answered (the dialog then closes). */
+  async removeProfileImage(): Promise<boolean> {
+    let status: unknown;
+    let message: unknown;
+    try {
+      const { json } = await this.app.exchange.post('remove_profile_image', { folder: 'profilephoto', file: await this.varnId(), ext: 'jpg' }, { accept: false });
+      status = json['status'];
+      message = json['message'];
+    } catch {
+      return false;
+    }
+    if (typeof status !== 'string' || typeof message !== 'string') return false;
+    this.app.ui.toast(message, { color: status === '1' ? 'purple' : 'red', duration: 'long' });
+    runInAction(() => (this.photo = null));
+    return true;
+  }
+}

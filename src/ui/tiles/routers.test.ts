@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import { Navigator } from '../../core/navigation';
+import { followRoute, leftIconButtonRoutes, rightIconBtnRoutes, routeFor } from './routers';
+
+const right: [string, string | null][] = [
+  ['PDF', 'PdfTabBarDemo'],
+  ['basic-details', 'BasicTab'],
+  ['communication-details', 'CommunicationTab'],
+  ['HR', 'HRdashboard'],
+  ['passset', 'PassSetList'],
+  ['edit_delete', null],
+  ['savepf', 'MyPfloanList'],
+  ['grivance', 'LoangeGrivance'],
+  ['apar', 'DownloadApar'],
+  ['leavebalance', 'LeaveBalance'],
+  ['passcancle', null],
+  ['HTML', null],
+  ['pdf', null],
+  ['Grivance', null],
+  ['my-family-details', null],
+  ['change-request-summary', null],
+  ['my-personal-details', null],
+  ['', null],
+];
+
+const left: [string, string | null][] = [
+  ['HR', 'HRdashboard'],
+  ['grivance', 'LoangeGrivance'],
+  ['PDF', 'PdfTabBarDemo'],
+  ['communication-details', 'CommunicationTab'],
+  ['HTML', null],
+  ['passcancle', 'CancelPass'],
+  ['passset', null],
+  ['basic-details', null],
+  ['savepf', null],
+  ['apar', null],
+  ['leavebalance', null],
+  ['edit_delete', null],
+  ['pdf', null],
+  ['passcancel', null],
+  ['hr', null],
+];
+
+function tap(table: typeof rightIconBtnRoutes, word: string): string[] {
+  const nav = new Navigator(() => undefined);
+  nav.push('Passdashboard');
+  followRoute(nav, table, word);
+  return nav.names;
+}
+
+describe('RightIconBtn router', () => {
+  it.each(right)('"%s" opens %s', (word, screen) => {
+    expect(routeFor(rightIconBtnRoutes, word)).toBe(screen);
+    expect(tap(rightIconBtnRoutes, word)).toEqual(screen === null ? ['Passdashboard'] : ['Passdashboard', screen]);
+  });
+});
+
+describe('LeftIconButton router', () => {
+  it.each(left)('"%s" opens %s', (word, screen) => {
+    expect(routeFor(leftIconButtonRoutes, word)).toBe(screen);
+    expect(tap(leftIconButtonRoutes, word)).toEqual(screen === null ? ['Passdashboard'] : ['Passdashboard', screen]);
+  });
+});
