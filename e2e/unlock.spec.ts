@@ -87,6 +87,19 @@ test('after a restart the PIN screen opens; a wrong PIN is refused, the right on
   await app.checkA11y();
   await page.screenshot({ path: 'screenshots/pin-unlock.png' });
 
+  // The fourth digit closes the keyboard; a tap on the boxes brings it back, a second
+  // tap closes it and reopens it 100 ms later.
+  await field.pressSequentially('9');
+  await expect(pinScreen.locator('.pin-box-mask')).toHaveText(['*', '*', '*', '*']);
+  await expect(field).not.toBeFocused();
+  const row = pinScreen.getByTestId('pin-box-row');
+  await row.click();
+  await expect(field).toBeFocused();
+  await row.click();
+  await expect(field).not.toBeFocused();
+  await page.clock.runFor(150);
+  await expect(field).toBeFocused();
+
   await enterPin(app, '9999');
   await expect(toast(page)).toHaveText('Please enter correct pin no.');
   await expect(pinScreen).toBeVisible();

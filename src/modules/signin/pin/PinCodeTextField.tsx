@@ -97,7 +97,14 @@ export const PinCodeTextField = observer(function PinCodeTextField(props: PinCod
   const colors = { highlight: props.highlightColor, filled: props.filledColor, default: props.defaultColor };
   return (
     <div className="pin-box">
-      <div className="pin-box-row" onClick={touchRow} aria-hidden="true" data-testid="pin-box-row">
+      <div
+        className="pin-box-row"
+        // The tap itself must not take the focus away: the row decides what the keyboard does.
+        onMouseDown={(e) => e.preventDefault()}
+        onClick={touchRow}
+        aria-hidden="true"
+        data-testid="pin-box-row"
+      >
         {state.strList.map((entry, i) => (
           <div
             key={i}
