@@ -4,7 +4,7 @@ import { execFileSync, spawn } from 'node:child_process';
 
 const port = process.env.PORT ?? '8100';
 const env = { ...process.env, PORT: port };
-if (!process.env.VITE_BASE_ADDRESS) env.VITE_BASE_ADDRESS = `http://127.0.0.1:${port}`;
+if (!process.env.VITE_BASE_ADDRESS) env.VITE_BASE_ADDRESS = `http://localhost:${port}`;
 
 execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit', env });
 const server = spawn('npx', ['tsx', 'server/main.ts'], { stdio: 'inherit', env });

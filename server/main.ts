@@ -8,7 +8,7 @@ const staticDir = resolve(process.env.STATIC_DIR ?? 'dist');
 
 const app = await buildServer({ staticDir });
 await app.listen({ host, port });
-console.log(`Stand-in personnel server and app: http://${host}:${port}/`);
+console.log(`Stand-in personnel server and app: http://localhost:${port}/`);
 console.log(`Demo sign-in: VARN ID ${MAIN_VARN_ID}, password ${DEMO_PASSWORD}, OTP ${DEMO_LOGIN_OTP}`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
