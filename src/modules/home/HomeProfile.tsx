@@ -1,5 +1,68 @@
-import { PlaceholderPage } from '../../ui/PlaceholderPage';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { menu, notifications, qrCodeOutline, refresh } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { useAppServices, useScreen, useScreenState } from '../../ui/context';
+import { RightIconBtn } from '../../ui/tiles/RightIconBtn';
+import { TileBar } from '../../ui/tiles/TileBar';
+import { CustomShapeClipper } from './CustomShapeClipper';
+import { Drawer_menu } from './drawer/Drawer_menu';
+import { HOME_TILES } from './homeTiles';
+import { HomeProfile11 } from './HomeProfileState';
+import { NotificationsDialog } from './NotificationsDialog';
+import { usePhotoUrl } from './usePhotoUrl';
+import './home.css';
 
-export function HomeProfile() {
-  return <PlaceholderPage id="home-profile" title="VARN Application" />;
-}
+/** The home screen: name and photo, the module tiles, notifications and the drawer. */
+export const HomeProfile = observer(function HomeProfile({ name }: { name: string }) {
+  const app = useAppServices();
+  const screen = useScreen();
+  const state = useScreenState(() => new HomeProfile11(app, screen));
+  useEffect(() => state.initState(), [state]);
+  const photo = usePhotoUrl(state.photoBytes);
+  return (
+    <IonPage id="home-profile">
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <IonButton aria-label="Menu" onClick={() => state.openDrawer()}>
+              <IonIcon slot="icon-only" icon={menu} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>VARN Application</IonTitle>
+          <IonButtons slot="end">
+            <IonButton aria-label="Notifications" title="Notifications" onClick={() => void state.getNotifications()}>
+              <IonIcon slot="icon-only" icon={notifications} aria-hidden="true" />
+            </IonButton>
+            <IonButton aria-label="Refresh" onClick={() => state.refresh()}>
+              <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" />
+            </IonButton>
+            <IonButton aria-label="QR Scanner" onClick={() => state.tapQr()}>
+              <IonIcon slot="icon-only" icon={qrCodeOutline} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="home-top">
+          <CustomShapeClipper height={240} className="home-wave" />
+          <img className="home-photo" src={photo ?? '/assets/images/user1.png'} alt={photo ? 'Profile photo' : 'No profile photo'} />
+        </div>
+        <h1 className="home-name">{name}</h1>
+        <div className="home-tiles">
+          {HOME_TILES.filter((t) => t.shown(state)).map((t, i) =>
+            t.kind === 'bar' ? (
+              <TileBar key={i} icon={t.icon} label={t.label} iconFirst={t.iconFirst} onTap={() => t.tap(state)} />
+            ) : (
+              <RightIconBtn key={i} icon={t.icon} label={t.label} route={t.route} />
+            ),
+          )}
+        </div>
+      </IonContent>
+      <Drawer_menu mobileNumber={state.mobileNumber} name={name} varnId={state.varnId} open={state.drawerOpen} onClose={() => state.closeDrawer()} />
+      {state.dialogs.map((d) => (
+        <NotificationsDialog key={d.id} id={d.id} items={d.items} onClose={() => state.closeNotificationDialog(d.id)} />
+      ))}
+    </IonPage>
+  );
+});

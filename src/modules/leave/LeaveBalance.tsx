@@ -1,5 +1,5 @@
 import { PlaceholderPage } from '../../ui/PlaceholderPage';
 
 export function LeaveBalance() {
-  return <PlaceholderPage id="leave-balance" title="Leave Balance" />;
+  return <PlaceholderPage id="leave-balance" title="My Leave Balances" />;
 }

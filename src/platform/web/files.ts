@@ -1,7 +1,169 @@
-import { MemoryFileSystem, MemoryShare, MemoryViewer } from '../memory';
+import { Capacitor } from '@capacitor/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { Share } from '@capacitor/share';
 import type { FileSystem, FileViewer, ShareSheet } from '../types';
+import { IdbStore } from './idb';
 
-/** Placeholders until the file adapters land. */
+function toBase64(bytes: Uint8Array): string {
+  let bin = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(bin);
+}
+
+function fromBase64(text: string): Uint8Array {
+  return Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
+}
+
+function parentOf(path: string): string {
+  return path.slice(0, path.lastIndexOf('/')) || '/';
+}
+
+function normalise(path: string): string {
+  const out: string[] = [];
+  for (const part of path.split('/')) {
+    if (part === '' || part === '.') continue;
+    if (part === '..') throw new Error(`path climbs out: ${path}`);
+    out.push(part);
+  }
+  return '/' + out.join('/');
+}
+
+type Entry = { folder: true } | { folder: false; bytes: Uint8Array };
+
+/**
+ * The browser's file system: a small virtual one in IndexedDB, with the same
+ * folders a phone offers (one external storage folder and a temporary folder).
+ */
+export class BrowserFileSystem implements FileSystem {
+  static readonly EXTERNAL = '/storage/emulated/0/Android/data/app.varn/files';
+  static readonly TEMPORARY = '/cache';
+  private readonly store = new IdbStore('varn-files', 'entries');
+
+  async externalStorageFolders(): Promise<string[]> {
+    return [BrowserFileSystem.EXTERNAL];
+  }
+  async temporaryFolder(): Promise<string> {
+    await this.createFolder(BrowserFileSystem.TEMPORARY);
+    return BrowserFileSystem.TEMPORARY;
+  }
+  async exists(path: string): Promise<boolean> {
+    const p = normalise(path);
+    return p === '/' || (await this.store.get<Entry>(p)) !== undefined;
+  }
+  async createFolder(path: string): Promise<void> {
+    const parts = normalise(path).split('/').filter(Boolean);
+    for (let i = 1; i <= parts.length; i++) {
+      const p = '/' + parts.slice(0, i).join('/');
+      const e = await this.store.get<Entry>(p);
+      if (e && !e.folder) throw new Error(`not a folder: ${p}`);
+      if (!e) await this.store.put(p, { folder: true } satisfies Entry);
+    }
+  }
+  async writeFile(path: string, bytes: Uint8Array): Promise<void> {
+    const p = normalise(path);
+    const parent = parentOf(p);
+    const folder = parent === '/' ? { folder: true } : await this.store.get<Entry>(parent);
+    if (!folder || !folder.folder) throw new Error(`no folder ${parent}`);
+    await this.store.put(p, { folder: false, bytes: new Uint8Array(bytes) } satisfies Entry);
+  }
+  async readFile(path: string): Promise<Uint8Array> {
+    const e = await this.store.get<Entry>(normalise(path));
+    if (!e || e.folder) throw new Error(`no file ${path}`);
+    return e.bytes;
+  }
+  async list(path: string): Promise<{ name: string; folder: boolean; length: number }[]> {
+    const base = normalise(path);
+    const prefix = base === '/' ? '/' : base + '/';
+    const out: { name: string; folder: boolean; length: number }[] = [];
+    for (const key of await this.store.keys()) {
+      const k = String(key);
+      if (!k.startsWith(prefix)) continue;
+      const rest = k.slice(prefix.length);
+      if (rest === '' || rest.includes('/')) continue;
+      const e = await this.store.get<Entry>(k);
+      if (e) out.push({ name: rest, folder: e.folder, length: e.folder ? 0 : e.bytes.length });
+    }
+    return out;
+  }
+}
+
+const fileUri = (path: string) => `file://${normalise(path)}`;
+
+/** Android: the app's external files folder and its cache, through the file-system plugin. */
+export class NativeFileSystem implements FileSystem {
+  async externalStorageFolders(): Promise<string[]> {
+    const { uri } = await Filesystem.getUri({ directory: Directory.External, path: '' });
+    return [decodeURI(uri.replace(/^file:\/\//, '')).replace(/\/+$/, '')];
+  }
+  async temporaryFolder(): Promise<string> {
+    const { uri } = await Filesystem.getUri({ directory: Directory.Cache, path: '' });
+    return decodeURI(uri.replace(/^file:\/\//, '')).replace(/\/+$/, '');
+  }
+  async exists(path: string): Promise<boolean> {
+    try {
+      await Filesystem.stat({ path: fileUri(path) });
+      return true;
+    } catch {
+      return false;
+    }
+  }
+  async createFolder(path: string): Promise<void> {
+    if (await this.exists(path)) return;
+    await Filesystem.mkdir({ path: fileUri(path), recursive: true });
+  }
+  async writeFile(path: string, bytes: Uint8Array): Promise<void> {
+    await Filesystem.writeFile({ path: fileUri(path), data: toBase64(bytes) });
+  }
+  async readFile(path: string): Promise<Uint8Array> {
+    const { data } = await Filesystem.readFile({ path: fileUri(path) });
+    if (typeof data === 'string') return fromBase64(data);
+    return new Uint8Array(await data.arrayBuffer());
+  }
+  async list(path: string): Promise<{ name: string; folder: boolean; length: number }[]> {
+    const { files } = await Filesystem.readdir({ path: fileUri(path) });
+    return files.map((f) => ({ name: f.name, folder: f.type === 'directory', length: f.type === 'directory' ? 0 : f.size }));
+  }
+}
+
+/** Browser: the file's bytes as a blob, opened in a new tab. */
+export class BrowserViewer implements FileViewer {
+  constructor(private readonly files: FileSystem) {}
+  async open(path: string, mimeType: string): Promise<void> {
+    const bytes = await this.files.readFile(path);
+    const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: mimeType }));
+    const opened = window.open(url, '_blank');
+    setTimeout(() => URL.revokeObjectURL(url), 60_000);
+    if (!opened) throw new Error('the browser blocked the new tab');
+  }
+}
+
+/**
+ * Android: without a file-opener plugin in this build, the file goes to the system's
+ * share sheet, where the phone offers its PDF viewers.
+ */
+export class NativeViewer implements FileViewer {
+  async open(path: string, _mimeType: string): Promise<void> {
+    await Share.share({ files: [fileUri(path)] });
+  }
+}
+
+/** The share sheet for a text: the plugin on Android, else the browser's, else the clipboard. */
+export class WebShareSheet implements ShareSheet {
+  async shareText(text: string): Promise<void> {
+    if (Capacitor.getPlatform() === 'android') {
+      await Share.share({ text });
+      return;
+    }
+    if (typeof navigator.share === 'function') {
+      await navigator.share({ text });
+      return;
+    }
+    await navigator.clipboard.writeText(text);
+  }
+}
+
 export function webFiles(): { files: FileSystem; viewer: FileViewer; share: ShareSheet } {
-  return { files: new MemoryFileSystem(), viewer: new MemoryViewer(), share: new MemoryShare() };
+  if (Capacitor.getPlatform() === 'android') return { files: new NativeFileSystem(), viewer: new NativeViewer(), share: new WebShareSheet() };
+  const files = new BrowserFileSystem();
+  return { files, viewer: new BrowserViewer(files), share: new WebShareSheet() };
 }

@@ -1,5 +1,52 @@
-import { PlaceholderPage } from '../../../ui/PlaceholderPage';
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { BackArrow } from '../../../ui/BackArrow';
+import { useAppServices } from '../../../ui/context';
+import './pages.css';
 
+const BENEFITS = [
+  '1. Employee Empowerment as all information and processes will be available online.',
+  '2. Information Transparency for Employee.',
+  '3. Single Sign-on for Employee for all HR related software in ZO.',
+  '4. Ease of Access for Employee.',
+  '5. Decision Enabler for Management.',
+  '6. MIS at a click for Management.',
+];
+
+/** Resources of this build: the developing organisation's credit. */
+const CREDIT = {
+  logo: '/assets/images/maker.png',
+  line: 'Designed & Developed by the IT Centre',
+  paragraph: 'The IT Centre builds and runs the software that serves the employees and the management of the zones.',
+};
+
+/** The About page. */
 export function About_us() {
-  return <PlaceholderPage id="about-us" title="About Us" />;
+  const app = useAppServices();
+  const operator = app.config.operatorName;
+  return (
+    <IonPage id="about-us">
+      <IonHeader>
+        <IonToolbar color="primary">
+          <BackArrow onClick={() => app.navigator.pop()} />
+          <IonTitle>About Us</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ion-padding info-page">
+        <img className="info-logo" src="/assets/images/railway.png" alt="Operator logo" />
+        <p>
+          VARN application is being developed for 12.5 lac employee of {operator} With this app, an employee will be able to view his/her historical data since
+          the date of joining in {operator} including details related to increments, postings, leaves, promotions, awards, training, transfers etc.
+        </p>
+        <h2>Major Benefits of of VARN</h2>
+        {BENEFITS.map((b) => (
+          <p key={b} className="info-benefit">
+            {b}
+          </p>
+        ))}
+        <img className="info-logo" src={CREDIT.logo} alt="Developer logo" />
+        <p className="info-credit">{CREDIT.line}</p>
+        <p>{CREDIT.paragraph}</p>
+      </IonContent>
+    </IonPage>
+  );
 }

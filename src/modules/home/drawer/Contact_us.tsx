@@ -1,5 +1,42 @@
-import { PlaceholderPage } from '../../../ui/PlaceholderPage';
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import type { AppServices } from '../../../core/AppServices';
+import { BackArrow } from '../../../ui/BackArrow';
+import { useAppServices } from '../../../ui/context';
+import './pages.css';
 
+/** Opens the help document with the platform's default handling of web links. */
+export async function _launchURL(app: AppServices): Promise<void> {
+  try {
+    await app.platform.links.open(app.config.helpDocumentUrl);
+  } catch {
+    // nothing is shown
+  }
+}
+
+/** The Contact page (the same page from the login screen and from the drawer). */
 export function Contact_us() {
-  return <PlaceholderPage id="contact-us" title="Contact Us" />;
+  const app = useAppServices();
+  return (
+    <IonPage id="contact-us">
+      <IonHeader>
+        <IonToolbar color="primary">
+          <BackArrow onClick={() => app.navigator.pop()} />
+          <IonTitle>Contact Us</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ion-padding info-page">
+        <div className="contact-card">
+          <h2>Helpdesk Contact Details</h2>
+          <p>Email-Id :  {app.config.helpdeskEmail}</p>
+          <p>
+            Help Document  :  (
+            <button type="button" className="contact-link" onClick={() => void _launchURL(app)}>
+              click here
+            </button>
+            )
+          </p>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
 }

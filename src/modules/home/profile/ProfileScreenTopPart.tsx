@@ -1,0 +1,26 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { useAppServices } from '../../../ui/context';
+import { CustomShapeClipper } from '../CustomShapeClipper';
+import { usePhotoUrl } from '../usePhotoUrl';
+import { ProfileScreenTopPartState } from './ProfileScreenTopPartState';
+
+/** The My Profile header: the wave and the photo; a tap on the photo offers its removal. */
+export const ProfileScreenTopPart = observer(function ProfileScreenTopPart() {
+  const app = useAppServices();
+  const [state] = useState(() => new ProfileScreenTopPartState(app));
+  useEffect(() => state.initState(), [state]);
+  const url = usePhotoUrl(state.photo);
+  return (
+    <div className="profile-top">
+      <CustomShapeClipper height={240} className="home-wave" />
+      {url ? (
+        <button type="button" className="profile-photo-button" aria-label="Remove profile photo" onClick={() => state.showAlertDialog()}>
+          <img className="profile-photo" src={url} alt="Profile photo" />
+        </button>
+      ) : (
+        <img className="profile-photo profile-photo-placeholder" src="/assets/images/user1.png" alt="No profile photo" />
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,26 @@
+import 'fake-indexeddb/auto';
+import { describe, expect, it } from 'vitest';
+import { BrowserFileSystem } from './files';
+
+describe('BrowserFileSystem', () => {
+  it('creates folders with their parents, writes, reads and lists', async () => {
+    const fs = new BrowserFileSystem();
+    const [ext] = await fs.externalStorageFolders();
+    const folder = `${ext}/VARN`;
+    expect(await fs.exists(folder)).toBe(false);
+    await expect(fs.writeFile(`${folder}/a.pdf`, new Uint8Array([1]))).rejects.toThrow();
+    await fs.createFolder(folder);
+    await fs.writeFile(`${folder}/a.pdf`, new Uint8Array([1, 2, 3]));
+    expect(await fs.exists(`${folder}/a.pdf`)).toBe(true);
+    expect([...(await fs.readFile(`${folder}/a.pdf`))]).toEqual([1, 2, 3]);
+    expect(await fs.list(ext!)).toEqual([{ name: 'VARN', folder: true, length: 0 }]);
+    expect(await fs.list(folder)).toEqual([{ name: 'a.pdf', folder: false, length: 3 }]);
+    const tmp = await fs.temporaryFolder();
+    expect(await fs.exists(tmp)).toBe(true);
+  });
+
+  it('refuses a path that climbs out', async () => {
+    const fs = new BrowserFileSystem();
+    await expect(fs.writeFile('/cache/../etc/x', new Uint8Array())).rejects.toThrow(/climbs/);
+  });
+});
