@@ -45,6 +45,12 @@ test('home shows the name, the photo and the tiles; the drawer opens', async ({ 
   await app.screen('About_us').getByRole('button', { name: 'Back' }).click();
   await expect(screen).toBeVisible();
   await expect(drawer).toHaveCount(0);
+  await screen.getByRole('button', { name: 'Menu' }).click();
+  await drawer.getByRole('button', { name: 'Contact Us' }).click();
+  const contact = app.screen('Contact_us');
+  await expect(contact.getByText('Helpdesk Contact Details')).toBeVisible();
+  await expect(contact.getByRole('button', { name: 'click here' })).toBeVisible();
+  await app.checkA11y();
 });
 
 test('the new notifications open at start; the bell shows the whole list', async ({ page, app }) => {
