@@ -27,5 +27,6 @@ export async function signInToSecurityOptions(page: Page, app: AppFixture, who =
 export async function signInToHome(page: Page, app: AppFixture, who = DEMO): Promise<void> {
   await signInToSecurityOptions(page, app, who);
   await app.screen('SecurityOption').getByRole('button', { name: 'Skip' }).click();
-  await expect(app.screen('HomeProfile')).toBeVisible();
+  // The home module's code loads on first use: wait for the page itself, not only its slot.
+  await expect(app.screen('HomeProfile').locator('#home-profile')).toBeVisible();
 }
