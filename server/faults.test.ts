@@ -1,20 +1,13 @@
 import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { JsonObject } from './json';
-import { PATHS, api, call, hook, testServer } from './testSupport';
+import { api, call, freshSessionPerTest, hook, PATHS } from './testSupport';
 
 let app: FastifyInstance;
 let session: string;
-let counter = 0;
-beforeAll(async () => {
-  app = await testServer();
-});
-afterAll(async () => {
-  await app.close();
-});
-beforeEach(async () => {
-  session = `faults-${++counter}`;
-  await hook(app, '/__test/reset', {}, session);
+freshSessionPerTest('faults', (a, s) => {
+  app = a;
+  session = s;
 });
 
 const LOGIN = { userId: '100001', password: 'Demo@1234' };

@@ -1,35 +1,18 @@
 import type { FastifyInstance } from 'fastify';
 import { PDFDocument } from 'pdf-lib';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { PATHS, api, call, hook, testServer } from './testSupport';
+import { describe, expect, it } from 'vitest';
+import { reshapeNotificationText } from '../src/modules/home/notifications';
+import { api, call, freshSessionPerTest, hook, PATHS } from './testSupport';
 
 let app: FastifyInstance;
 let session: string;
-let counter = 0;
-beforeAll(async () => {
-  app = await testServer();
-});
-afterAll(async () => {
-  await app.close();
-});
-beforeEach(async () => {
-  session = `home-${++counter}`;
-  await hook(app, '/__test/reset', {}, session);
+freshSessionPerTest('home', (a, s) => {
+  app = a;
+  session = s;
 });
 
 const post = (path: string, body: Record<string, string>) => api(app, path, body, { session });
 
-/** The reshaping the app applies to the notifications text before decoding it. */
-function reshape(text: string): string {
-  let out = text;
-  for (const member of ['notification_date', 'expiry_date', 'start_date']) {
-    out = out.replace(new RegExp(`"${member}":(\\d{4}-\\d{2}-\\d{2})`, 'g'), `"${member}":"$1"`);
-  }
-  for (const member of ['entry_on', 'viewed_on']) {
-    out = out.replace(new RegExp(`"${member}":([0-9\\-:. ]+)`, 'g'), `"${member}":"$1"`);
-  }
-  return out;
-}
 
 type Notification = Record<string, unknown>;
 interface Notifications {
@@ -49,7 +32,7 @@ describe('dashboard (notifications)', () => {
     expect(text).toMatch(/"viewed_on":\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.0,/);
     expect(text).not.toMatch(/": /); // a blank after a colon would defeat the reshaping
 
-    const decoded = JSON.parse(reshape(text)) as Notifications;
+    const decoded = JSON.parse(reshapeNotificationText(text)) as Notifications;
     const { newNotification, notificationList } = decoded.notificationDetails;
     expect(newNotification.map((n) => n.notification_subject)).toEqual(['Submit your annual property return', 'Update your provident fund nominations']);
     expect(notificationList).toHaveLength(4);
@@ -73,7 +56,7 @@ describe('dashboard (notifications)', () => {
       },
       session,
     );
-    const decoded = JSON.parse(reshape(await dashboardText('100002'))) as Notifications;
+    const decoded = JSON.parse(reshapeNotificationText(await dashboardText('100002'))) as Notifications;
     expect(decoded.notificationDetails.newNotification.map((n) => [n.notification_subject, n.days_left])).toEqual([['Given', '3']]);
     expect(decoded.notificationDetails.notificationList.map((n) => n.days_left)).toEqual(['3', 4]);
   });

@@ -1,19 +1,12 @@
 import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { PATHS, api, hook, testServer } from './testSupport';
+import { describe, expect, it } from 'vitest';
+import { api, freshSessionPerTest, hook, PATHS } from './testSupport';
 
 let app: FastifyInstance;
 let session: string;
-let counter = 0;
-beforeAll(async () => {
-  app = await testServer();
-});
-afterAll(async () => {
-  await app.close();
-});
-beforeEach(async () => {
-  session = `signin-${++counter}`;
-  await hook(app, '/__test/reset', {}, session);
+freshSessionPerTest('signin', (a, s) => {
+  app = a;
+  session = s;
 });
 
 const post = (path: string, body: Record<string, string>) => api(app, path, body, { session });

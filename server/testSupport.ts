@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { buildServer } from './app';
 import type { JsonValue } from './json';
 
@@ -58,3 +59,23 @@ export const PATHS = {
   changePassword: '/webservice/changePassword',
   passwordHistory: '/webservice/getlast_password_details',
 } as const;
+
+/**
+ * One server for a test file and a fresh session for each test (reset to the demo
+ * fixtures); `use` is told both before every test.
+ */
+export function freshSessionPerTest(prefix: string, use: (app: FastifyInstance, session: string) => void): void {
+  let app: FastifyInstance;
+  let counter = 0;
+  beforeAll(async () => {
+    app = await testServer();
+  });
+  afterAll(async () => {
+    await app.close();
+  });
+  beforeEach(async () => {
+    const session = `${prefix}-${++counter}`;
+    await hook(app, '/__test/reset', {}, session);
+    use(app, session);
+  });
+}
