@@ -1,3 +1,4 @@
+import { connectionText } from '../../core/connectivity';
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { AppServices } from '../../core/AppServices';
 import { UtilsFromHelper } from '../../core/endpoints';
@@ -138,7 +139,7 @@ export class HomeProfile11 {
   }
 
   _updateConnectionStatus(kind: ConnectionKind): void {
-    this.connectionStatus = kind === 'cellular' || kind === 'wifi' ? 'Online' : 'Offline';
+    this.connectionStatus = connectionText(kind);
   }
 
   /** Runs the action only when the phone is online; else says so. */

@@ -7,7 +7,7 @@ import { normaliseServiceStatus, profileValues } from '../../../core/profile';
 import { sharedpreferencemanager } from '../../../core/sharedpreferencemanager';
 import { getVersion, playstorelaunchURL } from '../../../core/signinChecks';
 import type { ConnectionKind } from '../../../platform/types';
-import { connectionText } from './connectivity';
+import { connectionText } from '../../../core/connectivity';
 
 export const NO_INTERNET = 'No Internet Connection';
 export const TRY_LATER = 'Try later';

@@ -4,7 +4,7 @@ import { UtilsFromHelper } from '../../../core/endpoints';
 import { readObject, readText, type JsonObject } from '../../../core/json';
 import type { RouteEntry } from '../../../core/navigation';
 import type { ConnectionKind } from '../../../platform/types';
-import { connectionText } from '../login/connectivity';
+import { connectionText } from '../../../core/connectivity';
 
 export const NOT_AVAILABLE = 'Not Available';
 

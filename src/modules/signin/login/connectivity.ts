@@ -1,6 +1,0 @@
-import type { ConnectionKind } from '../../../platform/types';
-
-/** The connection text the sign-in screens show and test: "Online" on mobile data or Wi-Fi. */
-export function connectionText(kind: ConnectionKind): 'Online' | 'Offline' {
-  return kind === 'wifi' || kind === 'cellular' ? 'Online' : 'Offline';
-}
