@@ -14,7 +14,7 @@ export interface AppFixture {
 }
 
 export const test = base.extend<{ app: AppFixture }>({
-  app: async ({ page, context, baseURL }, use) => {
+  app: async ({ page, context, baseURL }, use, testInfo) => {
     const session = randomUUID();
     const url = new URL(baseURL ?? 'http://127.0.0.1:8123');
     await context.addCookies([{ name: 'standin-session', value: session, domain: url.hostname, path: '/' }]);
@@ -37,6 +37,10 @@ export const test = base.extend<{ app: AppFixture }>({
       },
     };
     await use(fixture);
+    // Whatever screen a test ends on is checked too, so every test runs the audit.
+    if (testInfo.status === testInfo.expectedStatus && !page.isClosed() && (await page.locator('.screen-slot.top').count()) > 0) {
+      await checkA11y(page);
+    }
   },
 });
 

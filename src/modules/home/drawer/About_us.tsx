@@ -32,6 +32,8 @@ export function About_us() {
         </IonToolbar>
       </IonHeader>
       <IonContent className="ion-padding info-page">
+        {/* Focusable, so the text can be scrolled from a keyboard too. */}
+        <div role="region" aria-label="About VARN" tabIndex={0}>
         <img className="info-logo" src="/assets/images/railway.png" alt="Operator logo" />
         <p>
           VARN application is being developed for 12.5 lac employee of {operator} With this app, an employee will be able to view his/her historical data since
@@ -46,6 +48,7 @@ export function About_us() {
         <img className="info-logo" src={CREDIT.logo} alt="Developer logo" />
         <p className="info-credit">{CREDIT.line}</p>
         <p>{CREDIT.paragraph}</p>
+        </div>
       </IonContent>
     </IonPage>
   );
