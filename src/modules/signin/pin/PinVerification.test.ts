@@ -101,8 +101,11 @@ describe('"Login"', () => {
   it('once the password is found changed, a later tap goes to the login screen without the check answering "1" first', async () => {
     http.on(PATH.login, { status: '0' }, new TypeError('offline'));
     await tapLogin('1234');
+    // Back on this screen from the login screen.
+    t.navigator.pop();
     await tapLogin('1234');
-    expect(t.navigator.names).toEqual(['Pinverify', 'LoginPage', 'LoginPage']);
+    expect(t.navigator.names).toEqual(['Pinverify', 'LoginPage']);
+    expect(http.to(PATH.login)).toHaveLength(2);
   });
 
   it('a failed password check lets the refresh go on', async () => {
@@ -145,6 +148,28 @@ describe('"Login"', () => {
     expect(http.to(PATH.details)).toHaveLength(1);
     expect(t.navigator.names).toEqual(['HomeProfile']);
     expect(state.attemptRunning).toBe(false);
+  });
+
+  it.each([
+    ['"Forgot Pin" tapped', '1', () => state.forgotPin(), ['Pinverify', 'LoginPage']],
+    ['"Forgot Pin" tapped', '0', () => state.forgotPin(), ['Pinverify', 'LoginPage']],
+    ['the stack replaced', '1', () => t.navigator.reset('LoginPage'), ['LoginPage']],
+    ['the stack replaced', '0', () => t.navigator.reset('LoginPage'), ['LoginPage']],
+  ] as const)('left while the password check runs (%s), late "status" %j: nothing opens, nothing is refreshed', async (_what, status, leave, names) => {
+    http.on(PATH.login, { status });
+    http.hold = true;
+    state.setPin('1234');
+    const attempt = state.login();
+    await t.settle();
+    leave();
+    http.hold = false;
+    http.release();
+    await attempt;
+    await t.settle();
+    expect(t.navigator.names).toEqual(names);
+    expect(http.to(PATH.details)).toHaveLength(0);
+    expect(await t.prefs.getEmployeeMobileno()).not.toBe('9876543210');
+    expect(t.ui.toastLog).toEqual([]);
   });
 
   it('after a wrong PIN the button works again', async () => {

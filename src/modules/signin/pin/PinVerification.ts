@@ -88,14 +88,21 @@ export class PinVerification {
     this.attemptRunning = true;
     try {
       this.set({ isPasswordChanged: await checkPasswordChanged(this.app, this.isPasswordChanged) });
+      // Left meanwhile ("Forgot Pin", or the stack replaced): the late answer leads nowhere.
+      if (!this.shown) return;
       if (this.isPasswordChanged) {
         this.toLogin();
         return;
       }
-      if (await this.getUserdetails()) await this.checkPin();
+      if ((await this.getUserdetails()) && this.shown) await this.checkPin();
     } finally {
       this.set({ attemptRunning: false });
     }
+  }
+
+  /** Still open and the visible screen. */
+  private get shown(): boolean {
+    return this.screen.open && this.app.navigator.top === this.screen;
   }
 
   /** The profile refresh; true when its answer was good. */
