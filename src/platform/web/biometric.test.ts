@@ -5,6 +5,12 @@ import { CREDENTIAL_ID_KEY, WebBiometric } from './biometric';
 class FakeAssertionResponse {
   constructor(readonly authenticatorData: ArrayBuffer) {}
 }
+class FakeAttestationResponse {
+  constructor(private readonly data: ArrayBuffer) {}
+  getAuthenticatorData(): ArrayBuffer {
+    return this.data;
+  }
+}
 class FakeCredential {
   static available: boolean | Error = true;
   static async isUserVerifyingPlatformAuthenticatorAvailable(): Promise<boolean> {
@@ -52,7 +58,7 @@ afterEach(() => {
 });
 
 describe('WebBiometric', () => {
-  it('first use registers a platform credential with user verification required, keeps its ID, then asserts with it', async () => {
+  it('first use registers a platform credential with user verification required, keeps its ID, and asserts with it where the registration does not tell the verdict', async () => {
     expect(await new WebBiometric().authenticate('Please authenticate to login')).toBe(true);
     const options = create.mock.calls[0]![0].publicKey;
     expect(options.authenticatorSelection).toMatchObject({ authenticatorAttachment: 'platform', userVerification: 'required' });
@@ -61,6 +67,17 @@ describe('WebBiometric', () => {
     const request = get.mock.calls[0]![0].publicKey;
     expect(request.userVerification).toBe('required');
     expect([...request.allowCredentials[0].id]).toEqual([0xfb, 0xff, 1]);
+  });
+
+  it.each([
+    ['verified the user: that is the prompt, no second one', 0x05, true],
+    ['did not verify the user: refused, no second prompt', 0x01, false],
+  ])('first use where the registration tells whether it %s', async (_what, flags, result) => {
+    vi.stubGlobal('AuthenticatorAttestationResponse', FakeAttestationResponse);
+    create.mockResolvedValueOnce(new FakeCredential(new Uint8Array([0xfb, 0xff, 1]).buffer, new FakeAttestationResponse(authData(flags))));
+    expect(await new WebBiometric().authenticate('r')).toBe(result);
+    expect(get).not.toHaveBeenCalled();
+    expect(storage.get(CREDENTIAL_ID_KEY)).toBe('-_8B');
   });
 
   it('later prompts only assert with the kept credential, with a fresh challenge each time', async () => {

@@ -45,12 +45,13 @@ export class WebBiometric implements BiometricPrompt {
   async authenticate(reason: string): Promise<boolean> {
     await this.requireAuthenticator();
     try {
-      let id = this.storedId();
-      if (id === null) {
-        id = await this.register(reason);
-        if (id === null) return false;
-      }
-      return await this.assert(id);
+      const id = this.storedId();
+      if (id !== null) return await this.assert(id);
+      // First use: the registration is itself the prompt; a second one follows only
+      // where the browser does not tell whether it verified the user.
+      const registered = await this.register(reason);
+      if (registered === null) return false;
+      return registered.verified ?? (await this.assert(registered.id));
     } catch (error) {
       if (error instanceof PlatformError) throw error;
       // Cancelled, timed out or not verified.
@@ -79,8 +80,11 @@ export class WebBiometric implements BiometricPrompt {
     }
   }
 
-  /** Creates this phone's credential; its ID, or null when the employee cancelled. */
-  private async register(reason: string): Promise<string | null> {
+  /**
+   * Creates this phone's credential: its ID and whether the authenticator verified the
+   * user (null when the browser does not say), or null when nothing was created.
+   */
+  private async register(reason: string): Promise<{ id: string; verified: boolean | null } | null> {
     const created = await navigator.credentials.create({
       publicKey: {
         challenge: randomBytes(32),
@@ -102,7 +106,14 @@ export class WebBiometric implements BiometricPrompt {
     } catch (error) {
       throw new PlatformError('StorageUnavailable', `The unlock credential can not be kept: ${errorMessage(error)}`);
     }
-    return id;
+    const response = created.response;
+    const verified =
+      typeof AuthenticatorAttestationResponse !== 'undefined' &&
+      response instanceof AuthenticatorAttestationResponse &&
+      typeof response.getAuthenticatorData === 'function'
+        ? userVerified(response.getAuthenticatorData())
+        : null;
+    return { id, verified };
   }
 
   private async assert(id: string): Promise<boolean> {
