@@ -77,7 +77,7 @@ test('after a restart the PIN screen opens; a wrong PIN is refused, the right on
   await expect(pinScreen.getByText('Pin Verification')).toBeVisible();
   await expect(pinScreen.locator('.unlock-name')).not.toBeEmpty();
   const field = pinScreen.getByLabel('PIN', { exact: true });
-  await expect(field).toHaveAttribute('inputmode', 'numeric');
+  await expect(field).toHaveAttribute('inputmode', 'tel');
   await expect(field).toHaveAttribute('maxlength', '4');
 
   await enterPin(app, '12');

@@ -124,7 +124,7 @@ export const PinCodeTextField = observer(function PinCodeTextField(props: PinCod
         className="pin-box-field"
         aria-label={props.label}
         type="password"
-        inputMode="numeric"
+        inputMode="tel"
         autoComplete="off"
         maxLength={PIN_BOX_COUNT}
         autoFocus
