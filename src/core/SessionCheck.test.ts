@@ -59,6 +59,19 @@ describe('session timer', () => {
     if (names[0] === 'Fingerprintmain') expect(t.navigator.top?.args).toEqual({ name: 'Asha Rao' });
   });
 
+  it('"OK" also closes the dialogs the expired screens left open', async () => {
+    const profile = t.navigator.push('NewProfile');
+    let removed = false;
+    const confirm = t.ui.dialog({ title: 'Alert', buttons: [{ text: 'Yes', handler: () => void (removed = true) }] });
+    new SessionCheck().startTimer(profile);
+    await pass(300);
+    await t.ui.tap('OK');
+    expect(t.navigator.names).toEqual(['LoginPage']);
+    expect(t.ui.dialogs).toHaveLength(0);
+    expect(await confirm.closed).toBeNull();
+    expect(removed).toBe(false);
+  });
+
   it('shows over a watching screen on top when the screen that started it has closed', async () => {
     const leave = t.navigator.push('LeaveBalance');
     new SessionCheck().startTimer(leave);

@@ -76,6 +76,8 @@ export class SessionCheck {
         {
           text: 'OK',
           handler: () => {
+            // Dialogs of the screens that are about to close go with them.
+            services.ui.closeAllDialogs();
             if (next.name === 'Fingerprintmain') services.navigator.reset('Fingerprintmain', next.args);
             else services.navigator.reset(next.name);
           },

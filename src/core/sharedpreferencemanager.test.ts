@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueStore, MemorySecretStore } from '../platform/memory';
 import { decodeJson, type JsonObject } from './json';
 import { profileValues } from './profile';
@@ -14,6 +14,8 @@ beforeEach(() => {
   configureSettingsStore(plain, secrets);
   prefs = new sharedpreferencemanager();
 });
+
+afterEach(() => vi.restoreAllMocks());
 
 const profile = (extra: string) => decodeJson(`{"employeeName":"Asha Rao","varnEmployeeId":"100001","stationCode":"NDLS","userType":"EMP",${extra}}`) as JsonObject;
 
@@ -62,6 +64,19 @@ describe('settings store', () => {
     expect(await again.getUsername()).toBe('100001');
     expect(await again.getPassword()).toBe('pw');
     expect(await again.isKeyIn()).toBe(true);
+  });
+
+  it('counts a store that can not be read as empty, so readers still answer', async () => {
+    await prefs.userlogin('100001', 'pw');
+    await prefs.userpin('1234', '100001');
+    await settingsFlushed();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    secrets.get = () => Promise.reject(new Error('key store locked'));
+    configureSettingsStore(plain, secrets);
+    const again = new sharedpreferencemanager();
+    expect(await again.getUsername()).toBe('100001');
+    expect(await again.isKeyIn()).toBe(false);
+    expect(await again.getPassword()).toBeNull();
   });
 
   it('empties both stores on logout', async () => {

@@ -41,6 +41,11 @@ interface Backends {
   secrets: SecretStore;
 }
 
+function unreadable<T>(what: string, error: unknown, fallback: T): T {
+  console.warn(`${what} could not be read:`, error instanceof Error ? error.message : String(error));
+  return fallback;
+}
+
 /** The in-memory view of both stores, loaded once per process. */
 class StoreView {
   private readonly values = new Map<string, string>();
@@ -51,11 +56,12 @@ class StoreView {
     this.ready = this.load();
   }
 
+  /** A store that can not be read counts as empty: readers never fail, and start-up goes on. */
   private async load(): Promise<void> {
-    const plain = await this.backends.plain.loadAll();
+    const plain = await this.backends.plain.loadAll().catch((error: unknown) => unreadable('settings', error, {}));
     for (const [k, v] of Object.entries(plain)) if (!secretKeys.has(k)) this.values.set(k, v);
     for (const name of SECRET_KEYS) {
-      const v = await this.backends.secrets.get(name);
+      const v = await this.backends.secrets.get(name).catch((error: unknown) => unreadable('a protected setting', error, null));
       if (v !== null) this.values.set(name, v);
     }
   }

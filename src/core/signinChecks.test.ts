@@ -107,8 +107,11 @@ describe('profile refresh', () => {
     expect(await t.prefs.getEmployeeName()).toBeNull();
   });
 
-  it('throws on a member of the wrong kind, writing nothing', async () => {
-    http.on('/webservice/user/get_user_details', answer({ servicestatus: 'TR', mobileNo: 98765 }));
+  it.each([
+    ['a number where a text belongs', { servicestatus: 'TR', mobileNo: 98765 }],
+    ['a service status that is no text', { servicestatus: 1, superannuationDate: '2030-01-01' }],
+  ])('throws on %s, writing nothing', async (_what, profile) => {
+    http.on('/webservice/user/get_user_details', answer(profile));
     await expect(getUserdetails(t.services)).rejects.toBeInstanceOf(RecordParseError);
     expect(await t.prefs.getEmployeeName()).toBeNull();
   });

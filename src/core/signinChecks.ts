@@ -79,7 +79,9 @@ export function storeProfile(app: AppServices, answer: JsonObject, variant: Prof
   if (!isJsonObject(userProfile)) return false;
   const profile = userProfile['profile'];
   if (!isJsonObject(profile)) return false;
-  const status = normaliseServiceStatus(profile['servicestatus'], profile['superannuationDate'], app.now(), variant === 'signin');
+  const code = profile['servicestatus'];
+  if (code !== undefined && code !== null && typeof code !== 'string') throw new RecordParseError('profile member "servicestatus" is not a text');
+  const status = normaliseServiceStatus(code, profile['superannuationDate'], app.now(), variant === 'signin');
   if (status === null) return false;
   const values = profileValues(profile, status, variant);
   void new sharedpreferencemanager().employeeProfile(values);

@@ -39,5 +39,7 @@ export interface ProgressHandle {
 export interface UiServices {
   toast(message: string, options?: ToastOptions): void;
   dialog(options: DialogOptions): DialogHandle;
+  /** Closes every open dialog (as if closed by code). */
+  closeAllDialogs(): void;
   progress(message: string, options?: { dismissible?: boolean }): ProgressHandle;
 }

@@ -39,6 +39,7 @@ export class UiStore implements UiServices {
       dismissToast: action,
       dialog: action,
       closeDialog: action,
+      closeAllDialogs: action,
       dismissTop: action,
       progress: action,
       dismissProgress: action,
@@ -68,6 +69,10 @@ export class UiStore implements UiServices {
     if (!item) return;
     this.dialogs = this.dialogs.filter((d) => d.id !== id);
     item.resolve(button);
+  }
+
+  closeAllDialogs(): void {
+    for (const d of [...this.dialogs]) this.closeDialog(d.id, null);
   }
 
   /** A tap on a dialog's button: runs its handler, which may keep the dialog open. */

@@ -1,0 +1,46 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { makeTestApp, type TestApp } from '../testing/harness';
+import { _SplashScreenState } from './SplashScreenState';
+
+let t: TestApp;
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  t = makeTestApp();
+  t.navigator.push('SplashScreen');
+});
+
+afterEach(() => vi.useRealTimers());
+
+describe('splash routing', () => {
+  it.each([
+    ['an empty store', async () => undefined, 'LoginPage', {}],
+    ['a PIN only', async () => void (await t.prefs.userpin('1234', '100001')), 'Pinverify', {}],
+    ['the fingerprint flag only', async () => void (await t.prefs.userfingerPrint()), 'Fingerprintmain', { name: 'Asha Rao' }],
+    [
+      'both a PIN and the fingerprint flag',
+      async () => {
+        await t.prefs.userpin('1234', '100001');
+        await t.prefs.userfingerPrint();
+      },
+      'Fingerprintmain',
+      { name: 'Asha Rao' },
+    ],
+  ])('with %s waits three seconds, then shows %s in place of the splash', async (_what, arrange, screen, args) => {
+    await arrange();
+    await t.prefs.employeeProfile({ name: 'Asha Rao' } as never);
+    new _SplashScreenState(t.services).initState();
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(t.navigator.names).toEqual(['SplashScreen']);
+    await vi.advanceTimersByTimeAsync(1);
+    await t.settle();
+    expect(t.navigator.names).toEqual([screen]);
+    expect(t.navigator.top?.args).toEqual(args);
+  });
+
+  it('makes the fingerprint screen with the empty text when no name is stored', async () => {
+    await t.prefs.userfingerPrint();
+    await new _SplashScreenState(t.services).getdetails();
+    expect(t.navigator.top?.args).toEqual({ name: '' });
+  });
+});
