@@ -3,7 +3,7 @@ import { keypad } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { BackArrow } from '../../../ui/BackArrow';
-import { useAppServices, useScreenState } from '../../../ui/context';
+import { useAppServices, useScreen, useScreenState } from '../../../ui/context';
 import { TextFieldUI } from '../../../ui/TextFieldUI';
 import { Otpverification1 } from './OtpverificationState';
 import '../login/signin.css';
@@ -12,7 +12,8 @@ import './otp.css';
 /** The second sign-in step: the OTP sent to the registered mobile number. */
 export const Otpverification = observer(function Otpverification() {
   const app = useAppServices();
-  const state = useScreenState(() => new Otpverification1(app));
+  const screen = useScreen();
+  const state = useScreenState(() => new Otpverification1(app, screen));
   useEffect(() => {
     state.initState();
   }, [state]);

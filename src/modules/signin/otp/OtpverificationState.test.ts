@@ -15,7 +15,7 @@ let state: Otpverification1;
 const last = { lastLoginDetails: [{ valid_from: '2026-12-21 09:58:00', mobile_number: 'XXXXXX3210', valid_to: '2026-12-21 10:08:00' }] };
 
 async function open(): Promise<void> {
-  state = new Otpverification1(t.services);
+  state = new Otpverification1(t.services, t.navigator.top);
   state.initState();
   await t.settle();
 }
@@ -100,6 +100,25 @@ describe('OTP check', () => {
     expect(t.navigator.names).toEqual(['LoginPage', 'Otpverification']);
     expect(state).toMatchObject({ otp: '', busy: false, enabled: true });
     expect(t.platform.secrets.data.has('otp_pin')).toBe(false);
+  });
+
+  it.each([
+    ['the back arrow', () => state.back()],
+    ['the stack replaced', () => void t.navigator.reset('LoginPage')],
+  ])('left while the check runs (%s), a late "status" "1" opens nothing and stores no OTP', async (_n, leave) => {
+    http.on(CHECK, { status: '1' });
+    http.hold = true;
+    state.setOtp('123456');
+    const check = state.verify();
+    await t.settle();
+    leave();
+    http.hold = false;
+    http.release();
+    await check;
+    await t.settle();
+    expect(t.navigator.names).toEqual(['LoginPage']);
+    expect(t.platform.secrets.data.has('otp_pin')).toBe(false);
+    expect(state).toMatchObject({ busy: false, enabled: true });
   });
 
   it('a second tap while the check runs starts nothing', async () => {

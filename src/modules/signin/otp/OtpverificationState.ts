@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { AppServices } from '../../../core/AppServices';
 import { UtilsFromHelper } from '../../../core/endpoints';
 import { isJsonObject, readArray, readText, textForm, type JsonObject } from '../../../core/json';
+import type { RouteEntry } from '../../../core/navigation';
 import { sharedpreferencemanager } from '../../../core/sharedpreferencemanager';
 
 export const PROGRESS_MESSAGE = 'Please Waiting...';
@@ -32,8 +33,21 @@ export class Otpverification1 {
   /** Resolves once the name, Varn ID and mobile number have been read. */
   private identity: Promise<void> = Promise.resolve();
 
-  constructor(private readonly app: AppServices) {
-    makeAutoObservable<Otpverification1, 'app' | 'prefs' | 'identity'>(this, { app: false, prefs: false, identity: false });
+  constructor(
+    private readonly app: AppServices,
+    private readonly screen?: RouteEntry,
+  ) {
+    makeAutoObservable<Otpverification1, 'app' | 'screen' | 'prefs' | 'identity'>(this, {
+      app: false,
+      screen: false,
+      prefs: false,
+      identity: false,
+    });
+  }
+
+  /** Still open and the visible screen (an answer that arrives after it was left leads nowhere). */
+  private get shown(): boolean {
+    return !this.screen || (this.screen.open && this.app.navigator.top === this.screen);
   }
 
   /** Starts the last-OTP details and the NPS flag; waits for neither. */
@@ -121,6 +135,7 @@ export class Otpverification1 {
       }
       const status = answer['status'];
       if (status === '1') {
+        if (!this.shown) return;
         this.app.navigator.push('SecurityOption', { name: this.employeeName });
         await this.prefs.otppin(this.otp);
       } else if (status === '0') {
