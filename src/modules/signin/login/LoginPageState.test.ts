@@ -197,6 +197,23 @@ describe('accepted sign-in', () => {
     expect(state).toMatchObject({ busy: false, enabled: true });
   });
 
+  it('a link tapped while the request runs: the late acceptance stores the sign-in but opens no OTP screen above it', async () => {
+    http.on(LOGIN, accepted()).on(DEVICE, device(''));
+    http.hold = true;
+    state.setUserId('100001');
+    state.setPassword('Demo@1234');
+    const attempt = state.login();
+    await t.settle();
+    state.openRegistration();
+    http.hold = false;
+    http.release();
+    await attempt;
+    await t.settle();
+    expect(t.navigator.names).toEqual(['LoginPage', 'Registration']);
+    expect(await t.prefs.getUsername()).toBe('100001');
+    expect(state).toMatchObject({ busy: false, enabled: true });
+  });
+
   it('removes an earlier PIN and fingerprint set-up before it writes the new identity', async () => {
     await t.prefs.userpin('1234', '100002');
     await t.prefs.userfingerPrint();

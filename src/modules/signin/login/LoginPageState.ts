@@ -174,11 +174,18 @@ export class DetailsLogin {
       await this.prefs.userlogin(typedId, typedPassword);
       void this.prefs.employeeProfile(profileValues(profile, serviceStatus, 'signin'));
       const free = await this.getDeviceID();
-      if (free) this.app.navigator.push('Otpverification');
-      else runInAction(() => (this.unregister = true));
+      if (free) {
+        // Left meanwhile (a link tapped while the request ran): the late answer opens nothing.
+        if (this.shown) this.app.navigator.push('Otpverification');
+      } else runInAction(() => (this.unregister = true));
     } catch {
       this.app.ui.toast(TRY_LATER);
     }
+  }
+
+  /** Still open and the visible screen. */
+  private get shown(): boolean {
+    return !this.screen || (this.screen.open && this.app.navigator.top === this.screen);
   }
 
   /** The device check: true when the account is bound to no other phone. */
