@@ -334,6 +334,43 @@ describe('refresh', () => {
   );
 });
 
+describe('answers after sign-out', () => {
+  const signOut = async () => {
+    void t.prefs.logout();
+    t.navigator.reset('LoginPage');
+    await t.settle();
+  };
+
+  it('a late profile refresh leaves the emptied store empty', async () => {
+    await open();
+    http.on(PATH.userDetails, { status: '1', userProfile: { profile: { employeeName: 'Asha Verma', varnEmployeeId: '100001', mobileNo: '9000000001', servicestatus: 'SR' } } });
+    http.hold = true;
+    state.refresh();
+    await t.settle();
+    await signOut();
+    http.hold = false;
+    http.release();
+    await t.settle();
+    expect(await t.prefs.getEmployeeVarnid()).toBeNull();
+    expect(await t.prefs.getServiceStatus()).toBeNull();
+  });
+
+  it('a late scanned record is neither written nor opened', async () => {
+    await open();
+    http.hold = true;
+    state.tapScannedSr();
+    await t.ui.tap('Download');
+    await t.settle();
+    await signOut();
+    http.hold = false;
+    http.release();
+    await t.settle();
+    expect([...t.platform.files.files.keys()]).toEqual([]);
+    expect(t.platform.viewer.opened).toEqual([]);
+    expect(t.ui.toastTexts).toEqual(['Processing, please wait…!']);
+  });
+});
+
 describe('back action', () => {
   it('"No" keeps the stack; "Yes" ends the app', async () => {
     await open();

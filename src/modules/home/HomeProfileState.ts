@@ -5,7 +5,7 @@ import { UtilsFromHelper } from '../../core/endpoints';
 import { fileInFolder } from '../../core/fileNames';
 import type { RouteEntry } from '../../core/navigation';
 import { sharedpreferencemanager } from '../../core/sharedpreferencemanager';
-import { decodeBase64, downloadPhotoByStatus, getUserdetails } from '../../core/signinChecks';
+import { decodeBase64, downloadPhotoByStatus, storeProfile } from '../../core/signinChecks';
 import type { ConnectionKind } from '../../platform/types';
 import { type NotificationItem, type NotificationListName, readNotificationList } from './notifications';
 
@@ -255,6 +255,8 @@ export class HomeProfile11 {
     } catch {
       return;
     }
+    // The screen is gone (sign-out, session expiry): nothing is written or opened.
+    if (!this.alive) return;
     if (status !== 'true') {
       this.app.ui.toast('Scanned SR is not available', { color: 'red', duration: 'long' });
       return;
@@ -348,7 +350,11 @@ export class HomeProfile11 {
   /** The profile refresh: the cached profile is rewritten; a failure ends it silently. */
   async getlogindetails(): Promise<void> {
     try {
-      if ((await getUserdetails(this.app, 'home')) !== 'refreshed') return;
+      const varnId = await this.prefs.getUsername();
+      const { json } = await this.app.exchange.post('user_details', { varnId });
+      // An answer after sign-out must not write the profile back into the emptied store.
+      if (!this.alive || json['status'] !== '1') return;
+      if (!storeProfile(this.app, json, 'home')) return;
     } catch {
       return;
     }
