@@ -187,6 +187,7 @@ describe('accepted sign-in', () => {
 
   it.each([
     ['a profile member of the wrong kind', accepted(profile({ employeeName: 42 })), device('')],
+    ['a service status that is not a text', accepted(profile({ servicestatus: 7 })), device('')],
     ['a failed device check', accepted(), new TypeError('offline')],
     ['a device answer without "mobileDeviceData"', accepted(), { status: '1' }],
   ])('%s: "Try later", no screen opens', async (_n, login, dev) => {

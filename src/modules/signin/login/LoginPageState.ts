@@ -165,7 +165,12 @@ export class DetailsLogin {
     const userProfile = answer['userProfile'];
     const profile = isJsonObject(userProfile) ? userProfile['profile'] : undefined;
     if (!isJsonObject(profile)) return;
-    const serviceStatus = normaliseServiceStatus(profile['servicestatus'], profile['superannuationDate'], this.app.now(), true);
+    const code = profile['servicestatus'];
+    if (code !== undefined && code !== null && typeof code !== 'string') {
+      this.app.ui.toast(TRY_LATER);
+      return;
+    }
+    const serviceStatus = normaliseServiceStatus(code, profile['superannuationDate'], this.app.now(), true);
     if (serviceStatus === null) return;
     try {
       // A PIN or fingerprint set up by an earlier sign-in must not unlock this identity
