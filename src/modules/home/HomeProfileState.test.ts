@@ -384,6 +384,20 @@ describe('back action', () => {
     expect(t.platform.app.exited).toBe(1);
   });
 
+  it('closes an open notifications dialog, then the drawer, before asking', async () => {
+    await open();
+    state.showNotificationModal([{ notification_subject: 'A' }]);
+    state.openDrawer();
+    t.navigator.back();
+    expect(state.dialogs).toHaveLength(0);
+    expect(state.drawerOpen).toBe(true);
+    t.navigator.back();
+    expect(state.drawerOpen).toBe(false);
+    expect(t.ui.topDialog).toBeUndefined();
+    t.navigator.back();
+    expect(t.ui.topDialog?.options.title).toBe('Are you sure?');
+  });
+
   it('ends with the state', async () => {
     await open();
     state.dispose();

@@ -372,6 +372,16 @@ export class HomeProfile11 {
   }
 
   _onWillPop(): void {
+    // An open notifications dialog or drawer closes first, as a back action on a phone does.
+    const top = this.dialogs[this.dialogs.length - 1];
+    if (top) {
+      this.closeNotificationDialog(top.id);
+      return;
+    }
+    if (this.drawerOpen) {
+      this.closeDrawer();
+      return;
+    }
     this.app.ui.dialog({
       title: 'Are you sure?',
       message: 'Do you want to exit an App',
