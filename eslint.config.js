@@ -37,14 +37,25 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['@capacitor/*', '@capacitor-*/*', 'capacitor-*'], message: 'Use an adapter from src/platform.' }] }],
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@capacitor/*', '@capacitor-*/*', 'capacitor-*'], message: 'Use an adapter from src/platform.' }] },
+      ],
     },
   },
   // core, ui and platform know no module; modules reach each other only through their entry files.
   {
     files: ['src/core/**', 'src/ui/**', 'src/platform/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['**/modules/**', '**/app/**'], message: 'core, ui and platform do not depend on modules or the shell.' }, { group: ['@capacitor/*'], message: 'Use an adapter from src/platform.' }] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/modules/**', '**/app/**'], message: 'core, ui and platform do not depend on modules or the shell.' },
+            { group: ['@capacitor/*'], message: 'Use an adapter from src/platform.' },
+          ],
+        },
+      ],
     },
   },
   {
@@ -62,7 +73,10 @@ export default tseslint.config(
             { group: ['@capacitor/*'], message: 'Use an adapter from src/platform.' },
             ...moduleNames
               .filter((o) => o !== m)
-              .map((o) => ({ group: [`**/modules/${o}/*`, `../${o}/*`, `../../${o}/*`], message: `Reach the ${o} module only through its entry file.` })),
+              .map((o) => ({
+                group: [`**/modules/${o}/*`, `../${o}/*`, `../../${o}/*`],
+                message: `Reach the ${o} module only through its entry file.`,
+              })),
           ],
         },
       ],

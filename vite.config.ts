@@ -7,7 +7,7 @@ function isLoopback(host: string): boolean {
 }
 
 export function checkBaseAddress(value: string | undefined): string {
-  if (!value) throw new Error('VITE_BASE_ADDRESS is not set: give the personnel server\'s scheme and host.');
+  if (!value) throw new Error("VITE_BASE_ADDRESS is not set: give the personnel server's scheme and host.");
   let url: URL;
   try {
     url = new URL(value);

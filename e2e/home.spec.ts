@@ -95,7 +95,9 @@ test('the scanned service record downloads once; the second tap opens the stored
   };
   const first = await download();
   expect(first.url()).toMatch(/^blob:/);
-  await expect(page.getByRole('status').filter({ hasText: /^Downloaded Successfully:.*\/VARN\/E-ServiceRecord100001\.pdf$/ })).toBeVisible();
+  await expect(
+    page.getByRole('status').filter({ hasText: /^Downloaded Successfully:.*\/VARN\/E-ServiceRecord100001\.pdf$/ }),
+  ).toBeVisible();
   await first.close();
   expect(await srRequests()).toHaveLength(1);
   const second = await download();

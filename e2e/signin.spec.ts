@@ -130,7 +130,7 @@ test('the security options back arrow closes the app', async ({ page, app }) => 
   await expect(page.locator('#app-closed')).toBeVisible();
 });
 
-test('refusals show the server\'s message: pink for a wrong password, red for a locked account', async ({ page, app }) => {
+test("refusals show the server's message: pink for a wrong password, red for a locked account", async ({ page, app }) => {
   await app.open();
   await fillLogin(app, DEMO.varnId, 'wrong-password');
   await expect(toast(page)).toHaveText('Invalid VARN ID or Password');

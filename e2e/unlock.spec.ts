@@ -168,7 +168,10 @@ async function virtualAuthenticator(page: Page): Promise<{ cdp: CDPSession; auth
 test.describe('with a platform authenticator', () => {
   test.use({ baseURL: `http://localhost:${port}` });
 
-  test('fingerprint unlock: chosen after sign-in, then after a restart a failed prompt keeps the screen and a good one lets in', async ({ page, app }) => {
+  test('fingerprint unlock: chosen after sign-in, then after a restart a failed prompt keeps the screen and a good one lets in', async ({
+    page,
+    app,
+  }) => {
     await serveApiFromLocalhost(page);
     const { cdp, authenticatorId } = await virtualAuthenticator(page);
     await signInToSecurityOptions(page, app);

@@ -45,10 +45,7 @@ async function oneRun(collect?: { splash: Set<string>; first: Set<string> }): Pr
   await page.goto(origin + '/', { waitUntil: 'commit' });
   await page.locator('.screen-slot.top[data-screen="SplashScreen"] .splash').waitFor();
   const splash = await page.evaluate(
-    () =>
-      new Promise<number>((r) =>
-        requestAnimationFrame(() => requestAnimationFrame(() => r(performance.now()))),
-      ),
+    () => new Promise<number>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(performance.now())))),
   );
   phase = 'first';
   await page.locator('.screen-slot.top[data-screen="LoginPage"] ion-content').waitFor({ timeout: 30_000 });

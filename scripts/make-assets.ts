@@ -53,17 +53,14 @@ const drawings: Record<string, { w: number; h: number; draw: string }> = {
 const browser = await chromium.launch({ executablePath: (findChromium as () => string)() });
 const page = await browser.newPage();
 for (const [name, d] of Object.entries(drawings)) {
-  const data = await page.evaluate(
-    ({ w, h, draw }) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = w;
-      canvas.height = h;
-      const c = canvas.getContext('2d');
-      new Function('c', 'w', 'h', draw)(c, w, h);
-      return canvas.toDataURL('image/png').split(',')[1];
-    },
-    d,
-  );
+  const data = await page.evaluate(({ w, h, draw }) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = w;
+    canvas.height = h;
+    const c = canvas.getContext('2d');
+    new Function('c', 'w', 'h', draw)(c, w, h);
+    return canvas.toDataURL('image/png').split(',')[1];
+  }, d);
   writeFileSync(`public/assets/images/${name}`, Buffer.from(data ?? '', 'base64'));
   console.log('wrote', name);
 }

@@ -105,7 +105,11 @@ describe('CORS', () => {
     const pre = await app.inject({
       method: 'OPTIONS',
       url: PATHS.login,
-      headers: { origin: 'http://localhost:5173', 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type, authorization' },
+      headers: {
+        origin: 'http://localhost:5173',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'content-type, authorization',
+      },
     });
     expect(pre.statusCode).toBe(204);
     expect(pre.headers['access-control-allow-origin']).toBe('http://localhost:5173');
@@ -163,7 +167,9 @@ describe('request log', () => {
     await call(app, PATHS.nps, '{"varnId":"100001"}', { session: 'another-session' });
 
     const res = await app.inject({ method: 'GET', url: '/__test/requests', headers: { cookie: `standin-session=${session}` } });
-    const { requests } = JSON.parse(res.body) as { requests: { path: string; url: string; body: string; headers: Record<string, string>; rawHeaders: string[] }[] };
+    const { requests } = JSON.parse(res.body) as {
+      requests: { path: string; url: string; body: string; headers: Record<string, string>; rawHeaders: string[] }[];
+    };
     expect(requests.map((r) => r.path)).toEqual([PATHS.login, PATHS.deviceCheck]);
     expect(requests[0]?.body).toBe(first);
     expect(requests[0]?.headers.authorization).toBe(TEST_AUTHORIZATION);
@@ -180,7 +186,13 @@ describe('request log', () => {
       const body = '{"name":"anything"}';
       await new Promise<void>((done, failed) => {
         const req = httpRequest(
-          { host: '127.0.0.1', port, method: 'POST', path: `${PATHS.appVersion}?`, headers: { 'Content-Type': 'application/json', Authorization: TEST_AUTHORIZATION, Cookie: 'standin-session=wire' } },
+          {
+            host: '127.0.0.1',
+            port,
+            method: 'POST',
+            path: `${PATHS.appVersion}?`,
+            headers: { 'Content-Type': 'application/json', Authorization: TEST_AUTHORIZATION, Cookie: 'standin-session=wire' },
+          },
           (res) => {
             res.resume();
             res.on('end', done);
@@ -205,7 +217,8 @@ describe('request log', () => {
     await hook(app, '/__test/reset', {}, session);
     await call(app, PATHS.appVersion, { name: 'anything' }, { session, authorization: null });
     const log = async () =>
-      (JSON.parse((await app.inject({ method: 'GET', url: `/__test/requests?session=${session}` })).body) as { requests: unknown[] }).requests;
+      (JSON.parse((await app.inject({ method: 'GET', url: `/__test/requests?session=${session}` })).body) as { requests: unknown[] })
+        .requests;
     expect(await log()).toHaveLength(1);
     await hook(app, '/__test/requests/clear', {}, session);
     expect(await log()).toHaveLength(0);

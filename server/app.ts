@@ -74,11 +74,20 @@ function sleep(ms: number): Promise<void> {
 function sendReplacingFault(replyTo: FastifyReply, fault: Fault): FastifyReply {
   switch (fault.kind) {
     case 'html':
-      return replyTo.code(fault.httpStatus ?? 502).type('text/html; charset=utf-8').send(FAULT_HTML_PAGE);
+      return replyTo
+        .code(fault.httpStatus ?? 502)
+        .type('text/html; charset=utf-8')
+        .send(FAULT_HTML_PAGE);
     case 'status500':
-      return replyTo.code(fault.httpStatus ?? 500).type(JSON_TYPE).send(INTERNAL_ERROR);
+      return replyTo
+        .code(fault.httpStatus ?? 500)
+        .type(JSON_TYPE)
+        .send(INTERNAL_ERROR);
     case 'not-utf8':
-      return replyTo.code(fault.httpStatus ?? 200).type(JSON_TYPE).send(FAULT_NOT_UTF8);
+      return replyTo
+        .code(fault.httpStatus ?? 200)
+        .type(JSON_TYPE)
+        .send(FAULT_NOT_UTF8);
     default: {
       const body = fault.body ?? null;
       return replyTo
@@ -134,10 +143,17 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
 
   app.setErrorHandler((error, _request, replyTo) => {
     if (error instanceof HookInputError) {
-      return replyTo.code(400).type(JSON_TYPE).send(JSON.stringify({ ok: false, error: error.message }));
+      return replyTo
+        .code(400)
+        .type(JSON_TYPE)
+        .send(JSON.stringify({ ok: false, error: error.message }));
     }
     const status = typeof (error as { statusCode?: unknown }).statusCode === 'number' ? (error as { statusCode: number }).statusCode : 500;
-    if (status < 500) return replyTo.code(status).type(JSON_TYPE).send(JSON.stringify({ status: '0', message: error instanceof Error ? error.message : 'Bad request' }));
+    if (status < 500)
+      return replyTo
+        .code(status)
+        .type(JSON_TYPE)
+        .send(JSON.stringify({ status: '0', message: error instanceof Error ? error.message : 'Bad request' }));
     app.log.error(error);
     return replyTo.code(500).type(JSON_TYPE).send(INTERNAL_ERROR);
   });
@@ -207,7 +223,10 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
   if (haveApp) await app.register(fastifyStatic, { root: staticDir, prefix: '/' });
 
   app.setNotFoundHandler(async (request, replyTo) => {
-    const isPage = (request.method === 'GET' || request.method === 'HEAD') && !request.url.startsWith('/webservice/') && !request.url.startsWith('/__test/');
+    const isPage =
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !request.url.startsWith('/webservice/') &&
+      !request.url.startsWith('/__test/');
     if (isPage && haveApp) return replyTo.type('text/html; charset=utf-8').sendFile('index.html');
     if (isPage) {
       return replyTo
@@ -215,7 +234,10 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
         .type('text/plain; charset=utf-8')
         .send(`The app is not built: no index.html in ${staticDir}. Run "npm run build" first.\n`);
     }
-    return replyTo.code(404).type(JSON_TYPE).send(JSON.stringify({ status: '0', message: 'Not found', result: false }));
+    return replyTo
+      .code(404)
+      .type(JSON_TYPE)
+      .send(JSON.stringify({ status: '0', message: 'Not found', result: false }));
   });
 
   return app;

@@ -126,7 +126,13 @@ describe('faults', () => {
 
   it('a fault that replaces the answer does not run the service', async () => {
     await fault({ path: PATHS.changePassword, kind: 'status500' });
-    const body = { varnId: '100001', currentPassword: 'Demo@1234', newPassword: 'Fresh#Pass9', confirmPassword: 'Fresh#Pass9', passwordType: 'U' };
+    const body = {
+      varnId: '100001',
+      currentPassword: 'Demo@1234',
+      newPassword: 'Fresh#Pass9',
+      confirmPassword: 'Fresh#Pass9',
+      passwordType: 'U',
+    };
     expect((await call(app, PATHS.changePassword, body, { session })).statusCode).toBe(500);
     expect((await api(app, PATHS.login, LOGIN, { session })).status).toBe('1');
   });

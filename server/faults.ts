@@ -30,7 +30,10 @@ export function parseFault(input: unknown): Fault {
     throw new HookInputError('"times" must be a whole number ≥ 0 (0: until cleared)');
   }
   if (delayMs !== undefined && (typeof delayMs !== 'number' || delayMs < 0)) throw new HookInputError('"delayMs" must be a number ≥ 0');
-  if (httpStatus !== undefined && (typeof httpStatus !== 'number' || !Number.isInteger(httpStatus) || httpStatus < 100 || httpStatus > 599)) {
+  if (
+    httpStatus !== undefined &&
+    (typeof httpStatus !== 'number' || !Number.isInteger(httpStatus) || httpStatus < 100 || httpStatus > 599)
+  ) {
     throw new HookInputError('"httpStatus" must be an HTTP status code');
   }
   if (kind === 'reply' && body === undefined) throw new HookInputError('a "reply" fault needs a "body"');

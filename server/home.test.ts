@@ -13,7 +13,6 @@ freshSessionPerTest('home', (a, s) => {
 
 const post = (path: string, body: Record<string, string>) => api(app, path, body, { session });
 
-
 type Notification = Record<string, unknown>;
 interface Notifications {
   notificationDetails: { newNotification: Notification[]; notificationList: Notification[] };
@@ -34,9 +33,17 @@ describe('dashboard (notifications)', () => {
 
     const decoded = JSON.parse(reshapeNotificationText(text)) as Notifications;
     const { newNotification, notificationList } = decoded.notificationDetails;
-    expect(newNotification.map((n) => n.notification_subject)).toEqual(['Submit your annual property return', 'Update your provident fund nominations']);
+    expect(newNotification.map((n) => n.notification_subject)).toEqual([
+      'Submit your annual property return',
+      'Update your provident fund nominations',
+    ]);
     expect(notificationList).toHaveLength(4);
-    expect(notificationList[0]).toMatchObject({ notification_date: '2026-12-18', expiry_date: '2026-12-24', entry_on: '2026-12-18 10:15:00.0', viewed_on: null });
+    expect(notificationList[0]).toMatchObject({
+      notification_date: '2026-12-18',
+      expiry_date: '2026-12-24',
+      entry_on: '2026-12-18 10:15:00.0',
+      viewed_on: null,
+    });
     expect(notificationList.map((n) => n.days_left)).toEqual([3, 20, -2, null]);
   });
 
@@ -48,8 +55,21 @@ describe('dashboard (notifications)', () => {
         employees: {
           '100002': {
             notifications: [
-              { notification_subject: 'Given', notification_date: '2026-12-01', expiry_date: '2026-12-31', days_left: '3', entry_on: '2026-12-01 08:00:00.0', viewed_on: null },
-              { notification_subject: 'Seen', notification_date: '2026-12-01', expiry_date: '2026-12-25', entry_on: '2026-12-01 08:00:00.0', viewed_on: '2026-12-02 08:00:00.0' },
+              {
+                notification_subject: 'Given',
+                notification_date: '2026-12-01',
+                expiry_date: '2026-12-31',
+                days_left: '3',
+                entry_on: '2026-12-01 08:00:00.0',
+                viewed_on: null,
+              },
+              {
+                notification_subject: 'Seen',
+                notification_date: '2026-12-01',
+                expiry_date: '2026-12-25',
+                entry_on: '2026-12-01 08:00:00.0',
+                viewed_on: '2026-12-02 08:00:00.0',
+              },
             ],
           },
         },

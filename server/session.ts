@@ -106,8 +106,20 @@ function checkMembers(obj: JsonObject, allowed: readonly string[], where: string
 }
 
 const EMPLOYEE_MEMBERS = [
-  'profile', 'removeProfileMembers', 'password', 'previousPasswords', 'lastPasswordChange', 'registered', 'loginRefusal',
-  'nps', 'photo', 'serviceRecord', 'device', 'releaseAnswer', 'notifications', 'lastOtp',
+  'profile',
+  'removeProfileMembers',
+  'password',
+  'previousPasswords',
+  'lastPasswordChange',
+  'registered',
+  'loginRefusal',
+  'nps',
+  'photo',
+  'serviceRecord',
+  'device',
+  'releaseAnswer',
+  'notifications',
+  'lastOtp',
 ] as const;
 
 function applyEmployeePatch(employee: Employee, patch: JsonObject, where: string): void {
@@ -128,7 +140,10 @@ function applyEmployeePatch(employee: Employee, patch: JsonObject, where: string
     if (p.loginRefusal === null) employee.loginRefusal = null;
     else {
       const r = asObject(p.loginRefusal, `${where}.loginRefusal`);
-      employee.loginRefusal = { status: asString(r.status, `${where}.loginRefusal.status`), message: asString(r.message, `${where}.loginRefusal.message`) };
+      employee.loginRefusal = {
+        status: asString(r.status, `${where}.loginRefusal.status`),
+        message: asString(r.message, `${where}.loginRefusal.message`),
+      };
     }
   }
   if (p.nps !== undefined) employee.nps = asString(p.nps, `${where}.nps`);
@@ -138,7 +153,11 @@ function applyEmployeePatch(employee: Employee, patch: JsonObject, where: string
   if (p.serviceRecord !== undefined) {
     const name = typeof employee.profile.employeeName === 'string' ? employee.profile.employeeName : '';
     employee.serviceRecord =
-      p.serviceRecord === null ? null : p.serviceRecord === true ? onePagePdf(['Scanned service record', `Employee: ${name}`]) : asString(p.serviceRecord, `${where}.serviceRecord`);
+      p.serviceRecord === null
+        ? null
+        : p.serviceRecord === true
+          ? onePagePdf(['Scanned service record', `Employee: ${name}`])
+          : asString(p.serviceRecord, `${where}.serviceRecord`);
   }
   if (p.device !== undefined) {
     if (p.device === null) employee.device = null;

@@ -53,7 +53,9 @@ describe('sessions', () => {
 
   it('loads a named scenario on reset', async () => {
     await hook(app, '/__test/reset', { scenario: 'update-required' }, 'scenario');
-    expect(await api(app, PATHS.appVersion, { name: 'anything' }, { session: 'scenario' })).toMatchObject({ mobileAppData: { utility_value: '38' } });
+    expect(await api(app, PATHS.appVersion, { name: 'anything' }, { session: 'scenario' })).toMatchObject({
+      mobileAppData: { utility_value: '38' },
+    });
     expect((await hook(app, '/__test/reset', { scenario: 'no-such-scenario' }, 'scenario')).statusCode).toBe(400);
   });
 });
@@ -74,7 +76,9 @@ describe('fixtures hook', () => {
       session,
     );
     expect(JSON.parse(res.body)).toMatchObject({ ok: true, employees: ['100001', '200001'] });
-    const profile = ((await api(app, PATHS.userDetails, { varnId: '100001' }, { session })).userProfile as { profile: Record<string, unknown> }).profile;
+    const profile = (
+      (await api(app, PATHS.userDetails, { varnId: '100001' }, { session })).userProfile as { profile: Record<string, unknown> }
+    ).profile;
     expect(profile.employeeName).toBe(42);
     expect(profile.servicestatus).toBe('VM');
     expect('billUnit' in profile).toBe(false);
@@ -104,7 +108,9 @@ describe('fixtures hook', () => {
     const res = await hook(app, '/__test/fixtures', patch, session);
     expect(res.statusCode).toBe(400);
     expect(JSON.parse(res.body)).toMatchObject({ ok: false });
-    const profile = ((await api(app, PATHS.userDetails, { varnId: '100001' }, { session })).userProfile as { profile: Record<string, unknown> }).profile;
+    const profile = (
+      (await api(app, PATHS.userDetails, { varnId: '100001' }, { session })).userProfile as { profile: Record<string, unknown> }
+    ).profile;
     expect(profile.employeeName).toBe('Asha Verma');
     expect(await loginStatus(session, 'Demo@1234')).toBe('1');
   });

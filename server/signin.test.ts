@@ -31,10 +31,36 @@ describe('login_url', () => {
     const answer = await login('100001', 'Demo@1234');
     const profile = (answer.userProfile as { profile: Record<string, unknown> }).profile;
     expect(Object.keys(profile)).toEqual([
-      'emailAddress', 'employeeName', 'gender', 'designationDescription', 'designationCode', 'autype', 'railwayUnitName',
-      'autype_desc', 'railwayUnitCode', 'dateOfBirth', 'departmentDescription', 'departmentCode', 'mobileNo', 'billunit',
-      'billUnit', 'userId', 'peskEmployeeId', 'stationCode', 'AU_NO', 'lienUnit', 'offpaylevel', 'subpaylevel', 'railwayZone',
-      'varnEmployeeId', 'userType', 'servicestatus', 'prcpWidowFlag', 'superannuationDate', 'appointmentDate', 'railwayGroup',
+      'emailAddress',
+      'employeeName',
+      'gender',
+      'designationDescription',
+      'designationCode',
+      'autype',
+      'railwayUnitName',
+      'autype_desc',
+      'railwayUnitCode',
+      'dateOfBirth',
+      'departmentDescription',
+      'departmentCode',
+      'mobileNo',
+      'billunit',
+      'billUnit',
+      'userId',
+      'peskEmployeeId',
+      'stationCode',
+      'AU_NO',
+      'lienUnit',
+      'offpaylevel',
+      'subpaylevel',
+      'railwayZone',
+      'varnEmployeeId',
+      'userType',
+      'servicestatus',
+      'prcpWidowFlag',
+      'superannuationDate',
+      'appointmentDate',
+      'railwayGroup',
     ]);
     expect(profile).toMatchObject({ varnEmployeeId: '100001', servicestatus: 'SR', designationCode: 1042, departmentCode: 7 });
     for (const [member, value] of Object.entries(profile)) {
@@ -44,7 +70,8 @@ describe('login_url', () => {
 
   it('gives the demo employees the service statuses the home screen tells apart', async () => {
     const statusOf = async (id: string) =>
-      ((await post(PATHS.userDetails, { varnId: id })).userProfile as { profile: { servicestatus: string; superannuationDate: string } }).profile;
+      ((await post(PATHS.userDetails, { varnId: id })).userProfile as { profile: { servicestatus: string; superannuationDate: string } })
+        .profile;
     expect((await statusOf('100002')).servicestatus).toBe('RT');
     expect((await statusOf('100004')).servicestatus).toBe('TR');
     const passed = await statusOf('100003');
@@ -66,7 +93,9 @@ describe('login_url', () => {
 
 describe('device binding', () => {
   it('frees a bound account with the right password, and the next check lets the phone through', async () => {
-    expect(await post(PATHS.deviceCheck, { varnId: '100005' })).toEqual({ mobileDeviceData: { device_id: 'a1b2c3d4e5f60718', device_name: 'Demo phone 2' } });
+    expect(await post(PATHS.deviceCheck, { varnId: '100005' })).toEqual({
+      mobileDeviceData: { device_id: 'a1b2c3d4e5f60718', device_name: 'Demo phone 2' },
+    });
     expect(await post(PATHS.release, { varnId: '100005', password: 'wrong' })).toMatchObject({ result: false });
     expect((await post(PATHS.deviceCheck, { varnId: '100005' })).mobileDeviceData).toMatchObject({ device_id: 'a1b2c3d4e5f60718' });
     expect(await post(PATHS.release, { varnId: '100005', password: 'Demo@1234' })).toMatchObject({ result: true });
@@ -80,7 +109,9 @@ describe('device binding', () => {
 
   it('binds an account to another phone by fixture', async () => {
     await hook(app, '/__test/fixtures', { employees: { '100001': { device: { id: 'xyz', name: 'Other phone' } } } }, session);
-    expect(await post(PATHS.deviceCheck, { varnId: '100001' })).toEqual({ mobileDeviceData: { device_id: 'xyz', device_name: 'Other phone' } });
+    expect(await post(PATHS.deviceCheck, { varnId: '100001' })).toEqual({
+      mobileDeviceData: { device_id: 'xyz', device_name: 'Other phone' },
+    });
   });
 });
 
@@ -109,8 +140,15 @@ describe('OTP', () => {
 
 describe('registration', () => {
   const registerBody = (pesk: string, varnId: string, otp: string) => ({
-    otp, peskemployeeid: pesk, varnemployeeid: varnId, employeeNumber: varnId, employeename: 'x', gender: 'M',
-    mobilenumber: 'NOT PRESENT', railwayunitcode: 'x', createdBy: varnId,
+    otp,
+    peskemployeeid: pesk,
+    varnemployeeid: varnId,
+    employeeNumber: varnId,
+    employeename: 'x',
+    gender: 'M',
+    mobilenumber: 'NOT PRESENT',
+    railwayunitcode: 'x',
+    createdBy: varnId,
   });
 
   it('looks up, refuses a wrong OTP, creates the account with the initial password, then refuses a second registration', async () => {
@@ -118,8 +156,14 @@ describe('registration', () => {
     expect(found).toMatchObject({
       status: '1',
       registrationDetails: {
-        peskemployeeid: '5000100007', employeename: 'Pooja Nair', mobilenumber: '9123456780', varnemployeeid: '100007', gender: 'F',
-        designationdescription: 'Senior Clerk', departmentdescription: 'Accounts', railwayunitdescription: 'Headquarters Office, Northern Zone',
+        peskemployeeid: '5000100007',
+        employeename: 'Pooja Nair',
+        mobilenumber: '9123456780',
+        varnemployeeid: '100007',
+        gender: 'F',
+        designationdescription: 'Senior Clerk',
+        departmentdescription: 'Accounts',
+        railwayunitdescription: 'Headquarters Office, Northern Zone',
       },
       lastOtpTransactionMessage: { mobileNumber: 'XXXXXX6780' },
     });
@@ -165,7 +209,10 @@ describe('other sign-in services', () => {
   });
 
   it('answers user_details "1" with the profile, "0" for an unknown ID', async () => {
-    expect(await post(PATHS.userDetails, { varnId: '100002' })).toMatchObject({ status: '1', userProfile: { profile: { employeeName: 'Ravi Kumar' } } });
+    expect(await post(PATHS.userDetails, { varnId: '100002' })).toMatchObject({
+      status: '1',
+      userProfile: { profile: { employeeName: 'Ravi Kumar' } },
+    });
     expect((await post(PATHS.userDetails, { varnId: '999999' })).status).toBe('0');
   });
 

@@ -10,7 +10,12 @@ export const TEST_AUTHORIZATION = 'Basic dGVzdC1hcHA6dGVzdC1zZWNyZXQtMDAwMDAwMDA
 export const TEST_NOW = new Date(2026, 11, 21, 9, 0, 0);
 
 export function testServer(): Promise<FastifyInstance> {
-  return buildServer({ authorization: TEST_AUTHORIZATION, initialPassword: 'Lamp#804', staticDir: '/nonexistent', clock: () => new Date(TEST_NOW) });
+  return buildServer({
+    authorization: TEST_AUTHORIZATION,
+    initialPassword: 'Lamp#804',
+    staticDir: '/nonexistent',
+    clock: () => new Date(TEST_NOW),
+  });
 }
 
 export interface CallOptions {
@@ -28,7 +33,12 @@ export async function call(app: FastifyInstance, path: string, body: JsonValue |
 }
 
 /** Calls an API path and decodes the JSON answer. */
-export async function api(app: FastifyInstance, path: string, body: JsonValue, options: CallOptions = {}): Promise<Record<string, unknown>> {
+export async function api(
+  app: FastifyInstance,
+  path: string,
+  body: JsonValue,
+  options: CallOptions = {},
+): Promise<Record<string, unknown>> {
   const res = await call(app, path, body, options);
   return JSON.parse(res.body) as Record<string, unknown>;
 }

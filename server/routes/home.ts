@@ -40,7 +40,8 @@ function withDaysLeft(notification: JsonObject, now: Date): JsonObject {
 
 /** Checks a new password against the server's policy; the problem's message, or null. */
 export function passwordPolicyProblem(employee: Employee, newPassword: string): string | null {
-  if (newPassword.length < 8 || newPassword.length > 15) return 'Your password should be minimum 8 characters and maximum 15 characters long.';
+  if (newPassword.length < 8 || newPassword.length > 15)
+    return 'Your password should be minimum 8 characters and maximum 15 characters long.';
   if (!/[A-Z]/.test(newPassword) || !/[a-z]/.test(newPassword) || !/[0-9]/.test(newPassword) || !/[!@#$%&*]/.test(newPassword)) {
     return 'Your password should contain at least 1 upper case letter, 1 lower case letter, 1 digit/number and 1 special character (out of !, @, #, $, %, &, *).';
   }
@@ -85,9 +86,11 @@ export const homeRoutes: ApiRoutes = {
   change_password: ({ session, body, now }) => {
     const employee = findEmployee(session, body.varnId);
     if (employee === undefined || !employee.registered) return reply({ result: false, message: 'Invalid VARN ID' });
-    if (text(body, 'currentPassword') !== employee.password) return reply({ result: false, message: 'Your current password is incorrect.' });
+    if (text(body, 'currentPassword') !== employee.password)
+      return reply({ result: false, message: 'Your current password is incorrect.' });
     const newPassword = text(body, 'newPassword');
-    if (newPassword !== text(body, 'confirmPassword')) return reply({ result: false, message: 'New password and confirm password do not match.' });
+    if (newPassword !== text(body, 'confirmPassword'))
+      return reply({ result: false, message: 'New password and confirm password do not match.' });
     const problem = passwordPolicyProblem(employee, newPassword);
     if (problem !== null) return reply({ result: false, message: problem });
     employee.previousPasswords.unshift(employee.password);

@@ -115,7 +115,8 @@ export const signinRoutes: ApiRoutes = {
     if (employee === undefined || employee.profile.peskEmployeeId !== text(body, 'peskemployeeid').trim()) {
       return reply({ status: '0', message: 'Employee details not found. Please look up your PESK ID again.' });
     }
-    if (employee.registered) return reply({ status: '0', message: 'You are already registered. Please login with your VARN ID and password.' });
+    if (employee.registered)
+      return reply({ status: '0', message: 'You are already registered. Please login with your VARN ID and password.' });
     if (text(body, 'otp') !== session.data.settings.registrationOtp) {
       return reply({ status: '3', message: 'Invalid OTP. Please enter the OTP sent to your mobile number.' });
     }
@@ -136,4 +137,3 @@ export const signinRoutes: ApiRoutes = {
 
   api_token: ({ session }) => reply({ token: session.data.settings.apiToken }),
 };
-

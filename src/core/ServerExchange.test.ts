@@ -9,7 +9,7 @@ function exchangeWith(http: ScriptedHttp) {
 }
 
 describe('ServerExchange', () => {
-  it('posts compact JSON in the caller\'s member order with the three headers', async () => {
+  it("posts compact JSON in the caller's member order with the three headers", async () => {
     const http = new ScriptedHttp().on('/webservice/otpVerification', { status: '1' });
     await exchangeWith(http).post('otp_verification', { varnEmployeeId: '100001', mobileNumber: '98', otp: '123456' });
     const req = http.requests[0]!;
@@ -53,14 +53,18 @@ describe('ServerExchange', () => {
     ['a failed connection', new TypeError('Failed to fetch'), 'transport'],
   ])('fails on %s', async (_what, reply, kind) => {
     const http = new ScriptedHttp().on('/webservice/user/get_user_details', reply);
-    const error = await exchangeWith(http).post('user_details', { varnId: '1' }).catch((e: unknown) => e);
+    const error = await exchangeWith(http)
+      .post('user_details', { varnId: '1' })
+      .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ExchangeError);
     expect((error as ExchangeError).kind).toBe(kind);
   });
 
   it('fails as a transport failure for a key outside the table, sending nothing', async () => {
     const http = new ScriptedHttp();
-    const error = await exchangeWith(http).post('forgotpassword_url', {}).catch((e: unknown) => e);
+    const error = await exchangeWith(http)
+      .post('forgotpassword_url', {})
+      .catch((e: unknown) => e);
     expect((error as ExchangeError).kind).toBe('transport');
     expect(http.requests).toHaveLength(0);
   });

@@ -19,7 +19,7 @@ export class ExchangeError extends Error {
 }
 
 /** The authorization credential: the whole "authorization" header value. */
- 
+
 export class Varntokenplugin {
   static async varnToken(): Promise<string> {
     return settings.authorization;

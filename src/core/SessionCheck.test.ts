@@ -25,7 +25,11 @@ describe('session timer', () => {
     await pass(299);
     expect(t.ui.dialogs).toHaveLength(0);
     await pass(1);
-    expect(t.ui.topDialog?.options).toMatchObject({ title: 'Error', message: 'Your Session is expired. Please login again', dismissible: false });
+    expect(t.ui.topDialog?.options).toMatchObject({
+      title: 'Error',
+      message: 'Your Session is expired. Please login again',
+      dismissible: false,
+    });
     await t.ui.tap('OK');
     expect(t.navigator.names).toEqual(['LoginPage']);
     expect(await t.prefs.getUsername()).toBe('100001');
@@ -45,8 +49,21 @@ describe('session timer', () => {
   });
 
   it.each([
-    ['the fingerprint flag', async () => { await t.prefs.userfingerPrint(); await t.prefs.userpin('1234', '1'); }, ['Fingerprintmain']],
-    ['a PIN only', async () => { await t.prefs.userpin('1234', '1'); }, ['Pinverify']],
+    [
+      'the fingerprint flag',
+      async () => {
+        await t.prefs.userfingerPrint();
+        await t.prefs.userpin('1234', '1');
+      },
+      ['Fingerprintmain'],
+    ],
+    [
+      'a PIN only',
+      async () => {
+        await t.prefs.userpin('1234', '1');
+      },
+      ['Pinverify'],
+    ],
     ['neither', async () => undefined, ['LoginPage']],
   ])('with %s, "OK" replaces the stack with the right screen', async (_what, arrange, names) => {
     await arrange();

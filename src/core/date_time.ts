@@ -17,7 +17,6 @@ export function ddMMyyyy(f: { year: number; month: number; day: number }): strin
   return `${two(f.day)}/${two(f.month)}/${String(f.year).padStart(4, '0')}`;
 }
 
- 
 export class date_time {
   /** A server date as day/month/year; "" and "null" give "NA"; anything else that is no date throws. */
   static format_date(text: string): string {

@@ -138,7 +138,6 @@ export type EndpointKey = keyof typeof ENDPOINTS | 'versiontype';
 /** Every key of the table, "versiontype" included. */
 export const ENDPOINT_KEYS: readonly EndpointKey[] = ['versiontype', ...(Object.keys(ENDPOINTS) as EndpointKey[])];
 
- 
 export class UtilsFromHelper {
   static baseAddress = settings.baseAddress;
   static webPrefix = WEB_PREFIX;

@@ -17,11 +17,20 @@ beforeEach(() => {
 
 afterEach(() => vi.restoreAllMocks());
 
-const profile = (extra: string) => decodeJson(`{"employeeName":"Asha Rao","varnEmployeeId":"100001","stationCode":"NDLS","userType":"EMP",${extra}}`) as JsonObject;
+const profile = (extra: string) =>
+  decodeJson(`{"employeeName":"Asha Rao","varnEmployeeId":"100001","stationCode":"NDLS","userType":"EMP",${extra}}`) as JsonObject;
 
 describe('settings store', () => {
   it('yields null and false on a fresh installation', async () => {
-    for (const read of [prefs.getUsername, prefs.getPassword, prefs.getuserpin, prefs.getEmployeeVarnid, prefs.get_nps_flag, prefs.get_checkOfficer, prefs.get_finyear]) {
+    for (const read of [
+      prefs.getUsername,
+      prefs.getPassword,
+      prefs.getuserpin,
+      prefs.getEmployeeVarnid,
+      prefs.get_nps_flag,
+      prefs.get_checkOfficer,
+      prefs.get_finyear,
+    ]) {
       expect(await read()).toBeNull();
     }
     expect(await prefs.isKeyIn()).toBe(false);

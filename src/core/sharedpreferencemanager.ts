@@ -77,9 +77,7 @@ class StoreView {
   /** Visible to readers at once; made durable in the background, in order. */
   set(key: string, value: string): void {
     this.values.set(key, value);
-    this.persist(() =>
-      secretKeys.has(key) ? this.backends.secrets.set(key, value) : this.backends.plain.set(key, value),
-    );
+    this.persist(() => (secretKeys.has(key) ? this.backends.secrets.set(key, value) : this.backends.plain.set(key, value)));
   }
 
   remove(key: string): void {

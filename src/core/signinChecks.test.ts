@@ -75,7 +75,10 @@ describe('password-changed check', () => {
   });
 });
 
-const answer = (profile: Record<string, unknown>, status = '1') => ({ status, userProfile: { profile: { employeeName: 'Asha Rao', varnEmployeeId: '100001', ...profile } } });
+const answer = (profile: Record<string, unknown>, status = '1') => ({
+  status,
+  userProfile: { profile: { employeeName: 'Asha Rao', varnEmployeeId: '100001', ...profile } },
+});
 
 describe('profile refresh', () => {
   it.each([

@@ -80,7 +80,8 @@ export function storeProfile(app: AppServices, answer: JsonObject, variant: Prof
   const profile = userProfile['profile'];
   if (!isJsonObject(profile)) return false;
   const code = profile['servicestatus'];
-  if (code !== undefined && code !== null && typeof code !== 'string') throw new RecordParseError('profile member "servicestatus" is not a text');
+  if (code !== undefined && code !== null && typeof code !== 'string')
+    throw new RecordParseError('profile member "servicestatus" is not a text');
   const status = normaliseServiceStatus(code, profile['superannuationDate'], app.now(), variant === 'signin');
   if (status === null) return false;
   const values = profileValues(profile, status, variant);

@@ -1,5 +1,5 @@
 /** Text checks that turn a server's empty or "null" value into what a screen shows. */
- 
+
 export class validation_check {
   static null_empty_check(value: string): string {
     return value === '' || value === 'null' ? 'NA' : value;

@@ -22,11 +22,7 @@ export function CustomShapeClipper({ height, className, children }: { height: nu
     return () => observer.disconnect();
   }, []);
   return (
-    <div
-      ref={ref}
-      className={className}
-      style={{ height, clipPath: width > 0 ? `path('${customShapePath(width, height)}')` : undefined }}
-    >
+    <div ref={ref} className={className} style={{ height, clipPath: width > 0 ? `path('${customShapePath(width, height)}')` : undefined }}>
       {children}
     </div>
   );

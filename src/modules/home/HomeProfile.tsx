@@ -59,7 +59,13 @@ export const HomeProfile = observer(function HomeProfile({ name }: { name: strin
           )}
         </div>
       </IonContent>
-      <Drawer_menu mobileNumber={state.mobileNumber} name={name} varnId={state.varnId} open={state.drawerOpen} onClose={() => state.closeDrawer()} />
+      <Drawer_menu
+        mobileNumber={state.mobileNumber}
+        name={name}
+        varnId={state.varnId}
+        open={state.drawerOpen}
+        onClose={() => state.closeDrawer()}
+      />
       {state.dialogs.map((d) => (
         <NotificationsDialog key={d.id} id={d.id} items={d.items} onClose={() => state.closeNotificationDialog(d.id)} />
       ))}

@@ -227,13 +227,16 @@ describe('scanned service record', () => {
     expect(t.ui.toastTexts).toEqual(['Processing, please wait…!', 'Downloaded Successfully']);
   });
 
-  it.each([[{ status: 'false', fileString: '' }], [{ status: true, fileString: PDF_B64 }]])('status other than "true" (%j): "Scanned SR is not available"', async (answer) => {
-    await open();
-    http.on(PATH.download, answer);
-    await download();
-    expect(t.ui.toastLog[1]).toEqual({ message: 'Scanned SR is not available', color: 'red', duration: 'long' });
-    expect(t.platform.files.files.size).toBe(0);
-  });
+  it.each([[{ status: 'false', fileString: '' }], [{ status: true, fileString: PDF_B64 }]])(
+    'status other than "true" (%j): "Scanned SR is not available"',
+    async (answer) => {
+      await open();
+      http.on(PATH.download, answer);
+      await download();
+      expect(t.ui.toastLog[1]).toEqual({ message: 'Scanned SR is not available', color: 'red', duration: 'long' });
+      expect(t.platform.files.files.size).toBe(0);
+    },
+  );
 
   it('a failed request shows nothing after the first toast', async () => {
     await open();
@@ -278,18 +281,17 @@ describe('notifications', () => {
     expect(state.dialogs).toHaveLength(1);
   });
 
-  it.each([
-    ['{"notificationDetails":{"newNotification":[],"notificationList":[]}}'],
-    ['{"notificationDetails":{}}'],
-    ['{}'],
-  ])('the bell with %s opens nothing and says nothing', async (answer) => {
-    await open();
-    http.on(PATH.dashboard, answer);
-    await state.getNotifications();
-    expect(state.dialogs).toHaveLength(0);
-    expect(state.notifications).toEqual([]);
-    expect(t.ui.toastLog).toEqual([]);
-  });
+  it.each([['{"notificationDetails":{"newNotification":[],"notificationList":[]}}'], ['{"notificationDetails":{}}'], ['{}']])(
+    'the bell with %s opens nothing and says nothing',
+    async (answer) => {
+      await open();
+      http.on(PATH.dashboard, answer);
+      await state.getNotifications();
+      expect(state.dialogs).toHaveLength(0);
+      expect(state.notifications).toEqual([]);
+      expect(t.ui.toastLog).toEqual([]);
+    },
+  );
 
   it('an answer that does not decode keeps the lists as they were', async () => {
     http.on(PATH.dashboard, NOTIFICATIONS);
@@ -303,7 +305,20 @@ describe('notifications', () => {
 });
 
 describe('refresh', () => {
-  const profile = (p: Record<string, unknown>) => ({ status: '1', userProfile: { profile: { employeeName: 'Asha Verma', varnEmployeeId: '100001', mobileNo: '9000000001', servicestatus: 'SR', superannuationDate: '2020-01-01', designationCode: null, ...p } } });
+  const profile = (p: Record<string, unknown>) => ({
+    status: '1',
+    userProfile: {
+      profile: {
+        employeeName: 'Asha Verma',
+        varnEmployeeId: '100001',
+        mobileNo: '9000000001',
+        servicestatus: 'SR',
+        superannuationDate: '2020-01-01',
+        designationCode: null,
+        ...p,
+      },
+    },
+  });
 
   it('says "Please wait…!", rewrites the cached profile without the superannuation rule and keeps the flags', async () => {
     await open({ serviceStatus: 'SR' });
@@ -320,18 +335,20 @@ describe('refresh', () => {
     expect(visibleTileLabels(state)).toContain('Leave');
   });
 
-  it.each([[profile({ servicestatus: 'VM' }), 'RT'], [{ status: '0' }, 'SR'], [profile({ employeeName: 5 }), 'SR'], [new Error('offline'), 'SR']])(
-    'answer %j stores %s and says nothing more',
-    async (answer, stored) => {
-      await open({ serviceStatus: 'SR' });
-      http.on(PATH.userDetails, answer);
-      state.refresh();
-      await t.settle();
-      expect(await t.prefs.getServiceStatus()).toBe(stored);
-      expect(t.ui.toastTexts).toEqual(['Please wait…!']);
-      expect(visibleTileLabels(state)).toContain('Leave');
-    },
-  );
+  it.each([
+    [profile({ servicestatus: 'VM' }), 'RT'],
+    [{ status: '0' }, 'SR'],
+    [profile({ employeeName: 5 }), 'SR'],
+    [new Error('offline'), 'SR'],
+  ])('answer %j stores %s and says nothing more', async (answer, stored) => {
+    await open({ serviceStatus: 'SR' });
+    http.on(PATH.userDetails, answer);
+    state.refresh();
+    await t.settle();
+    expect(await t.prefs.getServiceStatus()).toBe(stored);
+    expect(t.ui.toastTexts).toEqual(['Please wait…!']);
+    expect(visibleTileLabels(state)).toContain('Leave');
+  });
 });
 
 describe('answers after sign-out', () => {
@@ -343,7 +360,10 @@ describe('answers after sign-out', () => {
 
   it('a late profile refresh leaves the emptied store empty', async () => {
     await open();
-    http.on(PATH.userDetails, { status: '1', userProfile: { profile: { employeeName: 'Asha Verma', varnEmployeeId: '100001', mobileNo: '9000000001', servicestatus: 'SR' } } });
+    http.on(PATH.userDetails, {
+      status: '1',
+      userProfile: { profile: { employeeName: 'Asha Verma', varnEmployeeId: '100001', mobileNo: '9000000001', servicestatus: 'SR' } },
+    });
     http.hold = true;
     state.refresh();
     await t.settle();

@@ -66,7 +66,13 @@ export class HomeProfile11 {
   ) {
     this.fileDownloadUrl = UtilsFromHelper.getValueFromKeyPrivate('file_download');
     MyConnectivity.get();
-    makeAutoObservable<HomeProfile11, 'app' | 'screen' | 'cleanups'>(this, { app: false, screen: false, cleanups: false, prefs: false, fileDownloadUrl: false });
+    makeAutoObservable<HomeProfile11, 'app' | 'screen' | 'cleanups'>(this, {
+      app: false,
+      screen: false,
+      cleanups: false,
+      prefs: false,
+      fileDownloadUrl: false,
+    });
   }
 
   get alive(): boolean {

@@ -1,4 +1,13 @@
-import { cashOutline, chatbubblesOutline, createOutline, personOutline, scanOutline, serverOutline, ticketOutline, walkOutline } from 'ionicons/icons';
+import {
+  cashOutline,
+  chatbubblesOutline,
+  createOutline,
+  personOutline,
+  scanOutline,
+  serverOutline,
+  ticketOutline,
+  walkOutline,
+} from 'ionicons/icons';
 import type { HomeProfile11 } from './HomeProfileState';
 
 /* Visibility switches of this configuration: tiles that are part of the app but not offered. */
@@ -18,9 +27,30 @@ export const HOME_TILES: HomeTile[] = [
   { kind: 'bar', label: 'e-SR', icon: serverOutline, iconFirst: false, shown: (s) => s.serviceStatusFlag, tap: (s) => s.tapEsr() },
   { kind: 'bar', label: 'e-Pass', icon: ticketOutline, iconFirst: true, shown: () => true, tap: (s) => s.tapEpass() },
   { kind: 'bar', label: 'Leave', icon: walkOutline, iconFirst: false, shown: (s) => s.leaveServiceStatusFlag, tap: (s) => s.tapLeave() },
-  { kind: 'bar', label: 'PF Loan', icon: cashOutline, iconFirst: true, shown: (s) => SHOW_PF_LOAN && s.nonNpsFlag, tap: (s) => s.tapPfLoan() },
-  { kind: 'bar', label: 'ESS', icon: createOutline, iconFirst: true, shown: (s) => s.serviceStatusFlag && SHOW_ESS_WITH_PEN, tap: (s) => s.tapEss() },
-  { kind: 'bar', label: 'ESS', icon: serverOutline, iconFirst: false, shown: (s) => s.serviceStatusFlag && !s.nonNpsFlag, tap: (s) => s.tapEss() },
+  {
+    kind: 'bar',
+    label: 'PF Loan',
+    icon: cashOutline,
+    iconFirst: true,
+    shown: (s) => SHOW_PF_LOAN && s.nonNpsFlag,
+    tap: (s) => s.tapPfLoan(),
+  },
+  {
+    kind: 'bar',
+    label: 'ESS',
+    icon: createOutline,
+    iconFirst: true,
+    shown: (s) => s.serviceStatusFlag && SHOW_ESS_WITH_PEN,
+    tap: (s) => s.tapEss(),
+  },
+  {
+    kind: 'bar',
+    label: 'ESS',
+    icon: serverOutline,
+    iconFirst: false,
+    shown: (s) => s.serviceStatusFlag && !s.nonNpsFlag,
+    tap: (s) => s.tapEss(),
+  },
   { kind: 'right', label: 'Grievance', icon: chatbubblesOutline, route: 'grivance', shown: () => SHOW_GRIEVANCE },
   { kind: 'right', label: 'APAR', icon: chatbubblesOutline, route: 'apar', shown: (s) => s.serviceStatusFlag && SHOW_APAR },
 ];

@@ -10,9 +10,15 @@ describe('reshapeNotificationText', () => {
     ['{"notification_date":2024-03-05}', '{"notification_date":"2024-03-05"}'],
     ['{"expiry_date":2024-03-05,"start_date":2024-01-31}', '{"expiry_date":"2024-03-05","start_date":"2024-01-31"}'],
     ['{"entry_on":2024-03-05 10:15:00.0,"viewed_on":null}', '{"entry_on":"2024-03-05 10:15:00.0","viewed_on":null}'],
-    ['[{"viewed_on":2024-03-06 09:30:12.0},{"viewed_on":2024-03-07 09:30:12.0}]', '[{"viewed_on":"2024-03-06 09:30:12.0"},{"viewed_on":"2024-03-07 09:30:12.0"}]'],
+    [
+      '[{"viewed_on":2024-03-06 09:30:12.0},{"viewed_on":2024-03-07 09:30:12.0}]',
+      '[{"viewed_on":"2024-03-06 09:30:12.0"},{"viewed_on":"2024-03-07 09:30:12.0"}]',
+    ],
     // quoted values and null stay as they are
-    ['{"notification_date":"2024-03-05","entry_on":"2024-03-05 10:15:00.0"}', '{"notification_date":"2024-03-05","entry_on":"2024-03-05 10:15:00.0"}'],
+    [
+      '{"notification_date":"2024-03-05","entry_on":"2024-03-05 10:15:00.0"}',
+      '{"notification_date":"2024-03-05","entry_on":"2024-03-05 10:15:00.0"}',
+    ],
     ['{"expiry_date":null}', '{"expiry_date":null}'],
     // a blank after the colon of a date member prevents the replacement
     ['{"notification_date": 2024-03-05}', '{"notification_date": 2024-03-05}'],
@@ -28,8 +34,10 @@ describe('reshapeNotificationText', () => {
 });
 
 describe('readNotificationList', () => {
-  it('decodes the server\'s bare-date answer', () => {
-    const text = wrap('{"notification_subject":"Return","notification_date":2024-03-05,"expiry_date":2024-03-08,"start_date":2024-03-05,"entry_on":2024-03-05 10:15:00.0,"viewed_on":null,"days_left":3}');
+  it("decodes the server's bare-date answer", () => {
+    const text = wrap(
+      '{"notification_subject":"Return","notification_date":2024-03-05,"expiry_date":2024-03-08,"start_date":2024-03-05,"entry_on":2024-03-05 10:15:00.0,"viewed_on":null,"days_left":3}',
+    );
     const list = readNotificationList(text, 'newNotification');
     expect(list).toHaveLength(1);
     expect(list?.[0]?.['notification_date']).toBe('2024-03-05');
@@ -98,7 +106,9 @@ describe('notificationLine', () => {
     );
   });
   it('shows an absent or null member as the empty text', () => {
-    expect(notificationLine(item('{"notification_subject":"Return","notification_date":"2024-03-05","expiry_date":null}'))).toBe('Return 2024-03-05, Last Date:  ');
+    expect(notificationLine(item('{"notification_subject":"Return","notification_date":"2024-03-05","expiry_date":null}'))).toBe(
+      'Return 2024-03-05, Last Date:  ',
+    );
     expect(notificationLine(item('{}'))).toBe(' , Last Date:  ');
   });
 });

@@ -13,16 +13,47 @@ export const PATH = {
 };
 
 const EMPTY: ProfileValues = {
-  email: '', name: '', gender: '', designation: '', designationCode: '', autype: '', unitName: '', autypeDescription: '',
-  unitCode: '', dateOfBirth: '', department: '', departmentCode: '', mobileNo: '', billUnit: '', userId: '', peskId: '',
-  stationCode: '', auNo: '', lienUnit: '', payLevel: '', varnId: '', railwayZone: '', userType: '', serviceStatus: '',
-  widowFlag: '', superannuationDate: '', appointmentDate: '', railwayGroup: '',
+  email: '',
+  name: '',
+  gender: '',
+  designation: '',
+  designationCode: '',
+  autype: '',
+  unitName: '',
+  autypeDescription: '',
+  unitCode: '',
+  dateOfBirth: '',
+  department: '',
+  departmentCode: '',
+  mobileNo: '',
+  billUnit: '',
+  userId: '',
+  peskId: '',
+  stationCode: '',
+  auNo: '',
+  lienUnit: '',
+  payLevel: '',
+  varnId: '',
+  railwayZone: '',
+  userType: '',
+  serviceStatus: '',
+  widowFlag: '',
+  superannuationDate: '',
+  appointmentDate: '',
+  railwayGroup: '',
 };
 
 /** A signed-in employee in the settings store. */
 export async function signedIn(t: TestApp, profile: Partial<ProfileValues> = {}, nps: string | null = 'Y'): Promise<void> {
   await t.prefs.userlogin('100001', 'Demo@1234');
-  await t.prefs.employeeProfile({ ...EMPTY, name: 'Asha Verma', varnId: '100001', mobileNo: '9876543210', serviceStatus: 'SR', ...profile });
+  await t.prefs.employeeProfile({
+    ...EMPTY,
+    name: 'Asha Verma',
+    varnId: '100001',
+    mobileNo: '9876543210',
+    serviceStatus: 'SR',
+    ...profile,
+  });
   if (nps !== null) await t.prefs.nps_flag(nps);
   await t.settle();
 }

@@ -94,7 +94,10 @@ describe('WebBiometric', () => {
   it.each([
     ['the prompt is cancelled or fails', () => get.mockRejectedValueOnce(domError('NotAllowedError'))],
     ['the registration is cancelled', () => create.mockRejectedValueOnce(domError('NotAllowedError'))],
-    ['the authenticator did not verify the user', () => get.mockResolvedValueOnce(new FakeCredential(new ArrayBuffer(1), new FakeAssertionResponse(authData(0x01))))],
+    [
+      'the authenticator did not verify the user',
+      () => get.mockResolvedValueOnce(new FakeCredential(new ArrayBuffer(1), new FakeAssertionResponse(authData(0x01)))),
+    ],
     ['no credential comes back', () => get.mockResolvedValueOnce(null)],
   ])('false when %s', async (_what, arrange) => {
     arrange();

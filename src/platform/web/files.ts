@@ -163,7 +163,8 @@ export class WebShareSheet implements ShareSheet {
 }
 
 export function webFiles(): { files: FileSystem; viewer: FileViewer; share: ShareSheet } {
-  if (Capacitor.getPlatform() === 'android') return { files: new NativeFileSystem(), viewer: new NativeViewer(), share: new WebShareSheet() };
+  if (Capacitor.getPlatform() === 'android')
+    return { files: new NativeFileSystem(), viewer: new NativeViewer(), share: new WebShareSheet() };
   const files = new BrowserFileSystem();
   return { files, viewer: new BrowserViewer(files), share: new WebShareSheet() };
 }

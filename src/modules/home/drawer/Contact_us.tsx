@@ -27,9 +27,9 @@ export function Contact_us() {
       <IonContent className="ion-padding info-page">
         <div className="contact-card">
           <h2>Helpdesk Contact Details</h2>
-          <p>Email-Id :  {app.config.helpdeskEmail}</p>
+          <p>Email-Id : {app.config.helpdeskEmail}</p>
           <p>
-            Help Document  :  (
+            Help Document : (
             <button type="button" className="contact-link" onClick={() => void _launchURL(app)}>
               click here
             </button>

@@ -33,7 +33,10 @@ export const ChangePassword = observer(function ChangePassword({ varnId, name }:
           <h2>{'PASSWORD\nPOLICY'}</h2>
           <hr />
           <p>1. Your password should be minimum 8 characters and maximum 15 characters long.</p>
-          <p>2.Your password should contain at least 1 upper case letter, 1 lower case letter, 1 digit/number and 1 special character (out of !, @, #, $, %, &amp;, *).</p>
+          <p>
+            2.Your password should contain at least 1 upper case letter, 1 lower case letter, 1 digit/number and 1 special character (out of
+            !, @, #, $, %, &amp;, *).
+          </p>
           <p>3. You can not repeat previously used 2 passwords.</p>
           <p>4. Following cannot be part of your password : 'VARN', 'ZOVARN', 'TEST', '123', '1234', '12345'.</p>
         </section>

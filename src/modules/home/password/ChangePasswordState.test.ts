@@ -33,12 +33,15 @@ describe('the last change', () => {
     expect(state.lastChangeLine).toBe('*Previous activity of Password Change done on: 05/03/2024 14:07:09');
     expect(http.to(PATH.lastChange)[0]!.body).toBe('{"varnId":"100001"}');
   });
-  it.each([[{ last_password_changed: null }], [{ last_password_changed: 'yesterday' }], [new Error('offline')]])('%j leaves the line empty', async (answer) => {
-    http.on(PATH.lastChange, answer);
-    state.initState();
-    await t.settle();
-    expect(state.lastChangeLine).toBe('');
-  });
+  it.each([[{ last_password_changed: null }], [{ last_password_changed: 'yesterday' }], [new Error('offline')]])(
+    '%j leaves the line empty',
+    async (answer) => {
+      http.on(PATH.lastChange, answer);
+      state.initState();
+      await t.settle();
+      expect(state.lastChangeLine).toBe('');
+    },
+  );
 });
 
 describe('rules', () => {

@@ -41,7 +41,13 @@ export class ChangePasswordState {
     readonly varnId: string,
     readonly name: string,
   ) {
-    makeAutoObservable<ChangePasswordState, 'app' | 'screen' | 'prefs'>(this, { app: false, screen: false, prefs: false, varnId: false, name: false });
+    makeAutoObservable<ChangePasswordState, 'app' | 'screen' | 'prefs'>(this, {
+      app: false,
+      screen: false,
+      prefs: false,
+      varnId: false,
+      name: false,
+    });
   }
 
   initState(): void {

@@ -10,13 +10,24 @@ let http: ScriptedHttp;
 let t: TestApp;
 
 const PROFILE = {
-  employeeName: 'Asha Verma', designationDescription: 'Senior Section Engineer', railwayUnitName: 'HQ Office', dateOfBirth: '1985-03-14',
-  departmentDescription: 'Mechanical', mobileNo: '9876543210', billUnit: '3010251', peskEmployeeId: '5000100001', varnEmployeeId: '100001', railwayZone: 'Northern Zone',
+  employeeName: 'Asha Verma',
+  designationDescription: 'Senior Section Engineer',
+  railwayUnitName: 'HQ Office',
+  dateOfBirth: '1985-03-14',
+  departmentDescription: 'Mechanical',
+  mobileNo: '9876543210',
+  billUnit: '3010251',
+  peskEmployeeId: '5000100001',
+  varnEmployeeId: '100001',
+  railwayZone: 'Northern Zone',
 };
 const answer = (profile: Record<string, unknown>, status: unknown = '1') => ({ status, userProfile: { profile } });
 
 beforeEach(async () => {
-  http = new ScriptedHttp().on(PATH.userDetails, answer(PROFILE)).on(PATH.download, { fileString: 'AQID' }).on(PATH.removePhoto, { status: '1', message: 'Profile image removed successfully' });
+  http = new ScriptedHttp()
+    .on(PATH.userDetails, answer(PROFILE))
+    .on(PATH.download, { fileString: 'AQID' })
+    .on(PATH.removePhoto, { status: '1', message: 'Profile image removed successfully' });
   t = makeTestApp({ http });
   await signedIn(t);
   t.navigator.push('HomeProfile', { name: 'Asha Verma' });
@@ -65,7 +76,11 @@ describe('details', () => {
     const { billUnit: _b, ...rest } = PROFILE;
     http.on(PATH.userDetails, answer({ ...rest, dateOfBirth: null, railwayZone: '' }));
     const state = await load();
-    expect(Object.fromEntries(state.rows)).toMatchObject({ 'BILLUNIT :': 'Not Available', 'DATE OF BIRTH :': 'Not Available', 'RAILWAY ZONE :': '' });
+    expect(Object.fromEntries(state.rows)).toMatchObject({
+      'BILLUNIT :': 'Not Available',
+      'DATE OF BIRTH :': 'Not Available',
+      'RAILWAY ZONE :': '',
+    });
   });
 
   it('a member of another kind ends the taking-over there', async () => {
@@ -74,19 +89,25 @@ describe('details', () => {
     const rows = Object.fromEntries(state.rows);
     expect(state.name).toBe('Asha Verma');
     expect(rows['DEPARTMENT :']).toBe('Mechanical');
-    expect([rows['MOBILE NUMBER :'], rows['BILLUNIT :'], rows['VARN ID :'], rows['RAILWAY ZONE :']]).toEqual(Array(4).fill('Not Available'));
+    expect([rows['MOBILE NUMBER :'], rows['BILLUNIT :'], rows['VARN ID :'], rows['RAILWAY ZONE :']]).toEqual(
+      Array(4).fill('Not Available'),
+    );
   });
 
-  it.each([[answer(PROFILE, '0')], [answer(PROFILE, 1)], [answer({ ...PROFILE, employeeName: null })], [{ status: '1' }], ['<html>'], [new Error('offline')]])(
-    '%j keeps the start state',
-    async (reply) => {
-      http.on(PATH.userDetails, reply);
-      const state = await load();
-      expect(state.name).toBe('');
-      expect(state.rows.every(([, v]) => v === 'Not Available')).toBe(true);
-      expect(t.ui.toastLog).toEqual([]);
-    },
-  );
+  it.each([
+    [answer(PROFILE, '0')],
+    [answer(PROFILE, 1)],
+    [answer({ ...PROFILE, employeeName: null })],
+    [{ status: '1' }],
+    ['<html>'],
+    [new Error('offline')],
+  ])('%j keeps the start state', async (reply) => {
+    http.on(PATH.userDetails, reply);
+    const state = await load();
+    expect(state.name).toBe('');
+    expect(state.rows.every(([, v]) => v === 'Not Available')).toBe(true);
+    expect(t.ui.toastLog).toEqual([]);
+  });
 });
 
 describe('session timer', () => {
@@ -140,14 +161,17 @@ describe('photo', () => {
     expect(t.ui.toastLog).toEqual([]);
   });
 
-  it.each([[''], ['[]']])('no photo (%j): "Profile Image Not Found" in red, and a tap on the placeholder does nothing', async (fileString) => {
-    http.on(PATH.download, { fileString });
-    const top = new ProfileScreenTopPartState(t.services);
-    await top.downloadPhoto();
-    expect(t.ui.toastLog).toEqual([{ message: 'Profile Image Not Found', color: 'red', duration: 'long' }]);
-    top.showAlertDialog();
-    expect(t.ui.topDialog).toBeUndefined();
-  });
+  it.each([[''], ['[]']])(
+    'no photo (%j): "Profile Image Not Found" in red, and a tap on the placeholder does nothing',
+    async (fileString) => {
+      http.on(PATH.download, { fileString });
+      const top = new ProfileScreenTopPartState(t.services);
+      await top.downloadPhoto();
+      expect(t.ui.toastLog).toEqual([{ message: 'Profile Image Not Found', color: 'red', duration: 'long' }]);
+      top.showAlertDialog();
+      expect(t.ui.topDialog).toBeUndefined();
+    },
+  );
 
   it.each([[{ fileString: null }], [new Error('offline')]])('%j leaves the placeholder without a message', async (reply) => {
     http.on(PATH.download, reply);

@@ -56,8 +56,15 @@ export function profileRows(d: ProfileDetails): [string, string][] {
 }
 
 const NONE: ProfileDetails = {
-  designation: null, railwayUnit: null, dateOfBirth: null, department: null, mobileNumber: null,
-  billUnit: null, peskId: null, varnId: null, railwayZone: null,
+  designation: null,
+  railwayUnit: null,
+  dateOfBirth: null,
+  department: null,
+  mobileNumber: null,
+  billUnit: null,
+  peskId: null,
+  varnId: null,
+  railwayZone: null,
 };
 
 /** The My Profile screen: the employee's details as the server holds them now. */

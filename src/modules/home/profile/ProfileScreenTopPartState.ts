@@ -22,7 +22,11 @@ export class ProfileScreenTopPartState {
   async downloadPhoto(): Promise<void> {
     let file: unknown;
     try {
-      const { json } = await this.app.exchange.post('file_download', { folder: 'profilephoto', file: await this.varnId(), ext: 'jpg' }, { accept: false });
+      const { json } = await this.app.exchange.post(
+        'file_download',
+        { folder: 'profilephoto', file: await this.varnId(), ext: 'jpg' },
+        { accept: false },
+      );
       file = json['fileString'];
     } catch {
       return;
@@ -57,7 +61,11 @@ export class ProfileScreenTopPartState {
     let status: unknown;
     let message: unknown;
     try {
-      const { json } = await this.app.exchange.post('remove_profile_image', { folder: 'profilephoto', file: await this.varnId(), ext: 'jpg' }, { accept: false });
+      const { json } = await this.app.exchange.post(
+        'remove_profile_image',
+        { folder: 'profilephoto', file: await this.varnId(), ext: 'jpg' },
+        { accept: false },
+      );
       status = json['status'];
       message = json['message'];
     } catch {

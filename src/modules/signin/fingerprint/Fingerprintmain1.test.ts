@@ -43,7 +43,7 @@ describe('opening', () => {
 });
 
 describe('the unlock sequence', () => {
-  it('success: password checked, profile refreshed, flag written, home opens above with this screen\'s name', async () => {
+  it("success: password checked, profile refreshed, flag written, home opens above with this screen's name", async () => {
     await open(true);
     expect(http.to(PATH.login)[0]!.body).toBe('{"userId":"100001","password":"Demo@1234"}');
     expect(http.to(PATH.details)[0]!.body).toBe('{"varnId":"100001"}');

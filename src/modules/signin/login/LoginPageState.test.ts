@@ -222,7 +222,12 @@ describe('accepted sign-in', () => {
     const log: string[] = [];
     const kv = t.platform.keyValue;
     const secrets = t.platform.secrets;
-    const [kvSet, kvRemove, secretSet, secretRemove] = [kv.set.bind(kv), kv.remove.bind(kv), secrets.set.bind(secrets), secrets.remove.bind(secrets)];
+    const [kvSet, kvRemove, secretSet, secretRemove] = [
+      kv.set.bind(kv),
+      kv.remove.bind(kv),
+      secrets.set.bind(secrets),
+      secrets.remove.bind(secrets),
+    ];
     kv.set = (k, v) => (log.push(`set ${k}`), kvSet(k, v));
     kv.remove = (k) => (log.push(`remove ${k}`), kvRemove(k));
     secrets.set = (k, v) => (log.push(`set ${k}`), secretSet(k, v));

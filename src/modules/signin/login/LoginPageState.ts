@@ -253,7 +253,11 @@ export class DetailsLogin {
   async savePreviousDeviceDetails(password: string): Promise<void> {
     let answer: JsonObject;
     try {
-      ({ json: answer } = await this.app.exchange.post('save_previous_mobile_details', { varnId: this.userId, password }, { accept: false }));
+      ({ json: answer } = await this.app.exchange.post(
+        'save_previous_mobile_details',
+        { varnId: this.userId, password },
+        { accept: false },
+      ));
     } catch {
       this.endUnregistration();
       return;

@@ -26,7 +26,33 @@ beforeEach(async () => {
   const prefs = t.prefs;
   await prefs.employeeProfile({
     ...Object.fromEntries(
-      ['email', 'gender', 'designation', 'designationCode', 'autype', 'unitName', 'autypeDescription', 'unitCode', 'dateOfBirth', 'department', 'departmentCode', 'billUnit', 'userId', 'peskId', 'stationCode', 'auNo', 'lienUnit', 'payLevel', 'railwayZone', 'userType', 'serviceStatus', 'widowFlag', 'superannuationDate', 'appointmentDate', 'railwayGroup'].map((k) => [k, '']),
+      [
+        'email',
+        'gender',
+        'designation',
+        'designationCode',
+        'autype',
+        'unitName',
+        'autypeDescription',
+        'unitCode',
+        'dateOfBirth',
+        'department',
+        'departmentCode',
+        'billUnit',
+        'userId',
+        'peskId',
+        'stationCode',
+        'auNo',
+        'lienUnit',
+        'payLevel',
+        'railwayZone',
+        'userType',
+        'serviceStatus',
+        'widowFlag',
+        'superannuationDate',
+        'appointmentDate',
+        'railwayGroup',
+      ].map((k) => [k, '']),
     ),
     name: 'Asha Verma',
     varnId: '100001',
@@ -49,7 +75,12 @@ describe('opening', () => {
     expect(http.to(LAST)[0]!.headers['Accept']).toBe('application/json');
     expect(http.to(NPS)[0]!.body).toBe('{"varnId":"100001"}');
     expect(http.to(NPS)[0]!.headers['Accept']).toBeUndefined();
-    expect(state).toMatchObject({ lastMobileNumber: 'XXXXXX3210', lastSentOn: '2026-12-21 09:58:00', lastValidTo: '2026-12-21 10:08:00', employeeName: 'Asha Verma' });
+    expect(state).toMatchObject({
+      lastMobileNumber: 'XXXXXX3210',
+      lastSentOn: '2026-12-21 09:58:00',
+      lastValidTo: '2026-12-21 10:08:00',
+      employeeName: 'Asha Verma',
+    });
     expect(await t.prefs.get_nps_flag()).toBe('Y');
   });
 

@@ -40,7 +40,7 @@ describe('"Next"', () => {
     expect(t.navigator.names).toEqual(['SecurityOption', 'GenerateOtp']);
   });
 
-  it('the texts are the screen\'s own', () => {
+  it("the texts are the screen's own", () => {
     expect(pinEntryProblem('', '')).toBe('Please enter 4 digit pin no.');
     expect(pinEntryProblem('1', '')).toBe('Please re-enter 4 digit pin no.');
     expect(pinEntryProblem('1', '1')).toBe('Please 4 digit pin no.');
@@ -115,7 +115,7 @@ describe('on opening', () => {
   });
 });
 
-it('the title bar\'s back arrow returns to the security options', () => {
+it("the title bar's back arrow returns to the security options", () => {
   state.back();
   expect(t.navigator.names).toEqual(['SecurityOption']);
 });

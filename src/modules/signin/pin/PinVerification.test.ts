@@ -87,16 +87,19 @@ describe('"Login"', () => {
     expect(t.ui.toastTexts).toEqual(['Please enter correct pin no.']);
   });
 
-  it.each(['0', '2', '3'])('password changed ("status" %j): the store is emptied and the login screen opens, whatever the PIN', async (status) => {
-    http.on(PATH.login, { status, message: 'Invalid VARN ID or Password' });
-    await tapLogin('9999');
-    expect(state.isPasswordChanged).toBe(true);
-    expect(http.to(PATH.details)).toHaveLength(0);
-    expect(t.navigator.names).toEqual(['Pinverify', 'LoginPage']);
-    expect(t.platform.keyValue.data.size).toBe(0);
-    expect(t.platform.secrets.data.size).toBe(0);
-    expect(t.ui.toastLog).toEqual([]);
-  });
+  it.each(['0', '2', '3'])(
+    'password changed ("status" %j): the store is emptied and the login screen opens, whatever the PIN',
+    async (status) => {
+      http.on(PATH.login, { status, message: 'Invalid VARN ID or Password' });
+      await tapLogin('9999');
+      expect(state.isPasswordChanged).toBe(true);
+      expect(http.to(PATH.details)).toHaveLength(0);
+      expect(t.navigator.names).toEqual(['Pinverify', 'LoginPage']);
+      expect(t.platform.keyValue.data.size).toBe(0);
+      expect(t.platform.secrets.data.size).toBe(0);
+      expect(t.ui.toastLog).toEqual([]);
+    },
+  );
 
   it('once the password is found changed, a later tap goes to the login screen without the check answering "1" first', async () => {
     http.on(PATH.login, { status: '0' }, new TypeError('offline'));
@@ -155,22 +158,25 @@ describe('"Login"', () => {
     ['"Forgot Pin" tapped', '0', () => state.forgotPin(), ['Pinverify', 'LoginPage']],
     ['the stack replaced', '1', () => t.navigator.reset('LoginPage'), ['LoginPage']],
     ['the stack replaced', '0', () => t.navigator.reset('LoginPage'), ['LoginPage']],
-  ] as const)('left while the password check runs (%s), late "status" %j: nothing opens, nothing is refreshed', async (_what, status, leave, names) => {
-    http.on(PATH.login, { status });
-    http.hold = true;
-    state.setPin('1234');
-    const attempt = state.login();
-    await t.settle();
-    leave();
-    http.hold = false;
-    http.release();
-    await attempt;
-    await t.settle();
-    expect(t.navigator.names).toEqual(names);
-    expect(http.to(PATH.details)).toHaveLength(0);
-    expect(await t.prefs.getEmployeeMobileno()).not.toBe('9876543210');
-    expect(t.ui.toastLog).toEqual([]);
-  });
+  ] as const)(
+    'left while the password check runs (%s), late "status" %j: nothing opens, nothing is refreshed',
+    async (_what, status, leave, names) => {
+      http.on(PATH.login, { status });
+      http.hold = true;
+      state.setPin('1234');
+      const attempt = state.login();
+      await t.settle();
+      leave();
+      http.hold = false;
+      http.release();
+      await attempt;
+      await t.settle();
+      expect(t.navigator.names).toEqual(names);
+      expect(http.to(PATH.details)).toHaveLength(0);
+      expect(await t.prefs.getEmployeeMobileno()).not.toBe('9876543210');
+      expect(t.ui.toastLog).toEqual([]);
+    },
+  );
 
   it('after a wrong PIN the button works again', async () => {
     await tapLogin('4321');

@@ -59,10 +59,18 @@ function materialPin(state: PinVerification, photo: string, pinFocus: RefObject<
           transitionMs={300}
         />
       </div>
-      <button type="button" className={`unlock-button unlock-login${state.loginPressed ? ' pressed' : ''}`} onClick={() => void state.login()}>
+      <button
+        type="button"
+        className={`unlock-button unlock-login${state.loginPressed ? ' pressed' : ''}`}
+        onClick={() => void state.login()}
+      >
         Login
       </button>
-      <button type="button" className={`unlock-button unlock-forgot${state.forgotPressed ? ' pressed' : ''}`} onClick={() => state.forgotPin()}>
+      <button
+        type="button"
+        className={`unlock-button unlock-forgot${state.forgotPressed ? ' pressed' : ''}`}
+        onClick={() => state.forgotPin()}
+      >
         Forgot Pin
       </button>
     </div>

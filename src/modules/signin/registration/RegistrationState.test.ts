@@ -133,7 +133,7 @@ describe('account creation', () => {
     await lookUp('5000100006');
   });
 
-  it('sends the members in their order, the server\'s mobile number and the Varn ID three times', async () => {
+  it("sends the members in their order, the server's mobile number and the Varn ID three times", async () => {
     http.on(CREATE, { status: '2', message: 'Registration successful' });
     state.setOtpField('12345');
     await state.register();
@@ -156,7 +156,10 @@ describe('account creation', () => {
   });
 
   it.each([
-    [{ status: '3', message: 'Invalid OTP. Please enter the OTP sent to your mobile number.' }, ['Invalid OTP. Please enter the OTP sent to your mobile number.']],
+    [
+      { status: '3', message: 'Invalid OTP. Please enter the OTP sent to your mobile number.' },
+      ['Invalid OTP. Please enter the OTP sent to your mobile number.'],
+    ],
     [{ status: '0', message: 'Employee details not found.' }, ['Employee details not found.']],
     [{ status: '1', message: 'odd' }, []],
     [new TypeError('offline'), []],

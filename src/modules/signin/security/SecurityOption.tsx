@@ -26,7 +26,12 @@ export function SecurityOption({ name }: { name: string }) {
       <IonContent className="signin-bg-dim">
         <div className="signin-card security-card">
           {CHOICES.map(({ choice, icon }) => (
-            <button key={choice} type="button" className="signin-button security-button" onClick={() => chooseSecurityOption(app, choice, name)}>
+            <button
+              key={choice}
+              type="button"
+              className="signin-button security-button"
+              onClick={() => chooseSecurityOption(app, choice, name)}
+            >
               <IonIcon icon={icon} aria-hidden="true" />
               <span>{choice}</span>
             </button>
