@@ -7,11 +7,8 @@ import './splash.css';
 
 export function SplashScreen() {
   const app = useAppServices();
-  const state = useScreenState(() => new _SplashScreenState(app));
-  useEffect(() => {
-    state.initState();
-    preloadSignIn();
-  }, [state]);
+  useScreenState(() => new _SplashScreenState(app));
+  useEffect(() => preloadSignIn(), []);
   return (
     <IonPage id="splash-screen">
       <IonContent fullscreen scrollY={false}>

@@ -18,13 +18,21 @@ export function useScreen(): RouteEntry {
   return screen;
 }
 
-interface Disposable {
+interface ScreenStateLifecycle {
+  initState?(): void;
   dispose?(): void;
 }
 
-/** A screen's state object: made once with the screen, disposed with it. */
+/**
+ * A screen's state object: made once with the screen, started (`initState`) when the
+ * screen is first shown, disposed with it.
+ */
 export function useScreenState<T extends object>(make: () => T): T {
   const [state] = useState(make);
-  useEffect(() => () => (state as Disposable).dispose?.(), [state]);
+  useEffect(() => {
+    const lifecycle = state as ScreenStateLifecycle;
+    lifecycle.initState?.();
+    return () => lifecycle.dispose?.();
+  }, [state]);
   return state;
 }

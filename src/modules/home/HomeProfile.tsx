@@ -1,7 +1,6 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { menu, notifications, qrCodeOutline, refresh } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { useAppServices, useScreen, useScreenState } from '../../ui/context';
 import { RightIconBtn } from '../../ui/tiles/RightIconBtn';
 import { TileBar } from '../../ui/tiles/TileBar';
@@ -18,7 +17,6 @@ export const HomeProfile = observer(function HomeProfile({ name }: { name: strin
   const app = useAppServices();
   const screen = useScreen();
   const state = useScreenState(() => new HomeProfile11(app, screen));
-  useEffect(() => state.initState(), [state]);
   const photo = usePhotoUrl(state.photoBytes);
   return (
     <IonPage id="home-profile">

@@ -1,7 +1,6 @@
 import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { BackArrow } from '../../../ui/BackArrow';
 import { useAppServices, useScreen, useScreenState } from '../../../ui/context';
 import { ChangePasswordState, type PasswordField } from './ChangePasswordState';
@@ -18,7 +17,6 @@ export const ChangePassword = observer(function ChangePassword({ varnId, name }:
   const app = useAppServices();
   const screen = useScreen();
   const state = useScreenState(() => new ChangePasswordState(app, screen, varnId, name));
-  useEffect(() => state.initState(), [state]);
   const value = (f: PasswordField) => (f === 'current' ? state.current : f === 'new' ? state.newPassword : state.confirm);
   return (
     <IonPage id="change-password">

@@ -1,6 +1,5 @@
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { BackArrow } from '../../../ui/BackArrow';
 import { useAppServices, useScreen, useScreenState } from '../../../ui/context';
 import { NewProfileState } from './NewProfileState';
@@ -13,7 +12,6 @@ export const NewProfile = observer(function NewProfile() {
   const app = useAppServices();
   const screen = useScreen();
   const state = useScreenState(() => new NewProfileState(app, screen));
-  useEffect(() => state.initState(), [state]);
   return (
     <IonPage id="new-profile">
       <IonHeader>

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { useAppServices } from '../../../ui/context';
+import { useAppServices, useScreenState } from '../../../ui/context';
 import { CustomShapeClipper } from '../CustomShapeClipper';
 import { usePhotoUrl } from '../usePhotoUrl';
 import { ProfileScreenTopPartState } from './ProfileScreenTopPartState';
@@ -8,8 +7,7 @@ import { ProfileScreenTopPartState } from './ProfileScreenTopPartState';
 /** The My Profile header: the wave and the photo; a tap on the photo offers its removal. */
 export const ProfileScreenTopPart = observer(function ProfileScreenTopPart() {
   const app = useAppServices();
-  const [state] = useState(() => new ProfileScreenTopPartState(app));
-  useEffect(() => state.initState(), [state]);
+  const state = useScreenState(() => new ProfileScreenTopPartState(app));
   const url = usePhotoUrl(state.photo);
   return (
     <div className="profile-top">

@@ -2,7 +2,6 @@ import '@fontsource/passion-one/400.css';
 import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { fingerPrint } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { useAppServices, useScreen, useScreenState } from '../../../ui/context';
 import { Fingerprintmain1 } from './Fingerprintmain1';
 import './fingerprint.css';
@@ -12,7 +11,6 @@ export const Fingerprintmain = observer(function Fingerprintmain({ name }: { nam
   const app = useAppServices();
   const screen = useScreen();
   const state = useScreenState(() => new Fingerprintmain1(app, screen, name));
-  useEffect(() => state.initState(), [state]);
   return (
     <IonPage id="fingerprintmain">
       <IonHeader>

@@ -1,7 +1,6 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { eye, eyeOff, lockClosed, person } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { HexColor } from '../../../core/HexColor';
 import { useAppServices, useScreen, useScreenState } from '../../../ui/context';
 import { TextFieldUI } from '../../../ui/TextFieldUI';
@@ -16,9 +15,6 @@ export const LoginPage = observer(function LoginPage() {
   const app = useAppServices();
   const screen = useScreen();
   const state = useScreenState(() => new DetailsLogin(app, screen));
-  useEffect(() => {
-    state.initState();
-  }, [state]);
 
   return (
     <IonPage id="login-page">

@@ -1,7 +1,6 @@
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { keypad } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { BackArrow } from '../../../ui/BackArrow';
 import { useAppServices, useScreen, useScreenState } from '../../../ui/context';
 import { TextFieldUI } from '../../../ui/TextFieldUI';
@@ -14,9 +13,6 @@ export const Otpverification = observer(function Otpverification() {
   const app = useAppServices();
   const screen = useScreen();
   const state = useScreenState(() => new Otpverification1(app, screen));
-  useEffect(() => {
-    state.initState();
-  }, [state]);
 
   return (
     <IonPage id="otp-verification">

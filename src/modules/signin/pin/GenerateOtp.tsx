@@ -1,7 +1,6 @@
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { keypad } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { HexColor } from '../../../core/HexColor';
 import { BackArrow } from '../../../ui/BackArrow';
 import { useAppServices, useScreenState } from '../../../ui/context';
@@ -16,7 +15,6 @@ const NAME_BORDER = new HexColor('#1976D2').css;
 export const GenerateOtp = observer(function GenerateOtp({ name }: { name: string }) {
   const app = useAppServices();
   const state = useScreenState(() => new GenerateOtp1(app, name));
-  useEffect(() => state.initState(), [state]);
   const photo = usePhotoUrl(state.photo);
   return (
     <IonPage id="generate-otp">

@@ -1,6 +1,6 @@
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { type RefObject, useEffect, useRef } from 'react';
+import { type RefObject, useRef } from 'react';
 import { HexColor } from '../../../core/HexColor';
 import { useAppServices, useScreen, useScreenState } from '../../../ui/context';
 import { PinCodeTextField, ProvidedPinBoxDecoration, ProvidedPinBoxTextAnimation } from './PinCodeTextField';
@@ -16,7 +16,6 @@ export const Pinverify = observer(function Pinverify() {
   const screen = useScreen();
   const state = useScreenState(() => new PinVerification(app, screen));
   const pinFocus = useRef<HTMLInputElement>(null);
-  useEffect(() => state.initState(), [state]);
   const photo = usePhotoUrl(state.photo);
   return (
     <IonPage id="pinverify">

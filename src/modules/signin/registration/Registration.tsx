@@ -1,7 +1,6 @@
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { person } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { BackArrow } from '../../../ui/BackArrow';
 import { useAppServices, useScreen, useScreenState } from '../../../ui/context';
 import { TextFieldUI } from '../../../ui/TextFieldUI';
@@ -15,9 +14,6 @@ export const Registration = observer(function Registration() {
   const app = useAppServices();
   const screen = useScreen();
   const state = useScreenState(() => new Registration1(app, screen));
-  useEffect(() => {
-    state.initState();
-  }, [state]);
 
   const rows: [string, string][] = [
     ['VARN ID:', state.varnId],
