@@ -90,17 +90,24 @@ export class DetailsLogin {
     this.passwordVisible = !this.passwordVisible;
   }
 
-  /** A tap on "Login". */
-  async login(): Promise<void> {
+  /**
+   * The start of a tap on either button: greys them, then tells whether the tap may go
+   * on (online, and no sign-in request running).
+   */
+  private tapMayStart(): boolean {
     this.busy = true;
     if (this.connectionStatus !== 'Online') {
       this.app.ui.toast(NO_INTERNET);
       // Nothing was started, so nothing else would clear the flag: the buttons look usable again.
       if (this.enabled) this.busy = false;
-      return;
+      return false;
     }
-    if (!this.enabled) return;
-    await this.doPostRequest();
+    return this.enabled;
+  }
+
+  /** A tap on "Login". */
+  async login(): Promise<void> {
+    if (this.tapMayStart()) await this.doPostRequest();
   }
 
   /** Shows the message for an empty field and makes the buttons usable again. */
@@ -213,13 +220,7 @@ export class DetailsLogin {
 
   /** A tap on "UnRegister old device". */
   unregisterOldDevice(): void {
-    this.busy = true;
-    if (this.connectionStatus !== 'Online') {
-      this.app.ui.toast(NO_INTERNET);
-      if (this.enabled) this.busy = false;
-      return;
-    }
-    if (!this.enabled) return;
+    if (!this.tapMayStart()) return;
     if (this.fieldsEmpty()) {
       this.userCredentailsValidation();
       return;
