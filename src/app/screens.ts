@@ -50,7 +50,9 @@ export const screens: Screens = {
   ComplaintStatus: lazy(() => grievance().then((m) => ({ default: m.ComplaintStatus }))),
 };
 
-/** Fetches the sign-in screens' code ahead of need (while the splash shows). */
-export function preloadSignIn(): void {
-  void signin();
+/** Fetches the sign-in screens' code ahead of need, while the splash shows. */
+export function preloadSignIn(): () => void {
+  // After the splash has painted, so its first frame does not wait for this code.
+  const timer = setTimeout(() => void signin(), 1000);
+  return () => clearTimeout(timer);
 }
