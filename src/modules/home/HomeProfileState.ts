@@ -1,4 +1,4 @@
-import { connectionText } from '../../core/connectivity';
+import { connectionText, followConnectivity } from '../../core/connectivity';
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { AppServices } from '../../core/AppServices';
 import { UtilsFromHelper } from '../../core/endpoints';
@@ -85,8 +85,7 @@ export class HomeProfile11 {
     void this.getServiceStatusDetails();
     void this.downloadPhoto();
     void this.getNewNotifications();
-    void this._checkInitialConnectivity();
-    this.cleanups.push(this.app.platform.connectivity.onChange((kind) => this._updateConnectionStatus(kind)));
+    this.cleanups.push(followConnectivity(this.app.platform.connectivity, (kind) => this._updateConnectionStatus(kind)));
     this.cleanups.push(this.app.navigator.onBack(this.screen, () => this._onWillPop()));
   }
 
@@ -134,14 +133,6 @@ export class HomeProfile11 {
     const photo = await downloadPhotoByStatus(this.app);
     if (photo === undefined) return;
     runInAction(() => (this.photoBytes = photo));
-  }
-
-  async _checkInitialConnectivity(): Promise<void> {
-    try {
-      this._updateConnectionStatus(await this.app.platform.connectivity.current());
-    } catch {
-      // no answer: the status stays empty
-    }
   }
 
   _updateConnectionStatus(kind: ConnectionKind): void {

@@ -7,7 +7,7 @@ import { normaliseServiceStatus, profileValues } from '../../../core/profile';
 import { sharedpreferencemanager } from '../../../core/sharedpreferencemanager';
 import { getVersion, playstorelaunchURL } from '../../../core/signinChecks';
 import type { ConnectionKind } from '../../../platform/types';
-import { connectionText } from '../../../core/connectivity';
+import { connectionText, followConnectivity } from '../../../core/connectivity';
 
 export const NO_INTERNET = 'No Internet Connection';
 export const TRY_LATER = 'Try later';
@@ -55,18 +55,9 @@ export class DetailsLogin {
 
   /** Starts the connectivity query, the subscription and the version check; waits for none. */
   initState(): void {
-    void this._checkInitialConnectivity();
-    this.unsubscribe.push(this.app.platform.connectivity.onChange((kind) => this._updateConnectionStatus(kind)));
+    this.unsubscribe.push(followConnectivity(this.app.platform.connectivity, (kind) => this._updateConnectionStatus(kind)));
     if (this.screen) this.unsubscribe.push(this.app.navigator.onBack(this.screen, () => this._onWillPop()));
     void getVersion(this.app);
-  }
-
-  async _checkInitialConnectivity(): Promise<void> {
-    try {
-      this._updateConnectionStatus(await this.app.platform.connectivity.current());
-    } catch {
-      // The text stays as it was: a tap on "Login" then says there is no connection.
-    }
   }
 
   _updateConnectionStatus(kind: ConnectionKind): void {

@@ -4,7 +4,7 @@ import { UtilsFromHelper } from '../../../core/endpoints';
 import { readObject, readText, type JsonObject } from '../../../core/json';
 import type { RouteEntry } from '../../../core/navigation';
 import type { ConnectionKind } from '../../../platform/types';
-import { connectionText } from '../../../core/connectivity';
+import { connectionText, followConnectivity } from '../../../core/connectivity';
 
 export const NOT_AVAILABLE = 'Not Available';
 
@@ -65,16 +65,7 @@ export class Registration1 {
   }
 
   initState(): void {
-    void this._checkInitialConnectivity();
-    this.unsubscribe.push(this.app.platform.connectivity.onChange((kind) => this._updateConnectionStatus(kind)));
-  }
-
-  async _checkInitialConnectivity(): Promise<void> {
-    try {
-      this._updateConnectionStatus(await this.app.platform.connectivity.current());
-    } catch {
-      // Stays empty: "Proceed" then says there is no connection.
-    }
+    this.unsubscribe.push(followConnectivity(this.app.platform.connectivity, (kind) => this._updateConnectionStatus(kind)));
   }
 
   _updateConnectionStatus(kind: ConnectionKind): void {
