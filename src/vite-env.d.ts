@@ -9,6 +9,8 @@ interface ImportMetaEnv {
   readonly VITE_HELP_DOCUMENT_URL?: string;
   readonly VITE_HELPDESK_EMAIL?: string;
   readonly VITE_OPERATOR_NAME?: string;
+  readonly VITE_REQUEST_TIMEOUT_SECONDS?: string;
+  readonly VITE_SHOW_SWITCHED_OFF_ENTRIES?: string;
 }
 
 interface ImportMeta {

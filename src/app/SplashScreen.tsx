@@ -1,14 +1,18 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { useAppServices, useScreenState } from '../ui/context';
-import { preloadSignIn } from './screens';
+import { preload as preloadSignIn } from '../modules/signin';
 import { _SplashScreenState } from './SplashScreenState';
 import './splash.css';
 
 export function SplashScreen() {
   const app = useAppServices();
   useScreenState(() => new _SplashScreenState(app));
-  useEffect(() => preloadSignIn(), []);
+  useEffect(() => {
+    // After the splash has painted, so its first frame does not wait for this code.
+    const timer = setTimeout(preloadSignIn, 1000);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <IonPage id="splash-screen">
       <IonContent fullscreen scrollY={false}>

@@ -1,5 +1,6 @@
 import type { AppServices } from '../core/AppServices';
 import { settings } from '../core/config';
+import { ConnectionState } from '../core/connectivity';
 import { Navigator } from '../core/navigation';
 import { ServerExchange } from '../core/ServerExchange';
 import { SessionCheck } from '../core/SessionCheck';
@@ -18,6 +19,7 @@ export function buildShell(platform: Platform): { services: AppServices; ui: UiS
     ui,
     platform,
     config: settings,
+    connection: new ConnectionState(platform.connectivity),
     now: () => new Date(),
   };
   SessionCheck.configure(services);

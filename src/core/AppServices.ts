@@ -1,4 +1,5 @@
 import type { BuildSettings } from './config';
+import type { ConnectionState } from './connectivity';
 import type { Navigator } from './navigation';
 import type { ServerExchange } from './ServerExchange';
 import type { UiServices } from './ui';
@@ -11,6 +12,8 @@ export interface AppServices {
   readonly ui: UiServices;
   readonly platform: Platform;
   readonly config: BuildSettings;
+  /** The app-wide connection state. */
+  readonly connection: ConnectionState;
   /** The present moment (a clock tests can set). */
   now(): Date;
 }

@@ -60,10 +60,10 @@ describe('ServerExchange', () => {
     expect((error as ExchangeError).kind).toBe(kind);
   });
 
-  it('fails as a transport failure for a key outside the table, sending nothing', async () => {
+  it('fails as a transport failure for a key without an address, sending nothing', async () => {
     const http = new ScriptedHttp();
     const error = await exchangeWith(http)
-      .post('forgotpassword_url', {})
+      .post('versiontype', {})
       .catch((e: unknown) => e);
     expect((error as ExchangeError).kind).toBe('transport');
     expect(http.requests).toHaveLength(0);

@@ -1,5 +1,5 @@
 import { settings } from './config';
-import { UtilsFromHelper } from './endpoints';
+import { UtilsFromHelper, type EndpointKey } from './endpoints';
 import { decodeJson, encodeJson, isJsonObject, type JsonObject, type JsonValue, type RequestBody } from './json';
 import type { HttpTransport } from '../platform/types';
 
@@ -47,7 +47,7 @@ export class ServerExchange {
   constructor(private readonly transport: HttpTransport) {}
 
   /** POST the body to the key's address; the answer body read whole as UTF-8, undecoded. */
-  async postText(key: string, body: RequestBody, options: ExchangeOptions = {}): Promise<TextAnswer> {
+  async postText(key: EndpointKey, body: RequestBody, options: ExchangeOptions = {}): Promise<TextAnswer> {
     const url = UtilsFromHelper.getValueFromKeyPrivate(key);
     if (url === '') throw new ExchangeError('transport', key, `no address for "${key}"`);
     const headers: Record<string, string> = { 'content-type': 'application/json' };
@@ -78,7 +78,7 @@ export class ServerExchange {
   }
 
   /** POST and decode the answer, which must be a JSON object. */
-  async post(key: string, body: RequestBody, options: ExchangeOptions = {}): Promise<ObjectAnswer> {
+  async post(key: EndpointKey, body: RequestBody, options: ExchangeOptions = {}): Promise<ObjectAnswer> {
     const answer = await this.postText(key, body, options);
     const json = ServerExchange.decode(key, answer.text);
     if (!isJsonObject(json)) throw new ExchangeError('wrong-kind', key, `answer of "${key}" is not an object`);
@@ -86,7 +86,7 @@ export class ServerExchange {
   }
 
   /** POST and decode the answer, which must be a JSON array. */
-  async postForList(key: string, body: RequestBody, options: ExchangeOptions = {}): Promise<TextAnswer & { json: JsonValue[] }> {
+  async postForList(key: EndpointKey, body: RequestBody, options: ExchangeOptions = {}): Promise<TextAnswer & { json: JsonValue[] }> {
     const answer = await this.postText(key, body, options);
     const json = ServerExchange.decode(key, answer.text);
     if (!Array.isArray(json)) throw new ExchangeError('wrong-kind', key, `answer of "${key}" is not a list`);

@@ -19,9 +19,18 @@ export interface BuildSettings {
   /** The app's own version code and name. */
   readonly versionCode: number;
   readonly versionName: string;
+  /** How long a request may take before it fails as a time-out. */
+  readonly requestTimeoutSeconds: number;
+  /** Shows every entry the configuration switches off (for review and the browser tests). */
+  readonly showSwitchedOffEntries: boolean;
 }
 
 const env = import.meta.env;
+
+function positiveNumber(text: string | undefined, fallback: number): number {
+  const n = Number(text);
+  return text !== undefined && text !== '' && Number.isFinite(n) && n > 0 ? n : fallback;
+}
 
 export const settings: BuildSettings = {
   baseAddress: env.VITE_BASE_ADDRESS ?? '',
@@ -34,4 +43,11 @@ export const settings: BuildSettings = {
   operatorName: env.VITE_OPERATOR_NAME ?? '',
   versionCode: 37,
   versionName: '1.0.26',
+  requestTimeoutSeconds: positiveNumber(env.VITE_REQUEST_TIMEOUT_SECONDS, 30),
+  showSwitchedOffEntries: env.VITE_SHOW_SWITCHED_OFF_ENTRIES === '1',
 };
+
+/** Whether an entry behind a visibility switch is shown: its switch, or the build setting that turns every switch on. */
+export function switchedOn(configured: boolean): boolean {
+  return configured || settings.showSwitchedOffEntries;
+}

@@ -94,3 +94,69 @@ export function wholeNumber(value: JsonValue | undefined): number | null {
   if (!/^-?\d+$/.test(text)) return null;
   return Number(text);
 }
+
+/*
+ * Record readers. An answer is declared once, member by member, with the member's
+ * kind and whether it may be absent:
+ *
+ *   const readLeaveType = record({ leaveCode: text, leaveDesc: optionalText, balance: optionalNumber });
+ *   readLeaveType(json) // { leaveCode: string; leaveDesc: string | null; balance: LosslessNumber | null }
+ *
+ * A member of the wrong kind raises RecordParseError, naming the member's path.
+ */
+
+/** Reads one member's value (undefined when the member is absent). */
+export type Field<T> = (value: JsonValue | undefined, path: string) => T;
+export type Shape = { readonly [member: string]: Field<unknown> };
+export type RecordOf<S extends Shape> = { -readonly [K in keyof S]: S[K] extends Field<infer T> ? T : never };
+
+function wrong(path: string, value: JsonValue | undefined, expected: string): never {
+  throw new RecordParseError(`${path === '' ? 'the answer' : `"${path}"`} is ${kindOf(value)}, not ${expected}`);
+}
+
+/** A text. */
+export const text: Field<string> = (v, path) => (typeof v === 'string' ? v : wrong(path, v, 'a text'));
+/** A number, with the text the server wrote. */
+export const number: Field<LosslessNumber> = (v, path) => (isLosslessNumber(v) ? v : wrong(path, v, 'a number'));
+export const boolean: Field<boolean> = (v, path) => (typeof v === 'boolean' ? v : wrong(path, v, 'a boolean'));
+/** A text or a number, as text (the server writes some codes either way). */
+export const textOrNumber: Field<string> = (v, path) =>
+  typeof v === 'string' ? v : isLosslessNumber(v) ? v.toString() : wrong(path, v, 'a text or a number');
+/** Any value, as it stands (undefined when absent). */
+export const anyValue: Field<JsonValue | undefined> = (v) => v;
+
+/** The field, or null when the member is absent or null. */
+export function optional<T>(field: Field<T>): Field<T | null> {
+  return (v, path) => (v === undefined || v === null ? null : field(v, path));
+}
+export const optionalText = optional(text);
+export const optionalNumber = optional(number);
+export const optionalBoolean = optional(boolean);
+export const optionalTextOrNumber = optional(textOrNumber);
+
+/** A list whose every item is read by `item`. */
+export function listOf<T>(item: Field<T>): Field<T[]> {
+  return (v, path) => (Array.isArray(v) ? v.map((x, i) => item(x, `${path}[${i}]`)) : wrong(path, v, 'a list'));
+}
+
+/** An object with the given members. */
+export function objectOf<S extends Shape>(shape: S): Field<RecordOf<S>> {
+  return (v, path) => {
+    if (!isJsonObject(v)) return wrong(path, v, 'an object');
+    const out: Record<string, unknown> = {};
+    for (const member of Object.keys(shape)) out[member] = shape[member]!(v[member], path === '' ? member : `${path}.${member}`);
+    return out as RecordOf<S>;
+  };
+}
+
+/** A reader of a whole answer that is an object with the given members. */
+export function record<S extends Shape>(shape: S): (json: JsonValue) => RecordOf<S> {
+  const field = objectOf(shape);
+  return (json) => field(json, '');
+}
+
+/** A reader of a whole answer that is a list of objects with the given members. */
+export function recordList<S extends Shape>(shape: S): (json: JsonValue) => RecordOf<S>[] {
+  const field = listOf(objectOf(shape));
+  return (json) => field(json, '');
+}

@@ -1,5 +1,6 @@
 import type { AppServices } from '../core/AppServices';
 import { settings } from '../core/config';
+import { ConnectionState } from '../core/connectivity';
 import { Navigator } from '../core/navigation';
 import { ServerExchange } from '../core/ServerExchange';
 import { SessionCheck } from '../core/SessionCheck';
@@ -72,6 +73,7 @@ export function makeTestApp(options: { http?: HttpTransport; now?: Date; isAndro
     ui,
     platform,
     config: settings,
+    connection: new ConnectionState(platform.connectivity),
     now: () => t.now,
   };
   SessionCheck.configure(t.services);

@@ -1,1 +1,13 @@
-export { PdfTabBarDemo } from './PdfTabBarDemo';
+import type { NoArgs } from '../../core/routes';
+import { lazyScreens } from '../../ui/screens';
+
+declare module '../../core/routes' {
+  interface ScreenArgs {
+    PdfTabBarDemo: NoArgs;
+  }
+}
+
+/** The module's views, fetched with its code the first time one of its screens is shown. */
+const views = () => import('./views');
+
+export const screens = lazyScreens(views, ['PdfTabBarDemo']);

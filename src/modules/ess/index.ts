@@ -1,2 +1,14 @@
-export { BasicTab } from './BasicTab';
-export { CommunicationTab } from './CommunicationTab';
+import type { NoArgs } from '../../core/routes';
+import { lazyScreens } from '../../ui/screens';
+
+declare module '../../core/routes' {
+  interface ScreenArgs {
+    BasicTab: NoArgs;
+    CommunicationTab: NoArgs;
+  }
+}
+
+/** The module's views, fetched with its code the first time one of its screens is shown. */
+const views = () => import('./views');
+
+export const screens = lazyScreens(views, ['BasicTab', 'CommunicationTab']);

@@ -1,2 +1,14 @@
-export { LoangeGrivance } from './LoangeGrivance';
-export { ComplaintStatus } from './ComplaintStatus';
+import type { NoArgs } from '../../core/routes';
+import { lazyScreens } from '../../ui/screens';
+
+declare module '../../core/routes' {
+  interface ScreenArgs {
+    LoangeGrivance: NoArgs;
+    ComplaintStatus: NoArgs;
+  }
+}
+
+/** The module's views, fetched with its code the first time one of its screens is shown. */
+const views = () => import('./views');
+
+export const screens = lazyScreens(views, ['LoangeGrivance', 'ComplaintStatus']);

@@ -1,9 +1,31 @@
-export { HomeProfile } from './HomeProfile';
-export { NewProfile } from './profile/NewProfile';
-export { ChangePassword } from './password/ChangePassword';
-export { About_us } from './drawer/About_us';
-export { Contact_us } from './drawer/Contact_us';
-export { HelpVideoLink } from './help/HelpVideoLink';
-export { Essdashboard } from './dashboards/Essdashboard';
-export { HRdashboard } from './dashboards/HRdashboard';
-export { DownloadApar } from './apar/DownloadApar';
+import type { NoArgs } from '../../core/routes';
+import { lazyScreens } from '../../ui/screens';
+
+declare module '../../core/routes' {
+  interface ScreenArgs {
+    HomeProfile: { name: string };
+    NewProfile: NoArgs;
+    ChangePassword: { varnId: string; name: string };
+    About_us: NoArgs;
+    Contact_us: NoArgs;
+    HelpVideoLink: NoArgs;
+    Essdashboard: { varnId: string };
+    HRdashboard: NoArgs;
+    DownloadApar: NoArgs;
+  }
+}
+
+/** The module's views, fetched with its code the first time one of its screens is shown. */
+const views = () => import('./views');
+
+export const screens = lazyScreens(views, [
+  'HomeProfile',
+  'NewProfile',
+  'ChangePassword',
+  'About_us',
+  'Contact_us',
+  'HelpVideoLink',
+  'Essdashboard',
+  'HRdashboard',
+  'DownloadApar',
+]);

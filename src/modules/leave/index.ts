@@ -1,3 +1,15 @@
-export { Leavedashboard } from './Leavedashboard';
-export { LeaveBalance } from './LeaveBalance';
-export { QRScanner } from './QRScanner';
+import type { NoArgs } from '../../core/routes';
+import { lazyScreens } from '../../ui/screens';
+
+declare module '../../core/routes' {
+  interface ScreenArgs {
+    Leavedashboard: NoArgs;
+    LeaveBalance: NoArgs;
+    QRScanner: NoArgs;
+  }
+}
+
+/** The module's views, fetched with its code the first time one of its screens is shown. */
+const views = () => import('./views');
+
+export const screens = lazyScreens(views, ['Leavedashboard', 'LeaveBalance', 'QRScanner']);

@@ -1,5 +1,17 @@
-export { Passdashboard } from './Passdashboard';
-export { PassSetList } from './PassSetList';
-export { CancelPass } from './CancelPass';
-export { PassApplicationStatus_New } from './PassApplicationStatus_New';
-export { IssuedPassL } from './IssuedPassL';
+import type { NoArgs } from '../../core/routes';
+import { lazyScreens } from '../../ui/screens';
+
+declare module '../../core/routes' {
+  interface ScreenArgs {
+    Passdashboard: NoArgs;
+    PassSetList: NoArgs;
+    CancelPass: NoArgs;
+    PassApplicationStatus_New: NoArgs;
+    IssuedPassL: NoArgs;
+  }
+}
+
+/** The module's views, fetched with its code the first time one of its screens is shown. */
+const views = () => import('./views');
+
+export const screens = lazyScreens(views, ['Passdashboard', 'PassSetList', 'CancelPass', 'PassApplicationStatus_New', 'IssuedPassL']);

@@ -1,1 +1,13 @@
-export { MyPfloanList } from './MyPfloanList';
+import type { NoArgs } from '../../core/routes';
+import { lazyScreens } from '../../ui/screens';
+
+declare module '../../core/routes' {
+  interface ScreenArgs {
+    MyPfloanList: NoArgs;
+  }
+}
+
+/** The module's views, fetched with its code the first time one of its screens is shown. */
+const views = () => import('./views');
+
+export const screens = lazyScreens(views, ['MyPfloanList']);

@@ -1,0 +1,88 @@
+import { describe, expect, it } from 'vitest';
+import { makeTestApp } from '../testing/harness';
+import { ScreenScope } from './ScreenScope';
+
+function scoped() {
+  const t = makeTestApp();
+  t.navigator.push('SplashScreen');
+  const screen = t.navigator.push('NewProfile');
+  return { t, screen, scope: new ScreenScope(t.services, screen) };
+}
+
+describe('ScreenScope', () => {
+  it('passes answers, toasts and dialogs while the screen is open', async () => {
+    const { t, scope } = scoped();
+    expect(await scope.live(Promise.resolve(7))).toBe(7);
+    scope.ui.toast('Saved');
+    scope.ui.dialog({ title: 'Done', buttons: [{ text: 'OK' }] });
+    expect(t.ui.toastTexts).toEqual(['Saved']);
+    expect(t.ui.dialogs).toHaveLength(1);
+  });
+
+  it('drops an answer, a toast, a dialog and a progress dialog that arrive after the screen closed', async () => {
+    const { t, scope } = scoped();
+    let answer!: (v: number) => void;
+    const late = scope.live(new Promise<number>((r) => (answer = r)));
+    t.navigator.pop();
+    answer(7);
+    expect(await late).toBeUndefined();
+    scope.ui.toast('Saved');
+    const dialog = scope.ui.dialog({ title: 'Done', buttons: [{ text: 'OK' }] });
+    scope.ui.progress('Please wait').hide();
+    expect(t.ui.toastTexts).toEqual([]);
+    expect(t.ui.dialogs).toHaveLength(0);
+    expect(t.ui.progressItem).toBeNull();
+    expect(await dialog.closed).toBeNull();
+  });
+
+  it('runs one exclusive action at a time', async () => {
+    const { scope } = scoped();
+    let finish!: () => void;
+    let runs = 0;
+    const action = () => {
+      runs++;
+      return new Promise<void>((r) => (finish = r));
+    };
+    const first = scope.exclusive(action);
+    expect(scope.busy).toBe(true);
+    await scope.exclusive(action);
+    expect(runs).toBe(1);
+    finish();
+    await first;
+    expect(scope.busy).toBe(false);
+    void scope.exclusive(action);
+    expect(runs).toBe(2);
+  });
+
+  it('frees the busy flag when the action fails', async () => {
+    const { scope } = scoped();
+    await expect(scope.exclusive(() => Promise.reject(new Error('x')))).rejects.toThrow('x');
+    expect(scope.busy).toBe(false);
+  });
+
+  it('takes the back action while open and gives it back, with its other cleanups, on dispose', () => {
+    const { t, screen, scope } = scoped();
+    let backs = 0;
+    let cleaned = 0;
+    scope.onBack(() => backs++);
+    scope.addCleanup(() => cleaned++);
+    t.navigator.back();
+    expect(backs).toBe(1);
+    expect(t.navigator.top).toBe(screen);
+    scope.dispose();
+    scope.dispose();
+    expect(cleaned).toBe(1);
+    t.navigator.back();
+    expect(backs).toBe(1);
+    expect(t.navigator.top).not.toBe(screen);
+  });
+
+  it('follows the app-wide connection state', async () => {
+    const { t, scope } = scoped();
+    await t.settle();
+    expect(scope.connection.text).toBe('Online');
+    t.platform.connectivity.set('none');
+    expect(scope.connection.text).toBe('Offline');
+    expect(await scope.connection.check()).toBe('Offline');
+  });
+});

@@ -1,0 +1,90 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import type { AppServices } from './AppServices';
+import type { ConnectionState } from './connectivity';
+import type { BackHandler, RouteEntry } from './navigation';
+import { SessionCheck } from './SessionCheck';
+import type { DialogHandle, DialogOptions, ProgressHandle, ToastOptions, UiServices } from './ui';
+
+const closedDialog: DialogHandle = { close: () => undefined, closed: Promise.resolve(null) };
+const noProgress: ProgressHandle = { hide: () => undefined };
+
+/**
+ * What every screen's state class is given: the app services, its screen, the
+ * cleanups that run when it closes, its back action, one busy flag, and a guard that
+ * drops answers, toasts and dialogs arriving after the screen was closed.
+ */
+export class ScreenScope {
+  /** On while the screen's one exclusive action runs. */
+  busy = false;
+  private readonly cleanups: (() => void)[] = [];
+  private disposed = false;
+  private readonly session = new SessionCheck();
+
+  /** Toasts, dialogs and the progress dialog, shown only while the screen is open. */
+  readonly ui: UiServices;
+
+  constructor(
+    readonly app: AppServices,
+    readonly screen: RouteEntry,
+  ) {
+    makeObservable<ScreenScope>(this, { busy: observable });
+    const ui = app.ui;
+    this.ui = {
+      toast: (message: string, options?: ToastOptions) => {
+        if (this.alive) ui.toast(message, options);
+      },
+      dialog: (options: DialogOptions) => (this.alive ? ui.dialog(options) : closedDialog),
+      closeAllDialogs: () => ui.closeAllDialogs(),
+      progress: (message: string, options?: { dismissible?: boolean }) => (this.alive ? ui.progress(message, options) : noProgress),
+    };
+  }
+
+  /** Whether the screen is still open. */
+  get alive(): boolean {
+    return this.screen.open && !this.disposed;
+  }
+
+  /** The app-wide connection state. */
+  get connection(): ConnectionState {
+    return this.app.connection;
+  }
+
+  /** Runs when the screen closes. */
+  addCleanup(cleanup: () => void): void {
+    if (this.disposed) cleanup();
+    else this.cleanups.push(cleanup);
+  }
+
+  /** The screen's own system back action. */
+  onBack(handler: BackHandler): void {
+    this.addCleanup(this.app.navigator.onBack(this.screen, handler));
+  }
+
+  /** The awaited value, or undefined when the screen closed meanwhile. */
+  async live<T>(work: Promise<T>): Promise<T | undefined> {
+    const value = await work;
+    return this.alive ? value : undefined;
+  }
+
+  /** Runs the action unless one is running already (a second tap starts nothing). */
+  async exclusive<T>(action: () => Promise<T>): Promise<T | undefined> {
+    if (this.busy) return undefined;
+    runInAction(() => (this.busy = true));
+    try {
+      return await action();
+    } finally {
+      runInAction(() => (this.busy = false));
+    }
+  }
+
+  /** (Re)starts the app's session timer for this screen (on open and on pointer moves). */
+  watchSession(): void {
+    if (this.alive) this.session.startTimer(this.screen);
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    for (const c of this.cleanups.splice(0).reverse()) c();
+  }
+}

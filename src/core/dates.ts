@@ -1,0 +1,77 @@
+import { format, isValid, parse, parseISO } from 'date-fns';
+
+/** The day/month/year pattern the screens show and the server takes. */
+export const DAY_MONTH_YEAR = 'dd/MM/yyyy';
+
+const ISO = /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?$/;
+
+/**
+ * An ISO 8601 date or date-time as the server writes it: with a zone it is that
+ * instant; without one it is local time, and a bare date is the start of that day.
+ * Null when it is no date (an impossible day included).
+ */
+export function parseIsoDate(text: string): Date | null {
+  const t = text.trim();
+  if (!ISO.test(t)) return null;
+  const date = parseISO(t);
+  if (!isValid(date)) return null;
+  // Without a zone the fields must stand as written ("2024-02-30" is no date).
+  const fields = isoDateFields(t);
+  const zoned = /(?:Z|[+-]\d{2}(?::?\d{2})?)$/.test(t.slice(10));
+  if (!fields || (!zoned && (date.getFullYear() !== fields.year || date.getMonth() + 1 !== fields.month || date.getDate() !== fields.day)))
+    return null;
+  return date;
+}
+
+export interface DateFields {
+  year: number;
+  month: number;
+  day: number;
+}
+
+/** The date fields of an ISO 8601 date or date-time, as written (no zone shift). */
+export function isoDateFields(text: string): DateFields | null {
+  const t = text.trim();
+  if (!ISO.test(t)) return null;
+  const year = Number(t.slice(0, 4));
+  const month = Number(t.slice(5, 7));
+  const day = Number(t.slice(8, 10));
+  const probe = new Date(Date.UTC(year, month - 1, day));
+  if (probe.getUTCMonth() !== month - 1 || probe.getUTCDate() !== day) return null;
+  return { year, month, day };
+}
+
+/** A date's local fields in the pattern (date-fns tokens: "dd/MM/yyyy", "yyyy-MM-dd HH:mm:ss", …). */
+export function formatDate(date: Date, pattern: string): string {
+  return format(date, pattern);
+}
+
+/** Date fields in the pattern, whatever the device's zone. */
+export function formatFields(fields: DateFields, pattern: string): string {
+  return format(new Date(fields.year, fields.month - 1, fields.day), pattern);
+}
+
+/** A text in exactly the pattern, as a local date-time; null when it is not (strict: "31/02/2024" is none). */
+export function parseDate(text: string, pattern: string): Date | null {
+  const date = parse(text, pattern, new Date(2000, 0, 1));
+  if (!isValid(date) || format(date, pattern) !== text) return null;
+  return date;
+}
+
+/** India Standard Time is five and a half hours ahead of UTC, all year. */
+const IST_OFFSET_MINUTES = 330;
+
+/** A date whose local fields show the instant's wall-clock time in India Standard Time. */
+export function istWallClock(instant: Date): Date {
+  return new Date(instant.getTime() + (IST_OFFSET_MINUTES + instant.getTimezoneOffset()) * 60_000);
+}
+
+/** The instant in India Standard Time, in the pattern. */
+export function formatIst(instant: Date, pattern: string): string {
+  return format(istWallClock(instant), pattern);
+}
+
+/** The local start of a date's day. */
+export function startOfLocalDay(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}

@@ -1,0 +1,72 @@
+import { describe, expect, it } from 'vitest';
+import {
+  anyValue,
+  boolean,
+  decodeJson,
+  listOf,
+  number,
+  objectOf,
+  optionalNumber,
+  optionalText,
+  record,
+  RecordParseError,
+  recordList,
+  text,
+  textOrNumber,
+} from './json';
+
+const readLeave = record({
+  leaveCode: text,
+  leaveDesc: optionalText,
+  balance: optionalNumber,
+  halfDay: boolean,
+  code: textOrNumber,
+  extra: anyValue,
+  approver: objectOf({ name: text }),
+  dates: listOf(text),
+});
+
+const valid = '{"leaveCode":"CL","leaveDesc":"Casual","balance":8.0,"halfDay":true,"code":12,"approver":{"name":"A"},"dates":["x"]}';
+
+describe('record readers', () => {
+  it('reads every member with its kind, numbers keeping their text', () => {
+    const r = readLeave(decodeJson(valid));
+    expect(r.leaveCode).toBe('CL');
+    expect(r.balance?.toString()).toBe('8.0');
+    expect(r.code).toBe('12');
+    expect(r.extra).toBeUndefined();
+    expect(r.approver).toEqual({ name: 'A' });
+  });
+
+  it.each([
+    ['absent optional members give null', { leaveDesc: undefined, balance: undefined }, null],
+    ['null optional members give null', { leaveDesc: null, balance: null }, null],
+    ['an absent required text', { leaveCode: undefined }, '"leaveCode" is absent, not a text'],
+    ['a null required text', { leaveCode: null }, '"leaveCode" is null, not a text'],
+    ['a number for a text', { leaveCode: 5 }, '"leaveCode" is number, not a text'],
+    ['a text for a number', { balance: '8' }, '"balance" is string, not a number'],
+    ['a text for a boolean', { halfDay: 'Y' }, '"halfDay" is string, not a boolean'],
+    ['a boolean for a text-or-number', { code: true }, '"code" is boolean, not a text or a number'],
+    ['a nested member of the wrong kind', { approver: { name: 1 } }, '"approver.name" is number, not a text'],
+    ['a list item of the wrong kind', { dates: ['x', 2] }, '"dates[1]" is number, not a text'],
+    ['an object for a list', { dates: {} }, '"dates" is object, not a list'],
+  ])('%s', (_, change, error) => {
+    const json = { ...(JSON.parse(valid) as Record<string, unknown>) };
+    for (const [k, v] of Object.entries(change)) {
+      if (v === undefined) delete json[k];
+      else json[k] = v;
+    }
+    const read = () => readLeave(decodeJson(JSON.stringify(json)));
+    if (error === null) {
+      expect(read()).toMatchObject({ leaveDesc: null, balance: null });
+    } else {
+      expect(read).toThrow(RecordParseError);
+      expect(read).toThrow(error);
+    }
+  });
+
+  it('refuses an answer that is not an object, or a list item that is not one', () => {
+    expect(() => readLeave(decodeJson('[1]'))).toThrow('the answer is array, not an object');
+    expect(() => recordList({ a: number })(decodeJson('[{"a":1},{"a":"1"}]'))).toThrow('"[1].a" is string, not a number');
+  });
+});

@@ -1,0 +1,129 @@
+import type { AppServices } from './AppServices';
+import { settings } from './config';
+import type { EndpointKey } from './endpoints';
+import { RecordParseError, type JsonValue, type RequestBody } from './json';
+import { ExchangeError, ServerExchange, type ExchangeErrorKind } from './ServerExchange';
+
+/** Why a request gave no usable record. */
+export type FailureKind = ExchangeErrorKind | 'timeout' | 'refused';
+
+export interface Success<T> {
+  readonly ok: true;
+  readonly value: T;
+}
+
+export interface Failure {
+  readonly ok: false;
+  readonly kind: FailureKind;
+  /** What went wrong, for diagnostics and the few messages that show it; never a body. */
+  readonly message: string;
+}
+
+export type Result<T> = Success<T> | Failure;
+
+/**
+ * Raised by a reader for an answer that is well formed but says no (for example a
+ * status other than the accepting one, where the screen needs nothing else of it).
+ */
+export class Refusal extends Error {
+  constructor(message = 'refused') {
+    super(message);
+    this.name = 'Refusal';
+  }
+}
+
+/**
+ * Reads the decoded answer (numbers keep their source text) into a record; raises
+ * RecordParseError for a member of the wrong kind, or Refusal.
+ */
+export type Reader<T> = (json: JsonValue, text: string) => T;
+
+export interface RequestOptions {
+  /** Send "Accept": "application/json" (default true). */
+  accept?: boolean;
+  /** Time limit in seconds; default the build setting. */
+  timeoutSeconds?: number;
+}
+
+class TimeoutError extends Error {}
+
+function failureOf(key: EndpointKey, error: unknown): Failure {
+  if (error instanceof ExchangeError) return { ok: false, kind: error.kind, message: error.message };
+  if (error instanceof TimeoutError) return { ok: false, kind: 'timeout', message: `"${key}" took too long` };
+  if (error instanceof RecordParseError) return { ok: false, kind: 'wrong-kind', message: error.message };
+  if (error instanceof Refusal) return { ok: false, kind: 'refused', message: error.message };
+  return { ok: false, kind: 'transport', message: error instanceof Error ? error.message : String(error) };
+}
+
+/** One line per failure in development builds: the key and the kind, nothing of the bodies. */
+function diagnose(key: EndpointKey, failure: Failure): void {
+  if (import.meta.env.DEV && import.meta.env.MODE !== 'test') {
+    console.warn(`[request] ${key}: ${failure.kind}`);
+  }
+}
+
+async function withinLimit<T>(work: Promise<T>, seconds: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new TimeoutError()), seconds * 1000);
+  });
+  try {
+    return await Promise.race([work, limit]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+type Exchanging = Pick<AppServices, 'exchange'>;
+
+/**
+ * POSTs the body (members in the order given) to the key's address and reads the
+ * answer, decoded as JSON whatever the HTTP status. Never throws: every failure is a
+ * result with its kind. A request past the time limit fails as "timeout", which
+ * screens treat like a transport failure.
+ */
+export async function request<T>(
+  app: Exchanging,
+  key: EndpointKey,
+  body: RequestBody,
+  read: Reader<T>,
+  options: RequestOptions = {},
+): Promise<Result<T>> {
+  try {
+    const value = await withinLimit(
+      app.exchange.postText(key, body, { accept: options.accept }).then(({ text }) => read(ServerExchange.decode(key, text), text)),
+      options.timeoutSeconds ?? settings.requestTimeoutSeconds,
+    );
+    return { ok: true, value };
+  } catch (error) {
+    const failure = failureOf(key, error);
+    diagnose(key, failure);
+    return failure;
+  }
+}
+
+/** As `request`, for answers read as text (not decoded as JSON). */
+export async function requestText<T>(
+  app: Exchanging,
+  key: EndpointKey,
+  body: RequestBody,
+  read: (text: string, status: number) => T,
+  options: RequestOptions = {},
+): Promise<Result<T>> {
+  try {
+    const value = await withinLimit(
+      app.exchange.postText(key, body, { accept: options.accept }).then(({ text, status }) => read(text, status)),
+      options.timeoutSeconds ?? settings.requestTimeoutSeconds,
+    );
+    return { ok: true, value };
+  } catch (error) {
+    const failure = failureOf(key, error);
+    diagnose(key, failure);
+    return failure;
+  }
+}
+
+/** Whether a failure is one of the connection kind (transport or time-out). */
+export function isConnectionFailure(result: Result<unknown>): boolean {
+  return !result.ok && (result.kind === 'transport' || result.kind === 'timeout');
+}

@@ -1,0 +1,1 @@
+export { PdfTabBarDemo } from './PdfTabBarDemo';

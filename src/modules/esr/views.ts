@@ -1,0 +1,1 @@
+export { EmployeeSR } from './EmployeeSR';

@@ -1,0 +1,2 @@
+export { BasicTab } from './BasicTab';
+export { CommunicationTab } from './CommunicationTab';

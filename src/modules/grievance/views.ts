@@ -1,0 +1,2 @@
+export { LoangeGrivance } from './LoangeGrivance';
+export { ComplaintStatus } from './ComplaintStatus';

@@ -1,0 +1,9 @@
+export { HomeProfile } from './HomeProfile';
+export { NewProfile } from './profile/NewProfile';
+export { ChangePassword } from './password/ChangePassword';
+export { About_us } from './drawer/About_us';
+export { Contact_us } from './drawer/Contact_us';
+export { HelpVideoLink } from './help/HelpVideoLink';
+export { Essdashboard } from './dashboards/Essdashboard';
+export { HRdashboard } from './dashboards/HRdashboard';
+export { DownloadApar } from './apar/DownloadApar';

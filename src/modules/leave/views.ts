@@ -1,0 +1,3 @@
+export { Leavedashboard } from './Leavedashboard';
+export { LeaveBalance } from './LeaveBalance';
+export { QRScanner } from './QRScanner';

@@ -1,0 +1,1 @@
+export { MyPfloanList } from './MyPfloanList';
