@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { makeTestApp } from '../testing/harness';
-import { ScreenScope } from './ScreenScope';
+import { makeTestApp, openScreen } from '../testing/harness';
 
 function scoped() {
   const t = makeTestApp();
   t.navigator.push('SplashScreen');
-  const screen = t.navigator.push('NewProfile');
-  return { t, screen, scope: new ScreenScope(t.services, screen) };
+  const scope = openScreen(t, 'NewProfile');
+  return { t, screen: scope.screen, scope };
 }
 
 describe('ScreenScope', () => {

@@ -1,7 +1,9 @@
 import type { AppServices } from '../core/AppServices';
 import { settings } from '../core/config';
 import { ConnectionState } from '../core/connectivity';
-import { Navigator } from '../core/navigation';
+import { Navigator, type RouteEntry } from '../core/navigation';
+import type { PlainScreen, ScreenArgs, ScreenName } from '../core/routes';
+import { ScreenScope } from '../core/ScreenScope';
 import { ServerExchange } from '../core/ServerExchange';
 import { SessionCheck } from '../core/SessionCheck';
 import { configureSettingsStore, sharedpreferencemanager, settingsFlushed } from '../core/sharedpreferencemanager';
@@ -78,4 +80,14 @@ export function makeTestApp(options: { http?: HttpTransport; now?: Date; isAndro
   };
   SessionCheck.configure(t.services);
   return t;
+}
+
+/** Pushes a screen and gives the scope its state class is made with. */
+export function openScreen<N extends ScreenName>(
+  t: TestApp,
+  name: N,
+  ...args: N extends PlainScreen ? [args?: ScreenArgs[N]] : [args: ScreenArgs[N]]
+): ScreenScope {
+  const screen = (t.navigator.push as (n: N, a?: ScreenArgs[N]) => RouteEntry)(name, args[0]);
+  return new ScreenScope(t.services, screen);
 }
