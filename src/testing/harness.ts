@@ -88,6 +88,6 @@ export function openScreen<N extends ScreenName>(
   name: N,
   ...args: N extends PlainScreen ? [args?: ScreenArgs[N]] : [args: ScreenArgs[N]]
 ): ScreenScope {
-  const screen = (t.navigator.push as (n: N, a?: ScreenArgs[N]) => RouteEntry)(name, args[0]);
+  const screen = (t.navigator.push as (n: N, a?: unknown) => RouteEntry)(name, args[0]);
   return new ScreenScope(t.services, screen);
 }
