@@ -4,7 +4,7 @@ import { makeTestApp, type TestApp } from '../../testing/harness';
 import { ScriptedHttp } from '../../testing/ScriptedHttp';
 import { visibleTileLabels } from './homeTiles';
 import { HomeProfile11 } from './HomeProfileState';
-import { PATH, signedIn } from './testData';
+import { PATH, signedIn } from '../../testing/homeTestData';
 
 let http: ScriptedHttp;
 let t: TestApp;

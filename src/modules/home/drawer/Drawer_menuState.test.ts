@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { makeTestApp, type TestApp } from '../../../testing/harness';
-import { signedIn } from '../testData';
+import { signedIn } from '../../../testing/homeTestData';
 import { Drawer_menuState } from './Drawer_menuState';
 
 let t: TestApp;

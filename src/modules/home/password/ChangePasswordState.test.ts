@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { makeTestApp, type TestApp } from '../../../testing/harness';
 import { ScriptedHttp } from '../../../testing/ScriptedHttp';
-import { PATH, signedIn } from '../testData';
+import { PATH, signedIn } from '../../../testing/homeTestData';
 import { ChangePasswordState, passwordRules } from './ChangePasswordState';
 
 let http: ScriptedHttp;

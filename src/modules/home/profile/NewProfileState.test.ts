@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SessionCheck } from '../../../core/SessionCheck';
 import { makeTestApp, type TestApp } from '../../../testing/harness';
 import { ScriptedHttp } from '../../../testing/ScriptedHttp';
-import { PATH, signedIn } from '../testData';
+import { PATH, signedIn } from '../../../testing/homeTestData';
 import { dateOfBirthShown, NewProfileState } from './NewProfileState';
 import { ProfileScreenTopPartState } from './ProfileScreenTopPartState';
 

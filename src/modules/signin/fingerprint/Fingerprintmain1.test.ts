@@ -4,7 +4,7 @@ import { chooseUnlockScreen } from '../../../core/SessionCheck';
 import { PlatformError } from '../../../platform/types';
 import { makeTestApp, type TestApp } from '../../../testing/harness';
 import { ScriptedHttp } from '../../../testing/ScriptedHttp';
-import { happyServer, PATH, profileAnswer, signedIn } from '../pin/unlockTestData';
+import { happyServer, PATH, profileAnswer, signedIn } from '../../../testing/unlockTestData';
 import { Fingerprintmain1 } from './Fingerprintmain1';
 
 let http: ScriptedHttp;

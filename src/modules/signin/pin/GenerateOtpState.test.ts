@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { makeTestApp, type TestApp } from '../../../testing/harness';
 import { ScriptedHttp } from '../../../testing/ScriptedHttp';
 import { GenerateOtp1, PIN_MESSAGES, pinEntryProblem } from './GenerateOtpState';
-import { happyServer, PATH, signedIn } from './unlockTestData';
+import { happyServer, PATH, signedIn } from '../../../testing/unlockTestData';
 
 let http: ScriptedHttp;
 let t: TestApp;

@@ -4,7 +4,7 @@ import { chooseUnlockScreen } from '../../../core/SessionCheck';
 import { makeTestApp, type TestApp } from '../../../testing/harness';
 import { ScriptedHttp } from '../../../testing/ScriptedHttp';
 import { PinVerification } from './PinVerification';
-import { happyServer, PATH, profileAnswer, signedIn } from './unlockTestData';
+import { happyServer, PATH, profileAnswer, signedIn } from '../../../testing/unlockTestData';
 
 let http: ScriptedHttp;
 let t: TestApp;

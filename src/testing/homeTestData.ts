@@ -1,5 +1,5 @@
-import type { ProfileValues } from '../../core/sharedpreferencemanager';
-import type { TestApp } from '../../testing/harness';
+import type { ProfileValues } from '../core/sharedpreferencemanager';
+import type { TestApp } from './harness';
 
 export const PATH = {
   moduleCheck: '/webservice/mobileModule',

@@ -1,6 +1,6 @@
 /** Scripted answers shared by the unlock screens' tests. */
-import type { TestApp } from '../../../testing/harness';
-import type { ScriptedHttp } from '../../../testing/ScriptedHttp';
+import type { TestApp } from './harness';
+import type { ScriptedHttp } from './ScriptedHttp';
 
 export const PATH = {
   login: '/webservice/login/processLogin',
