@@ -32,7 +32,8 @@ export default defineConfig({
   },
   webServer: {
     command: `tsx server/main.ts`,
-    env: { PORT: String(E2E_PORT), STATIC_DIR: process.env.E2E_OUT ?? 'dist-e2e' },
+    // For tests: every request names its session, and a key without a handler answers 501.
+    env: { PORT: String(E2E_PORT), STATIC_DIR: process.env.E2E_OUT ?? 'dist-e2e', STANDIN_FOR_TESTS: '1' },
     url: `http://127.0.0.1:${E2E_PORT}/`,
     reuseExistingServer: false,
     timeout: 30_000,

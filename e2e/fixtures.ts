@@ -14,10 +14,14 @@ export interface AppFixture {
 }
 
 export const test = base.extend<{ app: AppFixture }>({
-  app: async ({ page, context, baseURL }, use, testInfo) => {
-    const session = randomUUID();
-    const url = new URL(baseURL ?? 'http://127.0.0.1:8123');
-    await context.addCookies([{ name: 'standin-session', value: session, domain: url.hostname, path: '/' }]);
+  app: async ({ page, context }, use, testInfo) => {
+    // Every request of the browser context, the app's and the hooks', names this test's session.
+    await context.setExtraHTTPHeaders({ 'x-standin-session': randomUUID() });
+    // A request the stand-in has no handler for fails the test, whatever the screen made of it.
+    const notInStandIn: string[] = [];
+    page.on('response', (res) => {
+      if (res.status() === 501) notInStandIn.push(`${res.request().method()} ${new URL(res.url()).pathname}`);
+    });
     const hook = async (path: string, body: unknown = {}) => {
       const res = await context.request.post(path, { data: body as object });
       expect(res.ok(), `hook ${path}`).toBeTruthy();
@@ -37,6 +41,7 @@ export const test = base.extend<{ app: AppFixture }>({
       },
     };
     await use(fixture);
+    expect(notInStandIn, 'requests the stand-in server has no handler for').toEqual([]);
     // Whatever screen a test ends on is checked too, so every test runs the audit.
     if (testInfo.status === testInfo.expectedStatus && !page.isClosed() && (await page.locator('.screen-slot.top').count()) > 0) {
       await checkA11y(page);

@@ -134,21 +134,9 @@ const port = Number(process.env.E2E_PORT ?? 8123);
 
 /**
  * WebAuthn refuses an IP address as the relying party, so the fingerprint tests open the
- * app at localhost; the app's requests to the loopback address are answered from the same
- * server there, within this test's session.
+ * app at localhost; its requests still go to the loopback address, across origins, without
+ * cookies, to a server that answers "Access-Control-Allow-Origin: *".
  */
-async function serveApiFromLocalhost(page: Page): Promise<void> {
-  await page.route(`http://127.0.0.1:${port}/**`, async (route) => {
-    const req = route.request();
-    const res = await page.context().request.fetch(req.url().replace('//127.0.0.1:', '//localhost:'), {
-      method: req.method(),
-      headers: req.headers(),
-      data: req.postDataBuffer() ?? undefined,
-    });
-    await route.fulfill({ response: res, headers: { ...res.headers(), 'access-control-allow-origin': `http://localhost:${port}` } });
-  });
-}
-
 async function virtualAuthenticator(page: Page): Promise<{ cdp: CDPSession; authenticatorId: string }> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('WebAuthn.enable');
@@ -172,7 +160,6 @@ test.describe('with a platform authenticator', () => {
     page,
     app,
   }) => {
-    await serveApiFromLocalhost(page);
     const { cdp, authenticatorId } = await virtualAuthenticator(page);
     await signInToSecurityOptions(page, app);
     await app.screen('SecurityOption').getByRole('button', { name: 'Use Biometric' }).click();
@@ -198,7 +185,6 @@ test.describe('with a platform authenticator', () => {
   });
 
   test('a password changed elsewhere: a good prompt empties the store and opens the login page', async ({ page, app }) => {
-    await serveApiFromLocalhost(page);
     await virtualAuthenticator(page);
     await signInToSecurityOptions(page, app);
     await app.screen('SecurityOption').getByRole('button', { name: 'Use Biometric' }).click();

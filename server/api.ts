@@ -9,7 +9,7 @@ export interface ServerSettings {
   initialPassword: string;
 }
 
-/** What a service gets: the session of the request's cookie and the decoded body. */
+/** What a service gets: the session the request names and the decoded body. */
 export interface ApiContext {
   session: Session;
   body: JsonObject;

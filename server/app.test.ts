@@ -101,23 +101,39 @@ describe('routes', () => {
 });
 
 describe('CORS', () => {
-  it('answers a preflight and reflects the origin on the answer', async () => {
-    const pre = await app.inject({
-      method: 'OPTIONS',
-      url: PATHS.login,
-      headers: {
-        origin: 'http://localhost:5173',
-        'access-control-request-method': 'POST',
-        'access-control-request-headers': 'content-type, authorization',
-      },
-    });
-    expect(pre.statusCode).toBe(204);
-    expect(pre.headers['access-control-allow-origin']).toBe('http://localhost:5173');
-    expect(String(pre.headers['access-control-allow-headers'])).toContain('authorization');
-    expect(String(pre.headers['access-control-allow-methods'])).toContain('POST');
+  it.each([
+    ['for the demo', false, 'authorization, content-type, accept'],
+    ['for tests', true, 'authorization, content-type, accept, x-standin-session'],
+  ])('%s: any origin, the three headers, POST, and no credentials', async (_label, forTests, allowedHeaders) => {
+    const server = await testServer({ forTests });
+    try {
+      const pre = await server.inject({
+        method: 'OPTIONS',
+        url: PATHS.login,
+        headers: {
+          origin: 'http://localhost:5173',
+          'access-control-request-method': 'POST',
+          'access-control-request-headers': 'authorization, content-type',
+        },
+      });
+      expect(pre.statusCode).toBe(204);
+      expect(pre.headers['access-control-allow-origin']).toBe('*');
+      expect(pre.headers['access-control-allow-headers']).toBe(allowedHeaders);
+      expect(pre.headers['access-control-allow-methods']).toBe('POST');
+      expect(pre.headers['access-control-allow-credentials']).toBeUndefined();
 
-    const res = await call(app, PATHS.appVersion, { name: 'anything' }, { headers: { origin: 'http://localhost:5173' } });
-    expect(res.headers['access-control-allow-origin']).toBe('http://localhost:5173');
+      const res = await call(
+        server,
+        PATHS.appVersion,
+        { name: 'anything' },
+        { session: 'cors', headers: { origin: 'http://localhost:5173' } },
+      );
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['access-control-allow-origin']).toBe('*');
+      expect(res.headers['access-control-allow-credentials']).toBeUndefined();
+    } finally {
+      await server.close();
+    }
   });
 });
 
@@ -166,7 +182,7 @@ describe('request log', () => {
     await call(app, PATHS.deviceCheck, '{"varnId":"100001"}', { session });
     await call(app, PATHS.nps, '{"varnId":"100001"}', { session: 'another-session' });
 
-    const res = await app.inject({ method: 'GET', url: '/__test/requests', headers: { cookie: `standin-session=${session}` } });
+    const res = await app.inject({ method: 'GET', url: '/__test/requests', headers: { 'x-standin-session': session } });
     const { requests } = JSON.parse(res.body) as {
       requests: { path: string; url: string; body: string; headers: Record<string, string>; rawHeaders: string[] }[];
     };
@@ -191,7 +207,7 @@ describe('request log', () => {
             port,
             method: 'POST',
             path: `${PATHS.appVersion}?`,
-            headers: { 'Content-Type': 'application/json', Authorization: TEST_AUTHORIZATION, Cookie: 'standin-session=wire' },
+            headers: { 'Content-Type': 'application/json', Authorization: TEST_AUTHORIZATION, 'X-Standin-Session': 'wire' },
           },
           (res) => {
             res.resume();

@@ -12,7 +12,7 @@ import { isJsonObject, type JsonObject, type JsonValue } from './json';
 import { API_AREAS } from './routes';
 import { registerWebPages } from './routes/other';
 import { registerTestHooks } from './routes/testHooks';
-import { DEFAULT_SESSION, SessionStore, sessionFromCookie, type Session } from './session';
+import { DEFAULT_SESSION, SESSION_HEADER, SessionStore, sessionFromHeaders, type Session } from './session';
 
 export interface BuildServerOptions {
   /** The built app to serve at "/" (default: `dist/` at the repository root). */
@@ -24,9 +24,15 @@ export interface BuildServerOptions {
   initialPassword?: string;
   /** The server's clock (tests may fix it). */
   clock?: () => Date;
+  /**
+   * Runs for tests (default: STANDIN_FOR_TESTS=1 in the environment): every request must name
+   * its session, and a served key without a handler answers 501 instead of a harmless refusal.
+   */
+  forTests?: boolean;
 }
 
 const JSON_TYPE = 'application/json; charset=utf-8';
+const TEXT_TYPE = 'text/plain; charset=utf-8';
 const UNAUTHORIZED = JSON.stringify({ status: '0', message: 'Unauthorized', result: false });
 const BAD_BODY = JSON.stringify({ status: '0', message: 'The request body is not a JSON object', result: false });
 const INTERNAL_ERROR = JSON.stringify({ status: '0', message: 'Internal error' });
@@ -41,9 +47,14 @@ function bodyText(request: FastifyRequest): string {
   return Buffer.isBuffer(request.body) ? request.body.toString('utf8') : '';
 }
 
-/** The session of an API request: its cookie, else the shared default session. */
-function apiSession(store: SessionStore, request: FastifyRequest): Session {
-  return store.get(sessionFromCookie(request.headers.cookie) ?? DEFAULT_SESSION);
+/** The headers the app sends (the server run for tests also allows its session header). */
+const ALLOWED_HEADERS = 'authorization, content-type, accept';
+
+const NO_SESSION = `No stand-in session: the server runs for tests, and every request names its session in the header "${SESSION_HEADER}".\n`;
+
+/** The "not in the stand-in" answer of a served key that has no handler, when the server runs for tests. */
+function notInStandIn(keys: readonly EndpointKey[], route: string): string {
+  return `not in the stand-in: no handler for ${keys.map((k) => `"${k}"`).join(' or ')} (POST ${route})\n`;
 }
 
 function logRequest(session: Session, request: FastifyRequest, clock: () => Date): void {
@@ -130,7 +141,11 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
   }
   const settings: ServerSettings = { initialPassword: opts.initialPassword ?? buildSetting('VITE_INITIAL_PASSWORD') ?? 'Lamp#804' };
   const clock = opts.clock ?? (() => new Date());
+  const forTests = opts.forTests ?? process.env.STANDIN_FOR_TESTS === '1';
   const store = new SessionStore(clock);
+  /** The session a request names; unnamed, the shared default one, or none when running for tests. */
+  const sessionId = (request: FastifyRequest): string | undefined =>
+    sessionFromHeaders(request.headers) ?? (forTests ? undefined : DEFAULT_SESSION);
 
   const app = Fastify({
     logger: opts.logger === true ? { redact: ['req.headers.authorization', 'req.headers.cookie'] } : false,
@@ -158,21 +173,19 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
     return replyTo.code(500).type(JSON_TYPE).send(INTERNAL_ERROR);
   });
 
-  // CORS, so that a build served from another origin can call the server.
+  // CORS without credentials, so that a build served from another origin can call the server.
+  const allowedHeaders = forTests ? `${ALLOWED_HEADERS}, ${SESSION_HEADER}` : ALLOWED_HEADERS;
   app.addHook('onRequest', async (request, replyTo) => {
-    const origin = request.headers.origin;
-    if (origin !== undefined) {
-      replyTo.header('Access-Control-Allow-Origin', origin);
-      replyTo.header('Vary', 'Origin');
-      replyTo.header('Access-Control-Allow-Credentials', 'true');
-      replyTo.header('Access-Control-Allow-Headers', 'content-type, authorization, accept');
+    if (request.headers.origin !== undefined) {
+      replyTo.header('Access-Control-Allow-Origin', '*');
+      replyTo.header('Access-Control-Allow-Headers', allowedHeaders);
       replyTo.header('Access-Control-Allow-Methods', 'POST');
       replyTo.header('Access-Control-Max-Age', '600');
     }
   });
   app.options('*', async (_request, replyTo) => replyTo.code(204).send());
 
-  registerTestHooks(app, store, clock);
+  registerTestHooks(app, store, clock, sessionId);
 
   // The API: every served endpoint path as POST.
   const handlers = new Map<EndpointKey, ApiHandler>();
@@ -183,14 +196,19 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
       handlers.set(key, handler);
     }
   }
-  const routesDone = new Set<string>();
+  // Keys sharing a path ("/VARN" serves two) share its route and the first handler among them.
+  const keysOfRoute = new Map<string, EndpointKey[]>();
   for (const key of servedKeys()) {
     const route = routeOf(SERVICE_PATHS[key]);
-    if (routesDone.has(route)) continue; // "/VARN" serves two keys
-    routesDone.add(route);
-    const handler = handlers.get(key) ?? notAvailable;
+    keysOfRoute.set(route, [...(keysOfRoute.get(route) ?? []), key]);
+  }
+  for (const [route, keys] of keysOfRoute) {
+    const found = keys.map((key) => handlers.get(key)).find((h) => h !== undefined);
+    const handler = found ?? (forTests ? undefined : notAvailable);
     app.post(route, async (request, replyTo) => {
-      const session = apiSession(store, request);
+      const id = sessionId(request);
+      if (id === undefined) return replyTo.code(400).type(TEXT_TYPE).send(NO_SESSION);
+      const session = store.get(id);
       logRequest(session, request, clock);
       const given = request.headers.authorization;
       if (typeof given !== 'string' || !sameText(given, expectedAuthorization)) {
@@ -210,6 +228,12 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
       }
       const fault = takeFault(session.faults, route);
       if (fault !== undefined && replacesService(fault.kind)) return sendReplacingFault(replyTo, fault);
+      if (handler === undefined) {
+        // Loud on purpose: a screen built against a missing handler must not walk its refusal path.
+        const text = notInStandIn(keys, route);
+        console.warn(`stand-in: ${text.trimEnd()}`);
+        return replyTo.code(501).type(TEXT_TYPE).send(text);
+      }
       const answer = await handler({ session, body, now: clock(), settings });
       return sendAnswer(replyTo, answer, fault);
     });

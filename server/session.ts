@@ -6,9 +6,10 @@ import { SCENARIOS } from './fixtures/scenarios';
 import { isJsonObject, type JsonObject, type JsonValue } from './json';
 import type { DemoData, Employee } from './model';
 
-/** The session of requests that carry no session cookie. */
+/** The session of requests that name none (when the server does not run for tests). */
 export const DEFAULT_SESSION = 'default';
-export const SESSION_COOKIE = 'standin-session';
+/** The request header that names a request's session (the browser tests set it on every request). */
+export const SESSION_HEADER = 'x-standin-session';
 
 /** One API request as it reached the server. */
 export interface LoggedRequest {
@@ -26,7 +27,7 @@ export interface LoggedRequest {
   receivedAt: string;
 }
 
-/** What the server holds for one session cookie. */
+/** What the server holds for one session. */
 export interface Session {
   id: string;
   data: DemoData;
@@ -61,21 +62,11 @@ export class SessionStore {
   }
 }
 
-/** The session cookie's value in a Cookie header, or undefined. */
-export function sessionFromCookie(header: string | undefined): string | undefined {
-  if (header === undefined) return undefined;
-  for (const part of header.split(';')) {
-    const eq = part.indexOf('=');
-    if (eq === -1) continue;
-    if (part.slice(0, eq).trim() !== SESSION_COOKIE) continue;
-    const raw = part.slice(eq + 1).trim();
-    try {
-      return decodeURIComponent(raw);
-    } catch {
-      return raw;
-    }
-  }
-  return undefined;
+/** The session a request names in its header, or undefined. */
+export function sessionFromHeaders(headers: Record<string, string | string[] | undefined>): string | undefined {
+  const value = headers[SESSION_HEADER];
+  const id = Array.isArray(value) ? value[0] : value;
+  return id === undefined || id.trim() === '' ? undefined : id.trim();
 }
 
 // ---------------------------------------------------------------------------------------------

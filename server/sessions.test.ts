@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { PATHS, api, hook, testServer } from './testSupport';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { PATHS, api, call, hook, testServer } from './testSupport';
 
 let app: FastifyInstance;
 beforeAll(async () => {
@@ -21,14 +21,14 @@ const loginStatus = async (session: string | undefined, password: string) =>
   (await api(app, PATHS.login, { userId: '100001', password }, { session })).status;
 
 describe('sessions', () => {
-  it('keeps what one cookie changes away from other cookies and from requests without a cookie', async () => {
+  it('keeps what one session changes away from other sessions and from requests that name none', async () => {
     expect((await change('iso-a')).result).toBe(true);
     expect(await loginStatus('iso-a', 'Fresh#Pass9')).toBe('1');
     expect(await loginStatus('iso-b', 'Demo@1234')).toBe('1');
     expect(await loginStatus(undefined, 'Demo@1234')).toBe('1');
   });
 
-  it('shares the default session among requests without a cookie', async () => {
+  it('shares the default session among requests that name none', async () => {
     await hook(app, '/__test/reset', {});
     await hook(app, '/__test/fixtures', { settings: { modules: { Pass: 'N' } } });
     expect(await api(app, PATHS.moduleCheck, { moduleName: 'Pass' })).toEqual({ result: 'N' });
@@ -44,11 +44,15 @@ describe('sessions', () => {
     expect(await loginStatus('reset-b', 'Fresh#Pass9')).toBe('1');
   });
 
-  it('a hook called with "session" answers with the cookie for that session', async () => {
+  it('a hook works on the session named by its member "session", its query or the session header', async () => {
     const res = await hook(app, '/__test/reset', { session: 'named one' });
-    expect(res.headers['set-cookie']).toBe('standin-session=named%20one; Path=/; SameSite=Lax');
+    expect(res.headers['set-cookie']).toBeUndefined();
     await hook(app, '/__test/fixtures', { session: 'named one', settings: { modules: { Leave: 'N' } } });
-    expect(await api(app, PATHS.moduleCheck, { moduleName: 'Leave' }, { session: 'named%20one' })).toEqual({ result: 'N' });
+    expect(await api(app, PATHS.moduleCheck, { moduleName: 'Leave' }, { session: 'named one' })).toEqual({ result: 'N' });
+    await hook(app, '/__test/fixtures', { settings: { modules: { Pass: 'N' } } }, 'by header');
+    expect(await api(app, PATHS.moduleCheck, { moduleName: 'Pass' }, { session: 'by header' })).toEqual({ result: 'N' });
+    const state = await app.inject({ method: 'GET', url: '/__test/state?session=by%20header' });
+    expect(JSON.parse(state.body)).toMatchObject({ session: 'by header', settings: { modules: { Pass: 'N' } } });
   });
 
   it('loads a named scenario on reset', async () => {
@@ -113,5 +117,52 @@ describe('fixtures hook', () => {
     ).profile;
     expect(profile.employeeName).toBe('Asha Verma');
     expect(await loginStatus(session, 'Demo@1234')).toBe('1');
+  });
+});
+
+describe('the server run for tests', () => {
+  let forTests: FastifyInstance;
+  beforeAll(async () => {
+    forTests = await testServer({ forTests: true });
+  });
+  afterAll(async () => {
+    await forTests.close();
+  });
+
+  it('refuses an API request or a hook that names no session, and serves one that does', async () => {
+    const unnamed = await call(forTests, PATHS.appVersion, { name: 'anything' });
+    expect(unnamed.statusCode).toBe(400);
+    expect(unnamed.headers['content-type']).toMatch(/^text\/plain/);
+    expect(unnamed.body).toContain('x-standin-session');
+    for (const blank of ['', '  ']) {
+      expect((await call(forTests, PATHS.appVersion, { name: 'anything' }, { session: blank })).statusCode).toBe(400);
+    }
+    const refusedHook = await hook(forTests, '/__test/reset', {});
+    expect(refusedHook.statusCode).toBe(400);
+    expect(JSON.parse(refusedHook.body)).toMatchObject({ ok: false });
+
+    expect((await hook(forTests, '/__test/reset', {}, 'named')).statusCode).toBe(200);
+    expect((await call(forTests, PATHS.appVersion, { name: 'anything' }, { session: 'named' })).statusCode).toBe(200);
+  });
+
+  it('answers a served key without a handler with 501 "not in the stand-in", naming the key', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      const res = await call(forTests, '/webservice/pass/issuedpasslist', { varnId: '100001' }, { session: 'missing' });
+      expect(res.statusCode).toBe(501);
+      expect(res.headers['content-type']).toMatch(/^text\/plain/);
+      expect(res.body).toMatch(/^not in the stand-in: no handler for "issued_pass_list"/);
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('not in the stand-in'));
+    } finally {
+      warn.mockRestore();
+    }
+  });
+
+  it('still answers the services the demo leaves out on purpose with their refusal', async () => {
+    expect(await api(forTests, '/webservice/getToken', {}, { session: 'left-out' })).toEqual({
+      status: '0',
+      message: 'Not available in the demo',
+      result: false,
+    });
   });
 });

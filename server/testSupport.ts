@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { buildServer } from './app';
+import { buildServer, type BuildServerOptions } from './app';
 import type { JsonValue } from './json';
+import { SESSION_HEADER } from './session';
 
 /** Helpers for the server's own tests. */
 
@@ -9,12 +10,15 @@ export const TEST_AUTHORIZATION = 'Basic dGVzdC1hcHA6dGVzdC1zZWNyZXQtMDAwMDAwMDA
 /** A fixed local time: Monday 21 December 2026, 09:00. */
 export const TEST_NOW = new Date(2026, 11, 21, 9, 0, 0);
 
-export function testServer(): Promise<FastifyInstance> {
+/** A server with the test credential and clock; as for the demo unless `forTests` is given. */
+export function testServer(options: Pick<BuildServerOptions, 'forTests'> = {}): Promise<FastifyInstance> {
   return buildServer({
     authorization: TEST_AUTHORIZATION,
     initialPassword: 'Lamp#804',
     staticDir: '/nonexistent',
     clock: () => new Date(TEST_NOW),
+    forTests: false,
+    ...options,
   });
 }
 
@@ -28,7 +32,7 @@ export interface CallOptions {
 export async function call(app: FastifyInstance, path: string, body: JsonValue | string, options: CallOptions = {}) {
   const headers: Record<string, string> = { 'content-type': 'application/json', ...options.headers };
   if (options.authorization !== null) headers.authorization = options.authorization ?? TEST_AUTHORIZATION;
-  if (options.session !== undefined) headers.cookie = `standin-session=${options.session}`;
+  if (options.session !== undefined) headers[SESSION_HEADER] = options.session;
   return app.inject({ method: 'POST', url: path, headers, payload: typeof body === 'string' ? body : JSON.stringify(body) });
 }
 
@@ -78,7 +82,7 @@ export function freshSessionPerTest(prefix: string, use: (app: FastifyInstance, 
   let app: FastifyInstance;
   let counter = 0;
   beforeAll(async () => {
-    app = await testServer();
+    app = await testServer({ forTests: true });
   });
   afterAll(async () => {
     await app.close();

@@ -1,15 +1,15 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { HookInputError } from '../errors';
 import { parseFault } from '../faults';
 import { SCENARIOS } from '../fixtures/scenarios';
 import { isJsonObject, type JsonObject } from '../json';
-import { DEFAULT_SESSION, SESSION_COOKIE, applyFixturePatch, sessionFromCookie, type Session, type SessionStore } from '../session';
+import { SESSION_HEADER, applyFixturePatch, type Session, type SessionStore } from '../session';
 
 /**
  * Test hooks: no authorization; each works on one session, chosen by the member "session"
- * of the body or the query parameter "session" (which also sets the session cookie on the
- * answer, so a browser context that calls the hook is in that session from then on), else
- * by the cookie "standin-session", else the shared default session.
+ * of the body or the query parameter "session", else by the header "x-standin-session" (as
+ * API requests are), else the shared default session, which the server run for tests does
+ * not have: there a hook that names no session is refused.
  *
  *   POST /__test/reset            {"scenario"?: name}          back to the demo fixtures
  *   POST /__test/fixtures         fixture patch (session.ts)   merge or replace demo data
@@ -45,15 +45,8 @@ function explicitSession(request: FastifyRequest, body: JsonObject): string | un
   return typeof fromQuery === 'string' && fromQuery !== '' ? fromQuery : undefined;
 }
 
-/** The session id of a hook request; an explicit one is also set as the cookie. */
-function hookSessionId(request: FastifyRequest, replyTo: FastifyReply, body: JsonObject): string {
-  const explicit = explicitSession(request, body);
-  if (explicit !== undefined) {
-    replyTo.header('set-cookie', `${SESSION_COOKIE}=${encodeURIComponent(explicit)}; Path=/; SameSite=Lax`);
-    return explicit;
-  }
-  return sessionFromCookie(request.headers.cookie) ?? DEFAULT_SESSION;
-}
+/** Which session a request names in its headers; undefined where that is refused. */
+export type SessionOfRequest = (request: FastifyRequest) => string | undefined;
 
 function withoutSession(body: JsonObject): JsonObject {
   const rest: JsonObject = { ...body };
@@ -70,48 +63,55 @@ function stateOf(session: Session): JsonObject {
   };
 }
 
-export function registerTestHooks(app: FastifyInstance, store: SessionStore, clock: () => Date): void {
-  app.post('/__test/reset', async (request, replyTo) => {
+export function registerTestHooks(app: FastifyInstance, store: SessionStore, clock: () => Date, sessionOf: SessionOfRequest): void {
+  /** The session id of a hook request. */
+  const hookSessionId = (request: FastifyRequest, body: JsonObject): string => {
+    const id = explicitSession(request, body) ?? sessionOf(request);
+    if (id === undefined) throw new HookInputError(`name a session: the member "session" or the header "${SESSION_HEADER}"`);
+    return id;
+  };
+
+  app.post('/__test/reset', async (request) => {
     const body = hookBody(request);
-    const id = hookSessionId(request, replyTo, body);
+    const id = hookSessionId(request, body);
     const scenario = body.scenario;
     if (scenario !== undefined && typeof scenario !== 'string') throw new HookInputError('"scenario" must be a text');
     store.reset(id, scenario);
     return { ok: true, session: id, scenario: scenario ?? null };
   });
 
-  app.post('/__test/fixtures', async (request, replyTo) => {
+  app.post('/__test/fixtures', async (request) => {
     const body = hookBody(request);
-    const session = store.get(hookSessionId(request, replyTo, body));
+    const session = store.get(hookSessionId(request, body));
     const employees = applyFixturePatch(session.data, withoutSession(body), clock());
     return { ok: true, session: session.id, employees };
   });
 
-  app.get('/__test/state', async (request, replyTo) => stateOf(store.get(hookSessionId(request, replyTo, {}))));
+  app.get('/__test/state', async (request) => stateOf(store.get(hookSessionId(request, {}))));
 
   app.get('/__test/scenarios', async () => ({ scenarios: Object.keys(SCENARIOS) }));
 
-  app.post('/__test/fault', async (request, replyTo) => {
+  app.post('/__test/fault', async (request) => {
     const body = hookBody(request);
-    const session = store.get(hookSessionId(request, replyTo, body));
+    const session = store.get(hookSessionId(request, body));
     const fault = parseFault(withoutSession(body));
     session.faults.push(fault);
     return { ok: true, session: session.id, route: fault.route, pendingFaults: session.faults.length };
   });
 
-  app.post('/__test/faults/clear', async (request, replyTo) => {
-    const session = store.get(hookSessionId(request, replyTo, hookBody(request)));
+  app.post('/__test/faults/clear', async (request) => {
+    const session = store.get(hookSessionId(request, hookBody(request)));
     session.faults.length = 0;
     return { ok: true, session: session.id };
   });
 
-  app.get('/__test/requests', async (request, replyTo) => {
-    const session = store.get(hookSessionId(request, replyTo, {}));
+  app.get('/__test/requests', async (request) => {
+    const session = store.get(hookSessionId(request, {}));
     return { session: session.id, requests: session.requests };
   });
 
-  app.post('/__test/requests/clear', async (request, replyTo) => {
-    const session = store.get(hookSessionId(request, replyTo, hookBody(request)));
+  app.post('/__test/requests/clear', async (request) => {
+    const session = store.get(hookSessionId(request, hookBody(request)));
     session.requests.length = 0;
     return { ok: true, session: session.id };
   });

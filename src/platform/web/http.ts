@@ -1,10 +1,10 @@
 import { CapacitorHttp } from '@capacitor/core';
 import type { HttpAnswer, HttpTransport } from '../types';
 
-/** Browser build: the page's own fetch (the server must allow the app's origin). */
+/** Browser build: the page's own fetch, without cookies (the server must allow the app's origin, no credentials). */
 export class FetchTransport implements HttpTransport {
   async post(url: string, headers: Record<string, string>, body: string): Promise<HttpAnswer> {
-    const res = await fetch(url, { method: 'POST', headers, body, credentials: 'include' });
+    const res = await fetch(url, { method: 'POST', headers, body, credentials: 'omit' });
     return { status: res.status, body: new Uint8Array(await res.arrayBuffer()) };
   }
 }
