@@ -1,5 +1,6 @@
 import type { AppServices } from './AppServices';
-import { isJsonObject, type JsonObject, readObject, readText, RecordParseError } from './json';
+import { appVersion, passwordCheck, profilePhoto, userDetails } from './commonApi';
+import { type JsonObject, type JsonValue, RecordParseError } from './json';
 import { normaliseServiceStatus, profileValues, type ProfileVariant } from './profile';
 import { sharedpreferencemanager } from './sharedpreferencemanager';
 
@@ -15,19 +16,12 @@ export async function playstorelaunchURL(app: AppServices): Promise<void> {
  * that nothing dismisses offers the store page. Failures show nothing.
  */
 export async function getVersion(app: AppServices): Promise<void> {
-  let remarks: string;
-  let required: number;
-  try {
-    const { json } = await app.exchange.post('mobile_app_version', { name: 'anything' }, { accept: false });
-    const data = readObject(json, 'mobileAppData');
-    const value = readText(data, 'utility_value').trim();
-    if (!/^[+-]?\d+$/.test(value)) return;
-    required = Number(value);
-    remarks = readText(data, 'remarks');
-  } catch {
-    return;
-  }
-  if (required > app.config.versionCode) _showDialog(app, remarks);
+  const answer = await appVersion(app);
+  if (!answer.ok) return;
+  const { utility_value, remarks } = answer.value.mobileAppData;
+  const value = utility_value.trim();
+  if (!/^[+-]?\d+$/.test(value)) return;
+  if (Number(value) > app.config.versionCode) _showDialog(app, remarks);
 }
 
 /** The update dialog: "UPGRADE" opens the store page and the dialog stays. */
@@ -58,15 +52,12 @@ export async function checkPasswordChanged(app: AppServices, current: boolean): 
   const prefs = new sharedpreferencemanager();
   const varnId = await prefs.getEmployeeVarnid();
   const password = await prefs.getPassword();
-  try {
-    const { json } = await app.exchange.post('login_url', { userId: varnId, password });
-    const status = json['status'];
-    if (status === '1') return false;
-    if (status === '0' || status === '2' || status === '3') return true;
-    return current;
-  } catch {
-    return current;
-  }
+  const answer = await passwordCheck(app, varnId, password);
+  if (!answer.ok) return current;
+  const status = answer.value.status;
+  if (status === '1') return false;
+  if (status === '0' || status === '2' || status === '3') return true;
+  return current;
 }
 
 /**
@@ -74,11 +65,8 @@ export async function checkPasswordChanged(app: AppServices, current: boolean): 
  * service status can not be decided (nothing written); throws RecordParseError on a
  * member of the wrong kind (nothing written either).
  */
-export function storeProfile(app: AppServices, answer: JsonObject, variant: ProfileVariant = 'signin'): boolean {
-  const userProfile = answer['userProfile'];
-  if (!isJsonObject(userProfile)) return false;
-  const profile = userProfile['profile'];
-  if (!isJsonObject(profile)) return false;
+export function storeProfile(app: AppServices, profile: JsonObject | null, variant: ProfileVariant = 'signin'): boolean {
+  if (!profile) return false;
   const code = profile['servicestatus'];
   if (code !== undefined && code !== null && typeof code !== 'string')
     throw new RecordParseError('profile member "servicestatus" is not a text');
@@ -98,25 +86,16 @@ export type RefreshOutcome = 'refreshed' | 'refused';
  */
 export async function getUserdetails(app: AppServices, variant: ProfileVariant = 'signin'): Promise<RefreshOutcome> {
   const varnId = await new sharedpreferencemanager().getUsername();
-  let json: JsonObject;
-  try {
-    ({ json } = await app.exchange.post('user_details', { varnId }));
-  } catch {
-    return 'refused';
-  }
-  if (json['status'] !== '1') return 'refused';
-  return storeProfile(app, json, variant) ? 'refreshed' : 'refused';
+  const answer = await userDetails(app, varnId);
+  if (!answer.ok || answer.value.status !== '1') return 'refused';
+  return storeProfile(app, answer.value.profile, variant) ? 'refreshed' : 'refused';
 }
 
 /** The profile-photo request; resolves with the answer, or null when it failed. */
-async function photoAnswer(app: AppServices): Promise<JsonObject | null> {
+async function photoAnswer(app: AppServices): Promise<{ status: JsonValue | undefined; fileString: JsonValue | undefined } | null> {
   const varnId = await new sharedpreferencemanager().getEmployeeVarnid();
-  try {
-    const { json } = await app.exchange.post('file_download', { folder: 'profilephoto', file: varnId, ext: 'jpg' }, { accept: false });
-    return json;
-  } catch {
-    return null;
-  }
+  const answer = await profilePhoto(app, varnId);
+  return answer.ok ? answer.value : null;
 }
 
 export function decodeBase64(text: string): Uint8Array {
@@ -130,7 +109,7 @@ export function decodeBase64(text: string): Uint8Array {
  */
 export async function downloadPhoto(app: AppServices): Promise<Uint8Array | null> {
   const json = await photoAnswer(app);
-  const file = json?.['fileString'];
+  const file = json?.fileString;
   if (typeof file !== 'string' || file === '' || file === '[]') return null;
   try {
     return decodeBase64(file);
@@ -147,8 +126,7 @@ export async function downloadPhoto(app: AppServices): Promise<Uint8Array | null
 export async function downloadPhotoByStatus(app: AppServices): Promise<Uint8Array | null | undefined> {
   const json = await photoAnswer(app);
   if (!json) return undefined;
-  const status = json['status'];
-  const file = json['fileString'];
+  const { status, fileString: file } = json;
   if (typeof status !== 'string' || typeof file !== 'string') return undefined;
   if (status !== 'true') return null;
   try {

@@ -7,7 +7,9 @@ import type { RouteEntry } from '../../core/navigation';
 import { sharedpreferencemanager } from '../../core/sharedpreferencemanager';
 import { decodeBase64, downloadPhotoByStatus, storeProfile } from '../../core/signinChecks';
 import type { ConnectionKind } from '../../platform/types';
-import { type NotificationItem, type NotificationListName, readNotificationList } from './notifications';
+import { userDetails } from '../../core/commonApi';
+import { moduleCheck, notifications, scannedServiceRecord } from './homeApi';
+import type { NotificationItem, NotificationListName } from './notifications';
 
 /** The modules a home tile asks the server about, and the screen each opens. */
 export const MODULE_SCREENS = {
@@ -180,13 +182,9 @@ export class HomeProfile11 {
     if (this.busy) return;
     this.setBusy(true);
     try {
-      let result: unknown;
-      try {
-        const { json } = await this.app.exchange.post('mobile_module_check', { moduleName: name }, { accept: false });
-        result = json['result'];
-      } catch {
-        return;
-      }
+      const answer = await moduleCheck(this.app, name);
+      if (!answer.ok) return;
+      const result = answer.value.result;
       if (typeof result !== 'string' || !this.alive) return;
       if (result === 'Y') this.app.navigator.push(MODULE_SCREENS[name]);
       else this.alertify(`${name} is currently unavailable.`);
@@ -243,15 +241,9 @@ export class HomeProfile11 {
 
   async downloadPdf(): Promise<void> {
     this.app.ui.toast('Processing, please wait…!', { color: 'pink', duration: 'short' });
-    let status: unknown;
-    let fileString: unknown;
-    try {
-      const { json } = await this.app.exchange.post('file_download', { folder: 'Service_Record', file: this.varnId, ext: 'pdf' });
-      status = json['status'];
-      fileString = json['fileString'];
-    } catch {
-      return;
-    }
+    const answer = await scannedServiceRecord(this.app, this.varnId);
+    if (!answer.ok) return;
+    const { status, fileString } = answer.value;
     // The screen is gone (sign-out, session expiry): nothing is written or opened.
     if (!this.alive) return;
     if (status !== 'true') {
@@ -303,14 +295,9 @@ export class HomeProfile11 {
   }
 
   private async fetchNotifications(list: NotificationListName): Promise<void> {
-    let items: NotificationItem[] | null;
-    try {
-      const varnId = await this.prefs.getEmployeeVarnid();
-      const { text } = await this.app.exchange.postText('dashboard', { varnId }, { accept: false });
-      items = readNotificationList(text, list);
-    } catch {
-      return;
-    }
+    const answer = await notifications(this.app, await this.prefs.getEmployeeVarnid(), list);
+    if (!answer.ok) return;
+    const items = answer.value;
     if (!this.alive) return;
     runInAction(() => {
       const value = items !== null && items.length > 0 ? items : [];
@@ -346,12 +333,11 @@ export class HomeProfile11 {
 
   /** The profile refresh: the cached profile is rewritten; a failure ends it silently. */
   async getlogindetails(): Promise<void> {
+    const answer = await userDetails(this.app, await this.prefs.getUsername());
+    // An answer after sign-out must not write the profile back into the emptied store.
+    if (!answer.ok || !this.alive || answer.value.status !== '1') return;
     try {
-      const varnId = await this.prefs.getUsername();
-      const { json } = await this.app.exchange.post('user_details', { varnId });
-      // An answer after sign-out must not write the profile back into the emptied store.
-      if (!this.alive || json['status'] !== '1') return;
-      if (!storeProfile(this.app, json, 'home')) return;
+      if (!storeProfile(this.app, answer.value.profile, 'home')) return;
     } catch {
       return;
     }

@@ -1,5 +1,5 @@
 import { ServerExchange } from '../../core/ServerExchange';
-import { isJsonObject, type JsonObject, type JsonValue, textForm, wholeNumber } from '../../core/json';
+import { isJsonObject, type JsonObject, type JsonValue, RecordParseError, textForm, wholeNumber } from '../../core/json';
 
 /** One notification as the server sends it, read by member name. */
 export type NotificationItem = JsonObject;
@@ -19,7 +19,8 @@ export function reshapeNotificationText(text: string): string {
   return out;
 }
 
-export class NotificationAnswerError extends Error {
+/** An answer of the wrong shape (a failure of the wrong-kind sort). */
+export class NotificationAnswerError extends RecordParseError {
   constructor(message: string) {
     super(message);
     this.name = 'NotificationAnswerError';

@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { AppServices } from '../../../core/AppServices';
 import { parseServerDate } from '../../../core/profile';
+import { changePassword, lastPasswordChange, passwordChangeHistory } from '../homeApi';
 import type { RouteEntry } from '../../../core/navigation';
 import { sharedpreferencemanager } from '../../../core/sharedpreferencemanager';
 
@@ -71,16 +72,14 @@ export class ChangePasswordState {
   }
 
   async changepassword_details(): Promise<void> {
-    try {
-      const { json } = await this.app.exchange.post('last_change_password_datetime', { varnId: this.varnId });
-      const value = json['last_password_changed'];
-      if (typeof value !== 'string') return;
-      const date = parseServerDate(value);
-      if (!date) return;
-      runInAction(() => (this.lastChangeLine = `*Previous activity of Password Change done on: ${formatChangeTime(date)}`));
-    } catch {
-      // the line stays empty
-    }
+    // A failure leaves the line empty.
+    const answer = await lastPasswordChange(this.app, this.varnId);
+    if (!answer.ok) return;
+    const value = answer.value.last_password_changed;
+    if (typeof value !== 'string') return;
+    const date = parseServerDate(value);
+    if (!date) return;
+    runInAction(() => (this.lastChangeLine = `*Previous activity of Password Change done on: ${formatChangeTime(date)}`));
   }
 
   private refuse(message: string): void {
@@ -96,21 +95,14 @@ export class ChangePasswordState {
     const rules = passwordRules(this.newPassword);
     if (!rules.longEnough || !rules.hasSpecial || !rules.hasDigit) return this.refuse('Your New Password Is Weak');
     if (this.confirm !== this.newPassword) return this.refuse('Your Confirm Password Is Not Match');
-    let result: unknown;
-    let message: unknown;
-    try {
-      const { json } = await this.app.exchange.post('change_password', {
-        varnId: this.varnId,
-        currentPassword: this.current,
-        newPassword: this.newPassword,
-        confirmPassword: this.confirm,
-        passwordType: 'U',
-      });
-      result = json['result'];
-      message = json['message'];
-    } catch {
-      return;
-    }
+    const answer = await changePassword(this.app, {
+      varnId: this.varnId,
+      currentPassword: this.current,
+      newPassword: this.newPassword,
+      confirmPassword: this.confirm,
+    });
+    if (!answer.ok) return;
+    const { result, message } = answer.value;
     if (typeof result !== 'boolean' || typeof message !== 'string') return;
     if (!result) {
       this.alertify(message);
@@ -131,11 +123,8 @@ export class ChangePasswordState {
   }
 
   async changepasswordhistory(): Promise<void> {
-    try {
-      await this.app.exchange.post('get_change_password_history', { varnId: this.varnId });
-    } catch {
-      // dropped
-    }
+    // Its answer, or its failure, is dropped.
+    await passwordChangeHistory(this.app, this.varnId);
   }
 
   alertify(message: string): void {

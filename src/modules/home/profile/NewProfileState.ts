@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { AppServices } from '../../../core/AppServices';
-import { isJsonObject, type JsonObject } from '../../../core/json';
+import { userDetails } from '../../../core/commonApi';
 import type { RouteEntry } from '../../../core/navigation';
 import { parseServerDate } from '../../../core/profile';
 import { SessionCheck } from '../../../core/SessionCheck';
@@ -95,17 +95,10 @@ export class NewProfileState {
   }
 
   async getdetails(): Promise<void> {
-    let json: JsonObject;
-    try {
-      const varnId = await new sharedpreferencemanager().getUsername();
-      ({ json } = await this.app.exchange.post('user_details', { varnId }));
-    } catch {
-      return;
-    }
-    if (json['status'] !== '1') return;
-    const userProfile = json['userProfile'];
-    const profile = isJsonObject(userProfile) ? userProfile['profile'] : undefined;
-    if (!isJsonObject(profile)) return;
+    const answer = await userDetails(this.app, await new sharedpreferencemanager().getUsername());
+    if (!answer.ok || answer.value.status !== '1') return;
+    const profile = answer.value.profile;
+    if (!profile) return;
     const name = profile['employeeName'];
     if (typeof name !== 'string') return;
     const details: ProfileDetails = { ...NONE };

@@ -1,7 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { AppServices } from '../../../core/AppServices';
 import { sharedpreferencemanager } from '../../../core/sharedpreferencemanager';
+import { profilePhoto } from '../../../core/commonApi';
 import { decodeBase64 } from '../../../core/signinChecks';
+import { removeProfileImage } from '../homeApi';
 
 /** The My Profile header: the photo, and its removal. */
 export class ProfileScreenTopPartState {
@@ -20,17 +22,9 @@ export class ProfileScreenTopPartState {
   }
 
   async downloadPhoto(): Promise<void> {
-    let file: unknown;
-    try {
-      const { json } = await this.app.exchange.post(
-        'file_download',
-        { folder: 'profilephoto', file: await this.varnId(), ext: 'jpg' },
-        { accept: false },
-      );
-      file = json['fileString'];
-    } catch {
-      return;
-    }
+    const answer = await profilePhoto(this.app, await this.varnId());
+    if (!answer.ok) return;
+    const file = answer.value.fileString;
     if (typeof file !== 'string') return;
     if (file === '' || file === '[]') {
       this.app.ui.toast('Profile Image Not Found', { color: 'red', duration: 'long' });
@@ -58,19 +52,9 @@ export class ProfileScreenTopPartState {
 
   /** Asks the server to remove the photo; true once answered (the dialog then closes). */
   async removeProfileImage(): Promise<boolean> {
-    let status: unknown;
-    let message: unknown;
-    try {
-      const { json } = await this.app.exchange.post(
-        'remove_profile_image',
-        { folder: 'profilephoto', file: await this.varnId(), ext: 'jpg' },
-        { accept: false },
-      );
-      status = json['status'];
-      message = json['message'];
-    } catch {
-      return false;
-    }
+    const answer = await removeProfileImage(this.app, await this.varnId());
+    if (!answer.ok) return false;
+    const { status, message } = answer.value;
     if (typeof status !== 'string' || typeof message !== 'string') return false;
     this.app.ui.toast(message, { color: status === '1' ? 'purple' : 'red', duration: 'long' });
     runInAction(() => (this.photo = null));

@@ -1,7 +1,9 @@
+import type { UserDetailsAnswer } from '../../../core/commonApi';
+import { deviceCheck, login, releaseOldDevice } from '../signinApi';
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { AppServices } from '../../../core/AppServices';
 import { UtilsFromHelper } from '../../../core/endpoints';
-import { isJsonObject, readObject, textForm, type JsonObject } from '../../../core/json';
+import { textForm } from '../../../core/json';
 import type { RouteEntry } from '../../../core/navigation';
 import { normaliseServiceStatus, profileValues } from '../../../core/profile';
 import { sharedpreferencemanager } from '../../../core/sharedpreferencemanager';
@@ -123,20 +125,13 @@ export class DetailsLogin {
     const typedId = this.userId;
     const typedPassword = this.password;
     try {
-      let answer: JsonObject;
-      try {
-        ({ json: answer } = await this.app.exchange.post('login_url', {
-          userId: typedId.trim(),
-          password: typedPassword.trim(),
-          deviceId: this.deviceId,
-          deviceName: this.deviceName,
-        }));
-      } catch {
+      const result = await login(this.app, typedId.trim(), typedPassword.trim(), { deviceId: this.deviceId, deviceName: this.deviceName });
+      if (!result.ok) {
         this.app.ui.toast(TRY_LATER);
         return;
       }
-      const status = answer['status'];
-      const message = answer['message'];
+      const answer = result.value;
+      const { status, message } = answer;
       if (status === '1') {
         runInAction(() => (this.busy = false));
         await this.accepted(answer, typedId, typedPassword);
@@ -159,10 +154,9 @@ export class DetailsLogin {
   }
 
   /** An accepted password: identity and profile are written, then the device check decides. */
-  private async accepted(answer: JsonObject, typedId: string, typedPassword: string): Promise<void> {
-    const userProfile = answer['userProfile'];
-    const profile = isJsonObject(userProfile) ? userProfile['profile'] : undefined;
-    if (!isJsonObject(profile)) return;
+  private async accepted(answer: UserDetailsAnswer, typedId: string, typedPassword: string): Promise<void> {
+    const profile = answer.profile;
+    if (!profile) return;
     const code = profile['servicestatus'];
     if (code !== undefined && code !== null && typeof code !== 'string') {
       this.app.ui.toast(TRY_LATER);
@@ -193,9 +187,9 @@ export class DetailsLogin {
 
   /** The device check: true when the account is bound to no other phone. */
   async getDeviceID(): Promise<boolean> {
-    const { json } = await this.app.exchange.post('mobile_device_id', { varnId: this.userId.trim() }, { accept: false });
-    const data = readObject(json, 'mobileDeviceData');
-    if (textForm(data['device_id']) === '') return true;
+    const answer = await deviceCheck(this.app, this.userId.trim());
+    if (!answer.ok) throw new Error(answer.message);
+    if (textForm(answer.value.mobileDeviceData.device_id) === '') return true;
     this._showDialogMobile();
     return false;
   }
@@ -243,18 +237,12 @@ export class DetailsLogin {
 
   /** Releases the account's binding to the old phone. */
   async savePreviousDeviceDetails(password: string): Promise<void> {
-    let answer: JsonObject;
-    try {
-      ({ json: answer } = await this.app.exchange.post(
-        'save_previous_mobile_details',
-        { varnId: this.userId, password },
-        { accept: false },
-      ));
-    } catch {
+    const answer = await releaseOldDevice(this.app, this.userId, password);
+    if (!answer.ok) {
       this.endUnregistration();
       return;
     }
-    if (answer['result'] === true) {
+    if (answer.value.result === true) {
       this.app.ui.dialog({
         title: UNREGISTER_DONE,
         icon: 'success',

@@ -1,7 +1,8 @@
+import { checkNps, lastLoginMessage, otpVerification, readLastLoginEntry, resendOtp } from '../signinApi';
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { AppServices } from '../../../core/AppServices';
 import { UtilsFromHelper } from '../../../core/endpoints';
-import { isJsonObject, readArray, readText, textForm, type JsonObject } from '../../../core/json';
+import { isJsonObject, textForm } from '../../../core/json';
 import type { RouteEntry } from '../../../core/navigation';
 import { sharedpreferencemanager } from '../../../core/sharedpreferencemanager';
 
@@ -77,33 +78,30 @@ export class Otpverification1 {
   /** Reads the identity, then where and when the last login OTP was sent. */
   async getDetails(): Promise<void> {
     await this.readIdentity();
+    // On any failure the three values stay empty; the OTP can still be submitted.
+    const answer = await lastLoginMessage(this.app, this.varnId);
+    if (!answer.ok) return;
+    const first = answer.value.lastLoginDetails[0];
+    if (!isJsonObject(first)) return;
+    let entry;
     try {
-      const { json } = await this.app.exchange.post('last_login_message', { userId: this.varnId });
-      const list = readArray(json, 'lastLoginDetails');
-      const first = list[0];
-      if (!isJsonObject(first)) return;
-      const sentOn = readText(first, 'valid_from');
-      const mobile = readText(first, 'mobile_number');
-      const validTo = readText(first, 'valid_to');
-      runInAction(() => {
-        this.lastSentOn = sentOn;
-        this.lastMobileNumber = mobile;
-        this.lastValidTo = validTo;
-      });
+      entry = readLastLoginEntry(first);
     } catch {
-      // The three values stay empty; the OTP can still be submitted.
+      return;
     }
+    runInAction(() => {
+      this.lastSentOn = entry.valid_from;
+      this.lastMobileNumber = entry.mobile_number;
+      this.lastValidTo = entry.valid_to;
+    });
   }
 
   /** Fetches whether the employee is covered by the NPS scheme and keeps it for the home screen. */
   async getNpsDetails(): Promise<void> {
     const varnId = (await this.prefs.getEmployeeVarnid()) ?? '';
-    try {
-      const { json } = await this.app.exchange.post('check_nps', { varnId }, { accept: false });
-      await this.prefs.nps_flag(readText(json, 'covered_under_nps_scheme'));
-    } catch {
-      // The stored flag stays as it was.
-    }
+    const answer = await checkNps(this.app, varnId);
+    // On a failure the stored flag stays as it was.
+    if (answer.ok) await this.prefs.nps_flag(answer.value.covered_under_nps_scheme);
   }
 
   /** A tap on "Verify OTP". */
@@ -123,17 +121,9 @@ export class Otpverification1 {
     this.busy = true;
     try {
       await this.identity;
-      let answer: JsonObject;
-      try {
-        ({ json: answer } = await this.app.exchange.post('otp_verification', {
-          varnEmployeeId: this.varnId,
-          mobileNumber: this.mobileNo,
-          otp,
-        }));
-      } catch {
-        return;
-      }
-      const status = answer['status'];
+      const answer = await otpVerification(this.app, this.varnId, this.mobileNo, otp);
+      if (!answer.ok) return;
+      const status = answer.value.status;
       if (status === '1') {
         if (!this.shown) return;
         this.app.navigator.push('SecurityOption', { name: this.employeeName });
@@ -155,19 +145,16 @@ export class Otpverification1 {
   /** A tap on "Resend OTP": the server sends the OTP again. */
   async resend_otp(): Promise<void> {
     const pr = this.app.ui.progress(PROGRESS_MESSAGE, { dismissible: true });
-    try {
-      await this.identity;
-      const { json } = await this.app.exchange.post('resend_otp', { userId: this.varnId, mobileno: this.mobileNo });
-      const otpFinal = json['otp_final'];
-      pr.hide();
-      if (otpFinal !== undefined && otpFinal !== null && textForm(otpFinal) !== '') {
-        this.app.ui.toast(RESEND_SENT + this.mobileNo);
-      } else {
-        this.app.ui.toast('Please try later');
-      }
-    } catch {
-      // A failed request shows no message of its own, but the wait is over.
-      pr.hide();
+    await this.identity;
+    const answer = await resendOtp(this.app, this.varnId, this.mobileNo);
+    pr.hide();
+    // A failed request shows no message of its own, but the wait is over.
+    if (!answer.ok) return;
+    const otpFinal = answer.value.otp_final;
+    if (otpFinal !== undefined && otpFinal !== null && textForm(otpFinal) !== '') {
+      this.app.ui.toast(RESEND_SENT + this.mobileNo);
+    } else {
+      this.app.ui.toast('Please try later');
     }
   }
 

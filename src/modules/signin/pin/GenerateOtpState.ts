@@ -1,3 +1,4 @@
+import { apiToken } from '../signinApi';
 import { makeAutoObservable } from 'mobx';
 import type { AppServices } from '../../../core/AppServices';
 import { textForm } from '../../../core/json';
@@ -60,12 +61,9 @@ export class GenerateOtp1 {
 
   /** "api_token": its "token" is kept in the settings; a failure shows nothing. */
   async gettoken(): Promise<void> {
-    try {
-      const { json } = await this.app.exchange.post('api_token', { name: 'anything' }, { accept: false });
-      await this.prefs.token(textForm(json['token']));
-    } catch {
-      // Nothing depends on the token.
-    }
+    // Nothing depends on the token: a failure shows nothing.
+    const answer = await apiToken(this.app);
+    if (answer.ok) await this.prefs.token(textForm(answer.value.token)).catch(() => undefined);
   }
 
   async downloadPhoto(): Promise<void> {

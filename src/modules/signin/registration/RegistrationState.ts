@@ -1,3 +1,4 @@
+import { registrationLookup, registrationOtp } from '../signinApi';
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { AppServices } from '../../../core/AppServices';
 import { UtilsFromHelper } from '../../../core/endpoints';
@@ -100,16 +101,12 @@ export class Registration1 {
       }
       this.busy = true;
       this.lookupEnabled = false;
-      let answer: JsonObject;
-      try {
-        ({ json: answer } = await this.app.exchange.post('registration', { peskEmployeeId: this.peskField }));
-      } catch {
-        return;
-      }
-      const status = answer['status'];
+      const result = await registrationLookup(this.app, this.peskField);
+      if (!result.ok) return;
+      const { status, message, answer } = result.value;
       try {
         if (status === '1') this.showDetails(readDetails(answer));
-        else if (status === '0' || status === '2') this.app.ui.toast(readText(answer, 'message'));
+        else if ((status === '0' || status === '2') && typeof message === 'string') this.app.ui.toast(message);
       } catch {
         // An answer that can not be read fills in nothing.
       }
@@ -142,29 +139,20 @@ export class Registration1 {
         this.app.ui.toast('Please Enter OTP');
         return;
       }
-      let answer: JsonObject;
-      try {
-        ({ json: answer } = await this.app.exchange.post('registrationOTPVerification', {
-          otp: this.otpField,
-          peskemployeeid: this.peskId,
-          varnemployeeid: this.varnId,
-          employeeNumber: this.varnId,
-          employeename: this.employeeName,
-          gender: this.gender,
-          mobilenumber: this.mobileNumber,
-          railwayunitcode: this.railwayUnit,
-          createdBy: this.varnId,
-        }));
-      } catch {
-        return;
-      }
-      const status = answer['status'];
-      try {
-        if (status === '2') runInAction(() => (this.successShown = true));
-        else if (status === '3' || status === '0') this.app.ui.toast(readText(answer, 'message'));
-      } catch {
-        // No text "message": nothing is shown.
-      }
+      const answer = await registrationOtp(this.app, {
+        otp: this.otpField,
+        peskemployeeid: this.peskId,
+        varnemployeeid: this.varnId,
+        employeename: this.employeeName,
+        gender: this.gender,
+        mobilenumber: this.mobileNumber,
+        railwayunitcode: this.railwayUnit,
+      });
+      if (!answer.ok) return;
+      const { status, message } = answer.value;
+      if (status === '2') runInAction(() => (this.successShown = true));
+      // Without a text "message" nothing is shown.
+      else if ((status === '3' || status === '0') && typeof message === 'string') this.app.ui.toast(message);
     } finally {
       runInAction(() => (this.registerEnabled = true));
     }

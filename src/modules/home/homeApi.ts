@@ -1,0 +1,51 @@
+import type { AppServices } from '../../core/AppServices';
+import { anyValue, record } from '../../core/json';
+import { request, requestText } from '../../core/request';
+import { readNotificationList, type NotificationListName } from './notifications';
+
+/** The home module's requests, one per endpoint key. */
+
+export const readModuleAnswer = record({ result: anyValue });
+export const moduleCheck = (app: AppServices, moduleName: string) =>
+  request(app, 'mobile_module_check', { moduleName }, readModuleAnswer, { accept: false });
+
+export const readFileAnswer = record({ status: anyValue, fileString: anyValue });
+export const scannedServiceRecord = (app: AppServices, varnId: string) =>
+  request(app, 'file_download', { folder: 'Service_Record', file: varnId, ext: 'pdf' }, readFileAnswer);
+
+/** The "dashboard" answer is not JSON as sent: it is read as text and reshaped first. */
+export const notifications = (app: AppServices, varnId: string | null, list: NotificationListName) =>
+  requestText(app, 'dashboard', { varnId }, (text) => readNotificationList(text, list), { accept: false });
+
+export const readStatusMessage = record({ status: anyValue, message: anyValue });
+export const removeProfileImage = (app: AppServices, varnId: string | null) =>
+  request(app, 'remove_profile_image', { folder: 'profilephoto', file: varnId, ext: 'jpg' }, readStatusMessage, { accept: false });
+
+export const readLastPasswordChange = record({ last_password_changed: anyValue });
+export const lastPasswordChange = (app: AppServices, varnId: string) =>
+  request(app, 'last_change_password_datetime', { varnId }, readLastPasswordChange);
+
+export interface PasswordChange {
+  varnId: string;
+  currentPassword: string;
+  newPassword: string;
+  confirmPassword: string;
+}
+export const readResultMessage = record({ result: anyValue, message: anyValue });
+export const changePassword = (app: AppServices, c: PasswordChange) =>
+  request(
+    app,
+    'change_password',
+    {
+      varnId: c.varnId,
+      currentPassword: c.currentPassword,
+      newPassword: c.newPassword,
+      confirmPassword: c.confirmPassword,
+      passwordType: 'U',
+    },
+    readResultMessage,
+  );
+
+/** The history request's answer is not read. */
+export const passwordChangeHistory = (app: AppServices, varnId: string) =>
+  request(app, 'get_change_password_history', { varnId }, () => undefined);
