@@ -144,9 +144,30 @@ export interface DemoSettings {
   apiToken: JsonValue;
 }
 
+/**
+ * A document stored by "upload_file". It is known only by the opaque name the server
+ * handed out, and belongs to the employee who uploaded it.
+ */
+export interface StoredDocument {
+  /** The uploader's Varn ID. */
+  owner: string;
+  module: string;
+  subModule: string;
+  documentType: string;
+  documentKey: string;
+  /** The content, Base64 as sent. */
+  content: string;
+  /** Its length in bytes. */
+  length: number;
+  /** When it was stored, ISO. */
+  storedAt: string;
+}
+
 /** The demo data one session works on. */
 export interface DemoData {
   /** Keyed by Varn ID. */
   employees: Record<string, Employee>;
   settings: DemoSettings;
+  /** Uploaded documents, by the name the upload answered. */
+  documents: Record<string, StoredDocument>;
 }

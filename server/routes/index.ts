@@ -2,6 +2,7 @@ import type { ApiRoutes } from '../api';
 import { homeRoutes } from './home';
 import { otherRoutes } from './other';
 import { signinRoutes } from './signin';
+import { uploadRoutes } from './upload';
 
 /**
  * The service areas, one module each. A new area adds its module here; a key answered
@@ -11,4 +12,5 @@ export const API_AREAS: Record<string, ApiRoutes> = {
   signin: signinRoutes,
   home: homeRoutes,
   other: otherRoutes,
+  upload: uploadRoutes,
 };

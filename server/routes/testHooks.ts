@@ -13,7 +13,7 @@ import { SESSION_HEADER, applyFixturePatch, type Session, type SessionStore } fr
  *
  *   POST /__test/reset            {"scenario"?: name}          back to the demo fixtures
  *   POST /__test/fixtures         fixture patch (session.ts)   merge or replace demo data
- *   GET  /__test/state                                         the session's data
+ *   GET  /__test/state                                         the session's data (documents without content)
  *   GET  /__test/scenarios                                     names of the scenarios
  *   POST /__test/fault            {"path", "kind", "times"?, "delayMs"?, "body"?, "httpStatus"?}
  *   POST /__test/faults/clear
@@ -59,6 +59,10 @@ function stateOf(session: Session): JsonObject {
     session: session.id,
     employees: structuredClone(session.data.employees) as unknown as JsonObject,
     settings: structuredClone(session.data.settings) as unknown as JsonObject,
+    // Uploaded documents without their content.
+    documents: Object.fromEntries(
+      Object.entries(session.data.documents).map(([name, { content: _content, ...rest }]) => [name, { ...rest }]),
+    ) as unknown as JsonObject,
     pendingFaults: session.faults.length,
   };
 }

@@ -1,0 +1,26 @@
+/** Bytes per slice: a multiple of 3, so that the slices' Base64 texts join without padding between them. */
+const SLICE = 3 * 16 * 1024;
+/** Characters handed to `String.fromCharCode` at once (kept well under the engines' argument limits). */
+const RUN = 8 * 1024;
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+function sliceToBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += RUN) binary += String.fromCharCode(...bytes.subarray(i, i + RUN));
+  return btoa(binary);
+}
+
+/**
+ * Standard Base64 (with the closing "=", no line breaks) of the bytes, encoded slice by
+ * slice with a pause for the event loop between slices, so that a large file does not
+ * hold up the screen.
+ */
+export async function encodeBase64(bytes: Uint8Array): Promise<string> {
+  const parts: string[] = [];
+  for (let start = 0; start < bytes.length; start += SLICE) {
+    if (start > 0) await nextTask();
+    parts.push(sliceToBase64(bytes.subarray(start, start + SLICE)));
+  }
+  return parts.join('');
+}
