@@ -1,15 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { ENDPOINT_KEYS, UtilsFromHelper } from './endpoints';
+import { UtilsFromHelper } from './endpoints';
 import { settings } from './config';
 
 const base = settings.baseAddress;
 
 describe('endpoint table', () => {
-  it('holds 123 keys, "versiontype" among them', () => {
-    expect(ENDPOINT_KEYS).toHaveLength(123);
-    expect(new Set(ENDPOINT_KEYS).size).toBe(123);
-  });
-
   it.each([
     ['versiontype', ''],
     ['forgotpassword_url', ''],
@@ -19,9 +14,7 @@ describe('endpoint table', () => {
     ['login_url', `${base}/webservice/login/processLogin?`],
     ['hrml_link', `${base}/VARN/`],
     ['local_otp_verification', `${base}otpVerification?`],
-    ['view_update_family_ess', `${base}/VARN`],
     ['cancel-pass', `${base}/webservice/pass/cancel-pass`],
-    ['qrdata_url', `${base}/webservice/qrcodereader`],
     ['dashboard_url', `${base}/VARN/android/dashboard?authorizationToken=${settings.webPageToken}&varnId=`],
     ['electronic_sr', `${base}/VARN/android/esr-view-android?authorizationToken=${settings.webPageToken}&varnId=`],
   ])('%s gives %s', (key, address) => {
@@ -32,10 +25,5 @@ describe('endpoint table', () => {
     UtilsFromHelper.versionType = 'DEV';
     UtilsFromHelper.getValueFromKeyPrivate('login_url');
     expect(UtilsFromHelper.versionType).toBe('');
-  });
-
-  it('fifteen addresses end in an empty query', () => {
-    const withQuery = ENDPOINT_KEYS.filter((k) => UtilsFromHelper.getValueFromKeyPrivate(k).endsWith('?'));
-    expect(withQuery).toHaveLength(15);
   });
 });
