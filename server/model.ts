@@ -163,6 +163,37 @@ export interface StoredDocument {
   storedAt: string;
 }
 
+/** An officer to whom leave requests can be forwarded, with the range the lists find him in. */
+export interface LeaveOfficer {
+  varnId: string;
+  name: string;
+  designation: string;
+  department: string;
+  /** Zone code ("NR"), unit code ("NZHQ01"), department code ("7") and sub-department code ("" for none). */
+  zone: string;
+  unit: string;
+  dept: string;
+  subDept: string;
+}
+
+/** The leave records of one session (see `fixtures/leave.ts`). */
+export interface LeaveData {
+  /** Applications as JSON objects in the server's member names; "varn_employee_id" is the applicant. */
+  applications: JsonObject[];
+  nextLeaveId: number;
+  /** Supporting documents by the server's document name, as Base64. */
+  documents: Record<string, string>;
+  officers: LeaveOfficer[];
+  /** "code_unit" of "getAllZones". */
+  zones: JsonObject[];
+  /** "department" of "getAllDepartments". */
+  departments: JsonObject[];
+  /** "division" of "getDivisionsByZones", by zone code. */
+  divisions: Record<string, JsonObject[]>;
+  /** "sub_department" of "getSubDepartments", by department code (absent: the member is left out). */
+  subDepartments: Record<string, JsonObject[]>;
+}
+
 /** The demo data one session works on. */
 export interface DemoData {
   /** Keyed by Varn ID. */
@@ -170,4 +201,5 @@ export interface DemoData {
   settings: DemoSettings;
   /** Uploaded documents, by the name the upload answered. */
   documents: Record<string, StoredDocument>;
+  leave: LeaveData;
 }

@@ -179,6 +179,46 @@ function applyEmployeePatch(employee: Employee, patch: JsonObject, where: string
   }
 }
 
+const LEAVE_MEMBERS = ['replaceApplications', 'removeApplications', 'applications', 'documents'] as const;
+
+/**
+ * Leave records: {"replaceApplications"?: true, "removeApplications"?: [leave IDs],
+ * "applications"?: [objects in the server's member names, replacing those of the same
+ * "leave_id"], "documents"?: {name: Base64 | true (a one-page PDF) | null (removed)}}.
+ */
+function applyLeavePatch(data: DemoData, patch: JsonObject): void {
+  checkMembers(patch, LEAVE_MEMBERS, 'leave');
+  const leave = data.leave;
+  if (patch.replaceApplications !== undefined) {
+    if (typeof patch.replaceApplications !== 'boolean') fail('leave.replaceApplications', 'true or false');
+    if (patch.replaceApplications) leave.applications = [];
+  }
+  if (patch.removeApplications !== undefined) {
+    const ids = patch.removeApplications;
+    if (!Array.isArray(ids)) fail('leave.removeApplications', 'a list of leave IDs');
+    const gone = new Set(ids.map(String));
+    leave.applications = leave.applications.filter((a) => !gone.has(String(a.leave_id)));
+  }
+  if (patch.applications !== undefined) {
+    const list = patch.applications;
+    if (!Array.isArray(list)) fail('leave.applications', 'a list of application objects');
+    list.forEach((item, i) => {
+      const a = { ...asObject(item, `leave.applications[${i}]`) };
+      if (typeof a.leave_id !== 'number' || !Number.isInteger(a.leave_id)) fail(`leave.applications[${i}].leave_id`, 'a whole number');
+      leave.applications = leave.applications.filter((x) => x.leave_id !== a.leave_id);
+      leave.applications.push(a);
+      leave.nextLeaveId = Math.max(leave.nextLeaveId, a.leave_id + 1);
+    });
+  }
+  if (patch.documents !== undefined) {
+    for (const [name, value] of Object.entries(asObject(patch.documents, 'leave.documents'))) {
+      if (value === null) delete leave.documents[name];
+      else
+        leave.documents[name] = value === true ? onePagePdf(['Supporting document', name]) : asString(value, `leave.documents["${name}"]`);
+    }
+  }
+}
+
 const SETTINGS_MEMBERS = ['loginOtp', 'registrationOtp', 'appVersion', 'modules', 'defaultModuleResult', 'apiToken'] as const;
 
 function applySettingsPatch(data: DemoData, patch: JsonObject): void {
@@ -203,13 +243,14 @@ function applySettingsPatch(data: DemoData, patch: JsonObject): void {
  *   "replace"?: true,                      // start from no employees at all
  *   "removeEmployees"?: ["100004", …],
  *   "employees"?: { "<Varn ID>": EmployeePatch, … },  // merged; an unknown ID adds an employee
- *   "settings"?: { "loginOtp", "registrationOtp", "appVersion", "modules", "defaultModuleResult", "apiToken" }
+ *   "settings"?: { "loginOtp", "registrationOtp", "appVersion", "modules", "defaultModuleResult", "apiToken" },
+ *   "leave"?: { "replaceApplications", "removeApplications", "applications", "documents" }
  * }
  * Checked whole before anything changes: a wrong patch changes nothing.
  */
 export function applyFixturePatch(data: DemoData, patch: JsonValue | undefined, now: Date): string[] {
   const p = asObject(patch, 'fixtures');
-  checkMembers(p, ['replace', 'removeEmployees', 'employees', 'settings'], 'fixtures');
+  checkMembers(p, ['replace', 'removeEmployees', 'employees', 'settings', 'leave'], 'fixtures');
   // Work on a copy so that a patch failing half-way leaves the session untouched.
   const draft: DemoData = structuredClone(data);
   if (p.replace !== undefined) {
@@ -229,7 +270,9 @@ export function applyFixturePatch(data: DemoData, patch: JsonValue | undefined, 
     }
   }
   if (p.settings !== undefined) applySettingsPatch(draft, asObject(p.settings, 'settings'));
+  if (p.leave !== undefined) applyLeavePatch(draft, asObject(p.leave, 'leave'));
   data.employees = draft.employees;
   data.settings = draft.settings;
+  data.leave = draft.leave;
   return changed;
 }

@@ -1,5 +1,7 @@
 import type { ApiRoutes } from '../api';
 import { homeRoutes } from './home';
+import { leaveListsRoutes } from './leaveLists';
+import { leaveRecordsRoutes } from './leaveRecords';
 import { otherRoutes } from './other';
 import { signinRoutes } from './signin';
 import { uploadRoutes } from './upload';
@@ -11,6 +13,8 @@ import { uploadRoutes } from './upload';
 export const API_AREAS: Record<string, ApiRoutes> = {
   signin: signinRoutes,
   home: homeRoutes,
+  leaveRecords: leaveRecordsRoutes,
+  leaveLists: leaveListsRoutes,
   other: otherRoutes,
   upload: uploadRoutes,
 };

@@ -63,6 +63,7 @@ function stateOf(session: Session): JsonObject {
     documents: Object.fromEntries(
       Object.entries(session.data.documents).map(([name, { content: _content, ...rest }]) => [name, { ...rest }]),
     ) as unknown as JsonObject,
+    leaveApplications: structuredClone(session.data.leave.applications),
     pendingFaults: session.faults.length,
   };
 }
