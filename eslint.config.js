@@ -121,7 +121,11 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['@capacitor/*', '@capacitor-*/*', 'capacitor-*'], message: 'Use an adapter from src/platform.' }] },
+        {
+          patterns: [
+            { group: ['@capacitor/*', '@capacitor-*/*', '@*/capacitor-*', 'capacitor-*'], message: 'Use an adapter from src/platform.' },
+          ],
+        },
       ],
     },
   },

@@ -1,9 +1,12 @@
 import { Capacitor } from '@capacitor/core';
+import { NativeBiometric } from './android/biometric';
+import { KeystoreSecretStore } from './android/secrets';
+import { FileOpenerViewer } from './android/viewer';
 import type { Platform } from './types';
 import { BrowserAppControl, NativeAppControl } from './web/app';
 import { WebBiometric } from './web/biometric';
 import { BrowserConnectivity, NativeConnectivity } from './web/connectivity';
-import { webFiles } from './web/files';
+import { BrowserFileSystem, BrowserViewer, NativeFileSystem, WebShareSheet } from './web/files';
 import { FetchTransport, NativeTransport } from './web/http';
 import { WebLinks } from './web/links';
 import { PreferencesStore } from './web/preferences';
@@ -15,15 +18,18 @@ export { PlatformError } from './types';
 /** The platform the app runs on: the Android shell or a browser. */
 export function createPlatform(): Platform {
   const isAndroid = Capacitor.getPlatform() === 'android';
+  const files = isAndroid ? new NativeFileSystem() : new BrowserFileSystem();
   return {
     keyValue: new PreferencesStore(),
-    secrets: new WebCryptoSecretStore(),
+    secrets: isAndroid ? new KeystoreSecretStore() : new WebCryptoSecretStore(),
     http: isAndroid ? new NativeTransport() : new FetchTransport(),
     connectivity: isAndroid ? new NativeConnectivity() : new BrowserConnectivity(),
     app: isAndroid ? new NativeAppControl() : new BrowserAppControl(),
     links: new WebLinks(isAndroid),
-    biometric: new WebBiometric(),
-    ...webFiles(),
+    biometric: isAndroid ? new NativeBiometric() : new WebBiometric(),
+    files,
+    viewer: isAndroid ? new FileOpenerViewer() : new BrowserViewer(files),
+    share: new WebShareSheet(),
     isAndroid,
   };
 }

@@ -137,16 +137,6 @@ export class BrowserViewer implements FileViewer {
   }
 }
 
-/**
- * Android: without a file-opener plugin in this build, the file goes to the system's
- * share sheet, where the phone offers its PDF viewers.
- */
-export class NativeViewer implements FileViewer {
-  async open(path: string, _mimeType: string): Promise<void> {
-    await Share.share({ files: [fileUri(path)] });
-  }
-}
-
 /** The share sheet for a text: the plugin on Android, else the browser's, else the clipboard. */
 export class WebShareSheet implements ShareSheet {
   async shareText(text: string): Promise<void> {
@@ -160,11 +150,4 @@ export class WebShareSheet implements ShareSheet {
     }
     await navigator.clipboard.writeText(text);
   }
-}
-
-export function webFiles(): { files: FileSystem; viewer: FileViewer; share: ShareSheet } {
-  if (Capacitor.getPlatform() === 'android')
-    return { files: new NativeFileSystem(), viewer: new NativeViewer(), share: new WebShareSheet() };
-  const files = new BrowserFileSystem();
-  return { files, viewer: new BrowserViewer(files), share: new WebShareSheet() };
 }
