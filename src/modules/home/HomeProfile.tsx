@@ -1,7 +1,8 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { menu, notifications, qrCodeOutline, refresh } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useAppServices, useScreen, useScreenState } from '../../ui/context';
+import type { ScreenArgs } from '../../core/routes';
+import { useScreenState } from '../../ui/context';
 import { RightIconBtn } from '../../ui/tiles/RightIconBtn';
 import { TileBar } from '../../ui/tiles/TileBar';
 import { CustomShapeClipper } from './CustomShapeClipper';
@@ -13,10 +14,8 @@ import { usePhotoUrl } from './usePhotoUrl';
 import './home.css';
 
 /** The home screen: name and photo, the module tiles, notifications and the drawer. */
-export const HomeProfile = observer(function HomeProfile({ name }: { name: string }) {
-  const app = useAppServices();
-  const screen = useScreen();
-  const state = useScreenState(() => new HomeProfile11(app, screen));
+export const HomeProfile = observer(function HomeProfile(args: ScreenArgs['HomeProfile']) {
+  const state = useScreenState(HomeProfile11, args);
   const photo = usePhotoUrl(state.photoBytes);
   return (
     <IonPage id="home-profile">
@@ -46,7 +45,7 @@ export const HomeProfile = observer(function HomeProfile({ name }: { name: strin
           <CustomShapeClipper height={240} className="home-wave" />
           <img className="home-photo" src={photo ?? '/assets/images/user1.png'} alt={photo ? 'Profile photo' : 'No profile photo'} />
         </div>
-        <h1 className="home-name">{name}</h1>
+        <h1 className="home-name">{args.name}</h1>
         <div className="home-tiles">
           {HOME_TILES.filter((t) => t.shown(state)).map((t, i) =>
             t.kind === 'bar' ? (
@@ -59,7 +58,7 @@ export const HomeProfile = observer(function HomeProfile({ name }: { name: strin
       </IonContent>
       <Drawer_menu
         mobileNumber={state.mobileNumber}
-        name={name}
+        name={args.name}
         varnId={state.varnId}
         open={state.drawerOpen}
         onClose={() => state.closeDrawer()}

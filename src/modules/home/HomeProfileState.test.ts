@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SessionCheck } from '../../core/SessionCheck';
-import { makeTestApp, type TestApp } from '../../testing/harness';
+import { runInAction } from 'mobx';
+import type { ScreenScope } from '../../core/ScreenScope';
+import { makeTestApp, openScreen, type TestApp } from '../../testing/harness';
 import { ScriptedHttp } from '../../testing/ScriptedHttp';
 import { visibleTileLabels } from './homeTiles';
 import { HomeProfile11 } from './HomeProfileState';
@@ -9,6 +11,7 @@ import { PATH, signedIn } from '../../testing/homeTestData';
 let http: ScriptedHttp;
 let t: TestApp;
 let state: HomeProfile11;
+let scope: ScreenScope;
 
 const PDF_B64 = btoa('%PDF-1.4 demo');
 const NOTIFICATIONS =
@@ -26,8 +29,8 @@ function server(): ScriptedHttp {
 
 async function open(profile: Parameters<typeof signedIn>[1] = {}, nps: string | null = 'Y'): Promise<void> {
   await signedIn(t, profile, nps);
-  const screen = t.navigator.push('HomeProfile', { name: 'Asha Verma' });
-  state = new HomeProfile11(t.services, screen);
+  scope = openScreen(t, 'HomeProfile', { name: 'Asha Verma' });
+  state = new HomeProfile11(scope, { name: 'Asha Verma' });
   state.initState();
   await t.settle();
 }
@@ -52,7 +55,8 @@ describe('start', () => {
   });
 
   it('tiles before the stored flags are read: the start values', () => {
-    state = new HomeProfile11(t.services, t.navigator.push('HomeProfile', { name: 'A' }));
+    runInAction(() => (t.services.connection.kind = null));
+    state = new HomeProfile11(openScreen(t, 'HomeProfile', { name: 'A' }), { name: 'A' });
     expect(visibleTileLabels(state)).toEqual(['My Profile', 'Scaned SR', 'e-SR', 'e-Pass', 'Leave', 'ESS']);
     expect(state.connectionStatus).toBe('');
   });
@@ -101,7 +105,8 @@ describe('start', () => {
 describe('tiles', () => {
   it('before the first connectivity answer the guarded tiles say "No Internet Connection"; My Profile and ESS act', async () => {
     await signedIn(t);
-    state = new HomeProfile11(t.services, t.navigator.push('HomeProfile', { name: 'A' }));
+    runInAction(() => (t.services.connection.kind = null));
+    state = new HomeProfile11(openScreen(t, 'HomeProfile', { name: 'A' }), { name: 'A' });
     state.varnId = '100001';
     state.tapEsr();
     state.tapEpass();
@@ -420,7 +425,7 @@ describe('back action', () => {
 
   it('ends with the state', async () => {
     await open();
-    state.dispose();
+    scope.dispose();
     t.navigator.back();
     expect(t.ui.topDialog).toBeUndefined();
   });

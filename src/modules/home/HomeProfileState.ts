@@ -1,12 +1,11 @@
-import { connectionText, followConnectivity } from '../../core/connectivity';
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { AppServices } from '../../core/AppServices';
 import { UtilsFromHelper } from '../../core/endpoints';
 import { fileInFolder } from '../../core/fileNames';
-import type { RouteEntry } from '../../core/navigation';
+import type { ScreenArgs } from '../../core/routes';
+import type { ScreenScope } from '../../core/ScreenScope';
 import { sharedpreferencemanager } from '../../core/sharedpreferencemanager';
 import { decodeBase64, downloadPhotoByStatus, storeProfile } from '../../core/signinChecks';
-import type { ConnectionKind } from '../../platform/types';
 import { userDetails } from '../../core/commonApi';
 import { moduleCheck, notifications, scannedServiceRecord } from './homeApi';
 import type { NotificationItem, NotificationListName } from './notifications';
@@ -40,7 +39,6 @@ let nextDialogId = 1;
 
 /** The home screen's state. */
 export class HomeProfile11 {
-  connectionStatus = '';
   varnId = '';
   path = '';
   photoBytes: Uint8Array | null = null;
@@ -60,25 +58,31 @@ export class HomeProfile11 {
   /** On while a module check or the scanned record's download runs: a further tap starts nothing. */
   busy = false;
 
-  private readonly cleanups: (() => void)[] = [];
+  private readonly app: AppServices;
 
   constructor(
-    private readonly app: AppServices,
-    private readonly screen: RouteEntry,
+    private readonly scope: ScreenScope,
+    readonly args: ScreenArgs['HomeProfile'],
   ) {
+    this.app = scope.app;
     this.fileDownloadUrl = UtilsFromHelper.getValueFromKeyPrivate('file_download');
     MyConnectivity.get();
-    makeAutoObservable<HomeProfile11, 'app' | 'screen' | 'cleanups'>(this, {
+    makeAutoObservable<HomeProfile11, 'app' | 'scope'>(this, {
       app: false,
-      screen: false,
-      cleanups: false,
+      scope: false,
+      args: false,
       prefs: false,
       fileDownloadUrl: false,
     });
   }
 
   get alive(): boolean {
-    return this.screen.open;
+    return this.scope.alive;
+  }
+
+  /** "Online", "Offline", or "" before the first answer. */
+  get connectionStatus(): string {
+    return this.scope.connection.text;
   }
 
   initState(): void {
@@ -87,12 +91,7 @@ export class HomeProfile11 {
     void this.getServiceStatusDetails();
     void this.downloadPhoto();
     void this.getNewNotifications();
-    this.cleanups.push(followConnectivity(this.app.platform.connectivity, (kind) => this._updateConnectionStatus(kind)));
-    this.cleanups.push(this.app.navigator.onBack(this.screen, () => this._onWillPop()));
-  }
-
-  dispose(): void {
-    for (const c of this.cleanups.splice(0)) c();
+    this.scope.onBack(() => this._onWillPop());
   }
 
   async getId(): Promise<void> {
@@ -137,14 +136,10 @@ export class HomeProfile11 {
     runInAction(() => (this.photoBytes = photo));
   }
 
-  _updateConnectionStatus(kind: ConnectionKind): void {
-    this.connectionStatus = connectionText(kind);
-  }
-
   /** Runs the action only when the phone is online; else says so. */
   private online(action: () => void): void {
     if (this.connectionStatus === 'Online') action();
-    else this.app.ui.toast('No Internet Connection', { color: 'pink', duration: 'long' });
+    else this.scope.ui.toast('No Internet Connection', { color: 'pink', duration: 'long' });
   }
 
   // Tiles
@@ -194,14 +189,14 @@ export class HomeProfile11 {
   }
 
   alertify(message: string): void {
-    this.app.ui.dialog({ title: 'Error', message, icon: 'error', dismissible: false, buttons: [{ text: 'OK' }] });
+    this.scope.ui.dialog({ title: 'Error', message, icon: 'error', dismissible: false, buttons: [{ text: 'OK' }] });
   }
 
   // Scanned service record
 
   private scannedSrDialog(): void {
     if (this.busy) return;
-    this.app.ui.dialog({
+    this.scope.ui.dialog({
       title: 'SCANNED SR',
       message: 'Do you want to Download?',
       icon: 'confirm',
@@ -240,14 +235,14 @@ export class HomeProfile11 {
   }
 
   async downloadPdf(): Promise<void> {
-    this.app.ui.toast('Processing, please wait…!', { color: 'pink', duration: 'short' });
+    this.scope.ui.toast('Processing, please wait…!', { color: 'pink', duration: 'short' });
     const answer = await scannedServiceRecord(this.app, this.varnId);
     if (!answer.ok) return;
     const { status, fileString } = answer.value;
     // The screen is gone (sign-out, session expiry): nothing is written or opened.
     if (!this.alive) return;
     if (status !== 'true') {
-      this.app.ui.toast('Scanned SR is not available', { color: 'red', duration: 'long' });
+      this.scope.ui.toast('Scanned SR is not available', { color: 'red', duration: 'long' });
       return;
     }
     if (typeof fileString !== 'string') return;
@@ -269,7 +264,7 @@ export class HomeProfile11 {
     runInAction(() => (this.directory = folder));
     await files.writeFile(file, bytes);
     await this.app.platform.viewer.open(file, 'application/pdf');
-    this.app.ui.toast(`Downloaded Successfully:${file}`, { color: 'pinkAccent', duration: 'long' });
+    this.scope.ui.toast(`Downloaded Successfully:${file}`, { color: 'pinkAccent', duration: 'long' });
   }
 
   /** Where there are no external folders: the temporary folder. */
@@ -281,7 +276,7 @@ export class HomeProfile11 {
     if (!(await files.exists(folder))) await files.createFolder(folder);
     await files.writeFile(file, bytes);
     await this.app.platform.viewer.open(file, 'application/pdf');
-    this.app.ui.toast('Downloaded Successfully', { color: 'pinkAccent', duration: 'long' });
+    this.scope.ui.toast('Downloaded Successfully', { color: 'pinkAccent', duration: 'long' });
   }
 
   // Notifications
@@ -325,7 +320,7 @@ export class HomeProfile11 {
   // Refresh
 
   refresh(): void {
-    this.app.ui.toast('Please wait…!', { color: 'pink', duration: 'long' });
+    this.scope.ui.toast('Please wait…!', { color: 'pink', duration: 'long' });
     void this.getlogindetails();
     void this.downloadPhoto();
     void this.getNewNotifications();
@@ -365,7 +360,7 @@ export class HomeProfile11 {
       this.closeDrawer();
       return;
     }
-    this.app.ui.dialog({
+    this.scope.ui.dialog({
       title: 'Are you sure?',
       message: 'Do you want to exit an App',
       icon: 'confirm',

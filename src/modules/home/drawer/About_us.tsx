@@ -1,5 +1,4 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { BackArrow } from '../../../ui/BackArrow';
+import { PageFrame } from '../../../ui/PageFrame';
 import { useAppServices } from '../../../ui/context';
 import './pages.css';
 
@@ -24,33 +23,25 @@ export function About_us() {
   const app = useAppServices();
   const operator = app.config.operatorName;
   return (
-    <IonPage id="about-us">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <BackArrow onClick={() => app.navigator.pop()} />
-          <IonTitle>About Us</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding info-page">
-        {/* Focusable, so the text can be scrolled from a keyboard too. */}
-        <div role="region" aria-label="About VARN" tabIndex={0}>
-          <img className="info-logo" src="/assets/images/railway.png" alt="Operator logo" />
-          <p>
-            VARN application is being developed for 12.5 lac employee of {operator} With this app, an employee will be able to view his/her
-            historical data since the date of joining in {operator} including details related to increments, postings, leaves, promotions,
-            awards, training, transfers etc.
+    <PageFrame id="about-us" title="About Us" contentClassName="info-page">
+      {/* Focusable, so the text can be scrolled from a keyboard too. */}
+      <div role="region" aria-label="About VARN" tabIndex={0}>
+        <img className="info-logo" src="/assets/images/railway.png" alt="Operator logo" />
+        <p>
+          VARN application is being developed for 12.5 lac employee of {operator} With this app, an employee will be able to view his/her
+          historical data since the date of joining in {operator} including details related to increments, postings, leaves, promotions,
+          awards, training, transfers etc.
+        </p>
+        <h2>Major Benefits of of VARN</h2>
+        {BENEFITS.map((b) => (
+          <p key={b} className="info-benefit">
+            {b}
           </p>
-          <h2>Major Benefits of of VARN</h2>
-          {BENEFITS.map((b) => (
-            <p key={b} className="info-benefit">
-              {b}
-            </p>
-          ))}
-          <img className="info-logo" src={CREDIT.logo} alt="Developer logo" />
-          <p className="info-credit">{CREDIT.line}</p>
-          <p>{CREDIT.paragraph}</p>
-        </div>
-      </IonContent>
-    </IonPage>
+        ))}
+        <img className="info-logo" src={CREDIT.logo} alt="Developer logo" />
+        <p className="info-credit">{CREDIT.line}</p>
+        <p>{CREDIT.paragraph}</p>
+      </div>
+    </PageFrame>
   );
 }

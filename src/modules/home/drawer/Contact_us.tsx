@@ -1,6 +1,5 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import type { AppServices } from '../../../core/AppServices';
-import { BackArrow } from '../../../ui/BackArrow';
+import { PageFrame } from '../../../ui/PageFrame';
 import { useAppServices } from '../../../ui/context';
 import './pages.css';
 
@@ -17,26 +16,18 @@ export async function _launchURL(app: AppServices): Promise<void> {
 export function Contact_us() {
   const app = useAppServices();
   return (
-    <IonPage id="contact-us">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <BackArrow onClick={() => app.navigator.pop()} />
-          <IonTitle>Contact Us</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding info-page">
-        <div className="contact-card">
-          <h2>Helpdesk Contact Details</h2>
-          <p>Email-Id : {app.config.helpdeskEmail}</p>
-          <p>
-            Help Document : (
-            <button type="button" className="contact-link" onClick={() => void _launchURL(app)}>
-              click here
-            </button>
-            )
-          </p>
-        </div>
-      </IonContent>
-    </IonPage>
+    <PageFrame id="contact-us" title="Contact Us" contentClassName="info-page">
+      <div className="contact-card">
+        <h2>Helpdesk Contact Details</h2>
+        <p>Email-Id : {app.config.helpdeskEmail}</p>
+        <p>
+          Help Document : (
+          <button type="button" className="contact-link" onClick={() => void _launchURL(app)}>
+            click here
+          </button>
+          )
+        </p>
+      </div>
+    </PageFrame>
   );
 }

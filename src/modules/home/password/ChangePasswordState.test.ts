@@ -1,3 +1,4 @@
+import { ScreenScope } from '../../../core/ScreenScope';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { makeTestApp, type TestApp } from '../../../testing/harness';
 import { ScriptedHttp } from '../../../testing/ScriptedHttp';
@@ -17,7 +18,7 @@ beforeEach(async () => {
   await signedIn(t);
   t.navigator.push('HomeProfile', { name: 'Asha Verma' });
   const screen = t.navigator.push('ChangePassword', { varnId: '100001', name: 'Asha Verma' });
-  state = new ChangePasswordState(t.services, screen, '100001', 'Asha Verma');
+  state = new ChangePasswordState(new ScreenScope(t.services, screen), { varnId: '100001', name: 'Asha Verma' });
 });
 
 function fill(current: string, next: string, confirm: string): void {

@@ -1,3 +1,5 @@
+import type { ScreenArgs } from '../../../core/routes';
+import type { ScreenScope } from '../../../core/ScreenScope';
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { AppServices } from '../../../core/AppServices';
 import { parseServerDate } from '../../../core/profile';
@@ -36,15 +38,23 @@ export class ChangePasswordState {
 
   private readonly prefs = new sharedpreferencemanager();
 
+  private readonly app: AppServices;
+  private readonly screen: RouteEntry;
+  readonly varnId: string;
+  readonly name: string;
+
   constructor(
-    private readonly app: AppServices,
-    private readonly screen: RouteEntry,
-    readonly varnId: string,
-    readonly name: string,
+    private readonly scope: ScreenScope,
+    args: ScreenArgs['ChangePassword'],
   ) {
-    makeAutoObservable<ChangePasswordState, 'app' | 'screen' | 'prefs'>(this, {
+    this.app = scope.app;
+    this.screen = scope.screen;
+    this.varnId = args.varnId;
+    this.name = args.name;
+    makeAutoObservable<ChangePasswordState, 'app' | 'screen' | 'scope' | 'prefs'>(this, {
       app: false,
       screen: false,
+      scope: false,
       prefs: false,
       varnId: false,
       name: false,
@@ -83,7 +93,7 @@ export class ChangePasswordState {
   }
 
   private refuse(message: string): void {
-    this.app.ui.toast(message, { color: 'pink', duration: 'long' });
+    this.scope.ui.toast(message, { color: 'pink', duration: 'long' });
   }
 
   /** "Change": the phone's checks in order, then the server decides. */
@@ -109,9 +119,9 @@ export class ChangePasswordState {
       return;
     }
     void this.changepasswordhistory();
-    this.app.ui.toast(message, { color: 'pink', duration: 'long' });
+    this.scope.ui.toast(message, { color: 'pink', duration: 'long' });
     // A late answer for a screen already closed must not close another one.
-    if (this.screen.open) {
+    if (this.scope.alive) {
       this.app.navigator.remove(this.screen);
       this.app.navigator.push('HomeProfile', { name: this.name });
     }
@@ -128,6 +138,6 @@ export class ChangePasswordState {
   }
 
   alertify(message: string): void {
-    this.app.ui.dialog({ title: 'Error', message, icon: 'error', buttons: [{ text: 'OK' }] });
+    this.scope.ui.dialog({ title: 'Error', message, icon: 'error', buttons: [{ text: 'OK' }] });
   }
 }

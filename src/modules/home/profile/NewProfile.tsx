@@ -1,7 +1,6 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { BackArrow } from '../../../ui/BackArrow';
-import { useAppServices, useScreen, useScreenState } from '../../../ui/context';
+import { PageFrame } from '../../../ui/PageFrame';
+import { useScreenState } from '../../../ui/context';
 import { NewProfileState } from './NewProfileState';
 import { ProfileScreenTopPart } from './ProfileScreenTopPart';
 import '../home.css';
@@ -9,38 +8,28 @@ import './profile.css';
 
 /** My Profile: the employee's details as the server holds them now. */
 export const NewProfile = observer(function NewProfile() {
-  const app = useAppServices();
-  const screen = useScreen();
-  const state = useScreenState(() => new NewProfileState(app, screen));
+  const state = useScreenState(NewProfileState, {});
   return (
-    <IonPage id="new-profile">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <BackArrow onClick={() => app.navigator.pop()} />
-          <IonTitle>My Profile</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        <ProfileScreenTopPart />
-        <section
-          className="profile-card"
-          aria-label="Profile details"
-          onPointerMove={(e) => {
-            if (e.buttons !== 0) state.pointerMoved();
-          }}
-          onTouchMove={() => state.pointerMoved()}
-        >
-          <h1 className="profile-name">{state.name}</h1>
-          <dl className="profile-rows">
-            {state.rows.map(([label, value]) => (
-              <div key={label} className="profile-row">
-                <dt>{label}</dt>
-                <dd>{value}</dd>
-              </div>
-            ))}
-          </dl>
-        </section>
-      </IonContent>
-    </IonPage>
+    <PageFrame id="new-profile" title="My Profile" padded={false}>
+      <ProfileScreenTopPart />
+      <section
+        className="profile-card"
+        aria-label="Profile details"
+        onPointerMove={(e) => {
+          if (e.buttons !== 0) state.pointerMoved();
+        }}
+        onTouchMove={() => state.pointerMoved()}
+      >
+        <h1 className="profile-name">{state.name}</h1>
+        <dl className="profile-rows">
+          {state.rows.map(([label, value]) => (
+            <div key={label} className="profile-row">
+              <dt>{label}</dt>
+              <dd>{value}</dd>
+            </div>
+          ))}
+        </dl>
+      </section>
+    </PageFrame>
   );
 });

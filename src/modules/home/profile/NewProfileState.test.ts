@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SessionCheck } from '../../../core/SessionCheck';
-import { makeTestApp, type TestApp } from '../../../testing/harness';
+import { makeTestApp, type TestApp, openScreen } from '../../../testing/harness';
 import { ScriptedHttp } from '../../../testing/ScriptedHttp';
 import { PATH, signedIn } from '../../../testing/homeTestData';
 import { dateOfBirthShown, NewProfileState } from './NewProfileState';
@@ -38,7 +38,7 @@ afterEach(() => {
 });
 
 async function load(): Promise<NewProfileState> {
-  const state = new NewProfileState(t.services, t.navigator.push('NewProfile'));
+  const state = new NewProfileState(openScreen(t, 'NewProfile'));
   await state.getdetails();
   return state;
 }
@@ -113,7 +113,7 @@ describe('details', () => {
 describe('session timer', () => {
   it('starts at opening; a finger moving restarts it; untouched it expires after 300 s', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const state = new NewProfileState(t.services, t.navigator.push('NewProfile'));
+    const state = new NewProfileState(openScreen(t, 'NewProfile'));
     state.initState();
     await vi.advanceTimersByTimeAsync(200_000);
     state.pointerMoved();

@@ -1,9 +1,9 @@
+import type { ScreenArgs } from '../../../core/routes';
+import type { ScreenScope } from '../../../core/ScreenScope';
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { AppServices } from '../../../core/AppServices';
 import { userDetails } from '../../../core/commonApi';
-import type { RouteEntry } from '../../../core/navigation';
 import { parseServerDate } from '../../../core/profile';
-import { SessionCheck } from '../../../core/SessionCheck';
 import { sharedpreferencemanager } from '../../../core/sharedpreferencemanager';
 
 export interface ProfileDetails {
@@ -71,23 +71,24 @@ const NONE: ProfileDetails = {
 export class NewProfileState {
   name = '';
   details: ProfileDetails = { ...NONE };
-  readonly sessionCheck = new SessionCheck();
+  private readonly app: AppServices;
 
   constructor(
-    private readonly app: AppServices,
-    private readonly screen: RouteEntry,
+    private readonly scope: ScreenScope,
+    _args?: ScreenArgs['NewProfile'],
   ) {
-    makeAutoObservable<NewProfileState, 'app' | 'screen'>(this, { app: false, screen: false, sessionCheck: false });
+    this.app = scope.app;
+    makeAutoObservable<NewProfileState, 'app' | 'scope'>(this, { app: false, scope: false });
   }
 
   initState(): void {
     void this.getdetails();
-    this.sessionCheck.startTimer(this.screen);
+    this.scope.watchSession();
   }
 
   /** A finger moved over the details card. */
   pointerMoved(): void {
-    this.sessionCheck.startTimer(this.screen);
+    this.scope.watchSession();
   }
 
   get rows(): [string, string][] {

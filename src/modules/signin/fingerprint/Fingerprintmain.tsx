@@ -2,15 +2,13 @@ import '@fontsource/passion-one/400.css';
 import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { fingerPrint } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useAppServices, useScreen, useScreenState } from '../../../ui/context';
+import { useScreenState } from '../../../ui/context';
 import { Fingerprintmain1 } from './Fingerprintmain1';
 import './fingerprint.css';
 
 /** The fingerprint unlock screen; its prompt opens by itself. */
 export const Fingerprintmain = observer(function Fingerprintmain({ name }: { name: string }) {
-  const app = useAppServices();
-  const screen = useScreen();
-  const state = useScreenState(() => new Fingerprintmain1(app, screen, name));
+  const state = useScreenState(Fingerprintmain1, { name });
   return (
     <IonPage id="fingerprintmain">
       <IonHeader>

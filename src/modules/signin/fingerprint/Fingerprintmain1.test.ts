@@ -1,3 +1,4 @@
+import { ScreenScope } from '../../../core/ScreenScope';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { RouteEntry } from '../../../core/navigation';
 import { chooseUnlockScreen } from '../../../core/SessionCheck';
@@ -17,7 +18,7 @@ beforeEach(async () => {
   t = makeTestApp({ http });
   await signedIn(t, null);
   screen = t.navigator.push('Fingerprintmain', { name: 'Asha Rao' });
-  state = new Fingerprintmain1(t.services, screen, 'Asha Rao');
+  state = new Fingerprintmain1(new ScreenScope(t.services, screen), { name: 'Asha Rao' });
 });
 
 async function open(...prompts: (boolean | Error)[]): Promise<void> {

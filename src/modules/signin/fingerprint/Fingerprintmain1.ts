@@ -1,3 +1,5 @@
+import type { ScreenArgs } from '../../../core/routes';
+import type { ScreenScope } from '../../../core/ScreenScope';
 import { makeAutoObservable } from 'mobx';
 import type { AppServices } from '../../../core/AppServices';
 import type { RouteEntry } from '../../../core/navigation';
@@ -17,34 +19,33 @@ export class Fingerprintmain1 {
   sequenceRunning = false;
   private readonly prefs = new sharedpreferencemanager();
   private readonly biometric: BiometricPrompt;
-  private releaseBack: (() => void) | null = null;
+  private readonly app: AppServices;
+  private readonly screen: RouteEntry;
+  readonly name: string;
 
   constructor(
-    private readonly app: AppServices,
-    private readonly screen: RouteEntry,
-    readonly name: string,
+    private readonly scope: ScreenScope,
+    args: ScreenArgs['Fingerprintmain'],
   ) {
-    this.biometric = app.platform.biometric;
-    makeAutoObservable<Fingerprintmain1, 'app' | 'screen' | 'prefs' | 'biometric' | 'releaseBack'>(this, {
+    this.app = scope.app;
+    this.screen = scope.screen;
+    this.name = args.name;
+    this.biometric = scope.app.platform.biometric;
+    makeAutoObservable<Fingerprintmain1, 'app' | 'screen' | 'scope' | 'prefs' | 'biometric'>(this, {
       app: false,
       screen: false,
+      scope: false,
       prefs: false,
       biometric: false,
-      releaseBack: false,
       name: false,
     });
   }
 
   /** The prompt opens by itself; the version check runs beside it. */
   initState(): void {
-    this.releaseBack = this.app.navigator.onBack(this.screen, () => this._onWillPop());
+    this.scope.onBack(() => this._onWillPop());
     void this.popupFingerPrint();
     void getVersion(this.app);
-  }
-
-  dispose(): void {
-    this.releaseBack?.();
-    this.releaseBack = null;
   }
 
   _onWillPop(): void {
@@ -69,12 +70,12 @@ export class Fingerprintmain1 {
         authenticated = await this.biometric.authenticate(FINGERPRINT_REASON);
       } catch (error) {
         if (!(error instanceof PlatformError)) throw error;
-        this.app.ui.toast(String(error), { color: 'pink' });
+        this.scope.ui.toast(String(error), { color: 'pink' });
         return;
       }
       await this.checkPasswordChanged();
       // Left for the login page meanwhile: the answers change nothing.
-      if (!authenticated || !this.screen.open) return;
+      if (!authenticated || !this.scope.alive) return;
       if (this.isPasswordChanged) {
         void this.prefs.logout();
         this.app.navigator.push('LoginPage');
@@ -90,7 +91,7 @@ export class Fingerprintmain1 {
 
   async checkPasswordChanged(): Promise<void> {
     const changed = await checkPasswordChanged(this.app, this.isPasswordChanged);
-    if (this.screen.open) this.setPasswordChanged(changed);
+    if (this.scope.alive) this.setPasswordChanged(changed);
   }
 
   /** The profile refresh, then the home screen with this screen's name. */
@@ -99,10 +100,10 @@ export class Fingerprintmain1 {
     try {
       outcome = await getUserdetails(this.app);
     } catch (error) {
-      this.app.ui.toast(`Try later ${String(error)}`, { color: 'pink' });
+      this.scope.ui.toast(`Try later ${String(error)}`, { color: 'pink' });
       return;
     }
-    if (outcome === 'refreshed' && this.screen.open) this.app.navigator.push('HomeProfile', { name: this.name });
+    if (outcome === 'refreshed' && this.scope.alive) this.app.navigator.push('HomeProfile', { name: this.name });
   }
 
   async userfingerPrint(): Promise<void> {

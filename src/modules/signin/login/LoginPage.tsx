@@ -2,7 +2,7 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { eye, eyeOff, lockClosed, person } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { HexColor } from '../../../core/HexColor';
-import { useAppServices, useScreen, useScreenState } from '../../../ui/context';
+import { useScreenState } from '../../../ui/context';
 import { TextFieldUI } from '../../../ui/TextFieldUI';
 import { DetailsLogin } from './LoginPageState';
 import '@fontsource/passion-one/400.css';
@@ -12,9 +12,7 @@ const STRIP = new HexColor('FF0C3A57').css;
 
 /** The sign-in screen. */
 export const LoginPage = observer(function LoginPage() {
-  const app = useAppServices();
-  const screen = useScreen();
-  const state = useScreenState(() => new DetailsLogin(app, screen));
+  const state = useScreenState(DetailsLogin, {});
 
   return (
     <IonPage id="login-page">

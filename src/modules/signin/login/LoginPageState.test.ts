@@ -1,5 +1,7 @@
+import { runInAction } from 'mobx';
+import type { ScreenScope } from '../../../core/ScreenScope';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { makeTestApp } from '../../../testing/harness';
+import { openScreen, makeTestApp } from '../../../testing/harness';
 import { ScriptedHttp } from '../../../testing/ScriptedHttp';
 import { deviceBoundTitle, DetailsLogin, UNREGISTER_CONFIRM, UNREGISTER_DONE, UNREGISTER_FAILED } from './LoginPageState';
 
@@ -22,10 +24,11 @@ const device = (id: unknown) => ({ mobileDeviceData: id === undefined ? { device
 let http: ScriptedHttp;
 let t: ReturnType<typeof makeTestApp>;
 let state: DetailsLogin;
+let scope: ScreenScope;
 
 async function open(): Promise<void> {
-  const entry = t.navigator.push('LoginPage');
-  state = new DetailsLogin(t.services, entry);
+  scope = openScreen(t, 'LoginPage');
+  state = new DetailsLogin(scope);
   state.initState();
   await t.settle();
 }
@@ -36,7 +39,7 @@ beforeEach(async () => {
   await open();
 });
 
-afterEach(() => state.dispose());
+afterEach(() => scope.dispose());
 
 async function signIn(id: string, password: string): Promise<void> {
   state.setUserId(id);
@@ -244,7 +247,8 @@ describe('accepted sign-in', () => {
 
 describe('offline', () => {
   it('a tap before the first connectivity result says so and sends nothing', async () => {
-    const fresh = new DetailsLogin(t.services);
+    runInAction(() => (t.services.connection.kind = null));
+    const fresh = new DetailsLogin(openScreen(t, 'LoginPage'));
     fresh.setUserId('100001');
     fresh.setPassword('x');
     await fresh.login();
@@ -268,10 +272,11 @@ describe('offline', () => {
     expect(state.connectionStatus).toBe('Online');
   });
 
-  it('stops listening once disposed', () => {
-    state.dispose();
-    t.platform.connectivity.set('none');
-    expect(state.connectionStatus).toBe('Online');
+  it('gives the back action back once closed', () => {
+    scope.dispose();
+    t.navigator.push('Pinverify');
+    t.navigator.back();
+    expect(t.platform.app.exited).toBe(0);
   });
 });
 
@@ -332,22 +337,23 @@ describe('unregistration of the old phone', () => {
 describe('screen', () => {
   it('the system back action closes the app, also above another screen', async () => {
     t.navigator.reset('Pinverify');
-    const entry = t.navigator.push('LoginPage');
-    const s = new DetailsLogin(t.services, entry);
+    const sc = openScreen(t, 'LoginPage');
+    const s = new DetailsLogin(sc);
     s.initState();
     t.navigator.back();
     expect(t.platform.app.exited).toBe(1);
     expect(t.navigator.names).toEqual(['Pinverify', 'LoginPage']);
-    s.dispose();
+    sc.dispose();
   });
 
   it('a required version above 37 opens the update dialog that nothing dismisses', async () => {
     http.on(VERSION, { mobileAppData: { utility_value: '38', remarks: 'Please update' } });
-    const s = new DetailsLogin(t.services);
+    const sc = openScreen(t, 'LoginPage');
+    const s = new DetailsLogin(sc);
     s.initState();
     await t.settle();
     expect(t.ui.topDialog?.options).toMatchObject({ title: 'Update Required', message: 'Please update', dismissible: false });
-    s.dispose();
+    sc.dispose();
   });
 
   it('links open their screens; the version label ends in a blank', () => {

@@ -1,3 +1,5 @@
+import type { ScreenArgs } from '../../../core/routes';
+import type { ScreenScope } from '../../../core/ScreenScope';
 import type { UserDetailsAnswer } from '../../../core/commonApi';
 import { deviceCheck, login, releaseOldDevice } from '../signinApi';
 import { makeAutoObservable, runInAction } from 'mobx';
@@ -8,8 +10,6 @@ import type { RouteEntry } from '../../../core/navigation';
 import { normaliseServiceStatus, profileValues } from '../../../core/profile';
 import { sharedpreferencemanager } from '../../../core/sharedpreferencemanager';
 import { getVersion, playstorelaunchURL } from '../../../core/signinChecks';
-import type { ConnectionKind } from '../../../platform/types';
-import { connectionText, followConnectivity } from '../../../core/connectivity';
 
 export const NO_INTERNET = 'No Internet Connection';
 export const TRY_LATER = 'Try later';
@@ -24,7 +24,6 @@ export function deviceBoundTitle(typedId: string): string {
 
 /** The state of the login screen: the two fields, the flags and the sign-in road. */
 export class DetailsLogin {
-  connectionStatus = '';
   readonly deviceId = '';
   readonly deviceName = '';
   /** While set, "Login" and "UnRegister old device" are drawn greyed. */
@@ -41,29 +40,32 @@ export class DetailsLogin {
   passwordVisible = false;
 
   private readonly prefs = new sharedpreferencemanager();
-  private unsubscribe: (() => void)[] = [];
+  private readonly app: AppServices;
+  private readonly screen: RouteEntry;
 
   constructor(
-    private readonly app: AppServices,
-    private readonly screen?: RouteEntry,
+    private readonly scope: ScreenScope,
+    _args?: ScreenArgs['LoginPage'],
   ) {
-    makeAutoObservable<DetailsLogin, 'app' | 'screen' | 'prefs' | 'unsubscribe'>(this, {
+    this.app = scope.app;
+    this.screen = scope.screen;
+    makeAutoObservable<DetailsLogin, 'app' | 'screen' | 'prefs' | 'scope'>(this, {
       app: false,
       screen: false,
       prefs: false,
-      unsubscribe: false,
+      scope: false,
     });
+  }
+
+  /** "Online", "Offline", or "" before the first answer. */
+  get connectionStatus(): string {
+    return this.scope.connection.text;
   }
 
   /** Starts the connectivity query, the subscription and the version check; waits for none. */
   initState(): void {
-    this.unsubscribe.push(followConnectivity(this.app.platform.connectivity, (kind) => this._updateConnectionStatus(kind)));
-    if (this.screen) this.unsubscribe.push(this.app.navigator.onBack(this.screen, () => this._onWillPop()));
+    this.scope.onBack(() => this._onWillPop());
     void getVersion(this.app);
-  }
-
-  _updateConnectionStatus(kind: ConnectionKind): void {
-    this.connectionStatus = connectionText(kind);
   }
 
   /** The system back action on this screen closes the app. */
@@ -90,7 +92,7 @@ export class DetailsLogin {
   private tapMayStart(): boolean {
     this.busy = true;
     if (this.connectionStatus !== 'Online') {
-      this.app.ui.toast(NO_INTERNET);
+      this.scope.ui.toast(NO_INTERNET);
       // Nothing was started, so nothing else would clear the flag: the buttons look usable again.
       if (this.enabled) this.busy = false;
       return false;
@@ -107,7 +109,7 @@ export class DetailsLogin {
   userCredentailsValidation(): void {
     this.busy = false;
     this.enabled = true;
-    this.app.ui.toast(this.userId !== '' ? 'Please Enter Password' : 'Please Enter VARN ID');
+    this.scope.ui.toast(this.userId !== '' ? 'Please Enter Password' : 'Please Enter VARN ID');
   }
 
   private fieldsEmpty(): boolean {
@@ -127,7 +129,7 @@ export class DetailsLogin {
     try {
       const result = await login(this.app, typedId.trim(), typedPassword.trim(), { deviceId: this.deviceId, deviceName: this.deviceName });
       if (!result.ok) {
-        this.app.ui.toast(TRY_LATER);
+        this.scope.ui.toast(TRY_LATER);
         return;
       }
       const answer = result.value;
@@ -136,11 +138,11 @@ export class DetailsLogin {
         runInAction(() => (this.busy = false));
         await this.accepted(answer, typedId, typedPassword);
       } else if (status === '0') {
-        if (typeof message === 'string') this.app.ui.toast(message);
-        else this.app.ui.toast(TRY_LATER);
+        if (typeof message === 'string') this.scope.ui.toast(message);
+        else this.scope.ui.toast(TRY_LATER);
       } else if (status === '2' || status === '3') {
-        if (typeof message === 'string') this.app.ui.toast(message, { color: 'red' });
-        else this.app.ui.toast(TRY_LATER);
+        if (typeof message === 'string') this.scope.ui.toast(message, { color: 'red' });
+        else this.scope.ui.toast(TRY_LATER);
       }
     } finally {
       this.endAttempt();
@@ -159,7 +161,7 @@ export class DetailsLogin {
     if (!profile) return;
     const code = profile['servicestatus'];
     if (code !== undefined && code !== null && typeof code !== 'string') {
-      this.app.ui.toast(TRY_LATER);
+      this.scope.ui.toast(TRY_LATER);
       return;
     }
     const serviceStatus = normaliseServiceStatus(code, profile['superannuationDate'], this.app.now(), true);
@@ -176,13 +178,13 @@ export class DetailsLogin {
         if (this.shown) this.app.navigator.push('Otpverification');
       } else runInAction(() => (this.unregister = true));
     } catch {
-      this.app.ui.toast(TRY_LATER);
+      this.scope.ui.toast(TRY_LATER);
     }
   }
 
   /** Still open and the visible screen. */
   private get shown(): boolean {
-    return !this.screen || (this.screen.open && this.app.navigator.top === this.screen);
+    return this.scope.alive && this.app.navigator.top === this.screen;
   }
 
   /** The device check: true when the account is bound to no other phone. */
@@ -195,7 +197,7 @@ export class DetailsLogin {
   }
 
   _showDialogMobile(): void {
-    this.app.ui.dialog({
+    this.scope.ui.dialog({
       title: deviceBoundTitle(this.userId),
       icon: 'warning',
       dismissible: false,
@@ -214,7 +216,7 @@ export class DetailsLogin {
   }
 
   _showDialogUnRegistry(password: string): void {
-    this.app.ui.dialog({
+    this.scope.ui.dialog({
       title: UNREGISTER_CONFIRM,
       icon: 'confirm',
       dismissible: false,
@@ -243,7 +245,7 @@ export class DetailsLogin {
       return;
     }
     if (answer.value.result === true) {
-      this.app.ui.dialog({
+      this.scope.ui.dialog({
         title: UNREGISTER_DONE,
         icon: 'success',
         dismissible: false,
@@ -255,7 +257,7 @@ export class DetailsLogin {
         ],
       });
     } else {
-      this.app.ui.dialog({
+      this.scope.ui.dialog({
         title: UNREGISTER_FAILED,
         icon: 'error',
         dismissible: false,
@@ -282,10 +284,5 @@ export class DetailsLogin {
 
   get versionLabel(): string {
     return `Version ${this.app.config.versionName} ${this.versiontype}`;
-  }
-
-  dispose(): void {
-    for (const u of this.unsubscribe) u();
-    this.unsubscribe = [];
   }
 }

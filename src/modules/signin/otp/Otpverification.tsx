@@ -2,7 +2,7 @@ import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/rea
 import { keypad } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { BackArrow } from '../../../ui/BackArrow';
-import { useAppServices, useScreen, useScreenState } from '../../../ui/context';
+import { useScreenState } from '../../../ui/context';
 import { TextFieldUI } from '../../../ui/TextFieldUI';
 import { Otpverification1 } from './OtpverificationState';
 import '../login/signin.css';
@@ -10,9 +10,7 @@ import './otp.css';
 
 /** The second sign-in step: the OTP sent to the registered mobile number. */
 export const Otpverification = observer(function Otpverification() {
-  const app = useAppServices();
-  const screen = useScreen();
-  const state = useScreenState(() => new Otpverification1(app, screen));
+  const state = useScreenState(Otpverification1, {});
 
   return (
     <IonPage id="otp-verification">

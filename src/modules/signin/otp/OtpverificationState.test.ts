@@ -1,3 +1,4 @@
+import { ScreenScope } from '../../../core/ScreenScope';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { makeTestApp } from '../../../testing/harness';
 import { ScriptedHttp } from '../../../testing/ScriptedHttp';
@@ -15,7 +16,7 @@ let state: Otpverification1;
 const last = { lastLoginDetails: [{ valid_from: '2026-12-21 09:58:00', mobile_number: 'XXXXXX3210', valid_to: '2026-12-21 10:08:00' }] };
 
 async function open(): Promise<void> {
-  state = new Otpverification1(t.services, t.navigator.top);
+  state = new Otpverification1(new ScreenScope(t.services, t.navigator.top!));
   state.initState();
   await t.settle();
 }

@@ -1,3 +1,5 @@
+import type { ScreenArgs } from '../../../core/routes';
+import type { ScreenScope } from '../../../core/ScreenScope';
 import { checkNps, lastLoginMessage, otpVerification, readLastLoginEntry, resendOtp } from '../signinApi';
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { AppServices } from '../../../core/AppServices';
@@ -34,13 +36,19 @@ export class Otpverification1 {
   /** Resolves once the name, Varn ID and mobile number have been read. */
   private identity: Promise<void> = Promise.resolve();
 
+  private readonly app: AppServices;
+  private readonly screen: RouteEntry;
+
   constructor(
-    private readonly app: AppServices,
-    private readonly screen?: RouteEntry,
+    private readonly scope: ScreenScope,
+    _args?: ScreenArgs['Otpverification'],
   ) {
-    makeAutoObservable<Otpverification1, 'app' | 'screen' | 'prefs' | 'identity'>(this, {
+    this.app = scope.app;
+    this.screen = scope.screen;
+    makeAutoObservable<Otpverification1, 'app' | 'screen' | 'scope' | 'prefs' | 'identity'>(this, {
       app: false,
       screen: false,
+      scope: false,
       prefs: false,
       identity: false,
     });
@@ -48,7 +56,7 @@ export class Otpverification1 {
 
   /** Still open and the visible screen (an answer that arrives after it was left leads nowhere). */
   private get shown(): boolean {
-    return !this.screen || (this.screen.open && this.app.navigator.top === this.screen);
+    return this.scope.alive && this.app.navigator.top === this.screen;
   }
 
   /** Starts the last-OTP details and the NPS flag; waits for neither. */
@@ -107,7 +115,7 @@ export class Otpverification1 {
   /** A tap on "Verify OTP". */
   async verify(): Promise<void> {
     if (this.otp === '') {
-      this.app.ui.toast('Please enter otp');
+      this.scope.ui.toast('Please enter otp');
       return;
     }
     this.submittedOtp = this.otp;
@@ -129,7 +137,7 @@ export class Otpverification1 {
         this.app.navigator.push('SecurityOption', { name: this.employeeName });
         await this.prefs.otppin(this.otp);
       } else if (status === '0') {
-        this.app.ui.toast('Invalid OTP.');
+        this.scope.ui.toast('Invalid OTP.');
       }
     } finally {
       this.endCheck();
@@ -144,7 +152,7 @@ export class Otpverification1 {
 
   /** A tap on "Resend OTP": the server sends the OTP again. */
   async resend_otp(): Promise<void> {
-    const pr = this.app.ui.progress(PROGRESS_MESSAGE, { dismissible: true });
+    const pr = this.scope.ui.progress(PROGRESS_MESSAGE, { dismissible: true });
     await this.identity;
     const answer = await resendOtp(this.app, this.varnId, this.mobileNo);
     pr.hide();
@@ -152,9 +160,9 @@ export class Otpverification1 {
     if (!answer.ok) return;
     const otpFinal = answer.value.otp_final;
     if (otpFinal !== undefined && otpFinal !== null && textForm(otpFinal) !== '') {
-      this.app.ui.toast(RESEND_SENT + this.mobileNo);
+      this.scope.ui.toast(RESEND_SENT + this.mobileNo);
     } else {
-      this.app.ui.toast('Please try later');
+      this.scope.ui.toast('Please try later');
     }
   }
 

@@ -3,7 +3,7 @@ import { keypad } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { HexColor } from '../../../core/HexColor';
 import { BackArrow } from '../../../ui/BackArrow';
-import { useAppServices, useScreenState } from '../../../ui/context';
+import { useScreenState } from '../../../ui/context';
 import { TextFieldUI } from '../../../ui/TextFieldUI';
 import { GenerateOtp1, PIN_LENGTH } from './GenerateOtpState';
 import { usePhotoUrl } from './photoUrl';
@@ -13,8 +13,7 @@ const NAME_BORDER = new HexColor('#1976D2').css;
 
 /** PIN creation: the employee chooses the 4-digit PIN for later starts. */
 export const GenerateOtp = observer(function GenerateOtp({ name }: { name: string }) {
-  const app = useAppServices();
-  const state = useScreenState(() => new GenerateOtp1(app, name));
+  const state = useScreenState(GenerateOtp1, { name });
   const photo = usePhotoUrl(state.photo);
   return (
     <IonPage id="generate-otp">

@@ -1,3 +1,4 @@
+import { ScreenScope } from '../../../core/ScreenScope';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { makeTestApp, type TestApp } from '../../../testing/harness';
 import { ScriptedHttp } from '../../../testing/ScriptedHttp';
@@ -13,8 +14,8 @@ beforeEach(async () => {
   t = makeTestApp({ http });
   await signedIn(t, null);
   t.navigator.push('SecurityOption', { name: 'Asha Rao' });
-  t.navigator.push('GenerateOtp', { name: 'Asha Rao' });
-  state = new GenerateOtp1(t.services, 'Asha Rao');
+  const screen = t.navigator.push('GenerateOtp', { name: 'Asha Rao' });
+  state = new GenerateOtp1(new ScreenScope(t.services, screen), { name: 'Asha Rao' });
 });
 
 describe('"Next"', () => {

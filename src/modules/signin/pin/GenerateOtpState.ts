@@ -1,3 +1,5 @@
+import type { ScreenArgs } from '../../../core/routes';
+import type { ScreenScope } from '../../../core/ScreenScope';
 import { apiToken } from '../signinApi';
 import { makeAutoObservable } from 'mobx';
 import type { AppServices } from '../../../core/AppServices';
@@ -38,11 +40,16 @@ export class GenerateOtp1 {
   pin2 = '';
   private readonly prefs = new sharedpreferencemanager();
 
+  private readonly app: AppServices;
+  readonly name: string;
+
   constructor(
-    private readonly app: AppServices,
-    readonly name: string,
+    private readonly scope: ScreenScope,
+    args: ScreenArgs['GenerateOtp'],
   ) {
-    makeAutoObservable<GenerateOtp1, 'app' | 'prefs'>(this, { app: false, prefs: false, name: false });
+    this.app = scope.app;
+    this.name = args.name;
+    makeAutoObservable<GenerateOtp1, 'app' | 'scope' | 'prefs'>(this, { app: false, scope: false, prefs: false, name: false });
   }
 
   /** Starts the token request and the photo download side by side. */
@@ -79,7 +86,7 @@ export class GenerateOtp1 {
   next(): void {
     const problem = pinEntryProblem(this.pin1, this.pin2);
     if (problem !== null) {
-      this.app.ui.toast(problem, { color: 'pink' });
+      this.scope.ui.toast(problem, { color: 'pink' });
       return;
     }
     void this.savePin();

@@ -1,3 +1,4 @@
+import { ScreenScope } from '../../../core/ScreenScope';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { RouteEntry } from '../../../core/navigation';
 import { chooseUnlockScreen } from '../../../core/SessionCheck';
@@ -16,7 +17,7 @@ beforeEach(async () => {
   t = makeTestApp({ http });
   await signedIn(t);
   screen = t.navigator.push('Pinverify');
-  state = new PinVerification(t.services, screen);
+  state = new PinVerification(new ScreenScope(t.services, screen));
 });
 
 async function tapLogin(pin: string): Promise<void> {

@@ -1,3 +1,5 @@
+import type { ScreenArgs } from '../../../core/routes';
+import type { ScreenScope } from '../../../core/ScreenScope';
 import { makeAutoObservable } from 'mobx';
 import type { AppServices } from '../../../core/AppServices';
 import type { RouteEntry } from '../../../core/navigation';
@@ -27,31 +29,29 @@ export class PinVerification {
   /** On while one "Login" attempt runs; a further tap starts nothing. */
   attemptRunning = false;
   private readonly prefs = new sharedpreferencemanager();
-  private releaseBack: (() => void) | null = null;
+  private readonly app: AppServices;
+  private readonly screen: RouteEntry;
 
   constructor(
-    private readonly app: AppServices,
-    private readonly screen: RouteEntry,
+    private readonly scope: ScreenScope,
+    _args?: ScreenArgs['Pinverify'],
   ) {
-    makeAutoObservable<PinVerification, 'app' | 'screen' | 'prefs' | 'releaseBack'>(this, {
+    this.app = scope.app;
+    this.screen = scope.screen;
+    makeAutoObservable<PinVerification, 'app' | 'screen' | 'scope' | 'prefs'>(this, {
       app: false,
       screen: false,
+      scope: false,
       prefs: false,
-      releaseBack: false,
     });
   }
 
   initState(): void {
     // The system back action on this screen closes the app.
-    this.releaseBack = this.app.navigator.onBack(this.screen, () => this._onWillPop());
+    this.scope.onBack(() => this._onWillPop());
     void getVersion(this.app);
     void this.getdetails();
     void this.downloadPhoto();
-  }
-
-  dispose(): void {
-    this.releaseBack?.();
-    this.releaseBack = null;
   }
 
   _onWillPop(): void {
@@ -82,7 +82,7 @@ export class PinVerification {
     this.loginPressed = true;
     if (this.pin.length < PIN_LENGTH) {
       this.loginPressed = false;
-      this.app.ui.toast(PIN_UNLOCK_MESSAGES.tooShort, { color: 'pink' });
+      this.scope.ui.toast(PIN_UNLOCK_MESSAGES.tooShort, { color: 'pink' });
       return;
     }
     this.attemptRunning = true;
@@ -102,7 +102,7 @@ export class PinVerification {
 
   /** Still open and the visible screen. */
   private get shown(): boolean {
-    return this.screen.open && this.app.navigator.top === this.screen;
+    return this.scope.alive && this.app.navigator.top === this.screen;
   }
 
   /** The profile refresh; true when its answer was good. */
@@ -110,7 +110,7 @@ export class PinVerification {
     try {
       return (await getUserdetails(this.app)) === 'refreshed';
     } catch {
-      this.app.ui.toast(PIN_UNLOCK_MESSAGES.failed, { color: 'pink' });
+      this.scope.ui.toast(PIN_UNLOCK_MESSAGES.failed, { color: 'pink' });
       return false;
     }
   }
@@ -118,7 +118,7 @@ export class PinVerification {
   async checkPin(): Promise<void> {
     const stored = await this.prefs.getuserpin();
     if (stored === null || this.pin !== stored) {
-      this.app.ui.toast(PIN_UNLOCK_MESSAGES.wrongPin, { color: 'pink' });
+      this.scope.ui.toast(PIN_UNLOCK_MESSAGES.wrongPin, { color: 'pink' });
       return;
     }
     this.app.navigator.remove(this.screen);

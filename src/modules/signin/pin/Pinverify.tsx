@@ -2,7 +2,7 @@ import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/rea
 import { observer } from 'mobx-react-lite';
 import { type RefObject, useRef } from 'react';
 import { HexColor } from '../../../core/HexColor';
-import { useAppServices, useScreen, useScreenState } from '../../../ui/context';
+import { useScreenState } from '../../../ui/context';
 import { PinCodeTextField, ProvidedPinBoxDecoration, ProvidedPinBoxTextAnimation } from './PinCodeTextField';
 import { PinVerification } from './PinVerification';
 import { usePhotoUrl } from './photoUrl';
@@ -12,9 +12,7 @@ const NAME_BORDER = new HexColor('#1976D2').css;
 
 /** The PIN unlock screen. */
 export const Pinverify = observer(function Pinverify() {
-  const app = useAppServices();
-  const screen = useScreen();
-  const state = useScreenState(() => new PinVerification(app, screen));
+  const state = useScreenState(PinVerification, {});
   const pinFocus = useRef<HTMLInputElement>(null);
   const photo = usePhotoUrl(state.photo);
   return (

@@ -2,7 +2,7 @@ import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/rea
 import { person } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { BackArrow } from '../../../ui/BackArrow';
-import { useAppServices, useScreen, useScreenState } from '../../../ui/context';
+import { useAppServices, useScreenState } from '../../../ui/context';
 import { TextFieldUI } from '../../../ui/TextFieldUI';
 import { CustomDialog } from './CustomDialog';
 import { Registration1, SUCCESS_DIALOG } from './RegistrationState';
@@ -12,8 +12,7 @@ import './registration.css';
 /** Registration of an employee who has no sign-in yet. */
 export const Registration = observer(function Registration() {
   const app = useAppServices();
-  const screen = useScreen();
-  const state = useScreenState(() => new Registration1(app, screen));
+  const state = useScreenState(Registration1, {});
 
   const rows: [string, string][] = [
     ['VARN ID:', state.varnId],

@@ -1,3 +1,4 @@
+import { ScreenScope } from '../../../core/ScreenScope';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { makeTestApp } from '../../../testing/harness';
 import { ScriptedHttp } from '../../../testing/ScriptedHttp';
@@ -31,8 +32,7 @@ beforeEach(async () => {
   t = makeTestApp({ http });
   t.navigator.push('LoginPage');
   const entry = t.navigator.push('Registration');
-  state = new Registration1(t.services, entry);
-  state.initState();
+  state = new Registration1(new ScreenScope(t.services, entry));
   await t.settle();
 });
 

@@ -1,11 +1,11 @@
+import type { ScreenArgs } from '../../../core/routes';
+import type { ScreenScope } from '../../../core/ScreenScope';
 import { registrationLookup, registrationOtp } from '../signinApi';
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { AppServices } from '../../../core/AppServices';
 import { UtilsFromHelper } from '../../../core/endpoints';
 import { readObject, readText, type JsonObject } from '../../../core/json';
 import type { RouteEntry } from '../../../core/navigation';
-import type { ConnectionKind } from '../../../platform/types';
-import { connectionText, followConnectivity } from '../../../core/connectivity';
 
 export const NOT_AVAILABLE = 'Not Available';
 
@@ -30,7 +30,6 @@ interface Details {
 
 /** The state of the registration screen: the lookup by Pesk ID and the account creation. */
 export class Registration1 {
-  connectionStatus = '';
   /** While set, "Proceed" is drawn greyed. */
   busy = false;
   lookupEnabled = true;
@@ -56,21 +55,21 @@ export class Registration1 {
   /** Whether the success dialog is open. */
   successShown = false;
 
-  private unsubscribe: (() => void)[] = [];
+  private readonly app: AppServices;
+  private readonly screen: RouteEntry;
 
   constructor(
-    private readonly app: AppServices,
-    private readonly screen?: RouteEntry,
+    private readonly scope: ScreenScope,
+    _args?: ScreenArgs['Registration'],
   ) {
-    makeAutoObservable<Registration1, 'app' | 'screen' | 'unsubscribe'>(this, { app: false, screen: false, unsubscribe: false });
+    this.app = scope.app;
+    this.screen = scope.screen;
+    makeAutoObservable<Registration1, 'app' | 'screen' | 'scope'>(this, { app: false, screen: false, scope: false });
   }
 
-  initState(): void {
-    this.unsubscribe.push(followConnectivity(this.app.platform.connectivity, (kind) => this._updateConnectionStatus(kind)));
-  }
-
-  _updateConnectionStatus(kind: ConnectionKind): void {
-    this.connectionStatus = connectionText(kind);
+  /** "Online", "Offline", or "" before the first answer. */
+  get connectionStatus(): string {
+    return this.scope.connection.text;
   }
 
   setPeskField(text: string): void {
@@ -84,7 +83,7 @@ export class Registration1 {
   /** A tap on "Proceed". */
   async proceed(): Promise<void> {
     if (this.connectionStatus !== 'Online') {
-      this.app.ui.toast('No Internet Connection');
+      this.scope.ui.toast('No Internet Connection');
       return;
     }
     if (!this.lookupEnabled) return;
@@ -96,7 +95,7 @@ export class Registration1 {
   async getEmployeeDetails(): Promise<void> {
     try {
       if (this.peskField === '') {
-        this.app.ui.toast('Please Enter Your PESK ID');
+        this.scope.ui.toast('Please Enter Your PESK ID');
         return;
       }
       this.busy = true;
@@ -106,7 +105,7 @@ export class Registration1 {
       const { status, message, answer } = result.value;
       try {
         if (status === '1') this.showDetails(readDetails(answer));
-        else if ((status === '0' || status === '2') && typeof message === 'string') this.app.ui.toast(message);
+        else if ((status === '0' || status === '2') && typeof message === 'string') this.scope.ui.toast(message);
       } catch {
         // An answer that can not be read fills in nothing.
       }
@@ -136,7 +135,7 @@ export class Registration1 {
   async registerUser(): Promise<void> {
     try {
       if (this.otpField === '') {
-        this.app.ui.toast('Please Enter OTP');
+        this.scope.ui.toast('Please Enter OTP');
         return;
       }
       const answer = await registrationOtp(this.app, {
@@ -152,7 +151,7 @@ export class Registration1 {
       const { status, message } = answer.value;
       if (status === '2') runInAction(() => (this.successShown = true));
       // Without a text "message" nothing is shown.
-      else if ((status === '3' || status === '0') && typeof message === 'string') this.app.ui.toast(message);
+      else if ((status === '3' || status === '0') && typeof message === 'string') this.scope.ui.toast(message);
     } finally {
       runInAction(() => (this.registerEnabled = true));
     }
@@ -173,11 +172,6 @@ export class Registration1 {
   /** The title bar's back arrow. */
   back(): void {
     this.app.navigator.pop();
-  }
-
-  dispose(): void {
-    for (const u of this.unsubscribe) u();
-    this.unsubscribe = [];
   }
 }
 
