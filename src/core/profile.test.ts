@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { normaliseServiceStatus, parseServerDate } from './profile';
+import { parseIsoDate } from './dates';
+import { normaliseServiceStatus } from './profile';
 
 const now = new Date(2026, 11, 21, 10, 0, 0);
 
@@ -32,7 +33,7 @@ describe('service-status normalisation', () => {
   });
 
   it('reads bare dates as the start of the local day', () => {
-    expect(parseServerDate('2026-12-21')?.getTime()).toBe(new Date(2026, 11, 21).getTime());
-    expect(parseServerDate('2026-02-30')).toBeNull();
+    expect(parseIsoDate('2026-12-21')?.getTime()).toBe(new Date(2026, 11, 21).getTime());
+    expect(parseIsoDate('2026-02-30')).toBeNull();
   });
 });

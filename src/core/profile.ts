@@ -1,30 +1,9 @@
+import { parseIsoDate } from './dates';
 import { isLosslessNumber, type JsonObject, type JsonValue, RecordParseError } from './json';
 import type { ProfileValues } from './sharedpreferencemanager';
 
 /** Service-status codes that count as no longer in service. */
 const OUT_OF_SERVICE = new Set(['CR', 'DS', 'MI', 'RT', 'RE', 'TR', 'VR', 'VM', 'CO']);
-
-/**
- * Reads an ISO 8601 date or date-time as the server writes it; without a zone it is
- * local time, and a bare date is the start of that day. Null when it is no date.
- */
-export function parseServerDate(text: string): Date | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?)?(Z|[+-]\d{2}:?\d{2})?$/.exec(text.trim());
-  if (!m) return null;
-  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '0', zone] = m;
-  const ms = Number(frac.padEnd(3, '0').slice(0, 3));
-  const month = Number(mo) - 1;
-  let date: Date;
-  if (zone) {
-    const iso = `${y}-${mo}-${d}T${h.padStart(2, '0')}:${mi.padStart(2, '0')}:${s.padStart(2, '0')}.${String(ms).padStart(3, '0')}${zone === 'Z' ? 'Z' : zone.length === 5 ? `${zone.slice(0, 3)}:${zone.slice(3)}` : zone}`;
-    date = new Date(iso);
-  } else {
-    date = new Date(Number(y), month, Number(d), Number(h), Number(mi), Number(s), ms);
-  }
-  if (Number.isNaN(date.getTime())) return null;
-  if (!zone && (date.getMonth() !== month || date.getDate() !== Number(d))) return null;
-  return date;
-}
 
 /**
  * The service status to store. `superannuationRule`: an "SR" whose superannuation
@@ -41,7 +20,7 @@ export function normaliseServiceStatus(
   if (OUT_OF_SERVICE.has(code)) return 'RT';
   if (code === 'SR' && superannuationRule) {
     if (typeof superannuationDate !== 'string') return null;
-    const date = parseServerDate(superannuationDate);
+    const date = parseIsoDate(superannuationDate);
     if (!date) return null;
     return now.getTime() >= date.getTime() ? 'RT' : 'SR';
   }

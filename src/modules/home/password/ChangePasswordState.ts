@@ -2,16 +2,14 @@ import type { ScreenArgs } from '../../../core/routes';
 import type { ScreenScope } from '../../../core/ScreenScope';
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { AppServices } from '../../../core/AppServices';
-import { parseServerDate } from '../../../core/profile';
+import { formatDate, parseIsoDate } from '../../../core/dates';
 import { changePassword, lastPasswordChange, passwordChangeHistory } from '../homeApi';
 import type { RouteEntry } from '../../../core/navigation';
 import { sharedpreferencemanager } from '../../../core/sharedpreferencemanager';
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** dd/MM/yyyy HH:mm:ss */
 export function formatChangeTime(d: Date): string {
-  return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+  return formatDate(d, 'dd/MM/yyyy HH:mm:ss');
 }
 
 /** Rules the phone checks on a new password. */
@@ -87,7 +85,7 @@ export class ChangePasswordState {
     if (!answer.ok) return;
     const value = answer.value.last_password_changed;
     if (typeof value !== 'string') return;
-    const date = parseServerDate(value);
+    const date = parseIsoDate(value);
     if (!date) return;
     runInAction(() => (this.lastChangeLine = `*Previous activity of Password Change done on: ${formatChangeTime(date)}`));
   }

@@ -3,7 +3,7 @@ import type { ScreenScope } from '../../../core/ScreenScope';
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { AppServices } from '../../../core/AppServices';
 import { userDetails } from '../../../core/commonApi';
-import { parseServerDate } from '../../../core/profile';
+import { DAY_MONTH_YEAR, formatDate, parseIsoDate } from '../../../core/dates';
 import { sharedpreferencemanager } from '../../../core/sharedpreferencemanager';
 
 export interface ProfileDetails {
@@ -31,12 +31,10 @@ const MEMBERS: [keyof ProfileDetails, string][] = [
   ['railwayZone', 'railwayZone'],
 ];
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** A date or date-time as dd/MM/yyyy; a value that is no date as received. */
 export function dateOfBirthShown(value: string): string {
-  const d = parseServerDate(value);
-  return d ? `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}` : value;
+  const d = parseIsoDate(value);
+  return d ? formatDate(d, DAY_MONTH_YEAR) : value;
 }
 
 /** The rows of the details card, label and value ("Not Available" for none). */
