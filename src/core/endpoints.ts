@@ -16,8 +16,6 @@ const ENDPOINTS: Record<string, string | (() => string)> = {
 };
 
 export type EndpointKey = keyof typeof SERVICE_PATHS | keyof typeof WEB_PAGE_PATHS | 'versiontype';
-/** Every key of the table, "versiontype" included. */
-export const ENDPOINT_KEYS: readonly EndpointKey[] = ['versiontype', ...(Object.keys(ENDPOINTS) as EndpointKey[])];
 
 export class UtilsFromHelper {
   static baseAddress = settings.baseAddress;
