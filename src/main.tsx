@@ -10,6 +10,7 @@ import { createRoot } from 'react-dom/client';
 import { App } from './app/App';
 import { buildShell } from './app/shell';
 import { createPlatform } from './platform';
+import { pickDocument } from './ui/documentPicker';
 
 /** Builds the shell and mounts it. */
 export function main(): void {
@@ -17,6 +18,10 @@ export function main(): void {
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
   createRoot(root).render(<App services={services} ui={ui} />);
+  // The browser tests' way into what only other screens open (the document picker).
+  if (import.meta.env.VITE_E2E_HOOKS === '1') {
+    (window as unknown as { __varnTest: unknown }).__varnTest = { pickDocument: () => pickDocument(services) };
+  }
 }
 
 main();

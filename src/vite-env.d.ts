@@ -11,6 +11,8 @@ interface ImportMetaEnv {
   readonly VITE_OPERATOR_NAME?: string;
   readonly VITE_REQUEST_TIMEOUT_SECONDS?: string;
   readonly VITE_SHOW_SWITCHED_OFF_ENTRIES?: string;
+  /** Browser-test builds only: the hooks the tests call on `window.__varnTest`. */
+  readonly VITE_E2E_HOOKS?: string;
 }
 
 interface ImportMeta {

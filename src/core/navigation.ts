@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import type { PlainScreen, ScreenArgs, ScreenName } from './routes';
+import type { PlainScreen, ResultScreen, ScreenArgs, ScreenName, ScreenResults } from './routes';
 
 /** One screen on the stack. */
 export class RouteEntry<N extends ScreenName = ScreenName> {
@@ -26,10 +26,13 @@ export class Navigator {
   stack: RouteEntry[] = [];
   private nextKey = 1;
   private readonly backHandlers = new Map<number, BackHandler>();
+  /** The openers waiting for the value of a screen pushed with `pushForResult`. */
+  private readonly waiting = new Map<number, (value: unknown) => void>();
 
   constructor(private readonly exitApp: () => void) {
-    makeAutoObservable<Navigator, 'backHandlers' | 'exitApp' | 'nextKey'>(this, {
+    makeAutoObservable<Navigator, 'backHandlers' | 'waiting' | 'exitApp' | 'nextKey'>(this, {
       backHandlers: false,
+      waiting: false,
       exitApp: false,
       nextKey: false,
     });
@@ -51,6 +54,9 @@ export class Navigator {
     for (const e of entries) {
       e.open = false;
       this.backHandlers.delete(e.key);
+      const opener = this.waiting.get(e.key);
+      this.waiting.delete(e.key);
+      opener?.(null);
     }
   }
 
@@ -58,6 +64,23 @@ export class Navigator {
     const entry = this.make(name, args[0] as ScreenArgs[N] | undefined);
     this.stack.push(entry);
     return entry;
+  }
+
+  /**
+   * Pushes a screen and waits for the value it closes with (`closeWith`); null when it
+   * closes any other way (back, a replaced stack).
+   */
+  pushForResult<N extends ResultScreen>(name: N, ...args: ArgsOf<N>): Promise<ScreenResults[N] | null> {
+    const entry = this.push(name, ...args);
+    return new Promise((resolve) => this.waiting.set(entry.key, resolve as (value: unknown) => void));
+  }
+
+  /** Closes a screen, handing its opener the value (see `pushForResult`). */
+  closeWith<N extends ResultScreen>(entry: RouteEntry, value: ScreenResults[N]): void {
+    const opener = this.waiting.get(entry.key);
+    this.waiting.delete(entry.key);
+    this.remove(entry);
+    opener?.(value);
   }
 
   /** Closes the top screen. */

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { NativeBiometric } from './android/biometric';
+import { NativeDocumentPicker } from './android/documentPicker';
 import { KeystoreSecretStore } from './android/secrets';
 import { FileOpenerViewer } from './android/viewer';
 import type { Platform } from './types';
@@ -7,6 +8,7 @@ import { BrowserAppControl, NativeAppControl } from './web/app';
 import { WebBiometric } from './web/biometric';
 import { BrowserConnectivity, NativeConnectivity } from './web/connectivity';
 import { BrowserFileSystem, BrowserViewer, NativeFileSystem, WebShareSheet } from './web/files';
+import { BrowserDocumentPicker } from './web/documentPicker';
 import { FetchTransport, NativeTransport } from './web/http';
 import { WebLinks } from './web/links';
 import { PreferencesStore } from './web/preferences';
@@ -28,6 +30,7 @@ export function createPlatform(): Platform {
     links: new WebLinks(isAndroid),
     biometric: isAndroid ? new NativeBiometric() : new WebBiometric(),
     files,
+    documentPicker: isAndroid ? new NativeDocumentPicker() : new BrowserDocumentPicker(files),
     viewer: isAndroid ? new FileOpenerViewer() : new BrowserViewer(files),
     share: new WebShareSheet(),
     isAndroid,

@@ -3,6 +3,8 @@ import {
   type BiometricPrompt,
   type ConnectionKind,
   type Connectivity,
+  type DocumentPicker,
+  type FolderEntry,
   type ExternalLinks,
   type FileSystem,
   type FileViewer,
@@ -100,8 +102,24 @@ export class MemoryBiometric implements BiometricPrompt {
 export class MemoryFileSystem implements FileSystem {
   readonly files = new Map<string, Uint8Array>();
   readonly folders = new Set<string>(['/']);
+  /** Links: their paths (never followed by a listing). */
+  readonly links = new Set<string>();
   external: string[] = ['/storage/emulated/0/Android/data/app/files'];
   temp = '/tmp';
+  download: string | null = '/storage/emulated/0/Download/';
+  /** What the next storage permission requests answer. */
+  storageGranted = true;
+  permissionRequests = 0;
+  /** Paths whose write fails (a full or read-only volume). */
+  readonly failingWrites = new Set<string>();
+
+  async downloadFolder(): Promise<string | null> {
+    return this.download;
+  }
+  async requestStoragePermission(): Promise<boolean> {
+    this.permissionRequests++;
+    return this.storageGranted;
+  }
   async externalStorageFolders(): Promise<string[]> {
     return this.external;
   }
@@ -109,19 +127,26 @@ export class MemoryFileSystem implements FileSystem {
     return this.temp;
   }
   async exists(path: string): Promise<boolean> {
-    return this.files.has(path) || this.folders.has(path);
+    const p = trimFolder(path);
+    return this.files.has(p) || this.folders.has(p) || this.links.has(p);
   }
   async createFolder(path: string): Promise<void> {
     const parts = path.split('/').filter(Boolean);
-    for (let i = 1; i <= parts.length; i++) this.folders.add('/' + parts.slice(0, i).join('/'));
+    for (let i = 1; i <= parts.length; i++) {
+      const p = '/' + parts.slice(0, i).join('/');
+      if (this.files.has(p)) throw new Error(`not a folder: ${p}`);
+      this.folders.add(p);
+    }
   }
   async writeFile(path: string, bytes: Uint8Array): Promise<void> {
-    const folder = path.slice(0, path.lastIndexOf('/')) || '/';
+    const p = squeeze(path);
+    const folder = p.slice(0, p.lastIndexOf('/')) || '/';
     if (!this.folders.has(folder)) throw new Error(`no folder ${folder}`);
-    this.files.set(path, bytes);
+    if (this.failingWrites.has(p)) throw new Error(`write failed: ${p}`);
+    this.files.set(p, bytes);
   }
   async readFile(path: string): Promise<Uint8Array> {
-    const f = this.files.get(path);
+    const f = this.files.get(squeeze(path));
     if (!f) throw new Error(`no file ${path}`);
     return f;
   }
@@ -137,6 +162,50 @@ export class MemoryFileSystem implements FileSystem {
       if (rest && !rest.includes('/')) out.push({ name: rest, folder: false, length: bytes.length });
     }
     return out;
+  }
+  async listTree(path: string): Promise<FolderEntry[]> {
+    const base = trimFolder(path);
+    if (!this.folders.has(base)) throw new Error(`no folder ${path}`);
+    const prefix = base === '/' ? '/' : base + '/';
+    const out: FolderEntry[] = [];
+    for (const f of this.folders) if (f.startsWith(prefix)) out.push({ path: f, kind: 'directory', length: 0 });
+    for (const l of this.links) if (l.startsWith(prefix)) out.push({ path: l, kind: 'link', length: 0 });
+    for (const [f, bytes] of this.files) if (f.startsWith(prefix)) out.push({ path: f, kind: 'file', length: bytes.length });
+    return out.sort((a, b) => (a.path < b.path ? -1 : a.path > b.path ? 1 : 0));
+  }
+  async fileLength(path: string): Promise<number> {
+    const f = this.files.get(squeeze(path));
+    if (!f) throw new Error(`no file ${path}`);
+    return f.length;
+  }
+  /** Test set-up: a file with its folders. */
+  put(path: string, bytes: Uint8Array): void {
+    const p = squeeze(path);
+    const parts = p.split('/').filter(Boolean);
+    for (let i = 1; i < parts.length; i++) this.folders.add('/' + parts.slice(0, i).join('/'));
+    this.files.set(p, bytes);
+  }
+}
+
+/** "/a//b/" → "/a/b" (a doubled slash reads as one, as on the phone). */
+function squeeze(path: string): string {
+  return path.replace(/\/+/g, '/');
+}
+
+function trimFolder(path: string): string {
+  const p = squeeze(path);
+  return p.length > 1 ? p.replace(/\/$/, '') : p;
+}
+
+export class MemoryDocumentPicker implements DocumentPicker {
+  titles: string[] = [];
+  /** What the next choosers yield: the chosen paths, or an error to throw. */
+  results: (string[] | Error)[] = [];
+  async pickPdfFiles(title: string): Promise<string[]> {
+    this.titles.push(title);
+    const next = this.results.shift() ?? [];
+    if (next instanceof Error) throw next;
+    return next;
   }
 }
 
@@ -162,6 +231,7 @@ export interface MemoryPlatform extends Platform {
   links: MemoryLinks;
   biometric: MemoryBiometric;
   files: MemoryFileSystem;
+  documentPicker: MemoryDocumentPicker;
   viewer: MemoryViewer;
   share: MemoryShare;
 }
@@ -176,6 +246,7 @@ export function memoryPlatform(http: HttpTransport, options: { isAndroid?: boole
     links: new MemoryLinks(),
     biometric: new MemoryBiometric(),
     files: new MemoryFileSystem(),
+    documentPicker: new MemoryDocumentPicker(),
     viewer: new MemoryViewer(),
     share: new MemoryShare(),
     isAndroid: options.isAndroid ?? true,

@@ -66,8 +66,25 @@ export interface BiometricPrompt {
   authenticate(reason: string): Promise<boolean>;
 }
 
+/** One entry of a folder listing: its full path, its kind and (for a file) its length in bytes. */
+export interface FolderEntry {
+  path: string;
+  kind: 'file' | 'directory' | 'link';
+  length: number;
+}
+
 /** Files under the phone's folders. Paths are absolute, "/"-separated. */
 export interface FileSystem {
+  /**
+   * The phone's shared download folder ("/storage/emulated/0/Download/", with its
+   * trailing slash), or null on a platform that has none.
+   */
+  downloadFolder(): Promise<string | null>;
+  /**
+   * Asks for the permission to read and write the phone's shared storage (the download
+   * folder); true when granted or when the platform needs none.
+   */
+  requestStoragePermission(): Promise<boolean>;
   /** The app's folders on each external storage volume (empty where there are none). */
   externalStorageFolders(): Promise<string[]>;
   temporaryFolder(): Promise<string>;
@@ -77,6 +94,25 @@ export interface FileSystem {
   readFile(path: string): Promise<Uint8Array>;
   /** Entries directly in a folder: names with whether each is a folder, and file lengths. */
   list(path: string): Promise<{ name: string; folder: boolean; length: number }[]>;
+  /**
+   * Every entry under a folder and its sub-folders, links not followed, in the order the
+   * file system yields them (a folder before what it holds). Throws when the folder is missing.
+   */
+  listTree(path: string): Promise<FolderEntry[]>;
+  /** A file's length in bytes; throws for a folder or a missing file. */
+  fileLength(path: string): Promise<number>;
+}
+
+/** The platform's own chooser of documents. */
+export interface DocumentPicker {
+  /**
+   * Opens the platform's chooser for PDF files, several at once, titled `title` and
+   * starting in the download folder; resolves when it closes, with the full paths of the
+   * chosen files (empty when the user cancels). Where the download folder is the app's
+   * own (the browser), the chosen files are first stored in it, replacing files of the
+   * same name, so that a listing of the folder then shows them.
+   */
+  pickPdfFiles(title: string): Promise<string[]>;
 }
 
 /** Opens a local file in the system's viewer. */
@@ -98,6 +134,7 @@ export interface Platform {
   links: ExternalLinks;
   biometric: BiometricPrompt;
   files: FileSystem;
+  documentPicker: DocumentPicker;
   viewer: FileViewer;
   share: ShareSheet;
   /** Whether the app runs in the Android shell. */

@@ -1,1 +1,2 @@
 export { PdfTabBarDemo } from './PdfTabBarDemo';
+export { FileList } from './picker/FileList';

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
-import type { FileSystem, FileViewer, ShareSheet } from '../types';
+import type { FileSystem, FileViewer, FolderEntry, ShareSheet } from '../types';
 import { IdbStore } from './idb';
 
 function toBase64(bytes: Uint8Array): string {
@@ -30,15 +30,27 @@ function normalise(path: string): string {
 
 type Entry = { folder: true } | { folder: false; bytes: Uint8Array };
 
+/** The phone's shared download folder. */
+export const DOWNLOAD_FOLDER = '/storage/emulated/0/Download/';
+
 /**
  * The browser's file system: a small virtual one in IndexedDB, with the same
- * folders a phone offers (one external storage folder and a temporary folder).
+ * folders a phone offers (one external storage folder, a temporary folder and the
+ * shared download folder, which holds what the user put there through the browser's
+ * file chooser).
  */
 export class BrowserFileSystem implements FileSystem {
   static readonly EXTERNAL = '/storage/emulated/0/Android/data/app.varn/files';
   static readonly TEMPORARY = '/cache';
   private readonly store = new IdbStore('varn-files', 'entries');
 
+  async downloadFolder(): Promise<string | null> {
+    await this.createFolder(DOWNLOAD_FOLDER);
+    return DOWNLOAD_FOLDER;
+  }
+  async requestStoragePermission(): Promise<boolean> {
+    return true;
+  }
   async externalStorageFolders(): Promise<string[]> {
     return [BrowserFileSystem.EXTERNAL];
   }
@@ -85,12 +97,40 @@ export class BrowserFileSystem implements FileSystem {
     }
     return out;
   }
+  async listTree(path: string): Promise<FolderEntry[]> {
+    const base = normalise(path);
+    const top = base === '/' ? { folder: true } : await this.store.get<Entry>(base);
+    if (!top || !top.folder) throw new Error(`no folder ${path}`);
+    const prefix = base === '/' ? '/' : base + '/';
+    const out: FolderEntry[] = [];
+    for (const [k, e] of await this.store.entries<Entry>()) {
+      if (!k.startsWith(prefix) || k === prefix) continue;
+      out.push(e.folder ? { path: k, kind: 'directory', length: 0 } : { path: k, kind: 'file', length: e.bytes.length });
+    }
+    return out;
+  }
+  async fileLength(path: string): Promise<number> {
+    const e = await this.store.get<Entry>(normalise(path));
+    if (!e || e.folder) throw new Error(`no file ${path}`);
+    return e.bytes.length;
+  }
 }
 
 const fileUri = (path: string) => `file://${normalise(path)}`;
 
-/** Android: the app's external files folder and its cache, through the file-system plugin. */
+/** Android: the app's external files folder, its cache and the shared storage, through the file-system plugin. */
 export class NativeFileSystem implements FileSystem {
+  async downloadFolder(): Promise<string | null> {
+    return DOWNLOAD_FOLDER;
+  }
+  async requestStoragePermission(): Promise<boolean> {
+    try {
+      const { publicStorage } = await Filesystem.requestPermissions();
+      return publicStorage === 'granted';
+    } catch {
+      return false;
+    }
+  }
   async externalStorageFolders(): Promise<string[]> {
     const { uri } = await Filesystem.getUri({ directory: Directory.External, path: '' });
     return [decodeURI(uri.replace(/^file:\/\//, '')).replace(/\/+$/, '')];
@@ -122,6 +162,27 @@ export class NativeFileSystem implements FileSystem {
   async list(path: string): Promise<{ name: string; folder: boolean; length: number }[]> {
     const { files } = await Filesystem.readdir({ path: fileUri(path) });
     return files.map((f) => ({ name: f.name, folder: f.type === 'directory', length: f.type === 'directory' ? 0 : f.size }));
+  }
+  async listTree(path: string): Promise<FolderEntry[]> {
+    const out: FolderEntry[] = [];
+    // The plugin follows links to folders: a depth limit keeps a looping link from running on.
+    const walk = async (folder: string, depth: number): Promise<void> => {
+      const { files } = await Filesystem.readdir({ path: fileUri(folder) });
+      for (const f of files) {
+        const full = `${normalise(folder)}/${f.name}`;
+        if (f.type === 'directory') {
+          out.push({ path: full, kind: 'directory', length: 0 });
+          if (depth < 24) await walk(full, depth + 1);
+        } else out.push({ path: full, kind: 'file', length: f.size });
+      }
+    };
+    await walk(path, 0);
+    return out;
+  }
+  async fileLength(path: string): Promise<number> {
+    const info = await Filesystem.stat({ path: fileUri(path) });
+    if (info.type === 'directory') throw new Error(`a folder: ${path}`);
+    return info.size;
   }
 }
 

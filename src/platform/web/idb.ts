@@ -39,6 +39,11 @@ export class IdbStore {
   delete(key: string): Promise<undefined> {
     return this.run('readwrite', (s) => s.delete(key));
   }
+  /** Every key with its value, in key order. */
+  async entries<T>(): Promise<[string, T][]> {
+    const [keys, values] = await Promise.all([this.keys(), this.run('readonly', (s) => s.getAll() as IDBRequest<T[]>)]);
+    return keys.map((k, i) => [String(k), values[i] as T]);
+  }
   keys(): Promise<IDBValidKey[]> {
     return this.run('readonly', (s) => s.getAllKeys());
   }

@@ -1,0 +1,83 @@
+import { IonButton, IonButtons, IonIcon } from '@ionic/react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { closeOutline, documentOutline, folderOutline, refreshOutline, searchOutline, swapVerticalOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import type { ScreenArgs } from '../../../core/routes';
+import { useScreenState } from '../../../ui/context';
+import { PageFrame } from '../../../ui/PageFrame';
+import { _FileListState } from './_FileListState';
+import type { ListedEntry } from './entries';
+import './fileList.css';
+
+const ROW_HEIGHT = 52;
+
+/** The document picker: the download folder's entries by name, with a search; a tap chooses a file. */
+export const FileList = observer(function FileList(args: ScreenArgs['FileList']) {
+  const state = useScreenState(_FileListState, args);
+  return (
+    <PageFrame
+      id="file-list"
+      title=""
+      padded={false}
+      end={
+        <IonButtons slot="end">
+          <IonButton aria-label="Sort" onClick={() => state.sort()}>
+            <IonIcon slot="icon-only" icon={swapVerticalOutline} aria-hidden="true" />
+          </IonButton>
+          <IonButton aria-label="Refresh" onClick={() => void state.refresh()}>
+            <IonIcon slot="icon-only" icon={refreshOutline} aria-hidden="true" />
+          </IonButton>
+        </IonButtons>
+      }
+      subHeader={
+        <div className="file-search-bar">
+          <div className="file-search">
+            <IonIcon icon={searchOutline} aria-hidden="true" />
+            <input
+              type="search"
+              aria-label="Search"
+              placeholder="Search"
+              value={state.query}
+              onChange={(e) => state.onSearchTextChanged(e.target.value)}
+            />
+            <IonButton fill="clear" aria-label="Cancel search" onClick={() => state.clearSearch()}>
+              <IonIcon slot="icon-only" icon={closeOutline} aria-hidden="true" />
+            </IonButton>
+          </div>
+        </div>
+      }
+    >
+      <EntryList entries={state.shown} onTap={(e) => void state.checkfileSize(e)} />
+    </PageFrame>
+  );
+});
+
+/** The entries, drawn only where they are in view (the folder may hold thousands). */
+export function EntryList({ entries, onTap }: { entries: readonly ListedEntry[]; onTap: (entry: ListedEntry) => void }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const rows = useVirtualizer({
+    count: entries.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => ROW_HEIGHT,
+    overscan: 8,
+    getItemKey: (i) => entries[i]!.path,
+  });
+  return (
+    <div ref={scroller} className="file-scroller">
+      <ul className="file-rows" style={{ height: rows.getTotalSize() }} aria-label="Files">
+        {rows.getVirtualItems().map((row) => {
+          const entry = entries[row.index]!;
+          return (
+            <li key={row.key} className="file-row" style={{ transform: `translateY(${row.start}px)`, height: ROW_HEIGHT }}>
+              <button type="button" onClick={() => onTap(entry)}>
+                <IonIcon icon={entry.kind === 'directory' ? folderOutline : documentOutline} aria-hidden="true" />
+                <span>{entry.name}</span>
+              </button>
+            </li>
+          );
+        })}
+      </ul>
+    </div>
+  );
+}

@@ -1,0 +1,33 @@
+import type { FolderEntry } from '../../../platform/types';
+
+/** A listed entry with what the list shows and what the search compares, computed once. */
+export interface ListedEntry {
+  readonly path: string;
+  readonly kind: FolderEntry['kind'];
+  /** The part of the path after the last "/". */
+  readonly name: string;
+  /** The kind, a colon, a blank and the full path between single quotes. */
+  readonly description: string;
+  readonly nameKey: string;
+  readonly descriptionKey: string;
+}
+
+const KIND_WORD: Record<FolderEntry['kind'], string> = { file: 'File', directory: 'Directory', link: 'Link' };
+
+export function listedEntry(path: string, kind: FolderEntry['kind']): ListedEntry {
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  const description = `${KIND_WORD[kind]}: '${path}'`;
+  return { path, kind, name, description, nameKey: name.toLowerCase(), descriptionKey: description.toLowerCase() };
+}
+
+/** The entries whose name or description holds the query, compared in lower case; an empty query keeps all. */
+export function matching(entries: readonly ListedEntry[], query: string): readonly ListedEntry[] {
+  if (query === '') return entries;
+  const q = query.toLowerCase();
+  return entries.filter((e) => e.nameKey.includes(q) || e.descriptionKey.includes(q));
+}
+
+/** The picker's size rule: a file whose length divided by 1000 is above 500 is refused. */
+export function tooLarge(length: number): boolean {
+  return length / 1000 > 500;
+}
