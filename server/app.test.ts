@@ -67,6 +67,7 @@ describe('routes', () => {
       const res = await call(app, routeOf(SERVICE_PATHS[key]), { varnId: '100001' });
       expect(res.statusCode, key).toBe(200);
       if (key === 'dashboard') continue; // dates unquoted on purpose
+      if (key === 'isLeaveAvailed' || key === 'is_overlapping_leave') continue; // plain text, read undecoded by the app
       const answer: unknown = JSON.parse(res.body);
       expect(typeof answer === 'object' && answer !== null && !Array.isArray(answer), key).toBe(true);
     }

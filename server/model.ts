@@ -192,6 +192,27 @@ export interface LeaveData {
   divisions: Record<string, JsonObject[]>;
   /** "sub_department" of "getSubDepartments", by department code (absent: the member is left out). */
   subDepartments: Record<string, JsonObject[]>;
+  /** What the leave application form asks besides (fixtures/leaveForm.ts). */
+  form: LeaveFormData;
+}
+
+/** Balances, supervisors, forced answers and QR leave orders (see `fixtures/leaveForm.ts`). */
+export interface LeaveFormData {
+  /**
+   * The "getLeaveBalanceDetails" answer per Varn ID as raw JSON text, so that a fixture can
+   * tell 8 from 8.0 and leave members out or null. Unknown IDs answer "{}".
+   */
+  balances: Record<string, string>;
+  /** "getEmployeeSupervisorDetails" per Varn ID; null or absent: no supervisor. */
+  supervisors: Record<string, JsonObject | null>;
+  /** Leave orders by the text of their QR code: the "qrdata_url" answer. */
+  qrOrders: Record<string, JsonObject>;
+  /** Forced "isLeaveAvailed" bodies per Varn ID and leave type (else the count of the year's applications). */
+  availedAnswers: Record<string, Record<string, string>>;
+  /** When set, "is_overlapping_leave" answers this text whatever the period. */
+  overlapAnswer: string | null;
+  /** When set, "submit_leave_application" answers this object and stores nothing. */
+  submitAnswer: JsonObject | null;
 }
 
 /** The demo data one session works on. */

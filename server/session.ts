@@ -1,6 +1,7 @@
 import { HookInputError } from './errors';
 import type { Fault } from './faults';
 import { blankEmployee, demoData } from './fixtures';
+import { LEAVE_FORM_MEMBERS, applyLeaveFormPatch } from './fixtures/leaveForm';
 import { PHOTO_BLUE_JPEG, onePagePdf } from './fixtures/media';
 import { SCENARIOS } from './fixtures/scenarios';
 import { isJsonObject, type JsonObject, type JsonValue } from './json';
@@ -179,7 +180,7 @@ function applyEmployeePatch(employee: Employee, patch: JsonObject, where: string
   }
 }
 
-const LEAVE_MEMBERS = ['replaceApplications', 'removeApplications', 'applications', 'documents'] as const;
+const LEAVE_MEMBERS = ['replaceApplications', 'removeApplications', 'applications', 'documents', ...LEAVE_FORM_MEMBERS] as const;
 
 /**
  * Leave records: {"replaceApplications"?: true, "removeApplications"?: [leave IDs],
@@ -189,6 +190,7 @@ const LEAVE_MEMBERS = ['replaceApplications', 'removeApplications', 'application
 function applyLeavePatch(data: DemoData, patch: JsonObject): void {
   checkMembers(patch, LEAVE_MEMBERS, 'leave');
   const leave = data.leave;
+  applyLeaveFormPatch(leave.form, patch);
   if (patch.replaceApplications !== undefined) {
     if (typeof patch.replaceApplications !== 'boolean') fail('leave.replaceApplications', 'true or false');
     if (patch.replaceApplications) leave.applications = [];
@@ -244,7 +246,8 @@ function applySettingsPatch(data: DemoData, patch: JsonObject): void {
  *   "removeEmployees"?: ["100004", …],
  *   "employees"?: { "<Varn ID>": EmployeePatch, … },  // merged; an unknown ID adds an employee
  *   "settings"?: { "loginOtp", "registrationOtp", "appVersion", "modules", "defaultModuleResult", "apiToken" },
- *   "leave"?: { "replaceApplications", "removeApplications", "applications", "documents" }
+ *   "leave"?: { "replaceApplications", "removeApplications", "applications", "documents",
+ *               "balances", "supervisors", "availedAnswers", "overlapAnswer", "submitAnswer", "qrOrders" }
  * }
  * Checked whole before anything changes: a wrong patch changes nothing.
  */

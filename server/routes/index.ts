@@ -1,5 +1,6 @@
 import type { ApiRoutes } from '../api';
 import { homeRoutes } from './home';
+import { leaveApplyRoutes } from './leaveApply';
 import { leaveListsRoutes } from './leaveLists';
 import { leaveRecordsRoutes } from './leaveRecords';
 import { otherRoutes } from './other';
@@ -15,6 +16,7 @@ export const API_AREAS: Record<string, ApiRoutes> = {
   home: homeRoutes,
   leaveRecords: leaveRecordsRoutes,
   leaveLists: leaveListsRoutes,
+  leaveApply: leaveApplyRoutes,
   other: otherRoutes,
   upload: uploadRoutes,
 };
