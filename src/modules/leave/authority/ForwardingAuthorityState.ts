@@ -1,0 +1,300 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { ScreenScope } from '../../../core/ScreenScope';
+import { sharedpreferencemanager } from '../../../core/sharedpreferencemanager';
+import {
+  getAllDepartments,
+  getAllZones,
+  getDivisionsByZones,
+  getFrwdLeaveAuthoritiesList,
+  getSubDepartments,
+  type Choice,
+  type OfficerRecord,
+} from '../leaveApi';
+
+/**
+ * The choice of the officer to whom a leave request is forwarded: the officer list with
+ * its search, the bottom sheet it is chosen from, and the "Modify Search Range" dialog
+ * that loads the officers of another zone, department, sub-department and unit.
+ *
+ * A screen holds one and draws its parts:
+ *
+ *   readonly authority = new ForwardingAuthorityState(scope);
+ *   initState() { void this.authority._getAllZones(); void this.authority._getFrwAuthorities(); }
+ *
+ *   <ForwardSection state={state.authority} title="Forward Leave" />   // button, choice, range, "Modify Search Range"
+ *   <ForwardingAuthoritySheet state={state.authority} />                 // the sheet (opened by the section)
+ *   <SearchRangeDialog state={state.authority} />                        // the dialog (opened by the section)
+ *
+ * and sends `_frwAuthority` (the chosen officer's ID) and `_frwAuthorityDetails` (the
+ * entry's text) with its request; no officer is chosen while `_frwAuthorityDetails` is empty.
+ * The applicant (settings "username") is left out of every list. `setChosen` puts a default
+ * officer in place (the leave form's supervisor); `idOf` decides which ID a tapped entry gives
+ * (default: the officer's own "emp_varn_id" from the entry's record).
+ */
+
+/** One entry of the officer list: the line shown, the officer's ID, and the lower-cased line searched. */
+export interface OfficerEntry {
+  readonly text: string;
+  readonly emp_varn_id: string;
+  readonly key: string;
+}
+
+/** An officer's line: name, " (", ID, ") ", designation. */
+export function officerText(o: OfficerRecord): string {
+  return `${o.employee_name} (${o.emp_varn_id}) ${o.designation}`;
+}
+
+export function officerEntry(o: OfficerRecord): OfficerEntry {
+  const text = officerText(o);
+  return { text, emp_varn_id: o.emp_varn_id, key: text.toLowerCase() };
+}
+
+/** The entries of a search text, in their order; an empty text matches every entry. */
+export function searchOfficers(entries: readonly OfficerEntry[], searchText: string): OfficerEntry[] {
+  const wanted = searchText.toLowerCase();
+  return wanted === '' ? [...entries] : entries.filter((e) => e.key.includes(wanted));
+}
+
+/** The label of the last entry carrying the code, or the empty text. */
+function labelOf(list: readonly Choice[], code: string | null): string {
+  let label = '';
+  for (const c of list) if (c.code === code) label = c.label;
+  return label;
+}
+
+export interface ForwardingAuthorityOptions {
+  /** The chosen officer's ID for a tapped entry; default its own "emp_varn_id". */
+  idOf?: (entry: OfficerEntry) => string | null;
+}
+
+export class ForwardingAuthorityState {
+  /** The officer list, in the server's order. */
+  _authorities: OfficerEntry[] = [];
+  /** The entries of `_authorities` matching the search text. */
+  _filteredAuthorities: OfficerEntry[] = [];
+  /** The sheet's search text. */
+  _searchController = '';
+  /** The chosen officer's line; empty while none is chosen. */
+  _frwAuthorityDetails = '';
+  /** The chosen officer's ID. */
+  _frwAuthority: string | null = null;
+  /** The text after "Search Range : ". */
+  _searchRange = '';
+
+  _zoneList: Choice[] = [];
+  _selectedZone: string | null = null;
+  _departmentList: Choice[] = [];
+  _selectedDepartment: string | null = null;
+  _unitList: Choice[] = [];
+  _selectedUnit: string | null = null;
+  _subDepartmentList: Choice[] = [];
+  /** The empty text stands for all sub-departments; null until first set. */
+  _selectSubDepartment: string | null = null;
+
+  sheetOpen = false;
+  rangeDialogOpen = false;
+
+  private readonly prefs = new sharedpreferencemanager();
+  private readonly idOf: (entry: OfficerEntry) => string | null;
+  /** Only the latest load of each kind is applied. */
+  private listLoad = 0;
+  private unitLoad = 0;
+  private subDepartmentLoad = 0;
+
+  constructor(
+    private readonly scope: ScreenScope,
+    options: ForwardingAuthorityOptions = {},
+  ) {
+    this.idOf = options.idOf ?? ((entry) => entry.emp_varn_id);
+    makeAutoObservable<ForwardingAuthorityState, 'scope' | 'prefs' | 'idOf' | 'listLoad' | 'unitLoad' | 'subDepartmentLoad'>(this, {
+      scope: false,
+      prefs: false,
+      idOf: false,
+      listLoad: false,
+      unitLoad: false,
+      subDepartmentLoad: false,
+    });
+  }
+
+  /** The list the sheet shows: the search result, or the whole list when it is empty. */
+  get shownAuthorities(): OfficerEntry[] {
+    return this._filteredAuthorities.length > 0 ? this._filteredAuthorities : this._authorities;
+  }
+
+  /** Puts an officer in place as the choice (a default, not a tap). */
+  setChosen(details: string, id: string | null): void {
+    this._frwAuthorityDetails = details;
+    this._frwAuthority = id;
+  }
+
+  private replaceAuthorities(records: OfficerRecord[], applicant: string | null): void {
+    this._authorities = records.filter((o) => o.emp_varn_id !== applicant).map(officerEntry);
+    // A search shown over the earlier list is run again over the new one.
+    this._filteredAuthorities = this._buildSearchList(this._searchController);
+  }
+
+  /** The officers of the employee's own unit and department. Resolves whether the list was loaded. */
+  async _getFrwAuthorities(): Promise<boolean> {
+    const load = ++this.listLoad;
+    const applicant = await this.prefs.getUsername();
+    const zone = await this.prefs.getEmployeeRailwayzone();
+    const unitName = await this.prefs.getEmployeeUnitname();
+    const dept = await this.prefs.getEmployeeDept();
+    const unit = await this.prefs.getEmployeeUnitcode();
+    const deptCode = await this.prefs.getDepartmentCode();
+    const result = await this.scope.live(getFrwdLeaveAuthoritiesList(this.scope.app, unit, deptCode, ''));
+    if (!result || !result.ok || load !== this.listLoad) return false;
+    runInAction(() => {
+      this._searchRange = `${zone ?? 'null'}- ${unitName ?? 'null'}- ${dept ?? 'null'}`;
+      this.replaceAuthorities(result.value ?? [], applicant);
+    });
+    return result.value !== null;
+  }
+
+  // The sheet
+
+  _showForwardingAuthoritiesModal(): void {
+    this.sheetOpen = true;
+  }
+
+  closeSheet(): void {
+    this.sheetOpen = false;
+  }
+
+  _buildSearchList(searchText: string): OfficerEntry[] {
+    return searchOfficers(this._authorities, searchText);
+  }
+
+  setSearchText(searchText: string): void {
+    this._searchController = searchText;
+    this._filteredAuthorities = this._buildSearchList(searchText);
+  }
+
+  /** The sheet's ×: the whole list again; the sheet stays open. */
+  clearSearch(): void {
+    this._searchController = '';
+    this._filteredAuthorities = [];
+  }
+
+  /** A tap on an entry of the sheet's list: it becomes the choice and the sheet closes. */
+  chooseEntry(entry: OfficerEntry): void {
+    this.scope.ui.toast(entry.text, { color: 'pink', duration: 'short' });
+    this.setChosen(entry.text, this.idOf(entry));
+    this.sheetOpen = false;
+  }
+
+  // The search-range dialog
+
+  buildModifySearchRangeAlertDialog(): void {
+    this.rangeDialogOpen = true;
+  }
+
+  closeRangeDialog(): void {
+    this.rangeDialogOpen = false;
+  }
+
+  chooseZone(code: string): void {
+    this._selectedZone = code;
+    void this._getAllPrimaryUnit(code);
+  }
+
+  chooseDepartment(code: string): void {
+    this._selectedDepartment = code;
+    void this._getAllSubDepartments(code, this._selectedUnit);
+  }
+
+  chooseSubDepartment(code: string): void {
+    this._selectSubDepartment = code;
+  }
+
+  chooseUnit(code: string): void {
+    this._selectedUnit = code;
+  }
+
+  /** "Proceed": the officers of the chosen range; the dialog closes. */
+  proceed(): void {
+    void this._getFrwAuthoritiesBySearchRange();
+    this.rangeDialogOpen = false;
+  }
+
+  // Loads
+
+  async _getAllDepartments(): Promise<boolean> {
+    const result = await this.scope.live(getAllDepartments(this.scope.app));
+    if (!result || !result.ok) return false;
+    const code = await this.prefs.getDepartmentCode();
+    if (code === null) return false;
+    runInAction(() => {
+      this._selectedDepartment = code;
+      this._departmentList = result.value ?? [];
+    });
+    return true;
+  }
+
+  /** At start: the departments, then the zones, then the units of the employee's zone; a failure stops the chain. */
+  async _getAllZones(): Promise<void> {
+    if (!(await this._getAllDepartments())) return;
+    const result = await this.scope.live(getAllZones(this.scope.app));
+    if (!result || !result.ok) return;
+    const zone = await this.prefs.getEmployeeRailwayzone();
+    const unit = await this.prefs.getEmployeeUnitcode();
+    if (zone === null || unit === null) return;
+    runInAction(() => {
+      this._selectedZone = zone;
+      this._selectedUnit = unit;
+      if (result.value !== null) this._zoneList = result.value;
+    });
+    await this._getAllPrimaryUnit('');
+  }
+
+  /** The units of a zone (the empty text: the employee's own); the first becomes the chosen unit. */
+  async _getAllPrimaryUnit(zoneCode: string): Promise<void> {
+    const load = ++this.unitLoad;
+    const zone = zoneCode === '' ? await this.prefs.getEmployeeRailwayzone() : zoneCode;
+    runInAction(() => (this._selectedZone = zone));
+    const result = await this.scope.live(getDivisionsByZones(this.scope.app, zone));
+    if (!result || !result.ok || load !== this.unitLoad) return;
+    runInAction(() => {
+      this._unitList = result.value ?? [];
+      this._selectedUnit = this._unitList[0]?.code ?? null;
+    });
+  }
+
+  /** The sub-departments of a department in a unit, followed by "All" (chosen). */
+  async _getAllSubDepartments(deptCode: string | null, unitCode: string | null): Promise<void> {
+    const load = ++this.subDepartmentLoad;
+    this._subDepartmentList = [];
+    const result = await this.scope.live(getSubDepartments(this.scope.app, deptCode, unitCode));
+    if (!result || !result.ok || load !== this.subDepartmentLoad || result.value === null) return;
+    const list = result.value;
+    runInAction(() => {
+      this._subDepartmentList = [...list, { label: 'All', code: '' }];
+      this._selectSubDepartment = '';
+    });
+  }
+
+  /** The officers of the chosen range, and its text after "Search Range : ". */
+  async _getFrwAuthoritiesBySearchRange(): Promise<void> {
+    const load = ++this.listLoad;
+    this._authorities = [];
+    this._filteredAuthorities = this._buildSearchList(this._searchController);
+    const applicant = await this.prefs.getUsername();
+    const result = await this.scope.live(
+      getFrwdLeaveAuthoritiesList(this.scope.app, this._selectedUnit, this._selectedDepartment, this._selectSubDepartment),
+    );
+    if (!result || !result.ok || load !== this.listLoad) return;
+    runInAction(() => {
+      const unit = labelOf(this._unitList, this._selectedUnit);
+      const dept = labelOf(this._departmentList, this._selectedDepartment);
+      let subPart = '';
+      if (this._subDepartmentList.length > 0) {
+        subPart =
+          this._selectSubDepartment === '' ? '- All Sub Department' : ` - ${labelOf(this._subDepartmentList, this._selectSubDepartment)}`;
+      } else {
+        this._selectSubDepartment = '';
+      }
+      this._searchRange = `${this._selectedZone ?? 'null'} - ${unit} - ${dept}${subPart}`;
+      if (result.value !== null) this.replaceAuthorities(result.value, applicant);
+    });
+  }
+}

@@ -1,0 +1,117 @@
+import { IonIcon, IonModal } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import type { Choice } from '../leaveApi';
+import type { ForwardingAuthorityState } from './ForwardingAuthorityState';
+import './authority.css';
+
+const HINT = '';
+
+/** A drop-down of choices showing the chosen code, or its hint while no entry carries it. */
+function ChoiceSelect({
+  id,
+  label,
+  hint,
+  items,
+  value,
+  onChoose,
+}: {
+  id: string;
+  label: string;
+  hint: string;
+  items: readonly Choice[];
+  value: string | null;
+  onChoose: (code: string) => void;
+}) {
+  // Options are told apart by position: a code may be the empty text ("All").
+  const index = items.findIndex((c) => c.code === value);
+  return (
+    <tr>
+      <th scope="row">
+        <label htmlFor={id}>{label}</label>
+      </th>
+      <td>
+        <select
+          id={id}
+          className="range-select"
+          value={index === -1 ? HINT : String(index)}
+          onChange={(e) => {
+            const chosen = items[Number(e.target.value)];
+            if (chosen) onChoose(chosen.code);
+          }}
+        >
+          <option value={HINT} disabled hidden>
+            {hint}
+          </option>
+          {items.map((c, i) => (
+            <option key={i} value={String(i)}>
+              {c.label}
+            </option>
+          ))}
+        </select>
+      </td>
+    </tr>
+  );
+}
+
+/** "Modify Search Range": zone, department, sub-department and unit of the officers to list. */
+export const SearchRangeDialog = observer(function SearchRangeDialog({ state }: { state: ForwardingAuthorityState }) {
+  return (
+    <IonModal
+      className="range-dialog"
+      isOpen={state.rangeDialogOpen}
+      onDidDismiss={() => state.closeRangeDialog()}
+      aria-labelledby="range-dialog-title"
+    >
+      <div className="range-dialog-body">
+        <div className="range-dialog-head">
+          <h2 id="range-dialog-title">Modify Search Range</h2>
+          <button type="button" aria-label="Close" onClick={() => state.closeRangeDialog()}>
+            <IonIcon icon={close} aria-hidden="true" />
+          </button>
+        </div>
+        <div className="range-table-wrap">
+          <table className="range-table">
+            <tbody>
+              <ChoiceSelect
+                id="range-zone"
+                label="Zone"
+                hint="Please Select "
+                items={state._zoneList}
+                value={state._selectedZone}
+                onChoose={(c) => state.chooseZone(c)}
+              />
+              <ChoiceSelect
+                id="range-department"
+                label="Department"
+                hint="Please Select "
+                items={state._departmentList}
+                value={state._selectedDepartment}
+                onChoose={(c) => state.chooseDepartment(c)}
+              />
+              <ChoiceSelect
+                id="range-sub-department"
+                label="Sub Department"
+                hint="Not Applicable "
+                items={state._subDepartmentList}
+                value={state._selectSubDepartment}
+                onChoose={(c) => state.chooseSubDepartment(c)}
+              />
+              <ChoiceSelect
+                id="range-unit"
+                label="Primary Unit"
+                hint="Please Select "
+                items={state._unitList}
+                value={state._selectedUnit}
+                onChoose={(c) => state.chooseUnit(c)}
+              />
+            </tbody>
+          </table>
+        </div>
+        <button type="button" className="range-proceed" onClick={() => state.proceed()}>
+          Proceed
+        </button>
+      </div>
+    </IonModal>
+  );
+});

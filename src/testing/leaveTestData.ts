@@ -1,0 +1,44 @@
+import type { TestApp } from './harness';
+
+/** Paths of the leave services on the stand-in server. */
+export const PATH = {
+  balance: '/webservice/get-basic-leave-balances-by-employee',
+  availed: '/webservice/is-leave-applied',
+  overlap: '/webservice/is-overlapping-leave',
+  supervisor: '/webservice/get-employee-supervisor-details',
+  authorities: '/webservice/get-authorities-by-zone-unit-dept',
+  departments: '/webservice/get-all-departments',
+  zones: '/webservice/get-zones',
+  divisions: '/webservice/get-divisions-by-zones',
+  subDepartments: '/webservice/emp-master/get-sub-department',
+  submit: '/webservice/submit-leave-application',
+  qr: '/webservice/qrcodereader',
+} as const;
+
+/** The settings of a signed-in employee, as the sign-in leaves them (keys of the settings store). */
+export const LEAVE_PROFILE: Record<string, string> = {
+  username: '100001',
+  varnEmployeeId: '100001',
+  employeeName: 'Asha Verma',
+  employeeGender: 'F',
+  employeeDesigCode: '1042',
+  departmentDescription: 'Mechanical',
+  departmentDescriptionCode: '7',
+  railwayZone: 'NR',
+  railwayUnitCode: 'NZHQ01',
+  railwayUnitName: 'Headquarters Office',
+  lienUnit: 'NZHQ01',
+  superannuationDate: '2046-03-31',
+  appointmentDate: '2008-07-01',
+  railwayGroup: 'C',
+  npsflag: 'Y',
+};
+
+/**
+ * Puts the settings in the store before the app first reads it; a key given as null is
+ * left out. Call it before anything reads the settings.
+ */
+export function leaveSettings(t: TestApp, changes: Record<string, string | null> = {}): void {
+  const values: Record<string, string | null> = { ...LEAVE_PROFILE, ...changes };
+  for (const [k, v] of Object.entries(values)) if (v !== null) t.platform.keyValue.data.set(k, v);
+}
