@@ -127,6 +127,11 @@ export interface Employee {
   notifications: JsonObject[];
   /** The last login OTP sent: "lastLoginDetails" of "last_login_message". */
   lastOtp: { mobileNumber: string; validFrom: string; validTo: string } | null;
+  /**
+   * The electronic service record: per answer member ("bioData", "familyDetails", …) the value
+   * the service answers under it (fixtures/esr.ts); a member left out answers as an empty tab.
+   */
+  esr: JsonObject;
 }
 
 /** Server-wide demo settings of one session. */

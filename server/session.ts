@@ -112,6 +112,7 @@ const EMPLOYEE_MEMBERS = [
   'releaseAnswer',
   'notifications',
   'lastOtp',
+  'esr',
 ] as const;
 
 function applyEmployeePatch(employee: Employee, patch: JsonObject, where: string): void {
@@ -167,6 +168,7 @@ function applyEmployeePatch(employee: Employee, patch: JsonObject, where: string
     if (!Array.isArray(list)) fail(`${where}.notifications`, 'a list of notification objects');
     employee.notifications = list.map((n, i) => ({ ...asObject(n, `${where}.notifications[${i}]`) }));
   }
+  if (p.esr !== undefined) Object.assign(employee.esr, asObject(p.esr, `${where}.esr`));
   if (p.lastOtp !== undefined) {
     if (p.lastOtp === null) employee.lastOtp = null;
     else {

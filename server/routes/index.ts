@@ -1,4 +1,5 @@
 import type { ApiRoutes } from '../api';
+import { esrRoutes } from './esr';
 import { homeRoutes } from './home';
 import { leaveApplyRoutes } from './leaveApply';
 import { leaveListsRoutes } from './leaveLists';
@@ -17,6 +18,7 @@ export const API_AREAS: Record<string, ApiRoutes> = {
   leaveRecords: leaveRecordsRoutes,
   leaveLists: leaveListsRoutes,
   leaveApply: leaveApplyRoutes,
+  esr: esrRoutes,
   other: otherRoutes,
   upload: uploadRoutes,
 };
