@@ -1,4 +1,5 @@
-import { date_time, dateFields, ddMMyyyy } from '../../../core/date_time';
+import { date_time } from '../../../core/date_time';
+import { DAY_MONTH_YEAR, formatFields, isoDateFields } from '../../../core/dates';
 import { isJsonObject, textForm, wholeNumber, type JsonObject, type JsonValue } from '../../../core/json';
 import { validation_check } from '../../../core/validation_check';
 
@@ -83,8 +84,8 @@ export function shownEmptyDefault(value: JsonValue | undefined): string {
 /** Absent or null give "NA"; a date (or date-time) as day/month/year, as written; anything else as received. */
 export function shownDate(value: JsonValue | undefined): string {
   const text = shownText(value);
-  const fields = dateFields(text);
-  return fields ? ddMMyyyy(fields) : text;
+  const fields = isoDateFields(text);
+  return fields ? formatFields(fields, DAY_MONTH_YEAR) : text;
 }
 
 /*
