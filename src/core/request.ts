@@ -82,24 +82,14 @@ type Exchanging = Pick<AppServices, 'exchange'>;
  * result with its kind. A request past the time limit fails as "timeout", which
  * screens treat like a transport failure.
  */
-export async function request<T>(
+export function request<T>(
   app: Exchanging,
   key: EndpointKey,
   body: RequestBody,
   read: Reader<T>,
   options: RequestOptions = {},
 ): Promise<Result<T>> {
-  try {
-    const value = await withinLimit(
-      app.exchange.postText(key, body, { accept: options.accept }).then(({ text }) => read(ServerExchange.decode(key, text), text)),
-      options.timeoutSeconds ?? settings.requestTimeoutSeconds,
-    );
-    return { ok: true, value };
-  } catch (error) {
-    const failure = failureOf(key, error);
-    diagnose(key, failure);
-    return failure;
-  }
+  return requestText(app, key, body, (text) => read(ServerExchange.decode(key, text), text), options);
 }
 
 /** As `request`, for answers read as text (not decoded as JSON). */
