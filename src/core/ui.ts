@@ -12,6 +12,8 @@ export type DialogIcon = 'success' | 'error' | 'confirm' | 'warning' | 'info';
 
 export interface DialogButton {
   text: string;
+  /** The button's text colour where it is not the usual one ("Yes" in green). */
+  color?: 'green' | 'red';
   /** Return false to keep the dialog open. */
   handler?: () => void | boolean | Promise<void | boolean>;
 }

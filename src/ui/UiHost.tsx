@@ -15,6 +15,8 @@ const TOAST_BACKGROUND: Record<ToastColor, string> = {
   blue: '#1565c0',
 };
 
+const BUTTON_COLOURS = { green: '#2e7d32', red: '#d32f2f' } as const;
+
 const ICONS: Record<DialogIcon, { icon: string; color: string }> = {
   success: { icon: checkmarkCircle, color: '#2e7d32' },
   error: { icon: alertCircle, color: '#d32f2f' },
@@ -60,7 +62,12 @@ export const UiHost = observer(function UiHost({ store }: { store: UiStore }) {
               {d.options.message !== undefined && <p className="app-dialog-message">{d.options.message}</p>}
               <div className="app-dialog-actions">
                 {d.options.buttons.map((b) => (
-                  <button key={b.text} type="button" onClick={() => void store.press(d.id, b.text)}>
+                  <button
+                    key={b.text}
+                    type="button"
+                    style={b.color ? { color: BUTTON_COLOURS[b.color] } : undefined}
+                    onClick={() => void store.press(d.id, b.text)}
+                  >
                     {b.text}
                   </button>
                 ))}

@@ -1,5 +1,6 @@
 import type { NoArgs } from '../../core/routes';
 import { lazyScreens } from '../../ui/screens';
+import { recordScreens } from './records/screens';
 
 declare module '../../core/routes' {
   interface ScreenArgs {
@@ -12,4 +13,4 @@ declare module '../../core/routes' {
 /** The module's views, fetched with its code the first time one of its screens is shown. */
 const views = () => import('./views');
 
-export const screens = lazyScreens(views, ['Leavedashboard', 'LeaveBalance', 'QRScanner']);
+export const screens = { ...lazyScreens(views, ['Leavedashboard', 'LeaveBalance', 'QRScanner']), ...recordScreens };
