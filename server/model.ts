@@ -1,4 +1,5 @@
 import type { JsonObject, JsonValue } from './json';
+import type { PassData } from './passModel';
 
 /**
  * The profile members of the personnel server's "profile" object, in the order the
@@ -228,4 +229,7 @@ export interface DemoData {
   /** Uploaded documents, by the name the upload answered. */
   documents: Record<string, StoredDocument>;
   leave: LeaveData;
+  /** The Varn ID whose password the login service last accepted; requests naming another are refused where it matters. */
+  signedIn: string | null;
+  passes: PassData;
 }

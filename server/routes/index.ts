@@ -5,6 +5,7 @@ import { leaveApplyRoutes } from './leaveApply';
 import { leaveListsRoutes } from './leaveLists';
 import { leaveRecordsRoutes } from './leaveRecords';
 import { otherRoutes } from './other';
+import { passRoutes } from './pass';
 import { signinRoutes } from './signin';
 import { uploadRoutes } from './upload';
 
@@ -21,4 +22,5 @@ export const API_AREAS: Record<string, ApiRoutes> = {
   esr: esrRoutes,
   other: otherRoutes,
   upload: uploadRoutes,
+  pass: passRoutes,
 };

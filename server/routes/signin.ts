@@ -40,6 +40,7 @@ const login: ApiHandler = ({ session, body, now }) => {
   // The login screen sends the device members; the unlock screens' password check does not,
   // and sends no OTP.
   if ('deviceId' in body) sendLoginOtp(employee, now);
+  session.data.signedIn = text(body, 'userId').trim();
   return reply(profileAnswer(employee, 'Login successful'));
 };
 

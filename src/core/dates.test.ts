@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { formatDate, formatFields, formatIst, isoDateFields, parseDate, parseIsoDate } from './dates';
+import { formatDate, formatFields, formatIst, isoDateFields, isoDayMonthYear, parseDate, parseIsoDate } from './dates';
 
 const zones = ['Asia/Kolkata', 'America/New_York'];
 const savedZone = process.env.TZ;
@@ -61,5 +61,18 @@ describe.each(zones)('dates in %s', (zone) => {
   it('writes an instant in India Standard Time', () => {
     process.env.TZ = zone;
     expect(formatIst(new Date('2024-03-05T20:00:00Z'), 'dd/MM/yyyy HH:mm')).toBe('06/03/2024 01:30');
+  });
+});
+
+describe('isoDayMonthYear', () => {
+  it.each([
+    ['2024-03-05', '/', '05/03/2024'],
+    ['2024-03-05 10:11:12.0', '/', '05/03/2024'],
+    ['2024-03-05T23:30:00+05:30', '-', '05-03-2024'],
+    ['05-03-2024', '/', null],
+    ['', '-', null],
+    ['2024-02-30', '/', null],
+  ])('"%s" with "%s" gives %s', (text, separator, expected) => {
+    expect(isoDayMonthYear(text, separator)).toBe(expected);
   });
 });

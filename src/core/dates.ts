@@ -75,3 +75,12 @@ export function formatIst(instant: Date, pattern: string): string {
 export function startOfLocalDay(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());
 }
+
+/**
+ * An ISO 8601 date or date-time (a blank may stand for the "T") as day, month and year
+ * with two, two and four digits and the separator; null when the text is no such date.
+ */
+export function isoDayMonthYear(text: string, separator = '/'): string | null {
+  const fields = isoDateFields(text);
+  return fields === null ? null : formatFields(fields, `dd${separator}MM${separator}yyyy`);
+}

@@ -45,6 +45,9 @@ export const UiHost = observer(function UiHost({ store }: { store: UiStore }) {
       {store.dialogs.map((d, i) => {
         const icon = d.options.icon ? ICONS[d.options.icon] : null;
         const titleId = `dialog-title-${d.id}`;
+        const messageId = `dialog-message-${d.id}`;
+        // A dialog without a title is named by its text.
+        const untitled = d.options.title === '' && d.options.message !== undefined;
         return (
           <div
             key={d.id}
@@ -54,12 +57,18 @@ export const UiHost = observer(function UiHost({ store }: { store: UiStore }) {
               if (e.target === e.currentTarget && d.options.dismissible) store.closeDialog(d.id, null);
             }}
           >
-            <div className="app-dialog" role="alertdialog" aria-modal="true" aria-labelledby={titleId}>
-              <div className="app-dialog-head">
-                {icon && <IonIcon icon={icon.icon} style={{ color: icon.color }} aria-hidden="true" />}
-                <h2 id={titleId}>{d.options.title}</h2>
-              </div>
-              {d.options.message !== undefined && <p className="app-dialog-message">{d.options.message}</p>}
+            <div className="app-dialog" role="alertdialog" aria-modal="true" aria-labelledby={untitled ? messageId : titleId}>
+              {!untitled && (
+                <div className="app-dialog-head">
+                  {icon && <IonIcon icon={icon.icon} style={{ color: icon.color }} aria-hidden="true" />}
+                  <h2 id={titleId}>{d.options.title}</h2>
+                </div>
+              )}
+              {d.options.message !== undefined && (
+                <p id={messageId} className="app-dialog-message">
+                  {d.options.message}
+                </p>
+              )}
               <div className="app-dialog-actions">
                 {d.options.buttons.map((b) => (
                   <button

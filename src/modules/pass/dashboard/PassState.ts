@@ -1,0 +1,30 @@
+import { makeAutoObservable } from 'mobx';
+import type { NoArgs } from '../../../core/routes';
+import type { ScreenScope } from '../../../core/ScreenScope';
+
+/** The pass dashboard: four tiles and nothing loaded. */
+export class PassState {
+  constructor(
+    private readonly scope: ScreenScope,
+    readonly args: NoArgs,
+  ) {
+    makeAutoObservable<PassState, 'scope'>(this, { scope: false, args: false });
+  }
+
+  initState(): void {
+    this.scope.watchSession();
+  }
+
+  /** A finger moved over the screen: the session goes on. */
+  onActivity(): void {
+    this.scope.watchSession();
+  }
+
+  openApplicationStatus(): void {
+    this.scope.app.navigator.push('PassApplicationStatus_New');
+  }
+
+  openIssuedPasses(): void {
+    this.scope.app.navigator.push('IssuedPassL');
+  }
+}

@@ -1,0 +1,23 @@
+import { bookOutline, chatbubbleOutline, closeCircleOutline, readerOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import type { NoArgs } from '../../../core/routes';
+import { useScreenState } from '../../../ui/context';
+import { PageFrame } from '../../../ui/PageFrame';
+import { LeftIconButton } from '../../../ui/tiles/LeftIconButton';
+import { RightIconBtn } from '../../../ui/tiles/RightIconBtn';
+import { TileBar } from '../../../ui/tiles/TileBar';
+import { PassState } from './PassState';
+import '../pass.css';
+
+/** The entry of the pass module: one tile per pass screen. */
+export const Passdashboard = observer(function Passdashboard(args: NoArgs) {
+  const state = useScreenState(PassState, args);
+  return (
+    <PageFrame id="passdashboard" title="e-Pass" contentClassName="pass-page pass-dashboard" onPointerMove={() => state.onActivity()}>
+      <TileBar icon={readerOutline} label="Application Status" iconFirst={false} onTap={() => state.openApplicationStatus()} />
+      <TileBar icon={chatbubbleOutline} label="Issued Passes" iconFirst onTap={() => state.openIssuedPasses()} />
+      <RightIconBtn icon={bookOutline} label="Apply Pass" route="passset" />
+      <LeftIconButton icon={closeCircleOutline} label="Cancel Pass" route="passcancle" />
+    </PageFrame>
+  );
+});

@@ -1,0 +1,212 @@
+import { makeAutoObservable, reaction, runInAction } from 'mobx';
+import type { NoArgs } from '../../../core/routes';
+import type { ScreenScope } from '../../../core/ScreenScope';
+import { sharedpreferencemanager } from '../../../core/sharedpreferencemanager';
+import { get_pass_set_list, pass_set_list, type PassEligibility, type PassSetYear, type PassTypeItem } from '../passApi';
+
+export const NOT_ACCEPTED = 'Please ensure your Data is in Accepted state before proceeding further.';
+export const DECLARATION_PENDING =
+  'Your manual Pass declaration is pending with Pass Clerk. Kindly contact your Pass Clerk to get it completed.';
+export const REVIEW_MANUAL_PASSES = 'Kindly review your Manual Passes entered by Pass Clerk.';
+export const FAMILY_DATA_PENDING =
+  'Your family and pass related data is pending with  Pass clerk. Please contact your pass clerk for submitting/verifying the same before you can apply for Pass';
+export const DECLARATION_OLD =
+  'Your Family Declaration is more than one year old.Please submit family declaration to apply for e-Pass/Pto.';
+export const DECLARATION_WITH_CLERK =
+  'Your Family Declaration is Pending with Pass clerk. e-Pass/e-Pto can be applied only when Family Declaration is approved.';
+export const SET_LOAD_FAILED = 'The pass sets could not be loaded. Please try again.';
+
+export function latestDeclarationPending(remainingUpto: string): string {
+  return (
+    'Your latest Family Declaration is pending with Pass Clerk/PIA. you can still apply for pass upto ' +
+    remainingUpto +
+    ', after which you will not be able to apply unless new pass family declaration is approved'
+  );
+}
+
+export const PRCP_TYPE: PassTypeItem = { description: 'POST RETIREMENT COMPLEMENTORY PASS', code: 'PRCP' };
+export const WP_TYPE: PassTypeItem = { description: 'WIDOW PASS', code: 'WP' };
+
+/** What the eligibility answer decides, for the employee's service status and pass flag. */
+export interface Gate {
+  applyAllowed: boolean;
+  message: string | null;
+  /** A toast with the same text as the message. */
+  toast: boolean;
+  banner: string | null;
+  rowApplyAllowed: boolean;
+  /** The family-declaration alerts, in the order they open. */
+  alerts: string[];
+  passTypes: PassTypeItem[];
+  myObject: PassTypeItem | null;
+}
+
+export function judgeEligibility(answer: PassEligibility, serviceStatus: string, prcpWidowFlag: string): Gate {
+  const retired = serviceStatus === 'RT';
+  const gate: Gate = {
+    applyAllowed: false,
+    message: null,
+    toast: false,
+    banner: null,
+    rowApplyAllowed: true,
+    alerts: [],
+    passTypes: [],
+    myObject: null,
+  };
+  if (answer.notAccepted) gate.message = NOT_ACCEPTED;
+  else if (answer.passTypeForDeclaration) gate.message = DECLARATION_PENDING;
+  else if (answer.manualPassDeclaration) {
+    gate.message = REVIEW_MANUAL_PASSES;
+    gate.toast = true;
+  } else if (answer.passFamily.kind === 'empty') {
+    if (prcpWidowFlag === '' && retired) gate.message = FAMILY_DATA_PENDING;
+    else gate.applyAllowed = true;
+  } else if (answer.passFamily.kind === 'object' && answer.passFamily.msg !== '' && retired) {
+    gate.message = answer.passFamily.msg;
+  } else {
+    gate.applyAllowed = true;
+  }
+
+  const declaration = answer.passFamilyDeclaration;
+  const before13th = answer.passFamilyDeclarationBefore13thMonthPendingWithPassClerk;
+  const pending = answer.passFamilyDeclarationPendingWithPassClerk;
+  const remaining = answer.oneMonthAdavanceRemainingDays;
+  if (!retired) {
+    if (declaration === 'M1' || declaration === 'M2') gate.banner = DECLARATION_OLD;
+    if (remaining !== '' && before13th === 'M3') gate.banner = latestDeclarationPending(remaining);
+    if (pending === 'M2') gate.banner = DECLARATION_WITH_CLERK;
+    if (pending === 'M2' || declaration === 'M2') gate.rowApplyAllowed = false;
+    if (before13th === 'M3' && remaining !== '') gate.alerts.push(latestDeclarationPending(remaining));
+    if (pending === 'M2') gate.alerts.push(DECLARATION_WITH_CLERK);
+  }
+
+  if (prcpWidowFlag === 'PRCP') gate.myObject = PRCP_TYPE;
+  else if (prcpWidowFlag === 'WP') gate.myObject = WP_TYPE;
+  gate.passTypes = gate.myObject !== null ? [gate.myObject] : (answer.passTypeList ?? []);
+  return gate;
+}
+
+/** The pass sets: whether the employee may apply, the family-declaration warnings, and the sets left per year. */
+export class PasslistState {
+  passTypes: PassTypeItem[] = [];
+  applyAllowed = false;
+  message: string | null = null;
+  banner: string | null = null;
+  setTableShown = false;
+  loading = false;
+  setRequestIdle = true;
+  rowApplyAllowed = true;
+  fullSetApplyShown = true;
+  chosenType: string | null = null;
+  yearList: PassSetYear[] | null = null;
+  myObject: PassTypeItem | null = null;
+  remainingUpto = '';
+  declarationState = '';
+  thirteenthMonthPendingState = '';
+  pendingState = '';
+
+  private readonly prefs = new sharedpreferencemanager();
+
+  constructor(
+    private readonly scope: ScreenScope,
+    readonly args: NoArgs,
+  ) {
+    makeAutoObservable<PasslistState, 'scope' | 'prefs'>(this, { scope: false, prefs: false, args: false });
+  }
+
+  initState(): void {
+    this.scope.watchSession();
+    void this.pass_set_list();
+  }
+
+  onActivity(): void {
+    this.scope.watchSession();
+  }
+
+  /** The eligibility: whether the employee may apply, and for which pass types. */
+  async pass_set_list(): Promise<void> {
+    const serviceStatus = await this.prefs.getServiceStatus();
+    const prcpWidowFlag = (await this.prefs.getPrcpWindowFlag()) ?? '';
+    const result = await this.scope.live(
+      pass_set_list(this.scope.app, serviceStatus, await this.prefs.getEmployeeUserid(), await this.prefs.getEmployeeUnitcode()),
+    );
+    if (!result?.ok) return;
+    const answer = result.value;
+    const gate = judgeEligibility(answer, serviceStatus ?? '', prcpWidowFlag);
+    runInAction(() => {
+      this.remainingUpto = answer.oneMonthAdavanceRemainingDays;
+      this.declarationState = answer.passFamilyDeclaration;
+      this.thirteenthMonthPendingState = answer.passFamilyDeclarationBefore13thMonthPendingWithPassClerk;
+      this.pendingState = answer.passFamilyDeclarationPendingWithPassClerk;
+      this.message = gate.message;
+      this.applyAllowed = gate.applyAllowed;
+      this.banner = gate.banner;
+      this.rowApplyAllowed = gate.rowApplyAllowed;
+      this.myObject = gate.myObject;
+      this.passTypes = gate.passTypes;
+    });
+    if (gate.toast && gate.message !== null) this.scope.ui.toast(gate.message);
+    for (const text of gate.alerts) this.showFamilyDeclAlertDialog(text);
+  }
+
+  showFamilyDeclAlertDialog(text: string): void {
+    this.scope.ui.dialog({ title: '', message: text, buttons: [{ text: 'OK' }] });
+  }
+
+  chooseType(code: string): void {
+    this.chosenType = code;
+  }
+
+  /** "Go": the table of years for the chosen type. */
+  go(): void {
+    const type = this.chosenType;
+    if (type === null) {
+      this.scope.ui.toast('Please select type of pass');
+      return;
+    }
+    this.setTableShown = true;
+    if (this.yearList !== null) this.yearList = [];
+    this.loading = true;
+    this.fullSetApplyShown = type !== 'PTO';
+    if (!this.setRequestIdle) return;
+    this.setRequestIdle = false;
+    void this.get_pass_set_list(type);
+  }
+
+  async get_pass_set_list(type: string): Promise<void> {
+    const varnId = await this.prefs.getEmployeeVarnid();
+    const result = await this.scope.live(get_pass_set_list(this.scope.app, varnId, type));
+    if (result === undefined) return;
+    if (!result.ok) this.scope.ui.toast(SET_LOAD_FAILED);
+    runInAction(() => {
+      if (result.ok && result.value !== null) this.yearList = result.value;
+      this.loading = false;
+      this.setRequestIdle = true;
+    });
+  }
+
+  /** "Apply" of a row: the applications of that type, year and set; coming back hides the table. */
+  apply(row: PassSetYear, setFlag: 'F' | 'H'): void {
+    const type = this.chosenType;
+    if (type === null) return;
+    const entry = this.scope.app.navigator.push('MyPassList', {
+      passType: type,
+      passYear: row.year,
+      setFlag,
+      available: setFlag === 'F' ? row.available_full_set : row.available_half_set,
+    });
+    const stop = reaction(
+      () => entry.open,
+      (open) => {
+        if (open) return;
+        stop();
+        this.onGoBack();
+      },
+    );
+    this.scope.addCleanup(stop);
+  }
+
+  onGoBack(): void {
+    this.setTableShown = false;
+  }
+}

@@ -1,0 +1,57 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { isoDayMonthYear } from '../../../core/dates';
+import type { NoArgs } from '../../../core/routes';
+import type { ScreenScope } from '../../../core/ScreenScope';
+import { sharedpreferencemanager } from '../../../core/sharedpreferencemanager';
+import type { Pass_ApplicationStatusModel } from '../models/Pass_ApplicationStatusModel';
+import { pass_application_status } from '../passApi';
+
+/** A submitted date as day/month/year; a text that is no ISO date stays as the server wrote it. */
+export function submittedDate(text: string): string {
+  return isoDayMonthYear(text, '/') ?? text;
+}
+
+/** The status of every pass application of the employee. */
+export class PassApplicationStatusState {
+  list: Pass_ApplicationStatusModel[] | null = null;
+  count = 0;
+
+  private readonly prefs = new sharedpreferencemanager();
+
+  constructor(
+    private readonly scope: ScreenScope,
+    readonly args: NoArgs,
+  ) {
+    makeAutoObservable<PassApplicationStatusState, 'scope' | 'prefs'>(this, { scope: false, prefs: false, args: false });
+  }
+
+  initState(): void {
+    this.scope.watchSession();
+    void this.getPassdetails();
+  }
+
+  onActivity(): void {
+    this.scope.watchSession();
+  }
+
+  get cards(): Pass_ApplicationStatusModel[] {
+    return (this.list ?? []).slice(0, this.count);
+  }
+
+  async getPassdetails(): Promise<void> {
+    const userId = await this.prefs.getEmployeeUserid();
+    const result = await this.scope.live(pass_application_status(this.scope.app, userId));
+    if (!result?.ok) return;
+    const answer = result.value;
+    if (answer.kind === 'absent') return;
+    if (answer.kind === 'unreadable') {
+      this.scope.ui.toast(answer.description);
+      return;
+    }
+    runInAction(() => {
+      this.list = answer.list;
+      this.count = answer.list.length;
+    });
+    if (answer.list.length === 0) this.scope.ui.toast('No data found');
+  }
+}

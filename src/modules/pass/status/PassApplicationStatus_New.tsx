@@ -1,0 +1,56 @@
+import { observer } from 'mobx-react-lite';
+import type { NoArgs } from '../../../core/routes';
+import { useScreenState } from '../../../ui/context';
+import { PageFrame } from '../../../ui/PageFrame';
+import { PassApplicationStatusState, submittedDate } from './PassApplicationStatusState';
+import '../pass.css';
+
+function Item({ label, value, wide }: { label: string; value: string; wide?: boolean }) {
+  return (
+    <div className={wide ? 'wide' : undefined}>
+      <dt>{label}</dt>
+      <dd>{value}</dd>
+    </div>
+  );
+}
+
+/** The employee's pass applications with the state the server gives each. */
+export const PassApplicationStatus_New = observer(function PassApplicationStatus_New(args: NoArgs) {
+  const state = useScreenState(PassApplicationStatusState, args);
+  return (
+    <PageFrame
+      id="pass-application-status"
+      title="e-Pass Application Status"
+      contentClassName="pass-page"
+      onPointerMove={() => state.onActivity()}
+    >
+      <ul className="pass-cards">
+        {state.cards.map((r, i) => (
+          <li key={`${r.pan}-${i}`} className="pass-card" aria-label={`Application ${r.pan}`}>
+            <dl className="pass-columns">
+              <Item label="Appl. No" value={r.pan.toString()} />
+              <Item label="Pass Status" value={r.status_flag} />
+              <Item label="Pass Type" value={r.pass_type_code} />
+            </dl>
+            <hr />
+            <dl className="pass-columns">
+              <Item label="Pass Year" value={r.pass_year.toString()} />
+              <Item label="Submitted Date" value={submittedDate(r.submitted_date)} />
+              <Item label="Pass Set" value={r.full_half_set_flag} />
+            </dl>
+            <hr />
+            <dl className="pass-columns">
+              <Item label="From Station" value={r.from_station} />
+              <Item label="To Station" value={r.to_station} />
+              <Item label="Via/Break JS" value={r.breakjo} />
+            </dl>
+            <hr />
+            <dl className="pass-columns">
+              <Item label="Remarks" value={r.remarks} wide />
+            </dl>
+          </li>
+        ))}
+      </ul>
+    </PageFrame>
+  );
+});
