@@ -148,10 +148,10 @@ describe('the server run for tests', () => {
   it('answers a served key without a handler with 501 "not in the stand-in", naming the key', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     try {
-      const res = await call(forTests, '/webservice/pass/issuedpasslist', { varnId: '100001' }, { session: 'missing' });
+      const res = await call(forTests, '/webservice/pass/issuedpassdetailsms', { varnId: '100001' }, { session: 'missing' });
       expect(res.statusCode).toBe(501);
       expect(res.headers['content-type']).toMatch(/^text\/plain/);
-      expect(res.body).toMatch(/^not in the stand-in: no handler for "issued_pass_list"/);
+      expect(res.body).toMatch(/^not in the stand-in: no handler for "issued_pass_sms"/);
       expect(warn).toHaveBeenCalledWith(expect.stringContaining('not in the stand-in'));
     } finally {
       warn.mockRestore();
