@@ -121,3 +121,58 @@ test('an issued pass PDF downloads and opens; the second tap opens the stored fi
   await (await second).close();
   expect(await requests(context.request, '/webservice/pass/issuedpasspdf')).toHaveLength(1);
 });
+
+/** A minimal PDF of about `size` bytes (padded with a comment). */
+function pdf(size: number): Buffer {
+  const head = '%PDF-1.4\n%';
+  return Buffer.concat([Buffer.from(head), Buffer.alloc(size - head.length - 6, 'x'), Buffer.from('\n%%EOF')]);
+}
+
+test('cancel an issued pass with a small PDF; a large one is refused', async ({ page, app, context }) => {
+  const board = await dashboard(page, app);
+  await board.getByRole('button', { name: 'Cancel Pass' }).click();
+  const list = app.screen('CancelPass');
+  await expect(list.getByRole('button', { name: 'Applied 5012345680' })).toBeVisible();
+  await expect(list.getByRole('button', { name: 'Cancelled 5012345679' })).toBeVisible();
+  await expect(list.getByRole('cell', { name: /^\d{2}-\d{2}-\d{4}$/ }).first()).toBeVisible();
+  await app.checkA11y();
+  await page.screenshot({ path: '/tmp/shots/pass-cancel-list.png' });
+
+  await list.getByRole('button', { name: 'Cancel 5012345678' }).click();
+  const form = page.getByRole('dialog', { name: 'APPLICATION FOR CANCELLATION OF PASS' });
+  await expect(form.getByText('5012345678')).toBeVisible();
+  await expect(form.getByText('No file chosen')).toBeVisible();
+  await form.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByRole('status').filter({ hasText: 'Please enter reason' })).toBeVisible();
+  await form.getByLabel('Reason for cancellation of Pass *').fill('Journey dropped');
+  await form.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByRole('status').filter({ hasText: 'Please select a file' })).toBeVisible();
+
+  const chooser = page.waitForEvent('filechooser');
+  await form.getByRole('button', { name: 'Choose File' }).click();
+  await (
+    await chooser
+  ).setFiles([
+    { name: 'approval.pdf', mimeType: 'application/pdf', buffer: pdf(2000) },
+    { name: 'approval_scan.pdf', mimeType: 'application/pdf', buffer: pdf(600_000) },
+  ]);
+  const picker = app.screen('FileList');
+  const files = picker.getByRole('list', { name: 'Files' });
+  await expect(form).toHaveCount(0);
+  await files.getByRole('button', { name: 'approval_scan.pdf' }).click();
+  await expect(page.getByRole('status').filter({ hasText: 'File size greater than 500kb. Please select another file.' })).toBeVisible();
+  await files.getByRole('button', { name: 'approval.pdf' }).click();
+  await expect(form.getByText('/storage/emulated/0/Download/approval.pdf')).toBeVisible();
+  await app.checkA11y();
+  await page.screenshot({ path: '/tmp/shots/pass-cancel-form.png' });
+
+  await form.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByRole('status').filter({ hasText: 'Cancellation of pass 5012345678 applied successfully' })).toBeVisible();
+  await expect(form).toHaveCount(0);
+  await expect(list.getByRole('button', { name: 'Applied 5012345678' })).toBeVisible();
+  const sent = await requests(context.request, '/webservice/pass/cancel-pass');
+  expect(sent).toHaveLength(1);
+  const body = JSON.parse(sent[0]!.body) as Record<string, string>;
+  expect(Object.keys(body)).toEqual(['uniquePassNumber', 'remarks', 'file', 'varnId']);
+  expect(Buffer.from(body.file!, 'base64').equals(pdf(2000))).toBe(true);
+});

@@ -1,11 +1,14 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { useAppServices, useScreen } from '../../ui/context';
 
 /**
  * A rounded white card over the screen, named by its `label`; a tap outside it
- * closes it (`onDismiss`).
+ * closes it (`onDismiss`). It shows only while its screen is on top, so a screen
+ * opened from it (the document picker) is not covered.
  */
-export function PassDialog({
+export const PassDialog = observer(function PassDialog({
   label,
   onDismiss,
   className,
@@ -16,6 +19,9 @@ export function PassDialog({
   className?: string;
   children: ReactNode;
 }) {
+  const app = useAppServices();
+  const screen = useScreen();
+  if (app.navigator.top !== screen) return null;
   return createPortal(
     <div
       className="app-dialog-backdrop pass-dialog-backdrop"
@@ -29,4 +35,4 @@ export function PassDialog({
     </div>,
     document.body,
   );
-}
+});

@@ -196,3 +196,22 @@ describe('CancelPass', () => {
     expect(state.form!.reason).toHaveLength(400);
   });
 });
+
+describe('the document picker', () => {
+  it('"Choose File" opens the picker screen and takes the path it closes with', async () => {
+    http = new ScriptedHttp().on(PASS_PATH.issued, { issuedPassDetails: [issuedPassJson()] });
+    t = makeTestApp({ http });
+    await signedInForPasses(t);
+    t.navigator.push('Passdashboard');
+    const state = new CancelPassState(openScreen(t, 'CancelPass'), {});
+    state.initState();
+    await t.settle();
+    state.tapCell(state.rows[0]!);
+    const choosing = state.form!.chooseFile();
+    expect(t.navigator.top?.name).toBe('FileList');
+    t.navigator.closeWith<'FileList'>(t.navigator.top!, DOC);
+    await choosing;
+    expect(state.form!.document).toBe(DOC);
+    expect(t.navigator.names).toEqual(['Passdashboard', 'CancelPass']);
+  });
+});

@@ -3,6 +3,7 @@ import { isoDayMonthYear } from '../../../core/dates';
 import type { NoArgs } from '../../../core/routes';
 import type { ScreenScope } from '../../../core/ScreenScope';
 import { sharedpreferencemanager } from '../../../core/sharedpreferencemanager';
+import { pickDocument as openDocumentPicker } from '../../../ui/documentPicker';
 import type { IssuedPassModel } from '../models/IssuedPassModel';
 import { cancel_pass, issued_pass_list } from '../passApi';
 import { encodeBase64 } from '../pdfFiles';
@@ -131,7 +132,7 @@ export class CancelPassState {
     readonly scope: ScreenScope,
     readonly args: NoArgs,
     /** The document picker: the chosen file's path, or null when the employee left it. */
-    readonly pickDocument: () => Promise<string | null> = () => Promise.resolve(null),
+    readonly pickDocument: () => Promise<string | null> = () => openDocumentPicker(scope.app),
   ) {
     makeAutoObservable<CancelPassState, 'prefs'>(this, { scope: false, prefs: false, args: false, pickDocument: false });
   }
