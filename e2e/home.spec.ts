@@ -26,9 +26,12 @@ test('home shows the name, the photo and the tiles; the drawer opens', async ({ 
   const screen = await home(page, app);
   await expect(screen.getByRole('heading', { name: 'Asha Verma' })).toBeVisible();
   await expect(screen.getByRole('img', { name: 'Profile photo' })).toBeVisible();
-  for (const label of ['My Profile', 'Scaned SR', 'e-SR', 'e-Pass', 'Leave', 'ESS']) {
+  // The browser-test build shows the switched-off tiles (a unit test keeps them hidden in a
+  // production build): a second "ESS", "Grievance" and "APAR"; "PF Loan" still needs a non-NPS employee.
+  for (const label of ['My Profile', 'Scaned SR', 'e-SR', 'e-Pass', 'Leave', 'Grievance', 'APAR']) {
     await expect(screen.getByRole('button', { name: label, exact: true })).toBeVisible();
   }
+  await expect(screen.getByRole('button', { name: 'ESS', exact: true })).toHaveCount(2);
   await expect(screen.getByRole('button', { name: 'PF Loan' })).toHaveCount(0);
   await app.checkA11y();
   await page.screenshot({ path: 'screenshots/home.png' });
@@ -36,7 +39,7 @@ test('home shows the name, the photo and the tiles; the drawer opens', async ({ 
   await screen.getByRole('button', { name: 'Menu' }).click();
   const drawer = page.getByRole('navigation', { name: 'Menu' });
   await expect(drawer.getByText('+91-9876543210')).toBeVisible();
-  await expect(drawer.getByRole('button', { name: 'My Grievance' })).toHaveCount(0);
+  await expect(drawer.getByRole('button', { name: 'My Grievance' })).toBeVisible();
   await app.checkA11y();
   await page.screenshot({ path: 'screenshots/drawer.png' });
   await drawer.getByRole('button', { name: 'About Us' }).click();

@@ -126,6 +126,8 @@ export interface Employee {
   releaseAnswer: 'boolean' | 'text';
   /** Notification objects as the server keeps them; "days_left" is worked out when absent. */
   notifications: JsonObject[];
+  /** The appraisal reports: the years offered (in the server's order) and each year's report by code. */
+  apar: AparReports;
   /** The last login OTP sent: "lastLoginDetails" of "last_login_message". */
   lastOtp: { mobileNumber: string; validFrom: string; validTo: string } | null;
   /**
@@ -133,6 +135,13 @@ export interface Employee {
    * the service answers under it (fixtures/esr.ts); a member left out answers as an empty tab.
    */
   esr: JsonObject;
+}
+
+/** The APAR years ("code" and "description", as the server writes them) and the reports by year code. */
+export interface AparReports {
+  years: JsonObject[];
+  /** Base64 PDF by year code; a year without an entry (or null) has no report. */
+  reports: Record<string, string | null>;
 }
 
 /** Server-wide demo settings of one session. */

@@ -111,6 +111,7 @@ const EMPLOYEE_MEMBERS = [
   'device',
   'releaseAnswer',
   'notifications',
+  'apar',
   'lastOtp',
   'esr',
 ] as const;
@@ -169,6 +170,25 @@ function applyEmployeePatch(employee: Employee, patch: JsonObject, where: string
     employee.notifications = list.map((n, i) => ({ ...asObject(n, `${where}.notifications[${i}]`) }));
   }
   if (p.esr !== undefined) Object.assign(employee.esr, asObject(p.esr, `${where}.esr`));
+  if (p.apar !== undefined) {
+    const a = asObject(p.apar, `${where}.apar`);
+    checkMembers(a, ['years', 'reports'], `${where}.apar`);
+    if (a.years !== undefined) {
+      if (!Array.isArray(a.years)) fail(`${where}.apar.years`, 'a list of year objects');
+      employee.apar.years = a.years.map((y, i) => ({ ...asObject(y, `${where}.apar.years[${i}]`) }));
+    }
+    if (a.reports !== undefined) {
+      const name = typeof employee.profile.employeeName === 'string' ? employee.profile.employeeName : '';
+      for (const [code, value] of Object.entries(asObject(a.reports, `${where}.apar.reports`))) {
+        employee.apar.reports[code] =
+          value === null
+            ? null
+            : value === true
+              ? onePagePdf(['APAR report', `Year: ${code}`, `Employee: ${name}`])
+              : asString(value, `${where}.apar.reports["${code}"]`);
+      }
+    }
+  }
   if (p.lastOtp !== undefined) {
     if (p.lastOtp === null) employee.lastOtp = null;
     else {
@@ -247,6 +267,7 @@ function applySettingsPatch(data: DemoData, patch: JsonObject): void {
  *   "replace"?: true,                      // start from no employees at all
  *   "removeEmployees"?: ["100004", …],
  *   "employees"?: { "<Varn ID>": EmployeePatch, … },  // merged; an unknown ID adds an employee
+ *                                          // ("apar": {"years"?: [...], "reports"?: {code: Base64 | true | null}})
  *   "settings"?: { "loginOtp", "registrationOtp", "appVersion", "modules", "defaultModuleResult", "apiToken" },
  *   "leave"?: { "replaceApplications", "removeApplications", "applications", "documents",
  *               "balances", "supervisors", "availedAnswers", "overlapAnswer", "submitAnswer", "qrOrders" }

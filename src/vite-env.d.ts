@@ -7,6 +7,8 @@ interface ImportMetaEnv {
   readonly VITE_STORE_PAGE_URL: string;
   readonly VITE_INITIAL_PASSWORD: string;
   readonly VITE_HELP_DOCUMENT_URL?: string;
+  /** The fourteen help videos' addresses, separated by blanks or line breaks. */
+  readonly VITE_HELP_VIDEO_LINKS?: string;
   readonly VITE_HELPDESK_EMAIL?: string;
   readonly VITE_OPERATOR_NAME?: string;
   readonly VITE_REQUEST_TIMEOUT_SECONDS?: string;

@@ -1,4 +1,5 @@
 import type { ApiRoutes } from '../api';
+import { aparRoutes } from './apar';
 import { esrRoutes } from './esr';
 import { homeRoutes } from './home';
 import { leaveApplyRoutes } from './leaveApply';
@@ -16,6 +17,7 @@ import { uploadRoutes } from './upload';
 export const API_AREAS: Record<string, ApiRoutes> = {
   signin: signinRoutes,
   home: homeRoutes,
+  apar: aparRoutes,
   leaveRecords: leaveRecordsRoutes,
   leaveLists: leaveListsRoutes,
   leaveApply: leaveApplyRoutes,

@@ -14,6 +14,8 @@ export interface BuildSettings {
   /** The password the server gives every newly registered account. */
   readonly initialPassword: string;
   readonly helpDocumentUrl: string;
+  /** The help videos' addresses, in the order of their titles. */
+  readonly helpVideoLinks: readonly string[];
   readonly helpdeskEmail: string;
   readonly operatorName: string;
   /** The app's own version code and name. */
@@ -39,6 +41,7 @@ export const settings: BuildSettings = {
   storePageUrl: env.VITE_STORE_PAGE_URL ?? '',
   initialPassword: env.VITE_INITIAL_PASSWORD ?? '',
   helpDocumentUrl: env.VITE_HELP_DOCUMENT_URL ?? '',
+  helpVideoLinks: (env.VITE_HELP_VIDEO_LINKS ?? '').split(/\s+/).filter(Boolean),
   helpdeskEmail: env.VITE_HELPDESK_EMAIL ?? '',
   operatorName: env.VITE_OPERATOR_NAME ?? '',
   versionCode: 37,

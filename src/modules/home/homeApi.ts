@@ -1,5 +1,5 @@
 import type { AppServices } from '../../core/AppServices';
-import { anyValue, record } from '../../core/json';
+import { anyValue, listOf, objectOf, record, text, textForm, type JsonValue } from '../../core/json';
 import { request, requestText } from '../../core/request';
 import { readNotificationList, type NotificationListName } from './notifications';
 
@@ -49,3 +49,20 @@ export const changePassword = (app: AppServices, c: PasswordChange) =>
 /** The history request's answer is not read. */
 export const passwordChangeHistory = (app: AppServices, varnId: string) =>
   request(app, 'get_change_password_history', { varnId }, () => undefined);
+
+/** The APAR years: "result" holds records of "code" and "description" (texts or numbers, taken as text). */
+export const readAparYears = (json: JsonValue): AparYear[] =>
+  record({ result: listOf(objectOf({ code: anyValue, description: anyValue })) })(json).result.map((y) => ({
+    code: textForm(y.code),
+    description: textForm(y.description),
+  }));
+export interface AparYear {
+  code: string;
+  description: string;
+}
+export const aparYears = (app: AppServices, varnId: string | null) => request(app, 'get_apar_year', { varnId }, readAparYears);
+
+/** The APAR report of a year: three texts, each of which must be present. */
+export const readDownloadAparModel = record({ status: text, message: text, fileString: text });
+export const downloadApar = (app: AppServices, userId: string, aparFinYr: string) =>
+  request(app, 'downloadAparUrl', { userId, aparFinYr }, readDownloadAparModel);

@@ -8,9 +8,14 @@ import {
   ticketOutline,
   walkOutline,
 } from 'ionicons/icons';
+import { switchedOn } from '../../core/config';
 import type { HomeProfile11 } from './HomeProfileState';
 
-/* Visibility switches of this configuration: tiles that are part of the app but not offered. */
+/*
+ * Visibility switches of this configuration: tiles that are part of the app but not offered
+ * (a build with VITE_SHOW_SWITCHED_OFF_ENTRIES=1 turns them all on; each tile's own condition
+ * still applies).
+ */
 const SHOW_PF_LOAN = false;
 const SHOW_ESS_WITH_PEN = false;
 const SHOW_GRIEVANCE = false;
@@ -32,7 +37,7 @@ export const HOME_TILES: HomeTile[] = [
     label: 'PF Loan',
     icon: cashOutline,
     iconFirst: true,
-    shown: (s) => SHOW_PF_LOAN && s.nonNpsFlag,
+    shown: (s) => switchedOn(SHOW_PF_LOAN) && s.nonNpsFlag,
     tap: (s) => s.tapPfLoan(),
   },
   {
@@ -40,7 +45,7 @@ export const HOME_TILES: HomeTile[] = [
     label: 'ESS',
     icon: createOutline,
     iconFirst: true,
-    shown: (s) => s.serviceStatusFlag && SHOW_ESS_WITH_PEN,
+    shown: (s) => s.serviceStatusFlag && switchedOn(SHOW_ESS_WITH_PEN),
     tap: (s) => s.tapEss(),
   },
   {
@@ -51,8 +56,8 @@ export const HOME_TILES: HomeTile[] = [
     shown: (s) => s.serviceStatusFlag && !s.nonNpsFlag,
     tap: (s) => s.tapEss(),
   },
-  { kind: 'right', label: 'Grievance', icon: chatbubblesOutline, route: 'grivance', shown: () => SHOW_GRIEVANCE },
-  { kind: 'right', label: 'APAR', icon: chatbubblesOutline, route: 'apar', shown: (s) => s.serviceStatusFlag && SHOW_APAR },
+  { kind: 'right', label: 'Grievance', icon: chatbubblesOutline, route: 'grivance', shown: () => switchedOn(SHOW_GRIEVANCE) },
+  { kind: 'right', label: 'APAR', icon: chatbubblesOutline, route: 'apar', shown: (s) => s.serviceStatusFlag && switchedOn(SHOW_APAR) },
 ];
 
 /** The labels of the tiles shown now. */

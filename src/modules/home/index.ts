@@ -12,6 +12,8 @@ declare module '../../core/routes' {
     Essdashboard: { varnId: string };
     HRdashboard: NoArgs;
     DownloadApar: NoArgs;
+    Advance_car_pc: NoArgs;
+    Leave_Encashment: NoArgs;
   }
 }
 
@@ -28,4 +30,6 @@ export const screens = lazyScreens(views, [
   'Essdashboard',
   'HRdashboard',
   'DownloadApar',
+  'Advance_car_pc',
+  'Leave_Encashment',
 ]);

@@ -7,3 +7,5 @@ export { HelpVideoLink } from './help/HelpVideoLink';
 export { Essdashboard } from './dashboards/Essdashboard';
 export { HRdashboard } from './dashboards/HRdashboard';
 export { DownloadApar } from './apar/DownloadApar';
+export { Advance_car_pc } from './calculators/Advance_car_pc';
+export { Leave_Encashment } from './calculators/Leave_Encashment';

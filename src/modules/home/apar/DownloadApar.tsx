@@ -1,5 +1,34 @@
-import { PlaceholderPage } from '../../../ui/PlaceholderPage';
+import { observer } from 'mobx-react-lite';
+import type { ScreenArgs } from '../../../core/routes';
+import { useScreenState } from '../../../ui/context';
+import { PageFrame } from '../../../ui/PageFrame';
+import { _DownloadAparState } from './_DownloadAparState';
+import './apar.css';
 
-export function DownloadApar() {
-  return <PlaceholderPage id="download-apar" title="APAR" />;
-}
+/** The APAR download. */
+export const DownloadApar = observer(function DownloadApar(args: ScreenArgs['DownloadApar']) {
+  const state = useScreenState(_DownloadAparState, args);
+  return (
+    <PageFrame id="download-apar" title="Apar">
+      <h2 className="apar-heading">DOWNLOAD YOUR APAR</h2>
+      <select
+        className="apar-select"
+        aria-label="APAR year"
+        value={state.selectedCategory ?? ''}
+        onChange={(e) => state.choose(e.target.value)}
+      >
+        <option value="" disabled>
+          -- Please Select Apar Year --
+        </option>
+        {state.dataFinYear.map((y, i) => (
+          <option key={`${i}:${y.code}`} value={y.code}>
+            {y.description}
+          </option>
+        ))}
+      </select>
+      <button type="button" className="apar-button" onClick={() => void state.download()}>
+        Download
+      </button>
+    </PageFrame>
+  );
+});

@@ -1,5 +1,23 @@
-import { PlaceholderPage } from '../../../ui/PlaceholderPage';
+import type { ScreenArgs } from '../../../core/routes';
+import { PageFrame } from '../../../ui/PageFrame';
+import { LeftIconButton } from '../../../ui/tiles/LeftIconButton';
+import { RightIconBtn } from '../../../ui/tiles/RightIconBtn';
+import { ESS_TILES } from './essTiles';
+import './dashboards.css';
 
-export function Essdashboard() {
-  return <PlaceholderPage id="essdashboard" title="ESS" />;
+/** The entry to the employee self-service features: tile buttons that follow their route words. */
+export function Essdashboard(_args: ScreenArgs['Essdashboard']) {
+  return (
+    <PageFrame id="essdashboard" title=" ZOVARN-ESS" padded={false}>
+      <div className="dashboard-column">
+        {ESS_TILES.filter((t) => t.shown()).map((t) =>
+          t.kind === 'right' ? (
+            <RightIconBtn key={t.route} icon={t.icon} label={t.label} route={t.route} />
+          ) : (
+            <LeftIconButton key={t.route} icon={t.icon} label={t.label} route={t.route} />
+          ),
+        )}
+      </div>
+    </PageFrame>
+  );
 }

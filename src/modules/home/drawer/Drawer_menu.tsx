@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { alertCircle, call, construct, people, power, shareSocial } from 'ionicons/icons';
 import { useAppServices } from '../../../ui/context';
-import { Drawer_menuState, SHOW_MY_GRIEVANCE } from './Drawer_menuState';
+import { Drawer_menuState, myGrievanceShown } from './Drawer_menuState';
 import './drawer.css';
 
 interface Props {
@@ -22,7 +22,7 @@ export function Drawer_menu({ mobileNumber, name, varnId, open, onClose }: Props
     { label: 'Share Us', icon: shareSocial, shown: true, tap: () => s.shareUs() },
     { label: 'About Us', icon: people, shown: true, tap: () => s.aboutUs() },
     { label: 'Change Password', icon: construct, shown: true, tap: () => s.changePassword() },
-    { label: 'My Grievance', icon: alertCircle, shown: SHOW_MY_GRIEVANCE, tap: () => s.myGrievance() },
+    { label: 'My Grievance', icon: alertCircle, shown: myGrievanceShown(), tap: () => s.myGrievance() },
     { label: 'Logout', icon: power, shown: true, tap: () => s.logout() },
   ];
   if (!open) return null;

@@ -1,8 +1,14 @@
 import type { AppServices } from '../../../core/AppServices';
+import { switchedOn } from '../../../core/config';
 import { sharedpreferencemanager } from '../../../core/sharedpreferencemanager';
 
 /** "My Grievance" is part of the drawer but switched off in this configuration. */
 export const SHOW_MY_GRIEVANCE = false;
+
+/** Whether the drawer shows "My Grievance": its switch, or a build that turns every switch on. */
+export function myGrievanceShown(): boolean {
+  return switchedOn(SHOW_MY_GRIEVANCE);
+}
 
 /** The text the drawer's "Share Us" hands to the share sheet. */
 export function shareText(app: AppServices): string {
