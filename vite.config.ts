@@ -1,4 +1,4 @@
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 /** Loopback hosts may be served over plain HTTP (the demo and the tests). */
@@ -21,11 +21,22 @@ export function checkBaseAddress(value: string | undefined): string {
   return value;
 }
 
+const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+
+/** The operator's name in the splash that index.html paints before any script has run. */
+function splashOperatorName(name: string): Plugin {
+  const text = name.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]!);
+  return {
+    name: 'splash-operator-name',
+    transformIndexHtml: { order: 'pre', handler: (html) => html.replaceAll('%SPLASH_OPERATOR_NAME%', text) },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickVite(process.env) };
   if (mode !== 'test') checkBaseAddress(env.VITE_BASE_ADDRESS);
   return {
-    plugins: [react()],
+    plugins: [react(), splashOperatorName(env.VITE_OPERATOR_NAME ?? '')],
     build: {
       target: 'es2022',
       chunkSizeWarningLimit: 1200,

@@ -36,7 +36,9 @@ export const test = base.extend<{ app: AppFixture }>({
       open: async () => {
         await page.clock.install();
         await page.goto('/');
-        await expect(page.locator('.screen-slot.top[data-screen="SplashScreen"]')).toBeVisible();
+        // The page paints the splash before the app's code runs, and its three seconds count
+        // from then: after a slow start the app may show its splash briefly, or not at all.
+        await expect(page.locator('#boot-splash, .screen-slot.top').first()).toBeVisible();
         await page.clock.runFor(3100);
       },
     };

@@ -1,14 +1,20 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect } from 'react';
-import { useAppServices, useScreenState } from '../ui/context';
+import { useEffect, useRef } from 'react';
 import { preload as preloadSignIn } from '../modules/signin';
+import { useAppServices, useScreenState } from '../ui/context';
+import { bootSplashShownAt, handOverBootSplash } from './bootSplash';
 import { _SplashScreenState } from './SplashScreenState';
-import './splash.css';
 
+/**
+ * The splash: the same picture that index.html paints before the code has loaded (its
+ * styles are there too), which this screen replaces without a visible change.
+ */
 export function SplashScreen() {
   const app = useAppServices();
-  useScreenState(() => new _SplashScreenState(app));
+  useScreenState(() => new _SplashScreenState(app, bootSplashShownAt()));
+  const splash = useRef<HTMLDivElement>(null);
   useEffect(() => {
+    if (splash.current) void handOverBootSplash(splash.current);
     // After the splash has painted, so its first frame does not wait for this code.
     const timer = setTimeout(preloadSignIn, 1000);
     return () => clearTimeout(timer);
@@ -16,12 +22,12 @@ export function SplashScreen() {
   return (
     <IonPage id="splash-screen">
       <IonContent fullscreen scrollY={false}>
-        <div className="splash">
-          <img className="splash-emblem" src="assets/images/railway.png" width={60} height={60} alt="" />
+        <div className="splash" ref={splash}>
+          <img className="splash-emblem" src="/assets/images/railway.png" width={60} height={60} alt="" />
           <h1 className="splash-operator">{app.config.operatorName}</h1>
           <p className="splash-product">VARN Employee Self-Service</p>
           <p className="splash-tagline">Employee&apos;s Mobile Application</p>
-          <img className="splash-maker-logo" src="assets/images/maker.png" height={100} alt="" />
+          <img className="splash-maker-logo" src="/assets/images/maker.png" width={150} height={100} alt="" />
           <p className="splash-maker">Staff Systems Group</p>
           <p className="splash-affiliation">Personnel IT Services</p>
         </div>

@@ -5,7 +5,7 @@ import { _SplashScreenState } from './SplashScreenState';
 let t: TestApp;
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
   t = makeTestApp();
   t.navigator.push('SplashScreen');
 });
@@ -42,5 +42,21 @@ describe('splash routing', () => {
     await t.prefs.userfingerPrint();
     await new _SplashScreenState(t.services).getdetails();
     expect(t.navigator.top?.args).toEqual({ name: '' });
+  });
+
+  it.each([
+    ['just now', 0, 3000],
+    ['1.2 s before the code started it', 1200, 1800],
+    ['longer than three seconds before', 4500, 0],
+  ])('counts the three seconds from when the page first showed the splash: shown %s', async (_when, before, wait) => {
+    vi.advanceTimersByTime(5000);
+    new _SplashScreenState(t.services, performance.now() - before).initState();
+    if (wait > 0) {
+      await vi.advanceTimersByTimeAsync(wait - 1);
+      expect(t.navigator.names).toEqual(['SplashScreen']);
+    }
+    await vi.advanceTimersByTimeAsync(1);
+    await t.settle();
+    expect(t.navigator.names).toEqual(['LoginPage']);
   });
 });

@@ -5,10 +5,18 @@ export const SPLASH_MS = 3000;
 
 /** The splash: three seconds of branding, then the way in that the settings choose. */
 export class _SplashScreenState {
-  constructor(private readonly app: AppServices) {}
+  /**
+   * `shownAt`: when the splash was first on screen (`performance.now()`), painted by the
+   * page before this code had loaded; the three seconds count from then.
+   */
+  constructor(
+    private readonly app: AppServices,
+    private readonly shownAt: number | null = null,
+  ) {}
 
   initState(): void {
-    setTimeout(() => void this.getdetails(), SPLASH_MS);
+    const shownFor = this.shownAt === null ? 0 : Math.max(0, performance.now() - this.shownAt);
+    setTimeout(() => void this.getdetails(), Math.max(0, SPLASH_MS - shownFor));
   }
 
   async getdetails(): Promise<void> {
