@@ -40,6 +40,16 @@ function Toast({ item, store }: { item: ToastItem; store: UiStore }) {
 /** Draws the toasts, dialogs and progress dialog that state classes ask for. */
 export const UiHost = observer(function UiHost({ store }: { store: UiStore }) {
   const progress = store.progressItem;
+  useEffect(() => {
+    // Escape closes the top dialog where a tap outside it would; a dialog that stays open
+    // still takes the key, so nothing beneath it sees it.
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape' || e.defaultPrevented) return;
+      if (store.escape()) e.preventDefault();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [store]);
   return (
     <>
       {store.dialogs.map((d, i) => {

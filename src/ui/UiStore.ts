@@ -43,6 +43,7 @@ export class UiStore implements UiServices {
       dismissTop: action,
       progress: action,
       dismissProgress: action,
+      escape: action,
       hasModal: computed,
     });
   }
@@ -104,6 +105,21 @@ export class UiStore implements UiServices {
 
   dismissProgress(): void {
     if (this.progressItem?.dismissible) this.progressItem = null;
+  }
+
+  /**
+   * The Escape key: the top layer closes where a tap outside it would (the progress dialog
+   * above the dialogs). True when a layer took the key, closed or not.
+   */
+  escape(): boolean {
+    if (this.progressItem) {
+      this.dismissProgress();
+      return true;
+    }
+    const top = this.dialogs[this.dialogs.length - 1];
+    if (!top) return false;
+    if (top.options.dismissible) this.closeDialog(top.id, null);
+    return true;
   }
 
   /** Whether a modal layer (dialog or progress) takes the system back action. */

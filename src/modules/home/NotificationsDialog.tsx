@@ -1,13 +1,29 @@
 import { IonIcon } from '@ionic/react';
 import { caretForward, close, warning } from 'ionicons/icons';
+import { useEffect, useRef } from 'react';
 import { createPortal } from 'react-dom';
 import { daysLeftLine, notificationLine, type NotificationItem } from './notifications';
 
-/** The notifications dialog: a tap outside or the cross closes it. */
+/** The notifications dialog: a tap outside, the cross or the Escape key closes it. */
 export function NotificationsDialog({ id, items, onClose }: { id: number; items: NotificationItem[]; onClose: () => void }) {
   const titleId = `notifications-title-${id}`;
+  const backdrop = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    // A dialog of the UI services above this one takes the key first (and marks it taken);
+    // of two notifications dialogs, the one opened last is on top.
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape' || e.defaultPrevented) return;
+      const open = document.querySelectorAll('.notifications-backdrop');
+      if (open[open.length - 1] !== backdrop.current) return;
+      e.preventDefault();
+      onClose();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [onClose]);
   return createPortal(
     <div
+      ref={backdrop}
       className="app-dialog-backdrop notifications-backdrop"
       onClick={(e) => {
         if (e.target === e.currentTarget) onClose();
