@@ -176,3 +176,99 @@ test('cancel an issued pass with a small PDF; a large one is refused', async ({ 
   expect(Object.keys(body)).toEqual(['uniquePassNumber', 'remarks', 'file', 'varnId']);
   expect(Buffer.from(body.file!, 'base64').equals(pdf(2000))).toBe(true);
 });
+
+test('a pass with a break journey and two family members: saved as draft, restored by "Edit", submitted with the alternate route', async ({
+  page,
+  app,
+  context,
+}) => {
+  const board = await dashboard(page, app);
+  await board.getByRole('button', { name: 'Apply Pass' }).click();
+  const sets = app.screen('PassSetList');
+  const openSet = async () => {
+    await sets.getByLabel('Select Type Of Pass').selectOption('PP');
+    await sets.getByRole('button', { name: 'Go' }).click();
+    await sets.getByRole('button', { name: 'Apply full set 2026' }).click();
+    return app.screen('MyPassList');
+  };
+  await (await openSet()).getByRole('button', { name: 'New Application' }).click();
+
+  const form = app.screen('NewPass');
+  const from = form.getByLabel('Station From *', { exact: true });
+  await from.fill('ndls');
+  await expect(from).toHaveValue('NDLS');
+  await from.press('Tab');
+  await expect(form.getByLabel('Station From description', { exact: true })).toHaveValue('NEW DELHI');
+  const to = form.getByLabel('Station To *', { exact: true });
+  await to.fill('mas');
+  await to.press('Tab');
+  await expect(form.getByLabel('Station To description', { exact: true })).toHaveValue('CHENNAI CENTRAL');
+  await expect(form.getByLabel('Return Station From code')).toHaveValue('MAS');
+  await expect(form.getByLabel('Return Station To description')).toHaveValue('NEW DELHI');
+  const breakCode = form.getByLabel('Break journey Stations*');
+  for (const code of ['bpl', 'ngp']) {
+    await breakCode.fill(code);
+    await form.getByRole('button', { name: 'Add', exact: true }).click();
+  }
+  await expect(form.getByLabel('Outward break journey stations')).toHaveValue('BPL,NGP');
+  await expect(form.getByLabel('Return break journey stations')).toHaveValue('NGP,BPL');
+  await form.getByLabel('Include Rohan Verma').check();
+  await form.getByLabel('Include Anaya Verma').check();
+  await expect(form.getByRole('button', { name: 'Submit' })).toHaveCount(0);
+  await app.checkA11y();
+  await page.screenshot({ path: '/tmp/shots/pass-form-bottom.png' });
+  await form.locator('ion-content').evaluate((el) => (el as HTMLElement & { scrollToTop(): Promise<void> }).scrollToTop());
+  await page.screenshot({ path: '/tmp/shots/pass-form-top.png' });
+
+  await form.getByRole('button', { name: 'Save as Draft' }).click();
+  await expect(page.getByRole('status').filter({ hasText: 'Pass application saved as draft successfully' })).toBeVisible();
+  await expect(form.getByTestId('application-no')).toHaveText('260103');
+  await expect(form.getByRole('button', { name: 'Submit' })).toBeVisible();
+
+  // Back to the pass sets, and the draft again through its list.
+  await page.goBack();
+  const list = await openSet();
+  await list.getByRole('listitem', { name: 'Application 260103' }).getByRole('button', { name: 'Edit' }).click();
+  const restored = app.screen('NewPass');
+  await expect(restored.getByTestId('application-no')).toHaveText('260103');
+  await expect(restored.getByLabel('Station From *', { exact: true })).toHaveValue('NDLS');
+  await expect(restored.getByLabel('Station To description', { exact: true })).toHaveValue('CHENNAI CENTRAL');
+  await expect(restored.getByLabel('Outward break journey stations')).toHaveValue('BPL,NGP');
+  await expect(restored.getByLabel('Include Rohan Verma')).toBeChecked();
+  await expect(restored.getByLabel('Include Anaya Verma')).toBeChecked();
+  await expect(restored.getByLabel('Include Asha Verma')).not.toBeChecked();
+  await expect(restored.getByRole('button', { name: 'Submit' })).toHaveCount(0);
+
+  await restored.getByRole('button', { name: 'Save as Draft' }).click();
+  await restored.getByRole('button', { name: 'Submit' }).click();
+  const confirm = page.getByRole('dialog', { name: 'Submit pass application' });
+  await expect(confirm.getByText('BPL,NGP')).toBeVisible();
+  await expect(confirm.getByText('Via Journey:')).toHaveCount(0);
+  await app.checkA11y();
+  await page.screenshot({ path: '/tmp/shots/pass-submit.png' });
+  await confirm.getByRole('button', { name: 'Yes' }).click();
+
+  const route = page.getByRole('dialog', { name: 'Alternate/Faster Route' });
+  await expect(route.getByText('The journey through BPL, NGP is longer than the shortest route from NDLS to MAS.')).toBeVisible();
+  await route.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByRole('status').filter({ hasText: 'Please select either option and then click on Submit' })).toBeVisible();
+  await route.getByLabel('Alternate Route').check();
+  await app.checkA11y();
+  await page.screenshot({ path: '/tmp/shots/pass-route.png' });
+  await route.getByRole('button', { name: 'Submit' }).click();
+
+  const status = app.screen('PassApplicationStatus_New');
+  await expect(status.getByRole('listitem', { name: 'Application 260103' })).toBeVisible();
+  await expect(page.getByRole('status').filter({ hasText: 'Pass application 260103 submitted successfully' })).toBeVisible();
+  const submissions = (await requests(context.request, '/webservice/pass/submit-pass-application_new')).map(
+    (r) => JSON.parse(r.body) as Record<string, unknown>,
+  );
+  expect(submissions.map((b) => [b.status, b.routeFlag])).toEqual([
+    ['D', undefined],
+    ['D', undefined],
+    ['S', undefined],
+    ['S', 'A'],
+  ]);
+  await page.goBack();
+  await expect(sets).toBeVisible();
+});

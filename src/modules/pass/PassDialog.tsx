@@ -33,6 +33,7 @@ export const PassDialog = observer(function PassDialog({
         {children}
       </div>
     </div>,
-    document.body,
+    // Beside the app's own dialogs and toasts, so that those stay above it.
+    document.querySelector('ion-app') ?? document.body,
   );
 });

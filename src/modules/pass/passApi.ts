@@ -8,6 +8,7 @@ import {
   textForm,
   type JsonObject,
   type JsonValue,
+  type RequestBody,
 } from '../../core/json';
 import { request } from '../../core/request';
 import { IssuedPassModel } from './models/IssuedPassModel';
@@ -217,3 +218,62 @@ export function readApplicationStatus(json: JsonValue): StatusAnswer {
 
 export const pass_application_status = (app: App, userId: string | null) =>
   request(app, 'pass_application_status', { userId }, readApplicationStatus);
+
+// ---------------------------------------------------------------------------------------------
+// The application form: stations, family, drafts and submission
+// ---------------------------------------------------------------------------------------------
+
+/** The description of one station code, or null when the answer gives none. */
+export function readStationDescription(json: JsonValue): string | null {
+  const result = answerObject(json).result;
+  if (!isJsonObject(result)) return null;
+  const station = result.station_list;
+  if (!isJsonObject(station)) return null;
+  return typeof station.description === 'string' ? station.description : null;
+}
+
+export const get_station_des = (app: App, stationCode: string) => request(app, 'get_station_des', { stationCode }, readStationDescription);
+
+export function readStations(json: JsonValue): { code: string; description: string }[] {
+  const result = answerObject(json).result;
+  const list = isJsonObject(result) ? result.station_list : undefined;
+  if (!Array.isArray(list)) return [];
+  return list.filter(isJsonObject).map((s) => ({ code: memberText(s, 'code'), description: memberText(s, 'description') }));
+}
+
+export const get_station = (app: App, station: string) => request(app, 'get_station', { station }, readStations);
+
+/** The family answer, read member by member by the form. */
+export const get_family_list = (app: App, varnId: string | null, serviceStatus: string | null) =>
+  request(app, 'get_family_list', { varnId, serviceStatus }, answerObject);
+
+/** The saved draft, read member by member by the form. */
+export const pass_draft_details = (app: App, passAplicationNum: string, passtype: string, setflag: string) =>
+  request(app, 'pass-draft_details', { passAplicationNum, passtype, setflag }, answerObject);
+
+export interface SubmitAnswer {
+  /** Whether "result" is the boolean true. */
+  result: boolean;
+  message: string | null;
+  errorCode: string | null;
+  /** "invalidDate" in its text form, when the answer has one. */
+  invalidDate: string | null;
+  applicationNo: string;
+  optedDistance: string;
+}
+
+export function readSubmitAnswer(json: JsonValue): SubmitAnswer {
+  const a = answerObject(json);
+  const present = (m: string) => (a[m] === undefined || a[m] === null ? null : textForm(a[m]));
+  return {
+    result: a.result === true,
+    message: typeof a.message === 'string' ? a.message : null,
+    errorCode: present('errorCode'),
+    invalidDate: present('invalidDate'),
+    applicationNo: textForm(a.applicationNo),
+    optedDistance: textForm(a.optedDistance),
+  };
+}
+
+/** A draft ("status" "D") or a submission ("S"): the body's members in the order given. */
+export const submit_pass = (app: App, body: RequestBody) => request(app, 'submit_pass', body, readSubmitAnswer);

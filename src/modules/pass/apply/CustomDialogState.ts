@@ -1,0 +1,167 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { isConnectionFailure } from '../../../core/request';
+import { submit_pass } from '../passApi';
+import type { NewPassState } from './NewPassState';
+import type { MemberObject } from './records';
+
+/** What the form hands the submission dialog when "Submit" passes its checks. */
+export interface SubmissionValues {
+  applicationNo: string;
+  stationOutFrom: string;
+  stationOutTo: string;
+  breakStations: string;
+  viaStations: string;
+  optedDistance: string;
+  passType: string;
+  setFlag: string;
+  stationInFrom: string;
+  stationInTo: string;
+  attendantFlag: string;
+  passYear: string;
+  carryCycleFlag: string;
+  upgradedFlag: string;
+  /** The form's own list of member objects (not a copy). */
+  familyMemberList: MemberObject[];
+}
+
+export const SUBMIT_FAILED = 'Some error Occured. Please try again';
+export const CHOOSE_ROUTE = 'Please select either option and then click on Submit';
+
+/** The submission dialog: the confirmation, and the route choice when the server asks for one. */
+export class CustomDialogState {
+  readonly ipAddress = '127.0.0.1';
+  readonly companionFlag = 'N';
+  readonly pass_class = '';
+  routeFlag = '';
+  /** True once the server answered with the error code "ROUTE". */
+  routeMode = false;
+  message = '';
+  /** -1 no choice, 0 "Alternate Route", 1 "Faster Route". */
+  routeChoice = -1;
+
+  constructor(
+    private readonly form: NewPassState,
+    readonly values: SubmissionValues,
+  ) {
+    makeAutoObservable<CustomDialogState, 'form'>(this, {
+      form: false,
+      values: false,
+      ipAddress: false,
+      companionFlag: false,
+      pass_class: false,
+    });
+  }
+
+  get breakShown(): boolean {
+    return this.values.breakStations !== '';
+  }
+
+  get viaShown(): boolean {
+    return this.values.viaStations !== '';
+  }
+
+  /** "Yes" and "Submit" are grey and do nothing while a submission is on its way. */
+  get busy(): boolean {
+    return this.form.submissionInProgress;
+  }
+
+  private get open(): boolean {
+    return this.form.dialog === this;
+  }
+
+  close(): void {
+    if (this.open) this.form.closeDialog();
+  }
+
+  chooseRoute(choice: 0 | 1): void {
+    this.routeChoice = choice;
+    this.routeFlag = choice === 0 ? 'A' : 'F';
+  }
+
+  /** "Yes" of the confirmation. */
+  yes(): void {
+    if (this.busy) return;
+    this.form.setSubmissionInProgress(true);
+    void this.save_pass();
+  }
+
+  /** "Submit" of the route choice. */
+  submitRoute(): void {
+    if (this.busy) return;
+    if (this.routeFlag === '') {
+      this.form.scope.ui.toast(CHOOSE_ROUTE);
+      return;
+    }
+    this.form.setSubmissionInProgress(true);
+    void this.alternate_faster_save_pass();
+  }
+
+  private async body(withRoute: boolean) {
+    const v = this.values;
+    const employee = await this.form.employeeMembers();
+    return {
+      applicationNo: v.applicationNo,
+      ...employee,
+      typeOfPass: v.passType,
+      fullHalfSet: v.setFlag,
+      stationOutFrom: v.stationOutFrom,
+      stationOutTo: v.stationOutTo,
+      stationOutBreak: v.breakStations,
+      stationOutVia: v.viaStations,
+      ipAddress: this.ipAddress,
+      stationInFrom: v.stationInFrom,
+      stationInTo: v.stationInTo,
+      stationInBreak: v.breakStations,
+      stationInVia: v.viaStations,
+      attendantTravelling: v.attendantFlag,
+      companionTravelling: this.companionFlag,
+      yearOfPass: v.passYear,
+      familymember: v.familyMemberList.map((m) => ({ ...m })),
+      upgradedPass: v.upgradedFlag,
+      pass_class: this.pass_class,
+      carryCycle: v.carryCycleFlag,
+      ...(withRoute ? { routeFlag: this.routeFlag } : {}),
+      status: 'S',
+    };
+  }
+
+  /** A submission that brought no answer: say so, and free "Yes" and "Submit". */
+  private failed(connection: boolean): void {
+    this.form.scope.ui.toast(connection ? 'No Internet Connection' : SUBMIT_FAILED);
+    this.form.setSubmissionInProgress(false);
+  }
+
+  async save_pass(): Promise<void> {
+    const scope = this.form.scope;
+    const result = await scope.live(submit_pass(scope.app, await this.body(false)));
+    if (result === undefined) return;
+    if (!result.ok) return this.failed(isConnectionFailure(result));
+    const answer = result.value;
+    if (answer.result) {
+      runInAction(() => (this.message = answer.message ?? ''));
+      this.form.submitted(answer.message);
+    } else if (answer.errorCode === 'ROUTE') {
+      runInAction(() => {
+        this.message = answer.message ?? '';
+        this.routeMode = true;
+      });
+      if (this.open) scope.ui.toast(this.message);
+    } else {
+      const message = answer.invalidDate !== null ? (answer.message ?? '') + answer.invalidDate : SUBMIT_FAILED;
+      runInAction(() => (this.message = message));
+      scope.ui.toast(message);
+    }
+    this.form.setSubmissionInProgress(false);
+  }
+
+  async alternate_faster_save_pass(): Promise<void> {
+    const scope = this.form.scope;
+    const result = await scope.live(submit_pass(scope.app, await this.body(true)));
+    if (result === undefined) return;
+    if (!result.ok) return this.failed(isConnectionFailure(result));
+    const answer = result.value;
+    if (answer.result) this.form.submitted(answer.message);
+    else if (answer.message !== null) scope.ui.toast(answer.message);
+    this.form.setSubmissionInProgress(false);
+  }
+}
