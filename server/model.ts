@@ -230,6 +230,44 @@ export interface LeaveFormData {
   submitAnswer: JsonObject | null;
 }
 
+/** A state or district as the lookups answer it: "code" a number or a text. */
+export interface PlaceEntry {
+  code: number | string;
+  description: string;
+}
+
+/** One change request of the employee profile. */
+export interface ChangeRequest {
+  change_req_id: number;
+  tab: 'Basic' | 'Communication';
+  /** "C" change requested, "D" draft, "E", "V", "VR", "DR", "A", "AR" (or any code a fixture gives). */
+  status: string;
+  /** The request as the app sent it (empty for fixtures). */
+  request: JsonObject;
+}
+
+/** The employee profile of one employee (see `fixtures/ess.ts`). */
+export interface EssRecord {
+  /** "headerdata" of "ess_basic_info", as the server answers it. */
+  basic: JsonObject;
+  /** "headerdata" of "get_communicationInfo". */
+  communication: JsonObject;
+  /** Oldest first; the last one of a group is its "last change request". */
+  changeRequests: ChangeRequest[];
+  /** When set, every change request is refused ("result" false) with this message. */
+  saveRefusal: string | null;
+}
+
+/** The employee-profile data of one session. */
+export interface EssData {
+  /** By Varn ID. */
+  records: Record<string, EssRecord>;
+  states: PlaceEntry[];
+  /** By state code in text form. */
+  districts: Record<string, PlaceEntry[]>;
+  nextChangeRequestId: number;
+}
+
 /** The demo data one session works on. */
 export interface DemoData {
   /** Keyed by Varn ID. */
@@ -241,4 +279,5 @@ export interface DemoData {
   /** The Varn ID whose password the login service last accepted; requests naming another are refused where it matters. */
   signedIn: string | null;
   passes: PassData;
+  ess: EssData;
 }

@@ -243,6 +243,51 @@ function applyLeavePatch(data: DemoData, patch: JsonObject): void {
   }
 }
 
+const ESS_MEMBERS = ['basic', 'removeBasicMembers', 'communication', 'removeCommunicationMembers', 'lastChange', 'saveRefusal'] as const;
+
+/**
+ * Employee profiles, by Varn ID (an unknown one gets an empty record): {"basic"?: members merged
+ * into the basic "headerdata", "removeBasicMembers"?: [names], "communication"?, "removeCommunicationMembers"?
+ * (the same for the communication details), "lastChange"?: {"Basic"?: {"status": code, "change_req_id": n} |
+ * null (no request), "Communication"?: …}, "saveRefusal"?: message | null (every change request refused)}.
+ */
+function applyEssPatch(data: DemoData, patch: JsonObject): void {
+  for (const [varnId, value] of Object.entries(patch)) {
+    const where = `ess["${varnId}"]`;
+    const p = asObject(value, where);
+    checkMembers(p, ESS_MEMBERS, where);
+    const record = (data.ess.records[varnId] ??= { basic: {}, communication: {}, changeRequests: [], saveRefusal: null });
+    if (p.basic !== undefined) Object.assign(record.basic, asObject(p.basic, `${where}.basic`));
+    if (p.removeBasicMembers !== undefined) {
+      for (const m of asStringList(p.removeBasicMembers, `${where}.removeBasicMembers`)) delete record.basic[m];
+    }
+    if (p.communication !== undefined) Object.assign(record.communication, asObject(p.communication, `${where}.communication`));
+    if (p.removeCommunicationMembers !== undefined) {
+      for (const m of asStringList(p.removeCommunicationMembers, `${where}.removeCommunicationMembers`)) delete record.communication[m];
+    }
+    if (p.lastChange !== undefined) {
+      const last = asObject(p.lastChange, `${where}.lastChange`);
+      checkMembers(last, ['Basic', 'Communication'], `${where}.lastChange`);
+      for (const tab of ['Basic', 'Communication'] as const) {
+        const given = last[tab];
+        if (given === undefined) continue;
+        record.changeRequests = record.changeRequests.filter((c) => c.tab !== tab);
+        if (given === null) continue;
+        const c = asObject(given, `${where}.lastChange.${tab}`);
+        const id = c.change_req_id;
+        if (typeof id !== 'number' || !Number.isInteger(id)) fail(`${where}.lastChange.${tab}.change_req_id`, 'a whole number');
+        record.changeRequests.push({
+          change_req_id: id,
+          tab,
+          status: asString(c.status, `${where}.lastChange.${tab}.status`),
+          request: {},
+        });
+      }
+    }
+    if (p.saveRefusal !== undefined) record.saveRefusal = p.saveRefusal === null ? null : asString(p.saveRefusal, `${where}.saveRefusal`);
+  }
+}
+
 const SETTINGS_MEMBERS = ['loginOtp', 'registrationOtp', 'appVersion', 'modules', 'defaultModuleResult', 'apiToken'] as const;
 
 function applySettingsPatch(data: DemoData, patch: JsonObject): void {
@@ -270,13 +315,14 @@ function applySettingsPatch(data: DemoData, patch: JsonObject): void {
  *                                          // ("apar": {"years"?: [...], "reports"?: {code: Base64 | true | null}})
  *   "settings"?: { "loginOtp", "registrationOtp", "appVersion", "modules", "defaultModuleResult", "apiToken" },
  *   "leave"?: { "replaceApplications", "removeApplications", "applications", "documents",
- *               "balances", "supervisors", "availedAnswers", "overlapAnswer", "submitAnswer", "qrOrders" }
+ *               "balances", "supervisors", "availedAnswers", "overlapAnswer", "submitAnswer", "qrOrders" },
+ *   "ess"?: { "<Varn ID>": { "basic", "removeBasicMembers", "communication", "removeCommunicationMembers", "lastChange", "saveRefusal" } }
  * }
  * Checked whole before anything changes: a wrong patch changes nothing.
  */
 export function applyFixturePatch(data: DemoData, patch: JsonValue | undefined, now: Date): string[] {
   const p = asObject(patch, 'fixtures');
-  checkMembers(p, ['replace', 'removeEmployees', 'employees', 'settings', 'leave'], 'fixtures');
+  checkMembers(p, ['replace', 'removeEmployees', 'employees', 'settings', 'leave', 'ess'], 'fixtures');
   // Work on a copy so that a patch failing half-way leaves the session untouched.
   const draft: DemoData = structuredClone(data);
   if (p.replace !== undefined) {
@@ -297,8 +343,10 @@ export function applyFixturePatch(data: DemoData, patch: JsonValue | undefined, 
   }
   if (p.settings !== undefined) applySettingsPatch(draft, asObject(p.settings, 'settings'));
   if (p.leave !== undefined) applyLeavePatch(draft, asObject(p.leave, 'leave'));
+  if (p.ess !== undefined) applyEssPatch(draft, asObject(p.ess, 'ess'));
   data.employees = draft.employees;
   data.settings = draft.settings;
   data.leave = draft.leave;
+  data.ess = draft.ess;
   return changed;
 }

@@ -1,6 +1,7 @@
 import type { ApiRoutes } from '../api';
 import { aparRoutes } from './apar';
 import { esrRoutes } from './esr';
+import { essRoutes } from './ess';
 import { homeRoutes } from './home';
 import { leaveApplyRoutes } from './leaveApply';
 import { leaveListsRoutes } from './leaveLists';
@@ -25,4 +26,5 @@ export const API_AREAS: Record<string, ApiRoutes> = {
   other: otherRoutes,
   upload: uploadRoutes,
   pass: passRoutes,
+  ess: essRoutes,
 };

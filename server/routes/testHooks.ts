@@ -64,6 +64,10 @@ function stateOf(session: Session): JsonObject {
       Object.entries(session.data.documents).map(([name, { content: _content, ...rest }]) => [name, { ...rest }]),
     ) as unknown as JsonObject,
     leaveApplications: structuredClone(session.data.leave.applications),
+    // The change requests of the employee profiles, by Varn ID.
+    changeRequests: Object.fromEntries(
+      Object.entries(session.data.ess.records).map(([varnId, r]) => [varnId, structuredClone(r.changeRequests)]),
+    ) as unknown as JsonObject,
     pendingFaults: session.faults.length,
   };
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { formatDate, formatFields, formatIst, isoDateFields, isoDayMonthYear, parseDate, parseIsoDate } from './dates';
+import { formatDate, formatFields, formatIst, isoDateFields, isoDayMonthYear, localTimeStamp, parseDate, parseIsoDate } from './dates';
 
 const zones = ['Asia/Kolkata', 'America/New_York'];
 const savedZone = process.env.TZ;
@@ -74,5 +74,15 @@ describe('isoDayMonthYear', () => {
     ['2024-02-30', '/', null],
   ])('"%s" with "%s" gives %s', (text, separator, expected) => {
     expect(isoDayMonthYear(text, separator)).toBe(expected);
+  });
+});
+
+describe('localTimeStamp', () => {
+  it.each([
+    [new Date(2026, 11, 21, 9, 5, 3, 120), '2026-12-21 09:05:03.120'],
+    [new Date(2026, 0, 2, 23, 59, 59, 7), '2026-01-02 23:59:59.007'],
+    [new Date(2026, 5, 30, 0, 0, 0, 0), '2026-06-30 00:00:00.000'],
+  ])('writes %s as "%s"', (date, text) => {
+    expect(localTimeStamp(date)).toBe(text);
   });
 });

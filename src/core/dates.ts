@@ -84,3 +84,12 @@ export function isoDayMonthYear(text: string, separator = '/'): string | null {
   const fields = isoDateFields(text);
   return fields === null ? null : formatFields(fields, `dd${separator}MM${separator}yyyy`);
 }
+
+/**
+ * The local time stamp the change requests and the grievance save send: "2026-12-21
+ * 09:05:03.120" (hours 0 to 23, three digits of milliseconds; the clock has no microseconds,
+ * so none follow).
+ */
+export function localTimeStamp(date: Date): string {
+  return format(date, 'yyyy-MM-dd HH:mm:ss.SSS');
+}

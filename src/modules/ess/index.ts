@@ -4,6 +4,7 @@ import { lazyScreens } from '../../ui/screens';
 declare module '../../core/routes' {
   interface ScreenArgs {
     BasicTab: NoArgs;
+    EditbasicTabInfo: NoArgs;
     CommunicationTab: NoArgs;
   }
 }
@@ -11,4 +12,4 @@ declare module '../../core/routes' {
 /** The module's views, fetched with its code the first time one of its screens is shown. */
 const views = () => import('./views');
 
-export const screens = lazyScreens(views, ['BasicTab', 'CommunicationTab']);
+export const screens = lazyScreens(views, ['BasicTab', 'EditbasicTabInfo', 'CommunicationTab']);

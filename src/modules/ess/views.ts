@@ -1,2 +1,3 @@
-export { BasicTab } from './BasicTab';
-export { CommunicationTab } from './CommunicationTab';
+export { BasicTab } from './basic/BasicTab';
+export { EditbasicTabInfo } from './basic/EditbasicTabInfo';
+export { CommunicationTab } from './communication/CommunicationTab';

@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../../ui/PlaceholderPage';
+import { PlaceholderPage } from '../../../ui/PlaceholderPage';
 
 export function CommunicationTab() {
   return <PlaceholderPage id="communication-tab" title="Communication Details" />;

@@ -1,0 +1,216 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import type { NoArgs } from '../../../core/routes';
+import { useScreenState } from '../../../ui/context';
+import { PageFrame } from '../../../ui/PageFrame';
+import { DocumentUploadRow } from '../../../ui/upload/DocumentUploadRow';
+import { BLOOD_GROUPS, COUNTRIES, GENDERS, PLEASE_SELECT, SPOUSE_EMPLOYMENT_TYPES } from './basicTables';
+import {
+  EditbasicTabInfo_State,
+  SPOUSE_PESK_LIMIT,
+  type BasicTextField,
+  type EditableRow,
+  type LoadedBasic,
+} from './EditbasicTabInfo_State';
+import '../ess.css';
+
+type State = EditbasicTabInfo_State;
+
+/** A labelled row of the form, with the tick box that unlocks it when it has one. */
+function Row({
+  id,
+  label,
+  tick,
+  children,
+}: {
+  id: string;
+  label: string;
+  tick?: { checked: boolean; onTick: () => void };
+  children: ReactNode;
+}) {
+  return (
+    <div className="ess-field">
+      <label className="ess-label" htmlFor={id}>
+        {label}
+      </label>
+      <div className="ess-field-line">
+        {children}
+        {tick && (
+          <input type="checkbox" className="ess-tick" aria-label={`Edit ${label}`} checked={tick.checked} onChange={() => tick.onTick()} />
+        )}
+      </div>
+    </div>
+  );
+}
+
+const ReadOnly = ({ id, label, value, hint }: { id: string; label: string; value: string; hint?: string }) => (
+  <Row id={id} label={label}>
+    <input id={id} className="ess-input" disabled value={value} placeholder={hint ?? label} />
+  </Row>
+);
+
+const EditableText = observer(function EditableText({
+  state,
+  field,
+  label,
+  hint,
+}: {
+  state: State;
+  field: BasicTextField;
+  label: string;
+  hint?: string;
+}) {
+  const id = `eb-${field}`;
+  const pesk = field === 'spousePeskID';
+  return (
+    <Row id={id} label={label} tick={{ checked: state.ticked[field], onTick: () => state.tick(field) }}>
+      <input
+        id={id}
+        className="ess-input"
+        disabled={!state.ticked[field]}
+        value={state.texts[field]}
+        placeholder={hint ?? label}
+        aria-describedby={pesk ? `${id}-count` : undefined}
+        onChange={(e) => state.setText(field, e.target.value)}
+      />
+      {pesk && (
+        <span id={`${id}-count`} className="ess-counter">
+          {state.texts.spousePeskID.length}/{SPOUSE_PESK_LIMIT}
+        </span>
+      )}
+    </Row>
+  );
+});
+
+const Choice = observer(function Choice({
+  state,
+  row,
+  label,
+  value,
+  options,
+  onChoose,
+}: {
+  state: State;
+  row: EditableRow;
+  label: string;
+  value: string;
+  options: readonly string[];
+  onChoose: (value: string) => void;
+}) {
+  const id = `eb-${row}`;
+  // A loaded value that is not in the list is still shown as the choice.
+  const all = options.includes(value) ? options : [value, ...options];
+  return (
+    <Row id={id} label={label} tick={{ checked: state.ticked[row], onTick: () => state.tick(row) }}>
+      <select id={id} className="ess-input" disabled={!state.ticked[row]} value={value} onChange={(e) => onChoose(e.target.value)}>
+        {all.map((o) => (
+          <option key={o} value={o}>
+            {o}
+          </option>
+        ))}
+      </select>
+    </Row>
+  );
+});
+
+const loadedText = (r: LoadedBasic | null, member: keyof LoadedBasic) => r?.[member] ?? '';
+
+/** The basic details change request. */
+export const EditbasicTabInfo = observer(function EditbasicTabInfo(args: NoArgs) {
+  const state = useScreenState(EditbasicTabInfo_State, args);
+  const r = state.loaded;
+  return (
+    <PageFrame id="edit-basic-tab-info" title="Basic Tab" contentClassName="ess-page">
+      <form
+        className="ess-form"
+        aria-label="Basic details change request"
+        onSubmit={(e) => {
+          e.preventDefault();
+          void state.submit();
+        }}
+      >
+        <label className="ess-note">
+          <input type="checkbox" className="ess-tick" checked readOnly />
+          Please tick the checkbox for edit the value.
+        </label>
+        <Row id="eb-reason" label="Reason *">
+          <input
+            id="eb-reason"
+            className="ess-input"
+            value={state.reason}
+            placeholder="Reason for Editing "
+            onChange={(e) => state.setReason(e.target.value)}
+          />
+        </Row>
+        <ReadOnly id="eb-pesk" label="PESK Employee Id" hint="PESK Employee Id " value={loadedText(r, 'peskEmployeeId')} />
+        <ReadOnly id="eb-varn" label="VARN Employee ID" value={loadedText(r, 'varnEmployeeId')} />
+        <ReadOnly id="eb-name-sr" label="Employee Name As in SR" value={loadedText(r, 'employeeNameSR')} />
+        <ReadOnly id="eb-name-aadhaar" label="Employee Name As in Aadhaar" value={loadedText(r, 'employeeNameAadhaar')} />
+        <ReadOnly id="eb-aadhaar" label="Aadhaar Number" value={loadedText(r, 'aadhaarNumber')} />
+        <ReadOnly id="eb-first" label="Employee First Name" value={loadedText(r, 'employeeFirstName')} />
+        <ReadOnly id="eb-middle" label="Employee Middle Name" hint="Employee Middle Name " value={loadedText(r, 'employeeMiddleName')} />
+        <ReadOnly id="eb-last" label="Employee Last Name" value={loadedText(r, 'employeeLastName')} />
+        <EditableText state={state} field="nameHindiLang" label="Employee Name Hindi" />
+        <EditableText state={state} field="nameRegionalLang" label="Employee Name Regional" />
+        <Choice
+          state={state}
+          row="birthCountry"
+          label="Country of Birth"
+          value={state.shownCountry}
+          options={[PLEASE_SELECT, ...COUNTRIES.map(([, name]) => name)]}
+          onChoose={(v) => state.chooseCountry(v)}
+        />
+        <EditableText state={state} field="birthPlace" label="Birth Place" />
+        <ReadOnly id="eb-dob" label="Date Of Birth" value={loadedText(r, 'dateOfBirth')} />
+        <Row id="eb-gender" label="Gender">
+          <select id="eb-gender" className="ess-input" disabled value={state._selectedgender ?? ''} onChange={() => undefined}>
+            <option value="">Please Select Gender</option>
+            {GENDERS.map((g) => (
+              <option key={g} value={g}>
+                {g}
+              </option>
+            ))}
+          </select>
+        </Row>
+        <ReadOnly id="eb-father" label="Father Name" hint="Father Name " value={loadedText(r, 'fatherName')} />
+        <ReadOnly id="eb-mother" label="Mother Name" value={loadedText(r, 'motherName')} />
+        <ReadOnly id="eb-pan" label="PAN Number" value={loadedText(r, 'panNumber')} />
+        <EditableText state={state} field="spouseName" label="Spouse Name" />
+        <Choice
+          state={state}
+          row="spouseEmploymentType"
+          label="Spouse Employment Type"
+          value={state.shownSpouseType}
+          options={SPOUSE_EMPLOYMENT_TYPES}
+          onChoose={(v) => state.chooseSpouseType(v)}
+        />
+        <EditableText state={state} field="spousePeskID" label="PESK ID of Spouse" />
+        <Choice
+          state={state}
+          row="bloodGroup"
+          label="BLOOD GROUP"
+          value={state.shownBlood}
+          options={BLOOD_GROUPS.map(([name]) => name)}
+          onChoose={(v) => state.chooseBloodGroup(v)}
+        />
+        <ReadOnly id="eb-superannuation" label="Superannuation Date" value={loadedText(r, 'superannuationDate')} />
+        <DocumentUploadRow
+          id="eb-document"
+          label="Supporting Proof Document"
+          chosen={state.chosenPath ?? 'No file chosen'}
+          onChoose={() => void state.chooseFile()}
+          onUpload={() => void state.uploadFile()}
+          bar={state.bar}
+        />
+        <div className="ess-actions">
+          <button type="submit" className={`ess-submit${state.sent ? ' sent' : ''}`} aria-busy={state.sent}>
+            Submit
+          </button>
+          <button type="button" className="ess-link" onClick={() => state.createDocument()}>
+            create Document
+          </button>
+        </div>
+      </form>
+    </PageFrame>
+  );
+});

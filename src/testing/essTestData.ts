@@ -1,0 +1,57 @@
+import type { TestApp } from './harness';
+import { signedIn } from './homeTestData';
+
+/** Paths of the employee profile's services. */
+export const ESS_PATH = {
+  basic: '/webservice/ess/get_basic_tab_details',
+  status: '/webservice/get-last-change-request',
+  saveBasic: '/webservice/ess/submit-basic-info-by-employee',
+  upload: '/webservice/upload-file',
+  communication: '/webservice/ess/get-communicationInfo',
+  saveCommunication: '/webservice/ess/save-draft-communication-details-by-employee',
+  states: '/webservice/ess/get_all_state',
+  districts: '/webservice/ess/get_get_districts_byState',
+};
+
+/** A full "headerdata" of the basic details. */
+export const BASIC_RECORD = {
+  peskEmployeeId: '5000100001',
+  varnEmployeeId: '100001',
+  employeeNameSR: 'ASHA VERMA',
+  employeeNameAadhaar: 'Asha Verma',
+  aadhaarNumber: 'XXXX XXXX 4821',
+  employeeFirstName: 'Asha',
+  employeeMiddleName: '',
+  employeeLastName: 'Verma',
+  nameHindiLang: 'आशा वर्मा',
+  nameRegionalLang: 'Asha Verma',
+  birthCountry: 'TCD',
+  birthPlace: 'Lucknow',
+  dateOfBirth: '1985-03-14',
+  dobCertificateUpload: 'dob.pdf',
+  gender: 'F',
+  fatherName: 'Ramesh Verma',
+  motherName: 'Sunita Verma',
+  guardianName: null,
+  spouseName: 'Vikram Verma',
+  spouseEmploymentType: 'STATE GOVERNMENT',
+  spousePeskID: 'P12345',
+  panNumber: 'ABCPV1234K',
+  panUpload: '',
+  aadhaarUpload: '',
+  bloodGroup: 'AB+',
+  medicalFacility: 'N',
+  superannuationDate: '2046-03-31',
+};
+
+export const basicAnswer = (headerdata: object = BASIC_RECORD, statusresult: unknown = true) => ({
+  jsonResult: { statusresult, headerdata },
+});
+
+export const statusAnswer = (status: string | null, change_req_id = 57) =>
+  status === null ? { data: { result: false } } : { data: { result: true, status, change_req_id } };
+
+/** The demo employee signed in, with the unit code and server-side user ID the profile requests send. */
+export async function signedInForEss(t: TestApp): Promise<void> {
+  await signedIn(t, { unitCode: 'NZHQ01', userId: 'U100001' });
+}
