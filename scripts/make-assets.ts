@@ -1,5 +1,6 @@
 // Draws the app's pictures (background, emblem, placeholder photo, logos) in Chromium
 // and writes them as PNG files under public/assets/images. Run once: npx tsx scripts/make-assets.ts
+// (with file names after it, only those: npx tsx scripts/make-assets.ts noImage.png)
 import { chromium } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
 // @ts-expect-error plain script without types
@@ -41,6 +42,15 @@ const drawings: Record<string, { w: number; h: number; draw: string }> = {
       c.fillStyle = '#0288d1'; c.beginPath(); c.arc(w/2, h/2, w/2, 0, Math.PI*2); c.fill();
       c.fillStyle = '#fff'; c.font = 'bold 120px sans-serif'; c.textAlign = 'center'; c.textBaseline = 'middle'; c.fillText('V', w/2, h/2 + 6);`,
   },
+  'noImage.png': {
+    w: 150,
+    h: 150,
+    draw: `
+      c.fillStyle = '#eeeeee'; c.fillRect(0, 0, w, h);
+      c.fillStyle = '#bdbdbd'; c.beginPath(); c.arc(w/2, h*0.4, w*0.16, 0, Math.PI*2); c.fill();
+      c.beginPath(); c.ellipse(w/2, h*0.92, w*0.3, h*0.3, 0, Math.PI, 0); c.fill();
+      c.fillStyle = '#757575'; c.font = 'bold 15px sans-serif'; c.textAlign = 'center'; c.fillText('No Image', w/2, h*0.13);`,
+  },
   'maker.png': {
     w: 300,
     h: 200,
@@ -52,7 +62,9 @@ const drawings: Record<string, { w: number; h: number; draw: string }> = {
 
 const browser = await chromium.launch({ executablePath: (findChromium as () => string)() });
 const page = await browser.newPage();
+const only = process.argv.slice(2);
 for (const [name, d] of Object.entries(drawings)) {
+  if (only.length > 0 && !only.includes(name)) continue;
   const data = await page.evaluate(({ w, h, draw }) => {
     const canvas = document.createElement('canvas');
     canvas.width = w;

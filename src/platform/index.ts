@@ -1,8 +1,10 @@
 import { Capacitor } from '@capacitor/core';
 import { NativeBiometric } from './android/biometric';
 import { NativeDocumentPicker } from './android/documentPicker';
+import { NativeQrScanner } from './android/qrScanner';
 import { KeystoreSecretStore } from './android/secrets';
 import { FileOpenerViewer } from './android/viewer';
+import { NativeWifi } from './android/wifi';
 import type { Platform } from './types';
 import { BrowserAppControl, NativeAppControl } from './web/app';
 import { WebBiometric } from './web/biometric';
@@ -12,7 +14,9 @@ import { BrowserDocumentPicker } from './web/documentPicker';
 import { FetchTransport, NativeTransport } from './web/http';
 import { WebLinks } from './web/links';
 import { PreferencesStore } from './web/preferences';
+import { BrowserQrScanner } from './web/qrScanner';
 import { WebCryptoSecretStore } from './web/secrets';
+import { BrowserWifi } from './web/wifi';
 
 export type * from './types';
 export { PlatformError } from './types';
@@ -33,6 +37,8 @@ export function createPlatform(): Platform {
     documentPicker: isAndroid ? new NativeDocumentPicker() : new BrowserDocumentPicker(files),
     viewer: isAndroid ? new FileOpenerViewer() : new BrowserViewer(files),
     share: new WebShareSheet(),
+    wifi: isAndroid ? new NativeWifi() : new BrowserWifi(),
+    qrScanner: isAndroid ? new NativeQrScanner() : new BrowserQrScanner(),
     isAndroid,
   };
 }

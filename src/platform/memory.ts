@@ -11,8 +11,11 @@ import {
   type HttpTransport,
   type KeyValueStore,
   type Platform,
+  type QrScanner,
+  type QrScanSession,
   type SecretStore,
   type ShareSheet,
+  type WifiAddress,
 } from './types';
 
 /** In-memory stand-ins for every platform interface, for unit tests. */
@@ -223,6 +226,63 @@ export class MemoryShare implements ShareSheet {
   }
 }
 
+export class MemoryWifi implements WifiAddress {
+  /** The address answered; null: none. */
+  address: string | null = '192.168.1.23';
+  async ipAddress(): Promise<string | null> {
+    return this.address;
+  }
+}
+
+/** A camera that reads what the test shows it: `show(text)` hands a code to the running scan. */
+export class MemoryQrScanner implements QrScanner {
+  /** When set, `start` fails with it (no camera, permission refused). */
+  failure: Error | null = null;
+  running = false;
+  paused = false;
+  torch = false;
+  /** Whether the phone has a torch. */
+  hasTorch = true;
+  /** Every call on the scan, in order: "start", "pause", "resume", "torch", "stop". */
+  readonly calls: string[] = [];
+  private onCode: ((text: string) => void) | null = null;
+
+  async start(_view: HTMLElement, onCode: (text: string) => void): Promise<QrScanSession> {
+    if (this.failure) throw this.failure;
+    this.calls.push('start');
+    this.running = true;
+    this.paused = false;
+    this.onCode = onCode;
+    return {
+      pause: async () => {
+        this.calls.push('pause');
+        this.paused = true;
+      },
+      resume: async () => {
+        this.calls.push('resume');
+        this.paused = false;
+      },
+      toggleTorch: async () => {
+        this.calls.push('torch');
+        if (this.hasTorch) this.torch = !this.torch;
+      },
+      isTorchOn: async () => this.torch,
+      stop: async () => {
+        this.calls.push('stop');
+        this.running = false;
+        this.onCode = null;
+      },
+    };
+  }
+
+  /** A code in front of the camera: read unless the scan is paused or stopped. Whether it was read. */
+  show(text: string): boolean {
+    if (!this.running || this.paused || !this.onCode) return false;
+    this.onCode(text);
+    return true;
+  }
+}
+
 export interface MemoryPlatform extends Platform {
   keyValue: MemoryKeyValueStore;
   secrets: MemorySecretStore;
@@ -234,6 +294,8 @@ export interface MemoryPlatform extends Platform {
   documentPicker: MemoryDocumentPicker;
   viewer: MemoryViewer;
   share: MemoryShare;
+  wifi: MemoryWifi;
+  qrScanner: MemoryQrScanner;
 }
 
 export function memoryPlatform(http: HttpTransport, options: { isAndroid?: boolean } = {}): MemoryPlatform {
@@ -249,6 +311,8 @@ export function memoryPlatform(http: HttpTransport, options: { isAndroid?: boole
     documentPicker: new MemoryDocumentPicker(),
     viewer: new MemoryViewer(),
     share: new MemoryShare(),
+    wifi: new MemoryWifi(),
+    qrScanner: new MemoryQrScanner(),
     isAndroid: options.isAndroid ?? true,
   };
 }

@@ -124,6 +124,36 @@ export interface ShareSheet {
   shareText(text: string): Promise<void>;
 }
 
+/** The device's Wi-Fi address. */
+export interface WifiAddress {
+  /** The device's IP address on its Wi-Fi network, or null when it has none (or the platform does not tell). */
+  ipAddress(): Promise<string | null>;
+}
+
+/** A running QR scan with the back camera. */
+export interface QrScanSession {
+  /** Stops reading codes; the camera picture holds still where the platform can. */
+  pause(): Promise<void>;
+  resume(): Promise<void>;
+  /** Switches the torch over; does nothing where there is none. */
+  toggleTorch(): Promise<void>;
+  /** Whether the torch is on (false where there is none). */
+  isTorchOn(): Promise<boolean>;
+  /** Ends the scan and releases the camera. */
+  stop(): Promise<void>;
+}
+
+/** The camera's QR scanner: codes of every format, read as their text, exactly as encoded. */
+export interface QrScanner {
+  /**
+   * Starts the back camera. In the browser its picture is drawn into `view`; in the
+   * Android shell the camera shows behind the page, through the transparent `view`.
+   * Every code read is handed to `onCode`. Throws when the camera can not be had (no
+   * camera, permission refused).
+   */
+  start(view: HTMLElement, onCode: (text: string) => void): Promise<QrScanSession>;
+}
+
 /** Everything the app uses of the platform. */
 export interface Platform {
   keyValue: KeyValueStore;
@@ -137,6 +167,8 @@ export interface Platform {
   documentPicker: DocumentPicker;
   viewer: FileViewer;
   share: ShareSheet;
+  wifi: WifiAddress;
+  qrScanner: QrScanner;
   /** Whether the app runs in the Android shell. */
   isAndroid: boolean;
 }

@@ -6,6 +6,7 @@ declare module '../../core/routes' {
   interface ScreenArgs {
     Leavedashboard: NoArgs;
     LeaveBalance: NoArgs;
+    LiteApplyLeave: NoArgs;
     QRScanner: NoArgs;
   }
 }
@@ -13,4 +14,4 @@ declare module '../../core/routes' {
 /** The module's views, fetched with its code the first time one of its screens is shown. */
 const views = () => import('./views');
 
-export const screens = { ...lazyScreens(views, ['Leavedashboard', 'LeaveBalance', 'QRScanner']), ...recordScreens };
+export const screens = { ...lazyScreens(views, ['Leavedashboard', 'LeaveBalance', 'LiteApplyLeave', 'QRScanner']), ...recordScreens };

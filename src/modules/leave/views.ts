@@ -1,3 +1,4 @@
-export { Leavedashboard } from './Leavedashboard';
-export { LeaveBalance } from './LeaveBalance';
-export { QRScanner } from './QRScanner';
+export { Leavedashboard } from './dashboard/Leavedashboard';
+export { LeaveBalance } from './balance/LeaveBalance';
+export { LiteApplyLeave } from './apply/LiteApplyLeave';
+export { QRScanner } from './qr/QRScanner';

@@ -18,7 +18,7 @@ const OfficerList = observer(function OfficerList({ state }: { state: Forwarding
   });
   return (
     <div ref={scroller} className="authority-list" role="list" aria-label="Forwarding authorities">
-      <div style={{ height: rows.getTotalSize(), position: 'relative' }}>
+      <div role="none" style={{ height: rows.getTotalSize(), position: 'relative' }}>
         {rows.getVirtualItems().map((row) => {
           const entry = entries[row.index]!;
           return (

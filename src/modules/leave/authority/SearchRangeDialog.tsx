@@ -61,7 +61,7 @@ export const SearchRangeDialog = observer(function SearchRangeDialog({ state }: 
       className="range-dialog"
       isOpen={state.rangeDialogOpen}
       onDidDismiss={() => state.closeRangeDialog()}
-      aria-labelledby="range-dialog-title"
+      aria-label="Modify Search Range"
     >
       <div className="range-dialog-body">
         <div className="range-dialog-head">

@@ -1,0 +1,126 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type AppFixture } from './fixtures';
+import { signInToHome } from './flows';
+
+interface LoggedRequest {
+  path: string;
+  body: string;
+}
+
+/** The API requests of this test's session to a path, in order. */
+async function requestsTo(page: Page, path: string): Promise<LoggedRequest[]> {
+  const res = await page.context().request.get('/__test/requests');
+  const { requests } = (await res.json()) as { requests: LoggedRequest[] };
+  return requests.filter((r) => r.path === path);
+}
+
+/** Signs in and opens the leave dashboard through the home tile. */
+async function leaveDashboard(page: Page, app: AppFixture) {
+  await app.hook('/__test/reset', { scenario: 'no-notifications' });
+  await signInToHome(page, app);
+  await app.screen('HomeProfile').getByRole('button', { name: 'Leave', exact: true }).click();
+  const dashboard = app.screen('Leavedashboard');
+  await expect(dashboard.getByRole('button', { name: 'My Leave Balances' })).toBeVisible();
+  return dashboard;
+}
+
+test('the leave dashboard opens the balances, shown under the name with the as-on time', async ({ page, app }) => {
+  const dashboard = await leaveDashboard(page, app);
+  for (const label of ['New Leave Application', 'View Past Sanctioned Leave Details', 'My Leave Applications']) {
+    await expect(dashboard.getByRole('button', { name: label })).toBeVisible();
+  }
+  await page.screenshot({ path: '/tmp/shots/leaveapp-dashboard.png' });
+  await dashboard.getByRole('button', { name: 'My Leave Balances' }).click();
+  const balance = app.screen('LeaveBalance');
+  await expect(balance.getByRole('heading', { name: 'Asha Verma' })).toBeVisible();
+  await expect(balance.getByText('VARN ID : 100001')).toBeVisible();
+  await expect(balance.getByText(/^As On : \d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2} (AM|PM)$/)).toBeVisible();
+  const rows = balance.locator('.balance-row');
+  await expect(rows).toHaveText(['CL8.0', 'LAP325', 'LHAP120', 'CCL', 'RH2.0']);
+  await page.screenshot({ path: '/tmp/shots/leaveapp-balance.png' });
+  await app.checkA11y();
+  await balance.getByRole('button', { name: 'Back' }).click();
+  await expect(dashboard).toBeVisible();
+});
+
+test('the form: the default supervisor, another officer from the sheet, a search range, and back to the default', async ({ page, app }) => {
+  const dashboard = await leaveDashboard(page, app);
+  await dashboard.getByRole('button', { name: 'New Leave Application' }).click();
+  const form = app.screen('LiteApplyLeave');
+  await expect(
+    form.getByText('Your leave application will be forwarded by default to Rajesh Khanna (200101), Deputy Chief Mechanical Engineer.'),
+  ).toBeVisible();
+  await expect(form.getByLabel('Leave From', { exact: true })).toBeDisabled();
+  await page.screenshot({ path: '/tmp/shots/leaveapp-form.png', fullPage: true });
+  await app.checkA11y();
+
+  // Another officer.
+  await form.getByLabel('Want to forward the application to other officer/supervisor?').selectOption('Yes');
+  await expect(form.getByRole('heading', { name: 'Forward Leave' })).toBeVisible();
+  await expect(form.getByTestId('forward-to')).toHaveText('');
+  await expect(form.getByTestId('search-range')).toHaveText('NR- Headquarters Office, Northern Zone- Mechanical');
+  await form.getByRole('button', { name: 'Click Here To Select Fowarding Authorities' }).click();
+  const sheet = page.locator('ion-modal.authority-sheet');
+  const officers = sheet.getByRole('list', { name: 'Forwarding authorities' });
+  await expect(officers.getByRole('button')).toHaveCount(3);
+  await expect(officers.getByRole('button', { name: /Asha Verma/ })).toHaveCount(0);
+  await sheet.getByRole('searchbox', { name: 'Search' }).fill('VIKRAM');
+  await expect(officers.getByRole('button')).toHaveCount(1);
+  await page.screenshot({ path: '/tmp/shots/leaveapp-sheet.png' });
+  await app.checkA11y();
+  await officers.getByRole('button', { name: 'Vikram Singh (200103) Assistant Mechanical Engineer' }).click();
+  await expect(sheet).toBeHidden();
+  await expect(form.getByTestId('forward-to')).toHaveText('Vikram Singh (200103) Assistant Mechanical Engineer');
+
+  // Another range: Electrical in the headquarters.
+  await form.getByRole('button', { name: 'Modify Search Range' }).click();
+  const dialog = page.locator('ion-modal.range-dialog');
+  await expect(dialog.getByRole('heading', { name: 'Modify Search Range' })).toBeVisible();
+  await expect(dialog.getByLabel('Zone')).toHaveValue('0');
+  await dialog.getByLabel('Department', { exact: true }).selectOption('Electrical');
+  await expect(dialog.getByLabel('Sub Department')).toContainText('All');
+  await page.screenshot({ path: '/tmp/shots/leaveapp-range.png' });
+  await app.checkA11y();
+  await dialog.getByRole('button', { name: 'Proceed' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(form.getByTestId('search-range')).toHaveText('NR - Headquarters Office, Northern Zone - Electrical- All Sub Department');
+  // The officer chosen before stays until another is tapped.
+  await expect(form.getByTestId('forward-to')).toHaveText('Vikram Singh (200103) Assistant Mechanical Engineer');
+  await form.getByRole('button', { name: 'Click Here To Select Fowarding Authorities' }).click();
+  await sheet.getByRole('button', { name: 'Clear search' }).click();
+  await officers.getByRole('button', { name: 'Neha Gupta (200104) Senior Divisional Electrical Engineer' }).click();
+  await expect(form.getByTestId('forward-to')).toHaveText('Neha Gupta (200104) Senior Divisional Electrical Engineer');
+  const ranged = await requestsTo(page, '/webservice/get-authorities-by-zone-unit-dept');
+  expect(ranged.map((r) => r.body)).toEqual(['{"unit":"NZHQ01","dept":"7","subDept":""}', '{"unit":"NZHQ01","dept":"8","subDept":""}']);
+
+  // Back to the supervisor.
+  await form.getByLabel('Want to forward the application to other officer/supervisor?').selectOption('No');
+  await expect(form.getByRole('heading', { name: 'Forward Leave' })).toHaveCount(0);
+  await expect(form.getByText(/forwarded by default to Rajesh Khanna/)).toBeVisible();
+});
+
+test('the form without a supervisor opens on the officer list; HQ leaving shows its section', async ({ page, app }) => {
+  const dashboard = await leaveDashboard(page, app);
+  await app.hook('/__test/fixtures', { leave: { supervisors: { '100001': null } } });
+  await dashboard.getByRole('button', { name: 'New Leave Application' }).click();
+  const form = app.screen('LiteApplyLeave');
+  await expect(form.getByRole('heading', { name: 'Forward Leave' })).toBeVisible();
+  await expect(form.getByText(/forwarded by default/)).toHaveCount(0);
+  await expect(form.getByLabel('Want to forward the application to other officer/supervisor?')).toHaveCount(0);
+  await form.getByLabel('HQ Leaving Permission Required').selectOption('YES');
+  await expect(form.getByText('If you are applying for Ex India Leave, please apply from web browser.')).toBeVisible();
+  await expect(form.getByLabel('HQ Leave From', { exact: true })).toBeVisible();
+  await expect(form.getByLabel('Address:')).toBeVisible();
+  await form.getByRole('button', { name: 'Submit Application' }).click();
+  for (const message of [
+    'Leave Type is required',
+    'Leave From date is required',
+    'Leave Upto is required',
+    'Leave HQ From date is required',
+    'Leave HQ Upto is required',
+    'Enter Reason For Leave Upto 300 characters',
+  ]) {
+    await expect(form.getByText(message)).toBeVisible();
+  }
+  await page.screenshot({ path: '/tmp/shots/leaveapp-form-errors.png', fullPage: true });
+});

@@ -1,0 +1,26 @@
+import { IonIcon } from '@ionic/react';
+import { createOutline, documentsOutline, timeOutline, walletOutline } from 'ionicons/icons';
+import type { ScreenArgs } from '../../../core/routes';
+import { useScreenState } from '../../../ui/context';
+import { PageFrame } from '../../../ui/PageFrame';
+import { LEAVE_TILES, LeaveManagementState } from './LeaveManagementState';
+import './dashboard.css';
+
+const ICONS = [walletOutline, createOutline, timeOutline, documentsOutline];
+
+/** The leave module's entry: four tiles. */
+export function Leavedashboard(args: ScreenArgs['Leavedashboard']) {
+  const state = useScreenState(LeaveManagementState, args);
+  return (
+    <PageFrame id="leavedashboard" title="Leave">
+      <div className="leave-tiles">
+        {LEAVE_TILES.map((tile, i) => (
+          <button key={tile.screen} type="button" className="leave-tile" onClick={() => state.open(tile)}>
+            <IonIcon icon={ICONS[i]} aria-hidden="true" />
+            <span>{tile.label}</span>
+          </button>
+        ))}
+      </div>
+    </PageFrame>
+  );
+}

@@ -1,0 +1,50 @@
+import { makeAutoObservable } from 'mobx';
+import type { AppServices } from '../../core/AppServices';
+
+/**
+ * Values that belong to the leave module for the whole run, not to one screen: a screen
+ * opened again shows them until its own answer arrives.
+ */
+
+/** The balance screen's texts: the employee, the as-on time and five balances. */
+export class LeaveBalanceTexts {
+  employeeName = '';
+  varnId = '';
+  asOn = '';
+  cl = '';
+  rh = '';
+  lap = '';
+  lhap = '';
+  ccl = '';
+  constructor() {
+    makeAutoObservable(this);
+  }
+}
+
+/** The leave form's balances of the four types it offers, as the last balance load left them. */
+export class StoredBalances {
+  _clBalance = '';
+  _rhBalance = '';
+  _lapBalance = '';
+  _lhapBalance = '';
+  constructor() {
+    makeAutoObservable(this);
+  }
+}
+
+interface LeaveModuleValues {
+  balanceTexts: LeaveBalanceTexts;
+  storedBalances: StoredBalances;
+}
+
+const runs = new WeakMap<AppServices, LeaveModuleValues>();
+
+/** The module's values of this run of the app. */
+export function leaveModule(app: AppServices): LeaveModuleValues {
+  let values = runs.get(app);
+  if (!values) {
+    values = { balanceTexts: new LeaveBalanceTexts(), storedBalances: new StoredBalances() };
+    runs.set(app, values);
+  }
+  return values;
+}

@@ -1,0 +1,289 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { decodeBase64 } from '../../../core/signinChecks';
+import { connectionText, followConnectivity } from '../../../core/connectivity';
+import { fileInFolder } from '../../../core/fileNames';
+import { decodeJson, isJsonObject, textForm, type JsonObject, type JsonValue } from '../../../core/json';
+import type { ScreenArgs } from '../../../core/routes';
+import type { ScreenScope } from '../../../core/ScreenScope';
+import type { QrScanSession } from '../../../platform/types';
+import { checkLeaveOrder } from '../leaveApi';
+
+export const DOWNLOAD_FAILED = 'Download Failed. Please try later';
+
+/** One line of the information dialog: a member's name and its value as text. */
+export interface InfoLine {
+  name: string;
+  value: string;
+}
+
+export type ResultDialog =
+  | { kind: 'info'; lines: InfoLine[]; photo: Uint8Array | null; download: boolean; reference: string }
+  | { kind: 'download'; reference: string };
+
+/** The lines of "content": each member of each object of its "dialog_content", in order; null when it is no such JSON text. */
+export function dialogLines(content: JsonValue | undefined): InfoLine[] | null {
+  if (typeof content !== 'string') return null;
+  let decoded: JsonValue;
+  try {
+    decoded = decodeJson(content);
+  } catch {
+    return null;
+  }
+  if (!isJsonObject(decoded)) return null;
+  const list = decoded.dialog_content;
+  if (list === undefined || list === null) return [];
+  if (!Array.isArray(list)) return null;
+  const lines: InfoLine[] = [];
+  for (const item of list) {
+    if (!isJsonObject(item)) return null;
+    for (const [name, value] of Object.entries(item)) lines.push({ name, value: textForm(value) });
+  }
+  return lines;
+}
+
+/** The order's reference: "referId" of the JSON text "decryptedData", as text. Throws when it can not be read. */
+export function referenceOf(decryptedData: JsonValue | undefined): string {
+  if (typeof decryptedData !== 'string') throw new Error('"decryptedData" is not a text');
+  const decoded = decodeJson(decryptedData);
+  if (!isJsonObject(decoded)) throw new Error('"decryptedData" holds no object');
+  return textForm(decoded.referId);
+}
+
+/** The holder's photo of "imageStr": none for "[]", null or absent (or what is no Base64). */
+export function photoOf(answer: JsonObject): Uint8Array | null {
+  const image = answer.imageStr;
+  if (typeof image !== 'string' || image === '[]') return null;
+  try {
+    return decodeBase64(image);
+  } catch {
+    return null;
+  }
+}
+
+const PDF_MAGIC = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
+
+function isPdf(bytes: Uint8Array): boolean {
+  return PDF_MAGIC.every((b, i) => bytes[i] === b);
+}
+
+/**
+ * The QR check of a leave order: codes read by the camera go to the server exactly as
+ * read; its answer is shown as a message, the order's details and photo, and the order's PDF.
+ */
+export class _QRScannerScreenState {
+  connection = '';
+  torchOn = false;
+  resultText = 'No result';
+  fileText = '';
+  photo: Uint8Array | null = null;
+  path = '';
+  pdfFolder: string | null = null;
+  /** On while one scanned code is handled. */
+  busy = false;
+  /** Whether read codes are handled (decided once, when the camera is ready). */
+  listening = false;
+  dialog: ResultDialog | null = null;
+  /** The camera could not be started. */
+  cameraFailed = false;
+
+  private session: QrScanSession | null = null;
+  private connectionKnown: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly scope: ScreenScope,
+    readonly args: ScreenArgs['QRScanner'],
+  ) {
+    makeAutoObservable<_QRScannerScreenState, 'scope' | 'session' | 'connectionKnown'>(this, {
+      scope: false,
+      args: false,
+      session: false,
+      connectionKnown: false,
+      photo: false,
+    });
+  }
+
+  initState(): void {
+    void this.getPath();
+    const connectivity = this.scope.app.platform.connectivity;
+    this.connectionKnown = connectivity.current().then(
+      (kind) => this.setConnection(connectionText(kind)),
+      () => this.setConnection('Offline'),
+    );
+    this.scope.addCleanup(followConnectivity(connectivity, (kind) => this.setConnection(connectionText(kind))));
+  }
+
+  dispose(): void {
+    const session = this.session;
+    this.session = null;
+    void session?.stop().catch(() => undefined);
+  }
+
+  setConnection(text: string): void {
+    this.connection = text;
+  }
+
+  /** On Android, the last of the app's external storage folders. */
+  async getPath(): Promise<void> {
+    const platform = this.scope.app.platform;
+    if (!platform.isAndroid) return;
+    try {
+      const folders = await platform.files.externalStorageFolders();
+      const last = folders[folders.length - 1];
+      if (last !== undefined) runInAction(() => (this.path = last));
+    } catch {
+      // no folder: downloads can not be written
+    }
+  }
+
+  /** The camera view is in place: the scan starts; codes are handled only when online now. */
+  async _onQRViewCreated(view: HTMLElement): Promise<void> {
+    await this.connectionKnown;
+    if (!this.scope.alive || this.session) return;
+    const online = this.connection === 'Online';
+    if (!online) this.scope.ui.toast('No Internet Connection', { color: 'pink', duration: 'long' });
+    let session: QrScanSession;
+    try {
+      session = await this.scope.app.platform.qrScanner.start(view, (text) => void this.codeRead(text));
+    } catch {
+      runInAction(() => (this.cameraFailed = true));
+      return;
+    }
+    if (!this.scope.alive) {
+      void session.stop().catch(() => undefined);
+      return;
+    }
+    this.session = session;
+    runInAction(() => (this.listening = online));
+  }
+
+  /** One code from the camera: handled unless one is being handled; the camera stays paused until the answer and its dialog are done. */
+  async codeRead(text: string): Promise<void> {
+    if (!this.listening || text === '' || this.busy) return;
+    this.busy = true;
+    await this.session?.pause().catch(() => undefined);
+    try {
+      await this._handleScan(text);
+    } finally {
+      runInAction(() => (this.busy = false));
+      if (this.dialog === null) await this.resume();
+    }
+  }
+
+  private async resume(): Promise<void> {
+    if (this.scope.alive && !this.busy && this.dialog === null) await this.session?.resume().catch(() => undefined);
+  }
+
+  /** Closes the information or download dialog; the camera reads again. */
+  closeDialog(): void {
+    this.dialog = null;
+    void this.resume();
+  }
+
+  /** The server's word on the code, and what follows from it. */
+  async _handleScan(text: string): Promise<void> {
+    const result = await this.scope.live(checkLeaveOrder(this.scope.app, text));
+    if (!result || !result.ok) return;
+    const answer = result.value;
+    const message = answer.message === undefined || answer.message === null ? '' : textForm(answer.message);
+    runInAction(() => (this.resultText = message));
+    if (answer.status !== '1') return;
+    let reference: string;
+    try {
+      reference = referenceOf(answer.decryptedData);
+    } catch (error) {
+      this.scope.ui.toast('error..!+' + (error instanceof Error ? error.message : String(error)), { color: 'red', duration: 'long' });
+      return;
+    }
+    this.scope.ui.toast('Processing, Please wait...!' + reference, { duration: 'short' });
+    if (answer.downloadAvailable === true) {
+      this.scope.ui.toast('Download!' + reference, { duration: 'short' });
+      const file = answer.fileString;
+      if (answer.showDialog === false) {
+        if (typeof file === 'string' && file !== '[]') {
+          runInAction(() => {
+            this.fileText = file;
+            this.dialog = { kind: 'download', reference };
+          });
+        } else if (file === null || file === undefined || file === '[]') {
+          this.scope.ui.toast(DOWNLOAD_FAILED, { color: 'red', duration: 'long' });
+        }
+        return;
+      }
+      const lines = dialogLines(answer.content);
+      if (typeof file !== 'string' || lines === null) return;
+      const photo = photoOf(answer);
+      runInAction(() => {
+        this.fileText = file;
+        this.photo = photo;
+        this.dialog = { kind: 'info', lines, photo, download: true, reference };
+      });
+      return;
+    }
+    if (answer.showDialog === true) {
+      const lines = dialogLines(answer.content);
+      if (lines === null) return;
+      const photo = photoOf(answer);
+      runInAction(() => {
+        this.photo = photo;
+        this.dialog = { kind: 'info', lines, photo, download: false, reference };
+      });
+    }
+  }
+
+  /** "Download": the order's PDF written under "Varn_QrScanner" + the reference and opened. */
+  async downloadPDF(reference: string, fileText: string = this.fileText): Promise<void> {
+    const ui = this.scope.ui;
+    if (fileText === '[]') {
+      ui.toast(DOWNLOAD_FAILED, { color: 'red', duration: 'long' });
+      return;
+    }
+    let bytes: Uint8Array;
+    try {
+      bytes = decodeBase64(fileText);
+    } catch {
+      bytes = new Uint8Array();
+    }
+    // Only a PDF is written and handed to the viewer.
+    if (!isPdf(bytes)) {
+      ui.toast(DOWNLOAD_FAILED, { color: 'red', duration: 'long' });
+      return;
+    }
+    const platform = this.scope.app.platform;
+    const files = platform.files;
+    try {
+      if (platform.isAndroid) {
+        if (this.path === '') throw new Error('no storage folder');
+        const folder = `${this.path}/VARN`;
+        await files.createFolder(folder);
+        runInAction(() => (this.pdfFolder = folder));
+        const target = fileInFolder(folder, 'Varn_QrScanner', reference, '.pdf');
+        await files.writeFile(target, bytes);
+        void platform.viewer.open(target, 'application/pdf').catch(() => undefined);
+        ui.toast('Downloaded Successfully:' + target, { color: 'pinkAccent', duration: 'long' });
+      } else {
+        const folder = await files.temporaryFolder();
+        await files.createFolder(folder);
+        const target = fileInFolder(folder, 'Varn_QrScanner', reference, '.pdf');
+        await files.writeFile(target, bytes);
+        void platform.viewer.open(target, 'application/pdf').catch(() => undefined);
+        ui.toast('Downloaded Successfully', { color: 'pinkAccent', duration: 'long' });
+      }
+    } catch {
+      ui.toast(DOWNLOAD_FAILED, { color: 'red', duration: 'long' });
+    }
+  }
+
+  /** The torch toggle: only once the camera is ready. */
+  async toggleTorch(): Promise<void> {
+    const session = this.session;
+    if (!session) return;
+    try {
+      await session.toggleTorch();
+    } catch {
+      // no torch
+    }
+    const on = await session.isTorchOn().catch(() => false);
+    runInAction(() => (this.torchOn = on));
+    this.scope.ui.toast(on ? 'Flashed' : 'Not Flashed', { duration: 'short' });
+  }
+}
