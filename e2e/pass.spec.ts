@@ -60,6 +60,9 @@ test('from the dashboard to a pass set and its applications; withdraw one, and "
   await expect(dialog.getByText('Are you sure you want to withdraw the Pass application 260101?', { exact: false })).toBeVisible();
   await app.checkA11y();
   await page.screenshot({ path: '/tmp/shots/pass-withdraw.png' });
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await submitted.getByRole('button', { name: 'Withdraw' }).click();
   await dialog.getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByRole('status').filter({ hasText: 'Pass application 260101 withdrawn successfully' })).toBeVisible();
   // Back on the pass sets, with the table hidden and the type kept.

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { useAppServices, useScreen } from '../../ui/context';
 
 /**
- * A rounded white card over the screen, named by its `label`; a tap outside it
- * closes it (`onDismiss`). It shows only while its screen is on top, so a screen
+ * A rounded white card over the screen, named by its `label`; a tap outside it or
+ * the Escape key closes it (`onDismiss`). It shows only while its screen is on top, so a screen
  * opened from it (the document picker) is not covered.
  */
 export const PassDialog = observer(function PassDialog({
@@ -21,7 +21,19 @@ export const PassDialog = observer(function PassDialog({
 }) {
   const app = useAppServices();
   const screen = useScreen();
-  if (app.navigator.top !== screen) return null;
+  const onTop = app.navigator.top === screen;
+  useEffect(() => {
+    if (!onTop) return;
+    // A dialog of the UI services above this card takes the key first (and marks it taken).
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape' || e.defaultPrevented) return;
+      e.preventDefault();
+      onDismiss();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [onTop, onDismiss]);
+  if (!onTop) return null;
   return createPortal(
     <div
       className="app-dialog-backdrop pass-dialog-backdrop"
