@@ -62,7 +62,7 @@ describe('parseDotEnv', () => {
 });
 
 describe('routes', () => {
-  it('answers every served endpoint path with a JSON object or the notifications text', async () => {
+  it('answers every served endpoint path with a JSON object, the notifications text or the grievance arrays', async () => {
     for (const key of servedKeys()) {
       const res = await call(app, routeOf(SERVICE_PATHS[key]), { varnId: '100001' });
       // The pass services refuse a request that names no signed-in employee.
@@ -70,6 +70,10 @@ describe('routes', () => {
       if (key === 'dashboard') continue; // dates unquoted on purpose
       if (key === 'isLeaveAvailed' || key === 'is_overlapping_leave') continue; // plain text, read undecoded by the app
       const answer: unknown = JSON.parse(res.body);
+      if (key === 'grievance_status' || key === 'get_total_count_remarks') {
+        expect(Array.isArray(answer), key).toBe(true); // the two grievance lists are arrays
+        continue;
+      }
       expect(typeof answer === 'object' && answer !== null && !Array.isArray(answer), key).toBe(true);
     }
   });

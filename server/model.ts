@@ -4,7 +4,9 @@ import type { PassData } from './passModel';
 /**
  * The profile members of the personnel server's "profile" object, in the order the
  * server writes them. Both "billunit" and "billUnit" are sent: the sign-in screens read
- * the one, the My Profile screen the other. The two codes are numbers.
+ * the one, the My Profile screen the other; likewise "designationCode" and "stationCode"
+ * (the sign-in screens) beside "designationcode" and "stationcode" (the grievance form),
+ * which carry the same values unless given. The codes are numbers.
  */
 export interface ProfileFields {
   emailAddress: string | null;
@@ -12,6 +14,7 @@ export interface ProfileFields {
   gender: string;
   designationDescription: string;
   designationCode: number | null;
+  designationcode?: number | null;
   autype: string;
   railwayUnitName: string;
   autype_desc: string;
@@ -25,6 +28,7 @@ export interface ProfileFields {
   userId: string;
   peskEmployeeId: string;
   stationCode: string;
+  stationcode?: string;
   AU_NO: string;
   lienUnit: string;
   /** Officers carry a pay level here; absent for other staff. */
@@ -49,6 +53,7 @@ const PROFILE_ORDER: (keyof ProfileFields)[] = [
   'gender',
   'designationDescription',
   'designationCode',
+  'designationcode',
   'autype',
   'railwayUnitName',
   'autype_desc',
@@ -62,6 +67,7 @@ const PROFILE_ORDER: (keyof ProfileFields)[] = [
   'userId',
   'peskEmployeeId',
   'stationCode',
+  'stationcode',
   'AU_NO',
   'lienUnit',
   'offpaylevel',
@@ -79,8 +85,13 @@ const PROFILE_ORDER: (keyof ProfileFields)[] = [
 /** The profile as a JSON object with its members in the server's order (absent ones left out). */
 export function profileObject(fields: ProfileFields): JsonObject {
   const out: JsonObject = {};
+  const all: ProfileFields = {
+    ...fields,
+    designationcode: fields.designationcode === undefined ? fields.designationCode : fields.designationcode,
+    stationcode: fields.stationcode ?? fields.stationCode,
+  };
   for (const member of PROFILE_ORDER) {
-    const value = fields[member];
+    const value = all[member];
     if (value !== undefined) out[member] = value;
   }
   return out;
@@ -135,6 +146,8 @@ export interface Employee {
    * the service answers under it (fixtures/esr.ts); a member left out answers as an empty tab.
    */
   esr: JsonObject;
+  /** The employee's grievances as "grievance_status" answers them, newest first (fixtures/grievances.ts). */
+  grievances: JsonObject[];
 }
 
 /** The APAR years ("code" and "description", as the server writes them) and the reports by year code. */

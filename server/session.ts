@@ -114,6 +114,7 @@ const EMPLOYEE_MEMBERS = [
   'apar',
   'lastOtp',
   'esr',
+  'grievances',
 ] as const;
 
 function applyEmployeePatch(employee: Employee, patch: JsonObject, where: string): void {
@@ -188,6 +189,11 @@ function applyEmployeePatch(employee: Employee, patch: JsonObject, where: string
               : asString(value, `${where}.apar.reports["${code}"]`);
       }
     }
+  }
+  if (p.grievances !== undefined) {
+    const list = p.grievances;
+    if (!Array.isArray(list)) fail(`${where}.grievances`, 'a list of grievance objects');
+    employee.grievances = list.map((g, i) => ({ ...asObject(g, `${where}.grievances[${i}]`) }));
   }
   if (p.lastOtp !== undefined) {
     if (p.lastOtp === null) employee.lastOtp = null;

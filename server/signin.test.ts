@@ -36,6 +36,7 @@ describe('login_url', () => {
       'gender',
       'designationDescription',
       'designationCode',
+      'designationcode',
       'autype',
       'railwayUnitName',
       'autype_desc',
@@ -49,6 +50,7 @@ describe('login_url', () => {
       'userId',
       'peskEmployeeId',
       'stationCode',
+      'stationcode',
       'AU_NO',
       'lienUnit',
       'offpaylevel',
@@ -62,9 +64,16 @@ describe('login_url', () => {
       'appointmentDate',
       'railwayGroup',
     ]);
-    expect(profile).toMatchObject({ varnEmployeeId: '100001', servicestatus: 'SR', designationCode: 1042, departmentCode: 7 });
+    expect(profile).toMatchObject({
+      varnEmployeeId: '100001',
+      servicestatus: 'SR',
+      designationCode: 1042,
+      designationcode: 1042,
+      departmentCode: 7,
+      stationcode: profile.stationCode,
+    });
     for (const [member, value] of Object.entries(profile)) {
-      if (member !== 'designationCode' && member !== 'departmentCode') expect(typeof value, member).toBe('string');
+      if (!['designationCode', 'designationcode', 'departmentCode'].includes(member)) expect(typeof value, member).toBe('string');
     }
   });
 

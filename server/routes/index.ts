@@ -2,6 +2,7 @@ import type { ApiRoutes } from '../api';
 import { aparRoutes } from './apar';
 import { esrRoutes } from './esr';
 import { essRoutes } from './ess';
+import { grievanceRoutes } from './grievance';
 import { homeRoutes } from './home';
 import { leaveApplyRoutes } from './leaveApply';
 import { leaveListsRoutes } from './leaveLists';
@@ -23,6 +24,7 @@ export const API_AREAS: Record<string, ApiRoutes> = {
   leaveLists: leaveListsRoutes,
   leaveApply: leaveApplyRoutes,
   esr: esrRoutes,
+  grievance: grievanceRoutes,
   other: otherRoutes,
   upload: uploadRoutes,
   pass: passRoutes,

@@ -1,5 +1,133 @@
-import { PlaceholderPage } from '../../ui/PlaceholderPage';
+import { observer } from 'mobx-react-lite';
+import { useAppServices, useScreenState } from '../../ui/context';
+import { PageFrame } from '../../ui/PageFrame';
+import { DocumentUploadRow } from '../../ui/upload/DocumentUploadRow';
+import type { Choice } from './grievanceApi';
+import { DETAILS_LIMIT, LoangeGrivance_State } from './LoangeGrivance_State';
+import './grievance.css';
 
-export function LoangeGrivance() {
-  return <PlaceholderPage id="loange-grivance" title="Grievance" />;
+const HINT = '';
+
+function ChoiceSelect({
+  id,
+  label,
+  hint,
+  items,
+  value,
+  onChoose,
+}: {
+  id: string;
+  label: string;
+  hint: string;
+  items: readonly Choice[];
+  value: string | null;
+  onChoose: (value: string) => void;
+}) {
+  const index = value === null ? -1 : items.findIndex((c) => c.value === value);
+  return (
+    <div className="grv-field">
+      <label htmlFor={id} className="grv-field-label">
+        {label}
+      </label>
+      <select
+        id={id}
+        className="grv-select"
+        value={index === -1 ? HINT : String(index)}
+        onChange={(e) => {
+          const chosen = items[Number(e.target.value)];
+          if (chosen) onChoose(chosen.value);
+        }}
+      >
+        <option value={HINT} disabled hidden>
+          {hint}
+        </option>
+        {items.map((c, i) => (
+          <option key={i} value={String(i)}>
+            {c.label}
+          </option>
+        ))}
+      </select>
+    </div>
+  );
 }
+
+/** Lodging a grievance. */
+export const LoangeGrivance = observer(function LoangeGrivance() {
+  const app = useAppServices();
+  const state = useScreenState(LoangeGrivance_State, {});
+  const p = state.profile;
+  const particulars: [string, string][] = [
+    ['VARN ID :', p.varnEmployeeId],
+    ['DESIGNATION :', p.designation],
+    ['DEPARTMENT :', p.department],
+    ['BILLUNIT :', p.billUnit],
+    ['RAILWAY UNIT :', p.railwayUnit],
+    ['RAILWAY ZONE :', p.railwayZone],
+    ['STATION CODE :', p.stationCode],
+  ];
+  return (
+    <PageFrame id="loange-grivance" title="Lodge Grievance">
+      <form
+        className="grv-form"
+        onSubmit={(e) => {
+          e.preventDefault();
+          void state.submit();
+        }}
+      >
+        <h2 className="grv-name">{p.employeeName}</h2>
+        <dl className="grv-lines">
+          {particulars.map(([label, value]) => (
+            <div key={label} className="grv-line">
+              <dt>{label}</dt>
+              <dd>{value}</dd>
+            </div>
+          ))}
+        </dl>
+        <ChoiceSelect
+          id="grv-category"
+          label="Grievance Category"
+          hint="Please select grievance category"
+          items={state.data}
+          value={state.selectedCategory}
+          onChoose={(v) => state.chooseCategory(v)}
+        />
+        <ChoiceSelect
+          id="grv-sub-category"
+          label="Grievance Sub Category"
+          hint="Please grievance sub category"
+          items={state.data_subcategory}
+          value={state.subCategoryChosen ? state.selectsubCategory : null}
+          onChoose={(v) => state.chooseSubCategory(v)}
+        />
+        <div className="grv-field">
+          <label htmlFor="grv-details" className="grv-field-label">
+            Grievance Details
+          </label>
+          <textarea
+            id="grv-details"
+            className="grv-details"
+            rows={10}
+            maxLength={DETAILS_LIMIT}
+            value={state.details}
+            onChange={(e) => state.setDetails(e.target.value)}
+          />
+        </div>
+        <DocumentUploadRow
+          id="grv-document"
+          label="Supporting Proof Document"
+          chosen={state.chosenFile ?? 'No file chosen'}
+          onChoose={() => void state.chooseFile()}
+          onUpload={() => void state.uploadFile()}
+        />
+        <div className="grv-buttons">
+          <button type="submit" className="grv-button" disabled={!state.canSubmit}>
+            Submit
+          </button>
+          <button type="button" className="grv-button" onClick={() => app.navigator.push('ComplaintStatus')}>
+            My Grievance
+          </button>
+        </div>
+      </form>
+    </PageFrame>
+  );
+});

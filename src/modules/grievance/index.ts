@@ -5,10 +5,22 @@ declare module '../../core/routes' {
   interface ScreenArgs {
     LoangeGrivance: NoArgs;
     ComplaintStatus: NoArgs;
+    /** One grievance of the list, member by member (null where the grievance has none). */
+    GrievanceDetails: {
+      grievanceId: string | null;
+      type: string | null;
+      subType: string | null;
+      details: string | null;
+      dateRegistered: string | null;
+      followupRemarks: string | null;
+      status: string | null;
+      forwardedTo: string | null;
+      markedTo: string | null;
+    };
   }
 }
 
 /** The module's views, fetched with its code the first time one of its screens is shown. */
 const views = () => import('./views');
 
-export const screens = lazyScreens(views, ['LoangeGrivance', 'ComplaintStatus']);
+export const screens = lazyScreens(views, ['LoangeGrivance', 'ComplaintStatus', 'GrievanceDetails']);

@@ -1,2 +1,3 @@
 export { LoangeGrivance } from './LoangeGrivance';
 export { ComplaintStatus } from './ComplaintStatus';
+export { GrievanceDetails } from './GrievanceDetails';
