@@ -1,5 +1,5 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { formatDate } from '../../core/dates';
+import { localTimeStamp } from '../../core/dates';
 import type { JsonValue } from '../../core/json';
 import type { ScreenScope } from '../../core/ScreenScope';
 import { sharedpreferencemanager } from '../../core/sharedpreferencemanager';
@@ -221,7 +221,7 @@ export class LoangeGrivance_State {
       complaint_sub_type: this.selectsubCategory,
       complaint_detail: this.details,
       complaint_file: this.complaintFile,
-      date_created: formatDate(now, 'yyyy-MM-dd HH:mm:ss.SSS'),
+      date_created: localTimeStamp(now),
       created_by: p.varnEmployeeId,
       received_from: 'M',
       stationcode: p.stationCode,
