@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
+import { PDFDict, PDFDocument, PDFName, PDFRawStream, type PDFNumber } from 'pdf-lib';
 import { expect, test } from './fixtures';
+import { signInToHome } from './flows';
 
 declare global {
   interface Window {
@@ -60,4 +62,98 @@ test('leaving the document picker gives no path; a cancelled chooser changes not
   await expect(picker.getByRole('list', { name: 'Files' })).toBeAttached();
   await picker.getByRole('button', { name: 'Back' }).click();
   expect(await chosen).toBeNull();
+});
+
+/** A picture drawn in the page's canvas, as JPEG bytes. */
+async function drawnJpeg(page: Page, width: number, height: number, colour: string): Promise<Buffer> {
+  const dataUrl = await page.evaluate(
+    ([w, h, c]) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = w as number;
+      canvas.height = h as number;
+      const ctx = canvas.getContext('2d')!;
+      ctx.fillStyle = c as string;
+      ctx.fillRect(0, 0, w as number, h as number);
+      ctx.fillStyle = '#fff';
+      ctx.fillRect(0, 0, (w as number) / 4, (h as number) / 4);
+      return canvas.toDataURL('image/jpeg', 0.9);
+    },
+    [width, height, colour] as const,
+  );
+  return Buffer.from(dataUrl.split(',')[1]!, 'base64');
+}
+
+/** The width and height of each page's picture, page by page. */
+async function pictureSizes(pdf: Uint8Array): Promise<number[][]> {
+  const doc = await PDFDocument.load(pdf);
+  return doc.getPages().map((p) => {
+    const xobjects = p.node.Resources()!.lookup(PDFName.of('XObject'), PDFDict);
+    const image = doc.context.lookup(xobjects.values()[0]) as PDFRawStream;
+    return ['Width', 'Height'].map((k) => (image.dict.get(PDFName.of(k)) as PDFNumber).asNumber());
+  });
+}
+
+test('documents: two pictures from the gallery, one cropped, made into a PDF of two pages in order, then listed', async ({ page, app }) => {
+  await app.hook('/__test/reset', { scenario: 'no-notifications' });
+  await signInToHome(page, app);
+  await app.screen('HomeProfile').getByRole('button', { name: 'ESS', exact: true }).first().click();
+  await app.screen('Essdashboard').getByRole('button', { name: 'Create Document' }).click();
+  const docs = app.screen('PdfTabBarDemo');
+  await expect(docs.getByRole('button', { name: 'Get PDF' })).toBeVisible();
+
+  await docs.getByRole('button', { name: 'Get PDF' }).click();
+  await expect(page.getByRole('status').filter({ hasText: 'Please Select Image' })).toBeVisible();
+
+  const wide = await drawnJpeg(page, 800, 400, '#c62828');
+  const tall = await drawnJpeg(page, 300, 600, '#1565c0');
+  for (const [name, buffer] of [
+    ['wide.jpg', wide],
+    ['tall.jpg', tall],
+  ] as const) {
+    const chooser = page.waitForEvent('filechooser');
+    await docs.getByRole('button', { name: 'Gallery' }).click();
+    await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer });
+  }
+  const pictures = docs.getByRole('list', { name: 'Chosen pictures' }).getByRole('button');
+  await expect(pictures).toHaveCount(2);
+  await page.screenshot({ path: '/tmp/shots/side-generate.png' });
+
+  const options = page.getByRole('alertdialog', { name: 'Options' });
+  await pictures.nth(0).click();
+  await options.getByRole('button', { name: 'Resize Image' }).click();
+  const resize = app.screen('Imagecompress');
+  await expect(resize.getByText(/^File Size : \d+(\.\d\d)? (B|KB)$/)).toBeVisible();
+  await expect(resize.getByText('File Compress Size 0')).toBeVisible();
+  await resize.getByRole('button', { name: 'Save Image' }).click();
+  await page.screenshot({ path: '/tmp/shots/side-resize.png' });
+  await page.goBack();
+  await expect(docs).toBeVisible();
+
+  await pictures.nth(1).click();
+  await options.getByRole('button', { name: 'Crop Image' }).click();
+  const crop = app.screen('Crop_Image');
+  await expect(crop.getByRole('img', { name: 'Picture to crop' })).toBeVisible();
+  await crop.getByRole('button', { name: 'Square' }).click();
+  await page.screenshot({ path: '/tmp/shots/side-crop.png' });
+  await crop.getByRole('button', { name: 'Done' }).click();
+  await expect(docs).toBeVisible();
+  await expect(pictures).toHaveCount(2);
+
+  await docs.getByLabel('Download/VARN/ESS :').fill('claim');
+  const popup = page.waitForEvent('popup');
+  await docs.getByRole('button', { name: 'Get PDF' }).click();
+  const viewer = await popup;
+  const bytes = await page.evaluate(async (url) => Array.from(new Uint8Array(await (await fetch(url)).arrayBuffer())), viewer.url());
+  await viewer.close();
+  const sizes = await pictureSizes(Uint8Array.from(bytes));
+  // The gallery picture came scaled to fit 400 × 400; the cropped one is square.
+  expect(sizes).toHaveLength(2);
+  expect(sizes[0]).toEqual([400, 200]);
+  expect(sizes[1]![0]).toBe(sizes[1]![1]);
+
+  await docs.locator('ion-segment-button', { hasText: 'PDF List' }).click();
+  await expect(page.getByRole('status').filter({ hasText: 'Storage Directory Exists..true' })).toBeVisible();
+  await expect(docs.getByRole('list', { name: 'Documents' }).getByText('claim.pdf')).toBeVisible();
+  await page.screenshot({ path: '/tmp/shots/side-pdflist.png' });
+  await app.checkA11y();
 });

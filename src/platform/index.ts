@@ -1,16 +1,18 @@
 import { Capacitor } from '@capacitor/core';
 import { NativeBiometric } from './android/biometric';
 import { NativeDocumentPicker } from './android/documentPicker';
+import { NativeImagePicker } from './android/imagePicker';
 import { NativeQrScanner } from './android/qrScanner';
 import { KeystoreSecretStore } from './android/secrets';
 import { FileOpenerViewer } from './android/viewer';
 import { NativeWifi } from './android/wifi';
-import type { Platform } from './types';
+import type { PdfWriter, Platform } from './types';
 import { BrowserAppControl, NativeAppControl } from './web/app';
 import { WebBiometric } from './web/biometric';
 import { BrowserConnectivity, NativeConnectivity } from './web/connectivity';
 import { BrowserFileSystem, BrowserViewer, NativeFileSystem, WebShareSheet } from './web/files';
 import { BrowserDocumentPicker } from './web/documentPicker';
+import { BrowserImagePicker, CanvasImageTools } from './web/images';
 import { FetchTransport, NativeTransport } from './web/http';
 import { WebLinks } from './web/links';
 import { PreferencesStore } from './web/preferences';
@@ -21,10 +23,18 @@ import { BrowserWifi } from './web/wifi';
 export type * from './types';
 export { PlatformError } from './types';
 
+/** The PDF writer, whose library loads with the first document written. */
+function lazyPdfWriter(images: CanvasImageTools): PdfWriter {
+  return {
+    picturesToPdf: async (pictures) => new (await import('./pdfWriter')).PdfLibWriter(images).picturesToPdf(pictures),
+  };
+}
+
 /** The platform the app runs on: the Android shell or a browser. */
 export function createPlatform(): Platform {
   const isAndroid = Capacitor.getPlatform() === 'android';
   const files = isAndroid ? new NativeFileSystem() : new BrowserFileSystem();
+  const images = new CanvasImageTools(files);
   return {
     keyValue: new PreferencesStore(),
     secrets: isAndroid ? new KeystoreSecretStore() : new WebCryptoSecretStore(),
@@ -35,6 +45,9 @@ export function createPlatform(): Platform {
     biometric: isAndroid ? new NativeBiometric() : new WebBiometric(),
     files,
     documentPicker: isAndroid ? new NativeDocumentPicker() : new BrowserDocumentPicker(files),
+    imagePicker: isAndroid ? new NativeImagePicker() : new BrowserImagePicker(files, images),
+    images,
+    pdf: lazyPdfWriter(images),
     viewer: isAndroid ? new FileOpenerViewer() : new BrowserViewer(files),
     share: new WebShareSheet(),
     wifi: isAndroid ? new NativeWifi() : new BrowserWifi(),

@@ -1,10 +1,15 @@
+import { PdfLibWriter } from './pdfWriter';
 import {
   type AppControl,
   type BiometricPrompt,
   type ConnectionKind,
   type Connectivity,
+  type CropArea,
   type DocumentPicker,
   type FolderEntry,
+  type ImagePicker,
+  type ImageTools,
+  type PictureSource,
   type ExternalLinks,
   type FileSystem,
   type FileViewer,
@@ -212,6 +217,45 @@ export class MemoryDocumentPicker implements DocumentPicker {
   }
 }
 
+export class MemoryImagePicker implements ImagePicker {
+  calls: { source: PictureSource; maxSize: number | undefined }[] = [];
+  /** What the next pickers yield: a picture's path, or null (cancelled). */
+  results: (string | null)[] = [];
+  async pickImage(source: PictureSource, maxSize?: number): Promise<string | null> {
+    this.calls.push({ source, maxSize });
+    return this.results.shift() ?? null;
+  }
+}
+
+/** A 1 × 1 PNG. */
+export const ONE_PIXEL_PNG = Uint8Array.from(
+  atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII='),
+  (c) => c.charCodeAt(0),
+);
+
+/**
+ * Crops write `cropped` (default: the source's bytes) to a new file; `toPng` reads GIF,
+ * WebP and BMP (as a 1 × 1 PNG) and refuses anything else.
+ */
+export class MemoryImageTools implements ImageTools {
+  crops: { path: string; area: CropArea; options: { maxSize: number; quality: number }; out: string }[] = [];
+  cropped: Uint8Array | null = null;
+  private n = 0;
+  constructor(private readonly files: MemoryFileSystem) {}
+  async crop(path: string, area: CropArea, options: { maxSize: number; quality: number }): Promise<string> {
+    const source = await this.files.readFile(path);
+    const out = `${this.files.temp}/cropped/CROP_${++this.n}.jpg`;
+    this.files.put(out, this.cropped ?? source);
+    this.crops.push({ path, area, options, out });
+    return out;
+  }
+  async toPng(bytes: Uint8Array): Promise<Uint8Array> {
+    const head = String.fromCharCode(...bytes.subarray(0, 4));
+    if (head.startsWith('GIF8') || head === 'RIFF' || head.startsWith('BM')) return ONE_PIXEL_PNG;
+    throw new Error('not a picture');
+  }
+}
+
 export class MemoryViewer implements FileViewer {
   opened: { path: string; mimeType: string }[] = [];
   async open(path: string, mimeType: string): Promise<void> {
@@ -292,6 +336,8 @@ export interface MemoryPlatform extends Platform {
   biometric: MemoryBiometric;
   files: MemoryFileSystem;
   documentPicker: MemoryDocumentPicker;
+  imagePicker: MemoryImagePicker;
+  images: MemoryImageTools;
   viewer: MemoryViewer;
   share: MemoryShare;
   wifi: MemoryWifi;
@@ -299,6 +345,8 @@ export interface MemoryPlatform extends Platform {
 }
 
 export function memoryPlatform(http: HttpTransport, options: { isAndroid?: boolean } = {}): MemoryPlatform {
+  const files = new MemoryFileSystem();
+  const images = new MemoryImageTools(files);
   return {
     keyValue: new MemoryKeyValueStore(),
     secrets: new MemorySecretStore(),
@@ -307,8 +355,11 @@ export function memoryPlatform(http: HttpTransport, options: { isAndroid?: boole
     app: new MemoryAppControl(),
     links: new MemoryLinks(),
     biometric: new MemoryBiometric(),
-    files: new MemoryFileSystem(),
+    files,
     documentPicker: new MemoryDocumentPicker(),
+    imagePicker: new MemoryImagePicker(),
+    images,
+    pdf: new PdfLibWriter(images),
     viewer: new MemoryViewer(),
     share: new MemoryShare(),
     wifi: new MemoryWifi(),

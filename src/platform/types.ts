@@ -115,6 +115,49 @@ export interface DocumentPicker {
   pickPdfFiles(title: string): Promise<string[]>;
 }
 
+/** Where a picture comes from. */
+export type PictureSource = 'gallery' | 'camera';
+
+/** The camera and the gallery. */
+export interface ImagePicker {
+  /**
+   * One picture: from the gallery, scaled down to fit within `maxSize` × `maxSize` pixels
+   * when given (never enlarged); from the camera, at full size. Resolves with the path of
+   * the picture's file (in the app's own folders), or null when the user cancels.
+   */
+  pickImage(source: PictureSource, maxSize?: number): Promise<string | null>;
+}
+
+/** An area of a picture, in the picture's own pixels. */
+export interface CropArea {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** Work on pictures: cutting out an area, and decoding for the PDF writer. */
+export interface ImageTools {
+  /**
+   * Cuts the area out of the picture, scaled down to fit within `maxSize` × `maxSize`,
+   * and writes it as a JPEG of the given quality (0 to 1) to a new file in the app's
+   * temporary folder; resolves with that file's path.
+   */
+  crop(path: string, area: CropArea, options: { maxSize: number; quality: number }): Promise<string>;
+  /** Decodes a picture of any format the platform reads and gives it as PNG; throws when it can not. */
+  toPng(bytes: Uint8Array): Promise<Uint8Array>;
+}
+
+/** Writes PDF documents. */
+export interface PdfWriter {
+  /**
+   * One A4 portrait page per picture, in order, each picture centred within 2 cm margins
+   * and scaled to fit whole with its proportions kept; a JPEG is embedded as it is, any
+   * other format decoded first. Throws for a picture that can be neither.
+   */
+  picturesToPdf(pictures: Uint8Array[]): Promise<Uint8Array>;
+}
+
 /** Opens a local file in the system's viewer. */
 export interface FileViewer {
   open(path: string, mimeType: string): Promise<void>;
@@ -165,6 +208,9 @@ export interface Platform {
   biometric: BiometricPrompt;
   files: FileSystem;
   documentPicker: DocumentPicker;
+  imagePicker: ImagePicker;
+  images: ImageTools;
+  pdf: PdfWriter;
   viewer: FileViewer;
   share: ShareSheet;
   wifi: WifiAddress;

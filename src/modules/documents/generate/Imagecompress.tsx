@@ -1,0 +1,47 @@
+import { IonContent, IonPage, IonRange } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import type { ScreenArgs } from '../../../core/routes';
+import { useScreenState } from '../../../ui/context';
+import { useFileUrl } from '../useFileUrl';
+import { Save_CompressState } from './Save_CompressState';
+import './generate.css';
+
+/** The resize screen (no title bar: the system back closes it). */
+export const Imagecompress = observer(function Imagecompress(args: ScreenArgs['Imagecompress']) {
+  const state = useScreenState(Save_CompressState, args);
+  const url = useFileUrl(args.picture);
+  return (
+    <IonPage id="imagecompress">
+      <IonContent className="ion-padding">
+        <div className="resize-page">
+          {url && <img src={url} alt="Picture" className="resize-image" />}
+          <p>File Size : {state.fileSize}</p>
+          <p>File Compress Size {state.compressedSize}</p>
+          <IonRange
+            aria-label="Compression range"
+            dualKnobs
+            min={10}
+            max={100}
+            step={18}
+            snaps
+            ticks
+            pin
+            pinFormatter={(v: number) => String(Math.trunc(v))}
+            value={{ lower: state.start, upper: state.end }}
+            onIonChange={(e) => {
+              const v = e.detail.value;
+              if (typeof v === 'object') state.setRange(v.lower, v.upper);
+            }}
+          />
+          <p className="resize-labels">
+            <span>{state.startLabel}</span>
+            <span>{state.endLabel}</span>
+          </p>
+          <button type="button" className="pdf-get" onClick={() => state.saveImage()}>
+            Save Image
+          </button>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+});

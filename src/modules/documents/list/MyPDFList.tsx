@@ -1,0 +1,33 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { chevronForward, documentText, swapVerticalOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useScreenState } from '../../../ui/context';
+import { _MyPDFList } from './_MyPDFList';
+import './list.css';
+
+/** The "PDF List" tab: the download folder's entries; a tap on one does nothing. */
+export const MyPDFList = observer(function MyPDFList() {
+  const state = useScreenState(_MyPDFList, {});
+  return (
+    <div className="pdf-list">
+      <div className="pdf-list-bar">
+        <IonButton fill="clear" aria-label="Sort" onClick={() => state.sort()}>
+          <IonIcon slot="icon-only" icon={swapVerticalOutline} aria-hidden="true" />
+        </IonButton>
+      </div>
+      {state.files === null ? (
+        <p className="pdf-list-searching">Searching Files</p>
+      ) : (
+        <ul className="pdf-list-entries" aria-label="Documents">
+          {state.files.map((e) => (
+            <li key={e.path} className="pdf-list-card">
+              <IonIcon icon={documentText} className="pdf-list-icon" aria-hidden="true" />
+              <span>{e.name}</span>
+              <IonIcon icon={chevronForward} aria-hidden="true" />
+            </li>
+          ))}
+        </ul>
+      )}
+    </div>
+  );
+});
