@@ -281,6 +281,28 @@ export interface EssData {
   nextChangeRequestId: number;
 }
 
+/** The provident-fund records of one session (see `fixtures/pf.ts`). */
+export interface PfData {
+  /**
+   * Applications as JSON objects: "varn_id" the applicant, "application_number" (a whole
+   * number), "application_date", "status", "fiftyper", "per50", and the form's values in the
+   * member names the particulars answer uses ("withdrawal_type" "T" or "F", "applied_amount", …,
+   * "document_id", "constructionPlan").
+   */
+  applications: JsonObject[];
+  nextApplicationNumber: number;
+  /** Changes to the particulars worked out from each employee's profile, by Varn ID (null: left out). */
+  particulars: Record<string, JsonObject>;
+  /** "ReasonsList" per withdrawal type code. */
+  reasons: Record<string, JsonObject[]>;
+  /** The transaction OTP the server sends. */
+  otp: string;
+  /** The transaction OTPs handed out, by Varn ID, with the end of their validity (ISO). */
+  issued: Record<string, { otp: string; validTo: string }>;
+  /** Documents the demo's applications start with, as if uploaded (uploads go to `DemoData.documents`). */
+  documents: Record<string, StoredDocument>;
+}
+
 /** The demo data one session works on. */
 export interface DemoData {
   /** Keyed by Varn ID. */
@@ -293,4 +315,5 @@ export interface DemoData {
   signedIn: string | null;
   passes: PassData;
   ess: EssData;
+  pf: PfData;
 }

@@ -3,6 +3,7 @@ import type { Fault } from './faults';
 import { blankEmployee, demoData } from './fixtures';
 import { LEAVE_FORM_MEMBERS, applyLeaveFormPatch } from './fixtures/leaveForm';
 import { PHOTO_BLUE_JPEG, onePagePdf } from './fixtures/media';
+import { applyPfPatch } from './fixtures/pf';
 import { SCENARIOS } from './fixtures/scenarios';
 import { isJsonObject, type JsonObject, type JsonValue } from './json';
 import type { DemoData, Employee } from './model';
@@ -322,13 +323,14 @@ function applySettingsPatch(data: DemoData, patch: JsonObject): void {
  *   "settings"?: { "loginOtp", "registrationOtp", "appVersion", "modules", "defaultModuleResult", "apiToken" },
  *   "leave"?: { "replaceApplications", "removeApplications", "applications", "documents",
  *               "balances", "supervisors", "availedAnswers", "overlapAnswer", "submitAnswer", "qrOrders" },
- *   "ess"?: { "<Varn ID>": { "basic", "removeBasicMembers", "communication", "removeCommunicationMembers", "lastChange", "saveRefusal" } }
+ *   "ess"?: { "<Varn ID>": { "basic", "removeBasicMembers", "communication", "removeCommunicationMembers", "lastChange", "saveRefusal" } },
+ *   "pf"?: { "replaceApplications", "applications", "particulars", "otp" }
  * }
  * Checked whole before anything changes: a wrong patch changes nothing.
  */
 export function applyFixturePatch(data: DemoData, patch: JsonValue | undefined, now: Date): string[] {
   const p = asObject(patch, 'fixtures');
-  checkMembers(p, ['replace', 'removeEmployees', 'employees', 'settings', 'leave', 'ess'], 'fixtures');
+  checkMembers(p, ['replace', 'removeEmployees', 'employees', 'settings', 'leave', 'ess', 'pf'], 'fixtures');
   // Work on a copy so that a patch failing half-way leaves the session untouched.
   const draft: DemoData = structuredClone(data);
   if (p.replace !== undefined) {
@@ -350,9 +352,11 @@ export function applyFixturePatch(data: DemoData, patch: JsonValue | undefined, 
   if (p.settings !== undefined) applySettingsPatch(draft, asObject(p.settings, 'settings'));
   if (p.leave !== undefined) applyLeavePatch(draft, asObject(p.leave, 'leave'));
   if (p.ess !== undefined) applyEssPatch(draft, asObject(p.ess, 'ess'));
+  if (p.pf !== undefined) applyPfPatch(draft, asObject(p.pf, 'pf'), now);
   data.employees = draft.employees;
   data.settings = draft.settings;
   data.leave = draft.leave;
   data.ess = draft.ess;
+  data.pf = draft.pf;
   return changed;
 }

@@ -2,6 +2,7 @@ import { findEmployee, reply, type ApiHandler, type ApiRoutes } from '../api';
 import { dateTime, daysUntil } from '../fixtures/dates';
 import { text, type JsonObject, type JsonValue } from '../json';
 import type { Employee } from '../model';
+import { pfDocumentDownload } from './pf';
 
 /** Home screen, My Profile, notifications and password services. */
 
@@ -16,6 +17,8 @@ const fileDownload: ApiHandler = ({ session, body }) => {
       const record = employee?.serviceRecord ?? null;
       return reply(record === null ? { status: 'false', fileString: '' } : { status: 'true', fileString: record });
     }
+    case 'PFLOAN':
+      return pfDocumentDownload(session, body);
     default:
       return reply({ status: 'false', fileString: '' });
   }

@@ -9,6 +9,7 @@ import { leaveListsRoutes } from './leaveLists';
 import { leaveRecordsRoutes } from './leaveRecords';
 import { otherRoutes } from './other';
 import { passRoutes } from './pass';
+import { pfRoutes } from './pf';
 import { signinRoutes } from './signin';
 import { uploadRoutes } from './upload';
 
@@ -29,4 +30,5 @@ export const API_AREAS: Record<string, ApiRoutes> = {
   upload: uploadRoutes,
   pass: passRoutes,
   ess: essRoutes,
+  pf: pfRoutes,
 };

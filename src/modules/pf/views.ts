@@ -1,1 +1,2 @@
-export { MyPfloanList } from './MyPfloanList';
+export { MyPfloanList } from './list/MyPfloanList';
+export { Save_PF } from './form/Save_PF';

@@ -1,0 +1,79 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { ScreenScope } from '../../../core/ScreenScope';
+import { submitPfLoanApplication } from '../pfApi';
+import { pfApplicationBody, type PfSubmission } from './pfBody';
+
+/** The OTP field takes at most this many characters. */
+export const OTP_LENGTH = 5;
+
+export const OTP_MESSAGES = {
+  empty: 'Enter OTP',
+  refused: 'Enter Correct OTP',
+  saved: 'Your PF application save successfully ',
+} as const;
+
+export interface OtpDialogHooks {
+  /** Closes this dialog, if it is still the one shown. */
+  close(dialog: CustomDialogState): void;
+  /** The application was accepted: the form makes way for the list. */
+  accepted(): void;
+}
+
+/**
+ * The OTP dialog over the PF form: where the last transaction OTP went and until when,
+ * the OTP field, "No" and "Submit". It carries the application as the form held it when
+ * the OTP was asked for. "Submit" is busy while its submission is sent; the flag belongs
+ * to this dialog and ends with its request.
+ */
+export class CustomDialogState {
+  otp = '';
+  busy = false;
+
+  constructor(
+    private readonly scope: ScreenScope,
+    readonly submission: PfSubmission,
+    readonly mobileNumber: string,
+    readonly validTo: string,
+    private readonly hooks: OtpDialogHooks,
+  ) {
+    makeAutoObservable<CustomDialogState, 'scope' | 'hooks'>(this, { scope: false, hooks: false, submission: false });
+  }
+
+  setOtp(text: string): void {
+    this.otp = text.slice(0, OTP_LENGTH);
+  }
+
+  /** "No", a tap outside, the back action: closes the dialog; nothing is sent. */
+  no(): void {
+    this.busy = false;
+    this.hooks.close(this);
+  }
+
+  /** "Submit": nothing while a submission is sent; an empty OTP is refused; else the final submission. */
+  async submit(): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    if (this.otp === '') {
+      this.scope.ui.toast(OTP_MESSAGES.empty);
+      this.busy = false;
+      return;
+    }
+    await this.save_application_details();
+  }
+
+  /** The final submission ("FS") with the OTP as typed; the server judges the OTP. */
+  async save_application_details(): Promise<void> {
+    const body = pfApplicationBody(this.submission, 'FS', this.otp);
+    const answer = await this.scope.live(submitPfLoanApplication(this.scope.app, body));
+    runInAction(() => (this.busy = false));
+    // The form closed meanwhile, or the request failed: nothing to say.
+    if (!answer?.ok) return;
+    if (answer.value.accepted) {
+      this.scope.ui.toast(OTP_MESSAGES.saved + (answer.value.message ?? ''));
+      this.hooks.close(this);
+      this.hooks.accepted();
+    } else {
+      this.scope.ui.toast(OTP_MESSAGES.refused);
+    }
+  }
+}

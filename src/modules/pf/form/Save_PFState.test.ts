@@ -1,0 +1,586 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { ScreenScope } from '../../../core/ScreenScope';
+import { makeTestApp, openScreen, type TestApp } from '../../../testing/harness';
+import { DRAFT, PARTICULARS, PDF_BASE64, PF_PATH, pfSettings, REASONS } from '../../../testing/pfTestData';
+import { ScriptedHttp, type RecordedRequest } from '../../../testing/ScriptedHttp';
+import { OTP_MESSAGES } from './CustomDialogState';
+import { FINAL_MESSAGES, PF_BALANCE_MISSING } from './pfRules';
+import { PF_MESSAGES, Save_PFState } from './Save_PFState';
+
+const STORAGE = '/storage/emulated/0/Android/data/app/files';
+const LOCAL_059 = `${STORAGE}/VARN/PFLOAN100001_059.pdf`;
+const LOCAL_076 = `${STORAGE}/VARN/PFLOAN100001_076.pdf`;
+
+let http: ScriptedHttp;
+let t: TestApp;
+let scope: ScreenScope;
+let state: Save_PFState;
+
+const reasonsFor = (req: RecordedRequest) => REASONS[req.json.w_type as 'T' | 'F'] ?? { ReasonsList: [] };
+
+async function open(
+  applicationNumber = '',
+  details: unknown = PARTICULARS,
+  settings: Record<string, string | null> = {},
+  prepare: (t: TestApp) => void = () => undefined,
+): Promise<void> {
+  http.on(PF_PATH.details, details);
+  t = makeTestApp({ http });
+  pfSettings(t, settings);
+  prepare(t);
+  t.navigator.push('HomeProfile', { name: 'Asha Verma' });
+  scope = openScreen(t, 'Save_PF', { applicationNumber });
+  state = new Save_PFState(scope, { applicationNumber });
+  state.initState();
+  await t.settle();
+}
+
+/** A Temporary loan for education, filled so that every check passes. */
+async function fillTemporary(): Promise<void> {
+  state.chooseType('Temporary');
+  await t.settle();
+  state.chooseReason('EDUCATION');
+  state.setText('appliedAmount', '50000');
+  state.setText('instalments', '24');
+  state.setText('remarks', 'Daughter Ira');
+}
+
+beforeEach(() => {
+  http = new ScriptedHttp()
+    .on(PF_PATH.reasons, reasonsFor)
+    .on(PF_PATH.otp, { status: true, valid_to: '21-12-2026 10:10:00', replacemobileno: 'XXXXXX3210' })
+    .on(PF_PATH.submit, { result: true, message: 'Application No. 260102' })
+    .on(PF_PATH.upload, (req: RecordedRequest) => ({ status: true, file_path: `doc-${String(req.json.documentType)}` }))
+    .on(PF_PATH.download, { status: 'true', fileString: PDF_BASE64 });
+});
+
+describe('the load', () => {
+  it('of a new application posts the empty application number and takes the particulars', async () => {
+    await open();
+    expect(http.to(PF_PATH.details)[0]!.body).toBe('{"varnId":"100001","pfLoanApplicationNo":""}');
+    expect(state.path).toBe(STORAGE);
+    expect([state.basicPay, state.pfBalance, state.balanceLimit, state.remainingMonths]).toEqual(['56100', '842500', 842300, 219]);
+    expect([state.dateOfBirth, state.dateOfAppointment, state.dateOfRetirement]).toEqual(['14-03-1985', '01-07-2008', '31-03-2045']);
+    expect([state.serviceYears, state.serviceMonths, state.reasonPeskCode, state.fatherName]).toEqual([18, 5, 'PK07', 'Ramesh Verma']);
+    expect(state.withdrawalType).toBeNull();
+    expect(http.to(PF_PATH.reasons)).toHaveLength(0);
+  });
+
+  it.each([['FS'], [undefined]])('an answer of status %j restores nothing', async (status) => {
+    await open('260101', { ...DRAFT, status });
+    expect([state.withdrawalType, state.withdrawalTypeCode, state.texts.appliedAmount, state.supporting.serverPath]).toEqual([
+      null,
+      '',
+      '',
+      '',
+    ]);
+    expect(state.basicPay).toBe('56100');
+  });
+
+  it.each([
+    [{ basic_pay: '' }, '0'],
+    [{ basic_pay: undefined }, '0'],
+  ])('a basic pay of %j counts as "0"', async (change, basicPay) => {
+    await open('', { ...PARTICULARS, ...change });
+    expect(state.basicPay).toBe(basicPay);
+  });
+
+  it('a failed load leaves the initial values', async () => {
+    await open('', new Error('offline'));
+    expect([state.basicPay, state.pfBalance, state.balanceLimit]).toEqual(['0', '0', 0]);
+    expect(t.ui.toastLog).toEqual([]);
+  });
+
+  it('without "pf_balance" the balance is 0, not "null", and nothing can be saved', async () => {
+    const { pf_balance: _gone, ...withoutBalance } = PARTICULARS;
+    await open('', withoutBalance);
+    expect([state.pfBalance, state.balanceLimit, state.pfBalanceMissing]).toEqual(['0', 0, true]);
+    await fillTemporary();
+    expect(state.texts.maximumEligibility).toBe('0');
+    await state.save();
+    await state.saveDraft();
+    expect(t.ui.toastTexts).toEqual([PF_BALANCE_MISSING, PF_BALANCE_MISSING]);
+    expect(http.to(PF_PATH.otp)).toHaveLength(0);
+    expect(http.to(PF_PATH.submit)).toHaveLength(0);
+  });
+});
+
+describe('a draft', () => {
+  it('of type "T" opens as Temporary with every value, the instalments open and the reasons of "T" asked for', async () => {
+    await open('260102', DRAFT);
+    expect([state.withdrawalType, state.withdrawalTypeCode, state.instalmentsEnabled, state.instalmentAmountEnabled]).toEqual([
+      'Temporary',
+      'T',
+      true,
+      false,
+    ]);
+    expect([state.withdrawalReason, state.selectedReason, state.reasonChosen, state.conditionsShown]).toEqual([
+      'EDUCATION',
+      'EDUCATION',
+      true,
+      false,
+    ]);
+    expect(state.texts).toMatchObject({
+      appliedAmount: '50000',
+      maximumEligibility: '168300',
+      instalments: '24',
+      instalmentAmount: '2083',
+      remarks: 'Daughter Ira',
+      society: 'RAIL VIHAR',
+      ddaLocation: 'Dwarka',
+      flatLocation: 'Sector 9',
+      sonOrDaughter: 'IRA VERMA',
+      college: 'Class XII, Kendriya Vidyalaya',
+      hospital: 'Railway Hospital',
+    });
+    expect([state.freeholdChoice, state.freeholdCode]).toEqual(['Free Holding', 'free hold']);
+    expect([state.dayScholarChoice, state.patientType, state.reimbursementChoice]).toEqual([
+      'Hostler',
+      'Outdoor Patient',
+      'Reimbursement Available',
+    ]);
+    expect(http.to(PF_PATH.reasons).map((r) => r.body)).toEqual(['{"w_type":"T"}']);
+    expect(state.reasonCodes).toEqual(['EDUCATION', 'ILLNESS']);
+  });
+
+  it('keeps its documents: they show, and a submission without choosing them again sends them', async () => {
+    await open('260102', DRAFT);
+    expect([state.supporting.serverPath, state.supporting.shown, state.plan.serverPath, state.plan.shown]).toEqual([
+      'doc-draft-059',
+      true,
+      'doc-draft-076',
+      true,
+    ]);
+    expect([state.supporting.chosen, state.plan.chosen]).toEqual([null, null]);
+    await state.saveDraft();
+    const sent = http.to(PF_PATH.submit)[0]!.json;
+    expect([sent.applicationNo, sent.document_id, sent.constructionPlan]).toEqual(['260102', 'doc-draft-059', 'doc-draft-076']);
+  });
+
+  it.each([
+    [{ withdrawal_type: 'F', freehold: 'lease' }, 'Final', false, ['Lease', 'lease']],
+    [{ freehold: 'leasehold' }, 'Temporary', true, [null, '']],
+  ])('%j opens as %s', async (change, type, instalmentsOpen, freehold) => {
+    await open('260102', { ...DRAFT, ...change });
+    expect([state.withdrawalType, state.instalmentsEnabled]).toEqual([type, instalmentsOpen]);
+    expect([state.freeholdChoice, state.freeholdCode]).toEqual(freehold);
+  });
+
+  it('with choices that are no options leaves those drop-downs on their hints', async () => {
+    await open('260102', { ...DRAFT, daysholarfield: 'Boarder', typeofpatient: 'null', reimburavail: null });
+    expect([state.dayScholarChoice, state.patientType, state.reimbursementChoice]).toEqual([null, null, null]);
+  });
+});
+
+describe('type and reason', () => {
+  beforeEach(() => open());
+
+  it('Final closes both instalment fields at "0"; Temporary then empties and opens the instalments only', async () => {
+    state.chooseType('Final');
+    expect([state.withdrawalTypeCode, state.texts.instalments, state.texts.instalmentAmount, state.instalmentsEnabled]).toEqual([
+      'F',
+      '0',
+      '0',
+      false,
+    ]);
+    state.chooseType('Temporary');
+    expect([state.withdrawalTypeCode, state.texts.instalments, state.texts.instalmentAmount, state.instalmentsEnabled]).toEqual([
+      'T',
+      '',
+      '0',
+      true,
+    ]);
+    expect(state.instalmentAmountEnabled).toBe(false);
+    await t.settle();
+    expect(http.to(PF_PATH.reasons).map((r) => r.body)).toEqual(['{"w_type":"F"}', '{"w_type":"T"}']);
+  });
+
+  it('a reason sets the maximum, the conditions and, for Temporary, the instalment', async () => {
+    await fillTemporary();
+    expect([state.basicPayMultiplier, state.withdrawalPercentage, state.conditionsShown]).toEqual(['3', '50', true]);
+    // min(56100 × 3, 842500 × 50 / 100)
+    expect(state.texts.maximumEligibility).toBe('168300');
+    expect(state.texts.instalmentAmount).toBe('2083');
+    state.setText('instalments', '');
+    expect(state.texts.instalmentAmount).toBe('2083');
+    state.setText('instalments', '0');
+    expect(state.texts.instalmentAmount).toBe('0');
+  });
+
+  it('under Final the applied amount changes neither the maximum nor the instalment', async () => {
+    state.chooseType('Final');
+    await t.settle();
+    state.chooseReason('HOUSE BUILDING');
+    const maximum = state.texts.maximumEligibility;
+    state.setText('appliedAmount', '1000');
+    expect([state.texts.maximumEligibility, state.texts.instalmentAmount]).toEqual([maximum, '0']);
+  });
+
+  it("Final, then Temporary, then a reason of both answers takes the Temporary answer's figures", async () => {
+    state.chooseType('Final');
+    await t.settle();
+    state.chooseType('Temporary');
+    await t.settle();
+    expect(state.reasonEntries).toHaveLength(4);
+    state.chooseReason('EDUCATION');
+    expect([state.basicPayMultiplier, state.withdrawalPercentage]).toEqual(['3', '50']);
+  });
+
+  it('a type change drops the reason and the ceiling chosen under the old type', async () => {
+    await fillTemporary();
+    state.chooseType('Final');
+    expect([state.withdrawalReason, state.selectedReason, state.reasonChosen, state.conditionsShown]).toEqual([null, '', false, false]);
+    expect([state.texts.maximumEligibility, state.basicPayMultiplier, state.withdrawalPercentage]).toEqual(['', '0', '0']);
+    await state.save();
+    expect(t.ui.toastTexts).toEqual([FINAL_MESSAGES.reason]);
+  });
+
+  it('an answer without reasons, or a failed one, leaves the drop-down as it was', async () => {
+    state.chooseType('Temporary');
+    await t.settle();
+    http.on(PF_PATH.reasons, { ReasonsList: [] });
+    state.chooseType('Final');
+    await t.settle();
+    http.on(PF_PATH.reasons, new Error('offline'));
+    state.chooseType('Final');
+    await t.settle();
+    expect(state.reasonCodes).toEqual(['EDUCATION', 'ILLNESS']);
+  });
+});
+
+describe('"Save", the OTP and the final submission', () => {
+  beforeEach(async () => {
+    await open();
+    await fillTemporary();
+  });
+
+  it('a failing check says so and asks for no OTP', async () => {
+    state.setText('remarks', '');
+    await state.save();
+    expect(t.ui.toastLog).toEqual([{ message: 'Please enter dependent Name/Remarks', color: 'pink', duration: 'long' }]);
+    expect(http.to(PF_PATH.otp)).toHaveLength(0);
+  });
+
+  it('asks for the OTP without "Accept" and opens the dialog with where it went and until when', async () => {
+    await state.save();
+    const otp = http.to(PF_PATH.otp)[0]!;
+    expect(otp.body).toBe('{"varnId":"100001"}');
+    expect(Object.keys(otp.headers)).not.toContain('Accept');
+    expect(state.otpDialog).not.toBeNull();
+    expect([state.otpDialog!.mobileNumber, state.otpDialog!.validTo]).toEqual(['XXXXXX3210', '21-12-2026 10:10:00']);
+    expect([state.otpMobileNumber, state.otpValidTo]).toEqual(['XXXXXX3210', '21-12-2026 10:10:00']);
+  });
+
+  it.each([[{ status: 'true' }], [{ status: false }], [new Error('offline')]])('an OTP answer %j opens no dialog', async (answer) => {
+    http.on(PF_PATH.otp, answer);
+    await state.save();
+    expect(state.otpDialog).toBeNull();
+    expect(t.ui.toastLog).toEqual([]);
+  });
+
+  it('a second tap on "Save" while the OTP is asked for asks once', async () => {
+    http.hold = true;
+    const first = state.save();
+    await t.settle();
+    const second = state.save();
+    http.release();
+    await Promise.all([first, second]);
+    expect(http.to(PF_PATH.otp)).toHaveLength(1);
+  });
+
+  it('"Submit" with no OTP says "Enter OTP", sends nothing and stays usable', async () => {
+    await state.save();
+    const dialog = state.otpDialog!;
+    await dialog.submit();
+    expect(t.ui.toastTexts).toEqual([OTP_MESSAGES.empty]);
+    expect(dialog.busy).toBe(false);
+    expect(http.to(PF_PATH.submit)).toHaveLength(0);
+  });
+
+  it('the OTP field takes at most 5 characters, sent as typed', async () => {
+    await state.save();
+    state.otpDialog!.setOtp('0123456');
+    expect(state.otpDialog!.otp).toBe('01234');
+  });
+
+  it("accepted: the message, the dialog closed, and the list in the form's place", async () => {
+    await state.save();
+    const dialog = state.otpDialog!;
+    dialog.setOtp('24680');
+    await dialog.submit();
+    const sent = http.to(PF_PATH.submit)[0]!;
+    expect([sent.json.status, sent.json.otpSubmit, sent.json.applicationNo]).toEqual(['FS', '24680', '']);
+    expect(Object.keys(sent.json)).toHaveLength(55);
+    expect(t.ui.toastTexts).toEqual(['Your PF application save successfully Application No. 260102']);
+    expect(state.otpDialog).toBeNull();
+    expect(dialog.busy).toBe(false);
+    expect(t.navigator.names).toEqual(['HomeProfile', 'MyPfloanList']);
+  });
+
+  it('accepted without a message: the fixed text alone', async () => {
+    http.on(PF_PATH.submit, { result: true });
+    await state.save();
+    state.otpDialog!.setOtp('24680');
+    await state.otpDialog!.submit();
+    expect(t.ui.toastTexts).toEqual(['Your PF application save successfully ']);
+  });
+
+  it.each([[{ result: false, message: 'Invalid OTP' }], [{ result: 'true' }]])(
+    'refused (%j): "Enter Correct OTP", the dialog stays for another try',
+    async (answer) => {
+      http.on(PF_PATH.submit, answer);
+      await state.save();
+      const dialog = state.otpDialog!;
+      dialog.setOtp('11111');
+      await dialog.submit();
+      expect(t.ui.toastTexts).toEqual([OTP_MESSAGES.refused]);
+      expect(state.otpDialog).toBe(dialog);
+      expect(dialog.busy).toBe(false);
+      expect(t.navigator.names).toEqual(['HomeProfile', 'Save_PF']);
+    },
+  );
+
+  it('a failed submission shows nothing and leaves "Submit" usable', async () => {
+    http.on(PF_PATH.submit, new Error('offline'));
+    await state.save();
+    const dialog = state.otpDialog!;
+    dialog.setOtp('24680');
+    await dialog.submit();
+    expect(t.ui.toastLog).toEqual([]);
+    expect(dialog.busy).toBe(false);
+    expect(state.otpDialog).toBe(dialog);
+  });
+
+  it('two quick taps on "Submit" send one submission', async () => {
+    await state.save();
+    const dialog = state.otpDialog!;
+    dialog.setOtp('24680');
+    http.hold = true;
+    const first = dialog.submit();
+    await t.settle();
+    expect(dialog.busy).toBe(true);
+    const second = dialog.submit();
+    http.release();
+    await Promise.all([first, second]);
+    expect(http.to(PF_PATH.submit)).toHaveLength(1);
+  });
+
+  it('"No" (or the back action) closes the dialog and sends nothing; "Save" asks for a new OTP', async () => {
+    await state.save();
+    state.otpDialog!.no();
+    expect(state.otpDialog).toBeNull();
+    await state.save();
+    t.navigator.back();
+    expect(state.otpDialog).toBeNull();
+    expect(t.navigator.names).toEqual(['HomeProfile', 'Save_PF']);
+    expect(http.to(PF_PATH.otp)).toHaveLength(2);
+    expect(http.to(PF_PATH.submit)).toHaveLength(0);
+    t.navigator.back();
+    expect(t.navigator.names).toEqual(['HomeProfile']);
+  });
+
+  it('a dialog closed while its submission runs leaves the next dialog usable', async () => {
+    await state.save();
+    const first = state.otpDialog!;
+    first.setOtp('11111');
+    http.hold = true;
+    const sending = first.submit();
+    await t.settle();
+    first.no();
+    http.hold = false;
+    await state.save();
+    const next = state.otpDialog!;
+    expect(next).not.toBe(first);
+    expect(next.busy).toBe(false);
+    http.on(PF_PATH.submit, { result: false });
+    http.release();
+    await sending;
+    expect(state.otpDialog).toBe(next);
+  });
+
+  it('sends the PF1 drop-downs left on their hints as null, and the freehold code chosen', async () => {
+    state.setChoice('freehold', 'Lease');
+    await state.save();
+    state.otpDialog!.setOtp('24680');
+    await state.otpDialog!.submit();
+    const sent = http.to(PF_PATH.submit)[0]!.json;
+    expect([sent.typeOfPatient, sent.reimburAvail, sent.daySholarField, sent.freehold]).toEqual([null, null, null, 'lease']);
+    expect([sent.applied_amount, sent.number_of_installments, sent.installment_amount, sent.maximum_eligible_amount]).toEqual([
+      50000, 24, 2083, 168300,
+    ]);
+  });
+});
+
+describe('"Save as Draft"', () => {
+  beforeEach(async () => {
+    await open();
+    await fillTemporary();
+  });
+
+  it('sends the draft without OTP; once accepted the form closes with the message', async () => {
+    await state.saveDraft();
+    const sent = http.to(PF_PATH.submit)[0]!.json;
+    expect([sent.status, sent.otpSubmit, sent.freehold, sent.document_id, sent.constructionPlan]).toEqual(['DS', '', '', '', '']);
+    expect(t.ui.toastTexts).toEqual(['Your PF application save successfully Application No. 260102']);
+    expect(t.navigator.names).toEqual(['HomeProfile']);
+  });
+
+  it('refused: nothing shown, the form stays with its values', async () => {
+    http.on(PF_PATH.submit, { result: false, message: 'Not saved' });
+    await state.saveDraft();
+    expect(t.ui.toastLog).toEqual([]);
+    expect(t.navigator.names).toEqual(['HomeProfile', 'Save_PF']);
+    expect(state.texts.appliedAmount).toBe('50000');
+  });
+
+  it('a second tap while the draft is sent sends nothing', async () => {
+    http.hold = true;
+    const first = state.saveDraft();
+    await t.settle();
+    const second = state.saveDraft();
+    const third = state.save();
+    http.release();
+    await Promise.all([first, second, third]);
+    expect(http.to(PF_PATH.submit)).toHaveLength(1);
+    expect(http.to(PF_PATH.otp)).toHaveLength(0);
+  });
+});
+
+describe('the documents', () => {
+  beforeEach(async () => {
+    await open();
+    t.platform.files.put('/storage/emulated/0/Download/proof.pdf', new TextEncoder().encode('%PDF-1.4 proof'));
+  });
+
+  /** Chooses a file in the picker as the employee would. */
+  async function choose(document = state.supporting, path = '/storage/emulated/0/Download/proof.pdf'): Promise<void> {
+    const choosing = state.chooseFile(document);
+    await t.settle();
+    expect(t.navigator.top?.name).toBe('FileList');
+    t.navigator.closeWith<'FileList'>(t.navigator.top!, path);
+    await choosing;
+  }
+
+  it('"Choose File" keeps the picked path; leaving the picker keeps the earlier choice', async () => {
+    await choose();
+    expect([state.supporting.chosen, state.result]).toEqual([
+      '/storage/emulated/0/Download/proof.pdf',
+      '/storage/emulated/0/Download/proof.pdf',
+    ]);
+    const choosing = state.chooseFile(state.supporting);
+    await t.settle();
+    t.navigator.back();
+    await choosing;
+    expect(state.supporting.chosen).toBe('/storage/emulated/0/Download/proof.pdf');
+    expect(t.ui.toastTexts).toEqual([PF_MESSAGES.choosing, PF_MESSAGES.choosing]);
+  });
+
+  it('the upload without a chosen file sends nothing', async () => {
+    await state.tapUpload(state.supporting);
+    expect(http.to(PF_PATH.upload)).toHaveLength(0);
+    expect(state.supporting.bar.running).toBe(false);
+  });
+
+  it('the supporting document: uploaded as "file1", fetched back, written as PFLOAN<Varn ID>_059.pdf, its controls shown', async () => {
+    await choose();
+    await state.tapUpload(state.supporting);
+    const upload = http.to(PF_PATH.upload)[0]!.json;
+    expect(upload).toMatchObject({
+      varnEmployeeId: '100001',
+      module: 'pfloan',
+      subModule: 'PFLOAN',
+      documentType: 'file1',
+      documentKey: 'Supportion',
+    });
+    expect(http.to(PF_PATH.download)[0]!.body).toBe('{"folder":"PFLOAN","file":"100001_059","ext":"pdf"}');
+    expect(state.supporting.serverPath).toBe('doc-file1');
+    expect([state.supporting.shown, state.plan.shown]).toEqual([true, false]);
+    expect(t.platform.files.files.has(LOCAL_059)).toBe(true);
+    expect(state.downloadFolder).toBe(`${STORAGE}/VARN`);
+    expect(t.ui.toastLog.map((x) => [x.message, x.color])).toEqual([
+      [PF_MESSAGES.choosing, 'pink'],
+      ['File uploaded successfully', 'pink'],
+      [PF_MESSAGES.processing, 'pink'],
+      [`Downloaded Successfully:${LOCAL_059}`, 'pinkAccent'],
+    ]);
+  });
+
+  it('the plan document goes as "file2" and its view opens PFLOAN<Varn ID>_076.pdf, never the other copy', async () => {
+    await choose(state.plan);
+    await state.tapUpload(state.plan);
+    expect(http.to(PF_PATH.upload)[0]!.json.documentType).toBe('file2');
+    expect(state.plan.serverPath).toBe('doc-file2');
+    expect(t.platform.files.files.has(LOCAL_076)).toBe(true);
+    t.platform.files.put(LOCAL_059, new TextEncoder().encode('%PDF-1.4 other'));
+    await state.view(state.plan);
+    expect(t.platform.viewer.opened).toEqual([{ path: LOCAL_076, mimeType: 'application/pdf' }]);
+  });
+
+  it('the view without a local copy fetches it with the viewing kind; a second tap opens it', async () => {
+    state.plan.shown = true;
+    await state.view(state.plan);
+    expect(http.to(PF_PATH.download)[0]!.json.file).toBe('100001_076');
+    expect(t.platform.viewer.opened).toEqual([]);
+    await state.view(state.plan);
+    expect(t.platform.viewer.opened).toEqual([{ path: LOCAL_076, mimeType: 'application/pdf' }]);
+  });
+
+  it('a download of "[]" writes nothing and leaves the controls as they were', async () => {
+    http.on(PF_PATH.download, { status: 'false', fileString: '[]' });
+    await choose();
+    await state.tapUpload(state.supporting);
+    expect(state.supporting.serverPath).toBe('doc-file1');
+    expect(state.supporting.shown).toBe(false);
+    expect(t.platform.files.files.has(LOCAL_059)).toBe(false);
+  });
+
+  it('a downloaded document that is no PDF is neither written nor opened', async () => {
+    http.on(PF_PATH.download, { status: 'true', fileString: btoa('<html>not a pdf</html>') });
+    await choose();
+    await state.tapUpload(state.supporting);
+    expect(t.platform.files.files.has(LOCAL_059)).toBe(false);
+    expect(t.ui.toastLog.at(-1)).toMatchObject({ message: PF_MESSAGES.notPdf, color: 'red' });
+    await state.view(state.supporting);
+    expect(t.platform.viewer.opened).toEqual([]);
+  });
+
+  it('a refused upload keeps the server path and fetches nothing', async () => {
+    await choose();
+    http.on(PF_PATH.upload, { status: false });
+    await state.tapUpload(state.supporting);
+    expect(state.supporting.serverPath).toBe('');
+    expect(http.to(PF_PATH.download)).toHaveLength(0);
+    expect(state.supporting.bar.running).toBe(false);
+  });
+
+  it('delete: the next submission sends the empty text; the files stay', async () => {
+    await choose();
+    await state.tapUpload(state.supporting);
+    state.remove(state.supporting);
+    expect([state.supporting.serverPath, state.supporting.shown, state.supporting.chosen]).toEqual([
+      '',
+      false,
+      '/storage/emulated/0/Download/proof.pdf',
+    ]);
+    expect(t.platform.files.files.has(LOCAL_059)).toBe(true);
+    await fillTemporary();
+    await state.saveDraft();
+    expect(http.to(PF_PATH.submit)[0]!.json.document_id).toBe('');
+  });
+
+  it('without an external storage folder the copies go under the temporary folder', async () => {
+    await open('', PARTICULARS, {}, (app) => (app.platform.files.external = []));
+    t.platform.files.put('/storage/emulated/0/Download/proof.pdf', new TextEncoder().encode('%PDF-1.4 proof'));
+    await choose();
+    await state.tapUpload(state.supporting);
+    expect(t.platform.files.files.has('/tmp/VARN/PFLOAN100001_059.pdf')).toBe(true);
+  });
+
+  it('a Varn ID that would leave the folder writes nothing', async () => {
+    await open('', PARTICULARS, { varnEmployeeId: '../x' });
+    t.platform.files.put('/storage/emulated/0/Download/proof.pdf', new TextEncoder().encode('%PDF-1.4 proof'));
+    await choose();
+    await state.tapUpload(state.supporting);
+    expect([...t.platform.files.files.keys()].filter((p) => p.includes('PFLOAN'))).toEqual([]);
+  });
+});
