@@ -79,6 +79,10 @@ test('apply for a PF loan with both documents, confirm with the OTP and land on 
   await form.getByRole('button', { name: 'Save', exact: true }).click();
   const dialog = page.getByRole('dialog', { name: 'OTP VERIFICATION' });
   await expect(dialog.getByTestId('pf-otp-mobile')).toHaveText('XXXXXX3210');
+  // Escape closes it like a tap outside; "Save" asks for a new OTP.
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await form.getByRole('button', { name: 'Save', exact: true }).click();
   await dialog.getByRole('button', { name: 'Submit' }).click();
   await expect(toast(page, 'Enter OTP')).toBeVisible();
   await dialog.getByLabel('Enter OTP :').fill('11111');

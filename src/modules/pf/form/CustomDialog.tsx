@@ -2,10 +2,20 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { OTP_LENGTH, type CustomDialogState } from './CustomDialogState';
 
-/** The OTP dialog over the PF form; a tap outside the card closes it. */
+/** The OTP dialog over the PF form; a tap outside the card, or the Escape key, closes it. */
 export const CustomDialog = observer(function CustomDialog({ state }: { state: CustomDialogState }) {
   const field = useRef<HTMLInputElement>(null);
   useEffect(() => field.current?.focus(), []);
+  useEffect(() => {
+    // A dialog of the UI services above this card takes the key first (and marks it taken).
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape' || e.defaultPrevented) return;
+      e.preventDefault();
+      state.no();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [state]);
   return (
     <div
       className="pf-otp-backdrop"
