@@ -32,11 +32,28 @@ function splashOperatorName(name: string): Plugin {
   };
 }
 
+/**
+ * The app's style sheets load without holding back the first paint: the page paints its
+ * splash from the styles inline in index.html, and the app's splash takes its place only
+ * once the style sheets have arrived.
+ */
+function stylesAfterFirstPaint(): Plugin {
+  return {
+    name: 'styles-after-first-paint',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) =>
+        html.replace(/<link rel="stylesheet"([^>]*)>/g, `<link rel="stylesheet"$1 media="print" onload="this.media='all'">`),
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickVite(process.env) };
   if (mode !== 'test') checkBaseAddress(env.VITE_BASE_ADDRESS);
   return {
-    plugins: [react(), splashOperatorName(env.VITE_OPERATOR_NAME ?? '')],
+    plugins: [react(), splashOperatorName(env.VITE_OPERATOR_NAME ?? ''), stylesAfterFirstPaint()],
     build: {
       target: 'es2022',
       chunkSizeWarningLimit: 1200,

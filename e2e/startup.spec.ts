@@ -1,11 +1,14 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
 
-/** Holds the app's code back until released, so the page shows what it paints on its own. */
+/**
+ * Holds the app's code and style sheet back until released, so the page shows what it
+ * paints on its own (the style sheet must not hold back that paint).
+ */
 async function holdAppCode(page: Page): Promise<() => void> {
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/assets\/index-[^/]*\.js$/, async (route: Route) => {
+  await page.route(/\/assets\/index-[^/]*\.(js|css)$/, async (route: Route) => {
     await released;
     await route.continue();
   });

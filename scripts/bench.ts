@@ -1,18 +1,28 @@
-// Start-up benchmark of the production build (not a test; CI does not run it).
-// Prints the gzip size of the JS and CSS the first screens load, and the time from
-// navigation to the splash painted and to the first working screen shown, in
-// Chromium with the CPU slowed 4x (median of several runs).
-import { chromium, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+// Start-up benchmark of the production build beside a blank Ionic React app built with the
+// same toolchain (not a test; CI does not run it). Prints the gzip size of the JS and CSS the
+// first screens load and, in Chromium with the CPU slowed 4x (medians of interleaved runs):
+// first contentful paint (the splash that the page paints) and the login page ready, with the blank app's
+// first contentful paint and first page ready, and the targets they set.
+//
+// The blank app (BENCH_BLANK_APP, else shared/bench/blank-ionic beside the repository) is
+// copied to a folder under the system's temporary folder and built there, never in the tree.
+import fastifyStatic from '@fastify/static';
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import Fastify, { type FastifyInstance } from 'fastify';
 import { buildServer } from '../server/app';
 // @ts-expect-error plain script without types
 import { findChromium } from './check-chromium.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const dist = resolve('dist');
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const dist = join(root, 'dist');
 
 function gzipSize(urlPath: string): number {
   return gzipSync(readFileSync(join(dist, urlPath))).length;
@@ -25,16 +35,84 @@ function median(values: number[]): number {
 }
 
 const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`;
+const ms = (n: number) => `${n.toFixed(0)} ms`;
 
-const server = await buildServer({ staticDir: dist });
-await server.listen({ host: '127.0.0.1', port: 0 });
-const origin = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
+/** The blank app's sources: the setting, else the shared folder beside the repository (or its worktree folder). */
+function blankSources(): string {
+  const candidates = process.env.BENCH_BLANK_APP
+    ? [resolve(process.env.BENCH_BLANK_APP)]
+    : [join(root, '..', 'shared', 'bench', 'blank-ionic'), join(root, '..', '..', 'shared', 'bench', 'blank-ionic')];
+  const found = candidates.find((dir) => existsSync(join(dir, 'package.json')));
+  if (!found) throw new Error(`the blank app is not found (set BENCH_BLANK_APP): looked in ${candidates.join(', ')}`);
+  return found;
+}
 
-const browser = await chromium.launch({ executablePath: (findChromium as () => string)() });
+/** Copies the blank app out of the tree, installs it (again when its package.json changed) and builds it. */
+function buildBlankApp(): string {
+  const source = blankSources();
+  const work = join(tmpdir(), 'varn-bench', 'blank-ionic');
+  mkdirSync(work, { recursive: true });
+  rmSync(join(work, 'src'), { recursive: true, force: true });
+  cpSync(source, work, {
+    recursive: true,
+    filter: (path) => !/[\\/](node_modules|dist)([\\/]|$)/.test(path.slice(source.length)),
+  });
+  const manifest = readFileSync(join(work, 'package.json'), 'utf8');
+  const stamp = join(work, 'node_modules', '.bench-installed');
+  if (!existsSync(stamp) || readFileSync(stamp, 'utf8') !== manifest) {
+    console.log(`Installing the blank app in ${work} …`);
+    execFileSync('npm', ['install', '--no-audit', '--no-fund', '--loglevel=error'], { cwd: work, stdio: 'inherit' });
+    writeFileSync(stamp, manifest);
+  }
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: work, stdio: 'inherit' });
+  return join(work, 'dist');
+}
 
-async function oneRun(collect?: { splash: Set<string>; first: Set<string> }): Promise<{ splash: number; first: number }> {
+async function listen(server: FastifyInstance): Promise<string> {
+  await server.listen({ host: '127.0.0.1', port: 0 });
+  return `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
+}
+
+/**
+ * Each page records, on the frame it is first drawn in, when its first working screen is
+ * there: the test runs before every frame, so the time is that frame's, not a poll's.
+ * (Plain script text: the page runs it as it stands.)
+ */
+function readyWatch(test: string): string {
+  return `window.__ready = new Promise((done) => {
+    const ready = () => { ${test} };
+    const tick = () => (ready() ? done(performance.now()) : requestAnimationFrame(tick));
+    requestAnimationFrame(tick);
+  });`;
+}
+
+const READY_WATCH = {
+  /** The login page: drawn by the toolkit, with its "Login" button laid out. */
+  project: readyWatch(`
+    const page = document.querySelector('.screen-slot.top[data-screen="LoginPage"]');
+    const content = page && page.querySelector('ion-content.hydrated');
+    const button = page && Array.from(page.querySelectorAll('button')).find((b) => b.textContent.trim() === 'Login');
+    return !!content && !!button && button.getBoundingClientRect().width > 0;`),
+  /** The blank app's first page: its button "Go" shows. */
+  blank: readyWatch(`
+    const go = document.querySelector('ion-button#go.hydrated');
+    return !!go && go.textContent.trim() === 'Go' && go.getBoundingClientRect().width > 0;`),
+};
+
+interface RunResult {
+  fcp: number;
+  ready: number;
+}
+
+async function oneRun(
+  browser: Browser,
+  kind: 'project' | 'blank',
+  origin: string,
+  collect?: { splash: Set<string>; first: Set<string> },
+): Promise<RunResult> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
   const page: Page = await context.newPage();
+  await page.addInitScript({ content: READY_WATCH[kind] });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   let phase: 'splash' | 'first' = 'splash';
@@ -43,33 +121,70 @@ async function oneRun(collect?: { splash: Set<string>; first: Set<string> }): Pr
     if (u.origin === origin && /\.(js|css)$/.test(u.pathname)) collect?.[phase].add(u.pathname);
   });
   await page.goto(origin + '/', { waitUntil: 'commit' });
-  await page.locator('.screen-slot.top[data-screen="SplashScreen"] .splash').waitFor();
-  const splash = await page.evaluate(
-    () => new Promise<number>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(performance.now())))),
+  if (kind === 'project' && collect) {
+    // What the app's splash screen needs, apart from what the login page needs after it.
+    await page.locator('.screen-slot.top[data-screen="SplashScreen"] .splash').waitFor();
+    phase = 'first';
+  }
+  const ready = Number(await page.evaluate('window.__ready'));
+  const fcp = Number(
+    await page.evaluate(`new Promise((done) =>
+    new PerformanceObserver((list) => {
+      const entry = list.getEntries().find((e) => e.name === 'first-contentful-paint');
+      if (entry) done(entry.startTime);
+    }).observe({ type: 'paint', buffered: true }))`),
   );
-  phase = 'first';
-  await page.locator('.screen-slot.top[data-screen="LoginPage"] ion-content').waitFor({ timeout: 30_000 });
-  const first = await page.evaluate(() => performance.now());
   await context.close();
-  return { splash, first };
+  return { fcp, ready };
 }
 
+const blankDist = buildBlankApp();
+const server = await buildServer({ staticDir: dist });
+const origin = await listen(server);
+const blankServer = Fastify();
+await blankServer.register(fastifyStatic, { root: blankDist });
+const blankOrigin = await listen(blankServer);
+
+const browser = await chromium.launch({ executablePath: (findChromium as () => string)() });
+
+// One warm-up of each (and the project's files by phase), then the measured runs, interleaved.
 const assets = { splash: new Set<string>(), first: new Set<string>() };
-await oneRun(assets);
-const splashTimes: number[] = [];
-const firstTimes: number[] = [];
+await oneRun(browser, 'project', origin, assets);
+await oneRun(browser, 'blank', blankOrigin);
+const project: RunResult[] = [];
+const blank: RunResult[] = [];
 for (let i = 0; i < RUNS; i++) {
-  const r = await oneRun();
-  splashTimes.push(r.splash);
-  firstTimes.push(r.first);
+  if (i % 2 === 0) {
+    project.push(await oneRun(browser, 'project', origin));
+    blank.push(await oneRun(browser, 'blank', blankOrigin));
+  } else {
+    blank.push(await oneRun(browser, 'blank', blankOrigin));
+    project.push(await oneRun(browser, 'project', origin));
+  }
 }
 await browser.close();
 await server.close();
+await blankServer.close();
 
 const sum = (paths: Iterable<string>, ext: string) => [...paths].filter((p) => p.endsWith(ext)).reduce((n, p) => n + gzipSize(p), 0);
 const all = new Set([...assets.splash, ...assets.first]);
-console.log(`Start-up, production build, Chromium with the CPU slowed 4x, median of ${RUNS} runs`);
-console.log(`  splash screen loads:        JS ${kb(sum(assets.splash, '.js'))} gzip, CSS ${kb(sum(assets.splash, '.css'))} gzip`);
-console.log(`  up to the login screen:     JS ${kb(sum(all, '.js'))} gzip, CSS ${kb(sum(all, '.css'))} gzip (${all.size} files)`);
-console.log(`  navigation → splash painted: ${median(splashTimes).toFixed(0)} ms`);
-console.log(`  navigation → login shown:    ${median(firstTimes).toFixed(0)} ms (the splash holds for 3000 ms of it)`);
+const m = {
+  fcp: median(project.map((r) => r.fcp)),
+  ready: median(project.map((r) => r.ready)),
+  blankFcp: median(blank.map((r) => r.fcp)),
+  blankReady: median(blank.map((r) => r.ready)),
+};
+const fcpTarget = m.blankFcp / 2;
+const readyTarget = 3000 + 1.1 * m.blankReady;
+const verdict = (ok: boolean) => (ok ? 'met' : 'MISSED');
+console.log(`Start-up, production build, Chromium with the CPU slowed 4x, median of ${RUNS} interleaved runs`);
+console.log(`  splash screen loads:          JS ${kb(sum(assets.splash, '.js'))} gzip, CSS ${kb(sum(assets.splash, '.css'))} gzip`);
+console.log(`  up to the login screen:       JS ${kb(sum(all, '.js'))} gzip, CSS ${kb(sum(all, '.css'))} gzip (${all.size} files)`);
+console.log(
+  `  first contentful paint:       ${ms(m.fcp)}, the page's splash (blank app ${ms(m.blankFcp)}; ` +
+    `target at most ${ms(fcpTarget)}: ${verdict(m.fcp <= fcpTarget)})`,
+);
+console.log(
+  `  navigation → login ready:     ${ms(m.ready)} (the splash holds 3000 ms of it; blank app's first page ${ms(m.blankReady)}; ` +
+    `target at most ${ms(readyTarget)}: ${verdict(m.ready <= readyTarget)})`,
+);

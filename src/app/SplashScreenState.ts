@@ -15,6 +15,8 @@ export class _SplashScreenState {
   ) {}
 
   initState(): void {
+    // The settings come from the device while the splash shows, so the reads after it are at once.
+    void new sharedpreferencemanager().isKeyIn();
     const shownFor = this.shownAt === null ? 0 : Math.max(0, performance.now() - this.shownAt);
     setTimeout(() => void this.getdetails(), Math.max(0, SPLASH_MS - shownFor));
   }

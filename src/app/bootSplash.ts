@@ -14,12 +14,26 @@ export function bootSplashShownAt(): number | null {
   return Number.isFinite(shownAt) && shownAt >= 0 ? shownAt : null;
 }
 
+/** Resolves when a style sheet of the page has loaded (or failed to). */
+function styleSheetLoaded(link: HTMLLinkElement): Promise<void> {
+  if (link.sheet && link.media !== 'print') return Promise.resolve();
+  return new Promise((done) => {
+    link.addEventListener('load', () => done(), { once: true });
+    link.addEventListener('error', () => done(), { once: true });
+  });
+}
+
 /**
- * Removes the page's copy once the app's splash can show in its place: its content drawn
- * by the toolkit and its pictures decoded, so the next frame shows the same picture.
+ * Removes the page's copy once the app's splash can show in its place: the app's style
+ * sheets loaded (they do not hold back the page's first paint), its content drawn by the
+ * toolkit and its pictures decoded, so the next frame shows the same picture.
  */
 export async function handOverBootSplash(splash: HTMLElement): Promise<void> {
   const content = splash.closest('ion-content') as (HTMLElement & { componentOnReady?: () => Promise<unknown> }) | null;
-  await Promise.allSettled([content?.componentOnReady?.(), ...Array.from(splash.querySelectorAll('img'), (img) => img.decode())]);
+  await Promise.allSettled([
+    ...Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]'), styleSheetLoaded),
+    content?.componentOnReady?.(),
+    ...Array.from(splash.querySelectorAll('img'), (img) => img.decode()),
+  ]);
   bootSplash()?.remove();
 }

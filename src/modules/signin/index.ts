@@ -28,5 +28,5 @@ export const screens = lazyScreens(views, [
 
 /** Fetches the sign-in screens' code ahead of need. */
 export function preload(): void {
-  void views();
+  void screens.LoginPage.preload();
 }
