@@ -1,5 +1,5 @@
 // The Hindi notes' script, loaded with the pass screens.
-import '@fontsource/noto-sans-devanagari/700.css';
+import '../../ui/devanagari';
 
 /** The note the pass screens show above a pass choice or application, in English and in Hindi. */
 export const GENERATE_NOTE =
