@@ -164,3 +164,115 @@ test('the view of an application and its PDF document', async ({ page, app }) =>
   await view.getByRole('button', { name: 'Back' }).click();
   await expect(card(app, 501)).toBeVisible();
 });
+
+test('cancelling a sanctioned leave with an officer chosen from the sheet', async ({ page, app }) => {
+  const year = new Date().getFullYear();
+  // Sanctioned, online, ending within the last 30 days (or later): it may be cancelled.
+  const from = day(-2).startsWith(String(year)) ? day(-2) : day(0);
+  const to = day(1).startsWith(String(year)) ? day(1) : from;
+  await app.hook('/__test/fixtures', {
+    employees: { '100001': { notifications: [] } },
+    leave: {
+      replaceApplications: true,
+      applications: [
+        {
+          leave_id: 601,
+          employee_name: 'Asha Verma',
+          varn_employee_id: '100001',
+          leave_type: 'CL',
+          leave_type_name: 'CASUAL LEAVE',
+          current_leave_bal: '10.0',
+          leave_from: from,
+          leave_from_fn_an: 'FN',
+          leave_to: to,
+          leave_to_fn_an: 'AN',
+          number_of_days: '2.0',
+          hq_leave: 'N',
+          ex_india_leave: 'N',
+          leave_mode: 'O',
+          leave_status: 'S',
+          encashment_applied_flag: 'N',
+          reason_for_leave: 'Family function',
+          txn_timestamp: `${year}-01-01 10:15:00.0`,
+          sanctioned_by: '200101',
+          sanctioned_date: `${year}-01-01 12:00:00.0`,
+        },
+      ],
+    },
+  });
+  const screen = await search(page, app);
+  await screen.getByRole('button', { name: 'Proceed' }).click();
+  await card(app, 601).getByRole('button', { name: 'Cancel' }).click();
+
+  const cancel = app.screen('MyCancelLeaveApplication');
+  await expect(cancel.getByText('Original Leave Sanctioned On')).toContainText(
+    'by Rajesh Khanna (200101) ,Deputy Chief Mechanical Engineer, Mechanical',
+  );
+  await expect(cancel.getByLabel('Cancellation Type : *')).toBeDisabled();
+  await expect(cancel.getByLabel('Cancel From :')).toHaveValue(from.split('-').reverse().join('/'));
+  await expect(cancel.getByLabel('Cancel From :')).toBeDisabled();
+  await expect(cancel.getByText('2.0 days').first()).toBeVisible();
+  await expect(cancel.getByTestId('search-range')).toHaveText('NR- Headquarters Office, Northern Zone- Mechanical');
+  await page.screenshot({ path: '/tmp/shots/leaverec-cancel-top.png' });
+
+  // The form is checked first, then the officer.
+  await cancel.getByRole('button', { name: 'Submit Application' }).click();
+  await expect(cancel.getByText('Enter Reason For Cancellation Upto 150 characters', { exact: true }).last()).toBeVisible();
+  await cancel.getByLabel('Reason For Cancellation:*').fill('Plans changed');
+  await cancel.getByRole('button', { name: 'Submit Application' }).click();
+  await expect(page.getByRole('status').filter({ hasText: 'Please select Forwarding Authority' })).toBeVisible();
+  await app.checkA11y();
+  await page.screenshot({ path: '/tmp/shots/leaverec-cancel.png', fullPage: true });
+
+  await cancel.getByRole('button', { name: 'Click Here To Select Fowarding Authorities' }).click();
+  const sheet = page.locator('ion-modal.authority-sheet');
+  await expect(sheet.getByRole('button', { name: 'Vikram Singh (200103) Assistant Mechanical Engineer' })).toBeVisible();
+  // The applicant is not in her own list.
+  await expect(sheet.getByRole('button', { name: /Asha Verma/ })).toHaveCount(0);
+  await sheet.getByRole('searchbox', { name: 'Search' }).fill('vikram');
+  await expect(sheet.getByRole('listitem')).toHaveCount(1);
+  await page.screenshot({ path: '/tmp/shots/leaverec-cancel-sheet.png' });
+  await sheet.getByRole('button', { name: 'Vikram Singh (200103) Assistant Mechanical Engineer' }).click();
+  await expect(cancel.getByTestId('forward-to')).toHaveText('Vikram Singh (200103) Assistant Mechanical Engineer');
+
+  await cancel.getByRole('button', { name: 'Submit Application' }).click();
+  const question = page.getByRole('alertdialog', { name: 'Are You Sure?' });
+  await expect(question.getByText('Do you want to Cancel Leave application')).toBeVisible();
+  await question.getByRole('button', { name: 'Yes' }).click();
+  const success = page.getByRole('alertdialog', { name: 'Success' });
+  await expect(success.getByText('Leave cancellation application submitted successfully')).toBeVisible();
+  await page.screenshot({ path: '/tmp/shots/leaverec-cancel-success.png' });
+  await success.getByRole('button', { name: 'Okay' }).click();
+
+  // The request went to the chosen officer; the application is now "CANCELLATION APPLIED".
+  const state = (await (await page.context().request.get('/__test/state')).json()) as {
+    leaveApplications: { leave_id: number; leave_status: string; pending_with: string }[];
+  };
+  expect(state.leaveApplications.find((a) => a.leave_id === 601)).toMatchObject({ leave_status: 'FCA', pending_with: '200103' });
+  // Back leads to the search, below the list the cancellation replaced.
+  await cancel.getByRole('button', { name: 'Back' }).click();
+  await expect(app.screen('MyLeaveApplicationSearchByYear')).toBeVisible();
+});
+
+test('past sanctioned leave: the tiles of the last year, and "No data found" without any', async ({ page, app }) => {
+  await app.hook('/__test/fixtures', { employees: { '100001': { notifications: [] } } });
+  const dashboard = await leaveDashboard(page, app);
+  await dashboard.getByRole('button', { name: 'View Past Sanctioned Leave Details' }).click();
+  const past = app.screen('PastSanctionedLeaveDetails');
+  await expect(past.getByText('Leave History of the Employee for last 1 year')).toBeVisible();
+  // The demo's sanctioned leave that ended within the last year: 26010, 26008, 26005, 26003.
+  await expect(past.locator('li[data-leave-id]')).toHaveCount(4);
+  const tile = past.locator('li[data-leave-id="26003"]');
+  await expect(tile.getByText('SANCTIONED', { exact: true })).toBeVisible();
+  await expect(tile.getByText('No of Days: 3.5')).toBeVisible();
+  await tile.getByText('No of Days: 3.5').click();
+  await expect(tile.getByText('HQ Leave Applied:')).toBeVisible();
+  await app.checkA11y();
+  await page.screenshot({ path: '/tmp/shots/leaverec-past.png' });
+
+  await past.getByRole('button', { name: 'Back' }).click();
+  await app.hook('/__test/fixtures', { leave: { replaceApplications: true } });
+  await dashboard.getByRole('button', { name: 'View Past Sanctioned Leave Details' }).click();
+  await expect(page.getByRole('status').filter({ hasText: 'No data found' })).toBeVisible();
+  await expect(app.screen('PastSanctionedLeaveDetails').locator('li[data-leave-id]')).toHaveCount(0);
+});

@@ -1,5 +1,5 @@
 import type { AppServices } from '../../../core/AppServices';
-import { anyValue, record, type JsonValue } from '../../../core/json';
+import { anyValue, record, type JsonValue, type LosslessNumber, type RequestBody } from '../../../core/json';
 import { request } from '../../../core/request';
 import { PastSanctionLeaveDetailsModel } from './models/PastSanctionLeaveDetailsModel';
 
@@ -37,3 +37,49 @@ const readPastLeave = (json: JsonValue) =>
   );
 export const showPastSanctionLeaveDetails = (app: App, varnId: string | null) =>
   request(app, 'show_past_sanction_leave_details', { varnId }, readPastLeave);
+
+/** The cancellation of a sanctioned leave: the whole application back, as a full cancellation. Members in the server's order. */
+export interface CancellationRequest {
+  previousLeaveId: string;
+  employeeVarnId: string | null;
+  employeeName: string | null;
+  designationCode: string | null;
+  departmentCode: string | null;
+  zoneId: string | null;
+  unitCode: string | null;
+  empType: string;
+  lienHeld: string;
+  leaveType: string;
+  leaveFrom: string;
+  leaveFromFnAn: string;
+  leaveTo: string;
+  leaveToFnAn: string;
+  numberOfDays: LosslessNumber | null;
+  reasonForLeave: string;
+  leavePeriodAddress: string | null;
+  frwAuthority: string | null;
+  userId: string | null;
+  ipAddress: string | null;
+  leaveType2: string;
+  leaveFrom2: string;
+  leaveFromFnAn2: string;
+  leaveTo2: string;
+  leaveToFnAn2: string;
+  numberOfDays2: LosslessNumber | null;
+  leaveType3: string;
+  leaveFrom3: string;
+  leaveFromFnAn3: string;
+  leaveTo3: string;
+  leaveToFnAn3: string;
+  numberOfDays3: LosslessNumber | null;
+  currentLeaveBal: string;
+  currentLeaveBal2: string;
+  currentLeaveBal3: string;
+  cancelType: string;
+  leaveMode: 'C';
+  appliedByMobile: 'Y';
+}
+
+export const readStatusMessage = record({ status: anyValue, message: anyValue });
+export const cancelLeaveApplication = (app: App, body: CancellationRequest) =>
+  request(app, 'cancel_leave_application', { ...body } satisfies RequestBody, readStatusMessage);

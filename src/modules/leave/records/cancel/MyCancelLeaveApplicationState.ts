@@ -1,0 +1,411 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { DAY_MONTH_YEAR, formatFields, isoDateFields } from '../../../../core/dates';
+import { RecordParseError, isJsonObject, isLosslessNumber, textForm, type JsonObject, type LosslessNumber } from '../../../../core/json';
+import type { ScreenArgs } from '../../../../core/routes';
+import type { ScreenScope } from '../../../../core/ScreenScope';
+import { sharedpreferencemanager } from '../../../../core/sharedpreferencemanager';
+import { ForwardingAuthorityState } from '../../authority/ForwardingAuthorityState';
+import { cancelLeaveApplication, fetchLeaveDetailsToView, getEmployeeNameByVarnId, type CancellationRequest } from '../recordsApi';
+
+/** One leave segment of the application to be cancelled, as loaded. */
+export interface CancelSegment {
+  typeCode: string;
+  typeName: string;
+  /** "dd/MM/yyyy". */
+  fromDate: string;
+  toDate: string;
+  /** The halves shown ("FN", "AN"). */
+  fromHalf: string;
+  toHalf: string;
+  /** The halves sent: for segments 2 and 3 they take the loaded value only when the segment exists. */
+  fromHalfToSend: string;
+  toHalfToSend: string;
+  /** The balance when applied, as text. */
+  balance: string;
+  /** The number exactly as the answer carries it, or null. */
+  numberOfDays: LosslessNumber | null;
+  /** "2.5 days", "1 day". */
+  daysText: string;
+  /** The read-only cancel-from and cancel-upto fields. */
+  cancelFrom: string;
+  cancelUpto: string;
+}
+
+const emptySegment = (): CancelSegment => ({
+  typeCode: '',
+  typeName: '',
+  fromDate: '',
+  toDate: '',
+  fromHalf: 'FN',
+  toHalf: 'AN',
+  fromHalfToSend: '',
+  toHalfToSend: '',
+  balance: '',
+  numberOfDays: null,
+  daysText: '',
+  cancelFrom: '',
+  cancelUpto: '',
+});
+
+export const REASON_MAX = 150;
+
+export const MESSAGES = {
+  reason: 'Enter Reason For Cancellation Upto 150 characters',
+  cancelType: 'Cancellation Type is required',
+  cancelFrom: 'Cancel From date is required',
+  cancelUpto: 'Leave Upto is required',
+  noAuthority: 'Please select Forwarding Authority',
+  noDefaultList: 'The forwarding authorities of your unit could not be loaded. Please use Modify Search Range to find one.',
+  failed: 'Some error occured please try again',
+  refused: 'Your leave cancellation could not be submitted. Please try again.',
+} as const;
+
+/** The validation messages under the fields; null where the field is valid. */
+export interface CancelErrors {
+  reason: string | null;
+  cancelType: string | null;
+  /** Per segment: the cancel-from and cancel-upto messages. */
+  segments: { cancelFrom: string | null; cancelUpto: string | null }[];
+}
+
+const noErrors = (): CancelErrors => ({
+  reason: null,
+  cancelType: null,
+  segments: [0, 1, 2].map(() => ({ cancelFrom: null, cancelUpto: null })),
+});
+
+/** An ISO date (or date-time) as "dd/MM/yyyy"; anything else fails the fill. */
+function shown(value: unknown, member: string): string {
+  const fields = typeof value === 'string' ? isoDateFields(value) : null;
+  if (!fields) throw new RecordParseError(`"${member}" is not a date`);
+  return formatFields(fields, DAY_MONTH_YEAR);
+}
+
+function textOf(d: JsonObject, member: string): string {
+  const v = d[member];
+  if (typeof v !== 'string') throw new RecordParseError(`"${member}" is not a text`);
+  return v;
+}
+
+/** "1 day", "0.5 day", "2.5 days", "2.0 days": the number as sent, "days" above one. */
+export function daysText(days: LosslessNumber): string {
+  return `${days.toString()} ${Number(days.toString()) > 1 ? 'days' : 'day'}`;
+}
+
+function segmentOf(d: JsonObject, n: '' | '2' | '3'): CancelSegment {
+  const days = d[`number_of_days${n}`];
+  if (!isLosslessNumber(days)) throw new RecordParseError(`"number_of_days${n}" is not a number`);
+  const from = shown(d[`leave_from${n}`], `leave_from${n}`);
+  const to = shown(d[`leave_to${n}`], `leave_to${n}`);
+  const fromHalf = textOf(d, `leave_from_fn_an${n}`);
+  const toHalf = textOf(d, `leave_to_fn_an${n}`);
+  return {
+    typeCode: textOf(d, `leave_type${n}`),
+    typeName: textOf(d, `leave_type_name${n}`),
+    fromDate: from,
+    toDate: to,
+    fromHalf,
+    toHalf,
+    fromHalfToSend: n === '' ? '' : fromHalf,
+    toHalfToSend: n === '' ? '' : toHalf,
+    balance: textForm(d[`current_leave_bal${n}`]),
+    numberOfDays: days,
+    daysText: daysText(days),
+    cancelFrom: from,
+    cancelUpto: to,
+  };
+}
+
+const present = (d: JsonObject, member: string) => d[member] !== undefined && d[member] !== null;
+
+/** What the form takes of "viewFetchLeaveList", read in one go. */
+export interface LoadedApplication {
+  previousLeaveId: string;
+  sanctionedDate: string;
+  leavePeriodAddress: string | null;
+  segments: [CancelSegment, CancelSegment | null, CancelSegment | null];
+}
+
+export function readApplication(d: JsonObject): LoadedApplication {
+  const address = d.leave_period_address;
+  if (address !== undefined && address !== null && typeof address !== 'string') {
+    throw new RecordParseError('"leave_period_address" is not a text');
+  }
+  return {
+    previousLeaveId: textForm(d.leave_id),
+    sanctionedDate: textForm(d.sanctioned_date),
+    leavePeriodAddress: typeof address === 'string' ? address : null,
+    segments: [
+      segmentOf(d, ''),
+      present(d, 'leave_from2') ? segmentOf(d, '2') : null,
+      present(d, 'leave_from3') ? segmentOf(d, '3') : null,
+    ],
+  };
+}
+
+/** The cancellation of a sanctioned leave: the loaded application, the reason, the forwarding officer and the submit. */
+export class MyCancelLeaveApplicationState {
+  /** The forwarding officer's choice; the chosen ID is the officer's own Varn ID, never read out of the shown text. */
+  readonly authority: ForwardingAuthorityState;
+  readonly cancelType: string = 'F';
+  segments: [CancelSegment, CancelSegment, CancelSegment] = [emptySegment(), emptySegment(), emptySegment()];
+  segment2Shown = false;
+  segment3Shown = false;
+  ipAddress: string | null = null;
+  /** "NP" or "PF". */
+  empType = '';
+  employeeName = '';
+  username = '';
+  department = '';
+  unitCode = '';
+  zone = '';
+  lienUnit = '';
+  previousLeaveId = '';
+  sanctionedDate = '';
+  leavePeriodAddress: string | null = null;
+  officer = { name: '', designation: '', department: '', varnId: '' };
+  reason = '';
+  errors: CancelErrors = noErrors();
+  loading = true;
+  submitted = false;
+
+  private readonly prefs = new sharedpreferencemanager();
+
+  constructor(
+    private readonly scope: ScreenScope,
+    readonly args: ScreenArgs['MyCancelLeaveApplication'],
+  ) {
+    this.authority = new ForwardingAuthorityState(scope);
+    makeAutoObservable<MyCancelLeaveApplicationState, 'scope' | 'prefs'>(this, {
+      scope: false,
+      prefs: false,
+      args: false,
+      authority: false,
+      cancelType: false,
+    });
+  }
+
+  initState(): void {
+    void this._getLeaveDetailsList(this.args.leaveId.toString());
+    void this.authority._getAllZones();
+    void this._getIP();
+    void this._fetchNpsDetails();
+    void this.authority._getFrwAuthorities().then((loaded) => {
+      runInAction(() => (this.loading = false));
+      // Without the default list the form still opens: the search range finds the officers.
+      if (!loaded) this.scope.ui.toast(MESSAGES.noDefaultList);
+    });
+    this.scope.watchSession();
+  }
+
+  pointerMoved(): void {
+    this.scope.watchSession();
+  }
+
+  /** The employee's line: name, " (", the ID typed at sign-in, ") ". */
+  get employeeLine(): string {
+    return `${this.employeeName} (${this.username}) `;
+  }
+
+  get unitLine(): string {
+    return [this.department, this.unitCode, this.zone].join(',  ');
+  }
+
+  get sanctionLine(): string {
+    const o = this.officer;
+    return `Original Leave Sanctioned On ${this.sanctionedDate} by ${o.name} (${o.varnId}) ,${o.designation}, ${o.department}`;
+  }
+
+  /** The segments on the form: 1 always, 2 and 3 when the application has them. */
+  get shownSegments(): { index: 0 | 1 | 2; segment: CancelSegment }[] {
+    const out: { index: 0 | 1 | 2; segment: CancelSegment }[] = [{ index: 0, segment: this.segments[0] }];
+    if (this.segment2Shown) out.push({ index: 1, segment: this.segments[1] });
+    if (this.segment3Shown) out.push({ index: 2, segment: this.segments[2] });
+    return out;
+  }
+
+  setReason(text: string): void {
+    this.reason = text.slice(0, REASON_MAX);
+  }
+
+  async _fetchNpsDetails(): Promise<void> {
+    const flag = await this.prefs.get_nps_flag();
+    runInAction(() => (this.empType = flag === 'Y' ? 'NP' : 'PF'));
+  }
+
+  async _getIP(): Promise<void> {
+    let address: string | null = null;
+    try {
+      address = await this.scope.app.platform.wifi.ipAddress();
+    } catch {
+      address = null;
+    }
+    runInAction(() => (this.ipAddress = address));
+  }
+
+  /** Loads the application and fills the form once its sanctioning officer is known; any failure ends it silently. */
+  async _getLeaveDetailsList(leaveIdText: string): Promise<void> {
+    const p = this.prefs;
+    const steps: ['username' | 'employeeName' | 'department' | 'unitCode' | 'zone' | 'lienUnit', () => Promise<string | null>][] = [
+      ['username', p.getUsername],
+      ['employeeName', p.getEmployeeName],
+      ['department', p.getEmployeeDept],
+      ['unitCode', p.getEmployeeUnitcode],
+      ['zone', p.getEmployeeRailwayzone],
+      ['lienUnit', p.getEmployeeLienUnit],
+    ];
+    for (const [field, read] of steps) {
+      const value = await read();
+      if (value === null) return;
+      runInAction(() => (this[field] = value));
+    }
+    const result = await this.scope.live(fetchLeaveDetailsToView(this.scope.app, BigInt(leaveIdText)));
+    if (!result?.ok) return;
+    const d = result.value.viewFetchLeaveList;
+    if (!isJsonObject(d)) return;
+    if (!(await this._getEmployeeNameByVarnId(textForm(d.sanctioned_by)))) return;
+    let loaded: LoadedApplication;
+    try {
+      loaded = readApplication(d);
+    } catch {
+      return;
+    }
+    runInAction(() => {
+      this.previousLeaveId = loaded.previousLeaveId;
+      this.sanctionedDate = loaded.sanctionedDate;
+      this.leavePeriodAddress = loaded.leavePeriodAddress;
+      const [one, two, three] = loaded.segments;
+      this.segments = [one, two ?? this.segments[1], three ?? this.segments[2]];
+      this.segment2Shown = two !== null;
+      this.segment3Shown = three !== null;
+    });
+  }
+
+  /** The sanctioning officer; false when the answer can not be read. */
+  async _getEmployeeNameByVarnId(varnId: string): Promise<boolean> {
+    const result = await this.scope.live(getEmployeeNameByVarnId(this.scope.app, varnId));
+    if (!result?.ok || !isJsonObject(result.value.profile)) return false;
+    const { employeeName, designationDescription, departmentDescription, varnEmployeeId } = result.value.profile;
+    if (![employeeName, designationDescription, departmentDescription, varnEmployeeId].every((t) => typeof t === 'string')) return false;
+    runInAction(
+      () =>
+        (this.officer = {
+          name: employeeName as string,
+          designation: designationDescription as string,
+          department: departmentDescription as string,
+          varnId: varnEmployeeId as string,
+        }),
+    );
+    return true;
+  }
+
+  /** Validates the form: the reason, the cancellation type and the dates of every shown segment. */
+  validate(): boolean {
+    const errors = noErrors();
+    if (this.reason === '') errors.reason = MESSAGES.reason;
+    if (this.cancelType === '') errors.cancelType = MESSAGES.cancelType;
+    for (const { index, segment } of this.shownSegments) {
+      if (segment.cancelFrom === '') errors.segments[index]!.cancelFrom = MESSAGES.cancelFrom;
+      if (segment.cancelUpto === '') errors.segments[index]!.cancelUpto = MESSAGES.cancelUpto;
+    }
+    this.errors = errors;
+    return (
+      errors.reason === null && errors.cancelType === null && errors.segments.every((s) => s.cancelFrom === null && s.cancelUpto === null)
+    );
+  }
+
+  /** "Submit Application": the form, the officer, then the question. */
+  submit(): void {
+    if (!this.validate()) return;
+    if (this.authority._frwAuthorityDetails === '') {
+      this.scope.ui.toast(MESSAGES.noAuthority);
+      return;
+    }
+    if (this.submitted) return;
+    this.scope.ui.dialog({
+      title: 'Are You Sure?',
+      message: 'Do you want to Cancel Leave application',
+      icon: 'confirm',
+      dismissible: true,
+      buttons: [
+        {
+          text: 'Yes',
+          color: 'green',
+          handler: () => {
+            runInAction(() => (this.submitted = true));
+            void this.submitCancelLeaveApplication();
+          },
+        },
+        { text: 'No', handler: () => runInAction(() => (this.submitted = false)) },
+      ],
+    });
+  }
+
+  /** The request, its members in the server's order; settings are read as it is built. */
+  async buildRequest(): Promise<CancellationRequest> {
+    const p = this.prefs;
+    const [one, two, three] = this.segments;
+    const has2 = this.segment2Shown;
+    const has3 = this.segment3Shown;
+    return {
+      previousLeaveId: this.previousLeaveId,
+      employeeVarnId: await p.getEmployeeVarnid(),
+      employeeName: await p.getEmployeeName(),
+      designationCode: await p.getDesignationCode(),
+      departmentCode: await p.getDepartmentCode(),
+      zoneId: await p.getEmployeeRailwayzone(),
+      unitCode: await p.getEmployeeUnitcode(),
+      empType: this.empType,
+      lienHeld: this.lienUnit,
+      leaveType: one.typeCode,
+      leaveFrom: one.cancelFrom,
+      leaveFromFnAn: one.fromHalf,
+      leaveTo: one.cancelUpto,
+      leaveToFnAn: one.toHalf,
+      numberOfDays: one.numberOfDays,
+      reasonForLeave: this.reason,
+      leavePeriodAddress: this.leavePeriodAddress,
+      frwAuthority: this.authority._frwAuthority,
+      userId: await p.getEmployeeVarnid(),
+      ipAddress: this.ipAddress,
+      leaveType2: has2 ? two.typeCode : '',
+      leaveFrom2: has2 ? two.cancelFrom : '',
+      leaveFromFnAn2: has2 ? two.fromHalfToSend : '',
+      leaveTo2: has2 ? two.cancelUpto : '',
+      leaveToFnAn2: has2 ? two.toHalfToSend : '',
+      numberOfDays2: has2 ? two.numberOfDays : null,
+      leaveType3: has3 ? three.typeCode : '',
+      leaveFrom3: has3 ? three.cancelFrom : '',
+      leaveFromFnAn3: has3 ? three.fromHalfToSend : '',
+      leaveTo3: has3 ? three.cancelUpto : '',
+      leaveToFnAn3: has3 ? three.toHalfToSend : '',
+      numberOfDays3: has3 ? three.numberOfDays : null,
+      currentLeaveBal: one.balance,
+      currentLeaveBal2: has2 ? two.balance : '',
+      currentLeaveBal3: has3 ? three.balance : '',
+      cancelType: this.cancelType,
+      leaveMode: 'C',
+      appliedByMobile: 'Y',
+    };
+  }
+
+  /** Sends the cancellation. Accepted: the success dialog, and the screen takes no second one. Otherwise it says why and may be sent again. */
+  async submitCancelLeaveApplication(): Promise<void> {
+    const result = await this.scope.live(cancelLeaveApplication(this.scope.app, await this.buildRequest()));
+    if (result === undefined) return;
+    if (!result.ok) {
+      this.scope.ui.toast(MESSAGES.failed, { color: 'red' });
+      runInAction(() => (this.submitted = false));
+      return;
+    }
+    const { status, message } = result.value;
+    const text = typeof message === 'string' && message !== '' ? message : null;
+    if (status === true) {
+      this.scope.ui.dialog({ title: 'Success', message: text ?? '', icon: 'success', dismissible: true, buttons: [{ text: 'Okay' }] });
+      runInAction(() => (this.errors = noErrors()));
+      return;
+    }
+    this.scope.ui.toast(text ?? MESSAGES.refused);
+    runInAction(() => (this.submitted = false));
+  }
+}

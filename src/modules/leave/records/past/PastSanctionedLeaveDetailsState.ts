@@ -1,0 +1,62 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { NoArgs } from '../../../../core/routes';
+import type { ScreenScope } from '../../../../core/ScreenScope';
+import { sharedpreferencemanager } from '../../../../core/sharedpreferencemanager';
+import { cardSubtitle, cardTitle, detailRows } from '../leaveCards';
+import { pastLeaveStatusLabel } from '../leaveStatus';
+import type { PastSanctionLeaveDetailsModel } from '../models/PastSanctionLeaveDetailsModel';
+import { showPastSanctionLeaveDetails } from '../recordsApi';
+
+/** What one tile shows of its record. */
+export interface PastLeaveTile {
+  record: PastSanctionLeaveDetailsModel;
+  statusLabel: string;
+  title: string;
+  subtitle: string;
+  rows: [string, string][];
+}
+
+/** The employee's leave of the last year, one expandable tile per record. */
+export class PastSanctionedLeaveDetailsState {
+  _pastSanctionedInfo: PastSanctionLeaveDetailsModel[] | undefined = undefined;
+  count = 0;
+  private readonly prefs = new sharedpreferencemanager();
+
+  constructor(
+    private readonly scope: ScreenScope,
+    readonly _args: NoArgs,
+  ) {
+    makeAutoObservable<PastSanctionedLeaveDetailsState, 'scope' | 'prefs'>(this, { scope: false, prefs: false, _args: false });
+  }
+
+  initState(): void {
+    void this.getPastSanctionedLeaveDetails();
+    this.scope.watchSession();
+  }
+
+  pointerMoved(): void {
+    this.scope.watchSession();
+  }
+
+  get tiles(): PastLeaveTile[] {
+    return (this._pastSanctionedInfo ?? []).slice(0, this.count).map((record) => ({
+      record,
+      statusLabel: pastLeaveStatusLabel(record.leave_status),
+      title: cardTitle(record),
+      subtitle: cardSubtitle(record),
+      rows: detailRows(record),
+    }));
+  }
+
+  /** The one request of the screen; an answer that can not be read shows nothing. */
+  async getPastSanctionedLeaveDetails(): Promise<void> {
+    const varnId = await this.prefs.getUsername();
+    const result = await this.scope.live(showPastSanctionLeaveDetails(this.scope.app, varnId));
+    if (!result?.ok) return;
+    runInAction(() => {
+      this._pastSanctionedInfo = result.value;
+      this.count = result.value.length;
+    });
+    if (result.value.length === 0) this.scope.ui.toast('No data found');
+  }
+}
