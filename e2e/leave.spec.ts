@@ -124,3 +124,108 @@ test('the form without a supervisor opens on the officer list; HQ leaving shows 
   }
   await page.screenshot({ path: '/tmp/shots/leaveapp-form-errors.png', fullPage: true });
 });
+
+/** Today as the app and the stand-in see it. */
+function today(): { iso: string; shown: string } {
+  const d = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return {
+    iso: `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`,
+    shown: `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`,
+  };
+}
+
+/** Taps a date field and takes the day the picker opens at (today). */
+async function pickToday(page: Page, field: import('@playwright/test').Locator): Promise<void> {
+  await field.click();
+  const picker = page.locator('ion-modal.picker-modal');
+  await expect(picker.locator('ion-datetime')).toBeVisible();
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await expect(picker).toBeHidden();
+}
+
+test('a CL application for half a day: a refused overlap, then the submission and its "Success"', async ({ page, app }) => {
+  const dashboard = await leaveDashboard(page, app);
+  const day = today();
+  // Only one application: a CL for the afternoon of today.
+  await app.hook('/__test/fixtures', {
+    leave: {
+      replaceApplications: true,
+      applications: [
+        {
+          leave_id: 7001,
+          employee_name: 'Asha Verma',
+          varn_employee_id: '100001',
+          leave_type: 'CL',
+          leave_from: day.iso,
+          leave_from_fn_an: 'AN',
+          leave_to: day.iso,
+          leave_to_fn_an: 'AN',
+          number_of_days: '0.5',
+          leave_status: 'A',
+          leave_mode: 'O',
+        },
+      ],
+    },
+  });
+  await dashboard.getByRole('button', { name: 'New Leave Application' }).click();
+  const form = app.screen('LiteApplyLeave');
+  await expect(form.getByText(/forwarded by default to Rajesh Khanna/)).toBeVisible();
+  await form.getByLabel('Nature of Leave').selectOption('CASUAL LEAVE (CL)');
+  await expect(form.getByText('8.0 days')).toBeVisible();
+  const from = form.getByLabel('Leave From', { exact: true });
+  const to = form.getByLabel('Leave To', { exact: true });
+  await expect(from).toBeEnabled();
+
+  // The whole day meets the afternoon already applied for.
+  await pickToday(page, from);
+  await pickToday(page, to);
+  const error = page.getByRole('alertdialog', { name: 'Error' });
+  await expect(error.getByText('A leave already applied in the selected period')).toBeVisible();
+  await page.screenshot({ path: '/tmp/shots/leaveapp-overlap.png' });
+  await error.getByRole('button', { name: 'OK' }).click();
+  await expect(from).toHaveValue('');
+  await expect(to).toHaveValue('');
+
+  // The forenoon alone is free.
+  await form.getByLabel('Leave To half').selectOption('1st Half');
+  await pickToday(page, from);
+  await pickToday(page, to);
+  await expect(form.getByText('0.5 day', { exact: true })).toBeVisible();
+  await expect(from).toHaveValue(day.shown);
+  await form.getByLabel('Ground on which leave applied:').fill('Bank work');
+  await page.screenshot({ path: '/tmp/shots/leaveapp-half-day.png' });
+  await form.getByRole('button', { name: 'Submit Application' }).click();
+  const success = page.getByRole('alertdialog', { name: 'Success' });
+  await expect(success.getByText(/^Leave application submitted successfully\. Application ID: \d+$/)).toBeVisible();
+  await page.screenshot({ path: '/tmp/shots/leaveapp-success.png' });
+  await app.checkA11y();
+  await success.getByRole('button', { name: 'Okay' }).click();
+  await expect(form.getByLabel('Nature of Leave')).toHaveValue('0');
+  await expect(form.getByLabel('Ground on which leave applied:')).toHaveValue('');
+
+  const submitted = (await requestsTo(page, '/webservice/submit-leave-application')).map(
+    (r) => JSON.parse(r.body) as Record<string, unknown>,
+  );
+  expect(submitted).toHaveLength(1);
+  expect(submitted[0]).toMatchObject({
+    leaveType: 'CL',
+    leaveFrom: day.shown,
+    leaveFromFnAn: 'FN',
+    leaveTo: day.shown,
+    leaveToFnAn: 'FN',
+    numberOfDays: 0.5,
+    frwAuthority: '200101',
+    reasonForLeave: 'Bank work',
+    leaveApplicationFileUpload: null,
+  });
+  expect(Object.keys(submitted[0]!)).toHaveLength(35);
+  // The stand-in lists it with the employee's applications.
+  const state = (await (await page.context().request.get('/__test/state')).json()) as { leaveApplications: Record<string, unknown>[] };
+  expect(state.leaveApplications.map((a) => [a.leave_type, a.leave_from, a.leave_to_fn_an, a.number_of_days])).toContainEqual([
+    'CL',
+    day.iso,
+    'FN',
+    '0.5',
+  ]);
+});

@@ -1,4 +1,5 @@
 import type { TestApp } from './harness';
+import { ScriptedHttp } from './ScriptedHttp';
 
 /** Paths of the leave services on the stand-in server. */
 export const PATH = {
@@ -41,4 +42,28 @@ export const LEAVE_PROFILE: Record<string, string> = {
 export function leaveSettings(t: TestApp, changes: Record<string, string | null> = {}): void {
   const values: Record<string, string | null> = { ...LEAVE_PROFILE, ...changes };
   for (const [k, v] of Object.entries(values)) if (v !== null) t.platform.keyValue.data.set(k, v);
+}
+
+export const BALANCES = '{"cl_balance":8,"rh_balance":null,"lap_balance":"325","lhap_balance":"1","updation_status":"P"}';
+export const SUPERVISOR = { supervisor_id: 'EF789', supervisor_name: 'Gamma Officer', supervisor_designation: 'Section Officer' };
+export const OFFICERS = {
+  authoritiesList: [
+    { emp_varn_id: 'AB123', employee_name: 'Alpha Officer', designation: 'Senior Clerk' },
+    { emp_varn_id: '100001', employee_name: 'Asha Verma', designation: 'SSE' },
+    { emp_varn_id: 'CD456', employee_name: 'BETA OFFICER', designation: 'Clerk' },
+  ],
+};
+
+/** A transport answering every start-up load of the leave form (and its availed and overlap checks). */
+export function formHttp(): ScriptedHttp {
+  return new ScriptedHttp()
+    .on(PATH.balance, BALANCES)
+    .on(PATH.supervisor, SUPERVISOR)
+    .on(PATH.authorities, OFFICERS)
+    .on(PATH.departments, { department: [{ code: 7, description: 'Mechanical' }] })
+    .on(PATH.zones, { code_unit: [{ railway_unit: 'Northern Railway', railway_unit_short_code: 'NR' }] })
+    .on(PATH.divisions, { division: [{ code: 'NZHQ01', description: 'Headquarters Office' }] })
+    .on(PATH.subDepartments, {})
+    .on(PATH.availed, '0')
+    .on(PATH.overlap, 'N');
 }

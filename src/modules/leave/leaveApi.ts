@@ -144,3 +144,22 @@ export const getSubDepartments = (app: Exchanging, deptCode: string | null, rail
 
 /** The "qrdata_url" answer as decoded: its members are judged one by one by the scanner. */
 export const checkLeaveOrder = (app: Exchanging, encryptedQrCode: string) => request(app, 'qrdata_url', { encryptedQrCode }, objectAnswer);
+
+// ---------------------------------------------------------------------------------------------
+// Submission
+// ---------------------------------------------------------------------------------------------
+
+/** The submit answer: only "status" the boolean true is success; "message" as the server wrote it. */
+export interface SubmitAnswer {
+  status: JsonValue | undefined;
+  message: JsonValue | undefined;
+}
+
+export const readSubmitAnswer = (json: JsonValue): SubmitAnswer => {
+  const o = objectAnswer(json);
+  return { status: o.status, message: o.message };
+};
+
+/** "submit_leave_application": the application's 35 members, in their order. */
+export const sendLeaveApplication = (app: Exchanging, body: RequestBody) =>
+  request(app, 'submit_leave_application', body, readSubmitAnswer);

@@ -1,33 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { makeTestApp, openScreen, type TestApp } from '../../../testing/harness';
-import { leaveSettings, PATH } from '../../../testing/leaveTestData';
+import { formHttp, leaveSettings, PATH } from '../../../testing/leaveTestData';
 import { ScriptedHttp } from '../../../testing/ScriptedHttp';
 import { leaveModule } from '../leaveModule';
 import { DOCUMENT_LIMIT_BYTES, LiteApplyLeaveState, PROVISIONAL_MESSAGE } from './LiteApplyLeaveState';
-
-export const BALANCES = '{"cl_balance":8,"rh_balance":null,"lap_balance":"325","lhap_balance":"1","updation_status":"P"}';
-export const SUPERVISOR = { supervisor_id: 'EF789', supervisor_name: 'Gamma Officer', supervisor_designation: 'Section Officer' };
-export const OFFICERS = {
-  authoritiesList: [
-    { emp_varn_id: 'AB123', employee_name: 'Alpha Officer', designation: 'Senior Clerk' },
-    { emp_varn_id: '100001', employee_name: 'Asha Verma', designation: 'SSE' },
-    { emp_varn_id: 'CD456', employee_name: 'BETA OFFICER', designation: 'Clerk' },
-  ],
-};
-
-/** A transport answering every start-up load of the form. */
-export function formHttp(): ScriptedHttp {
-  return new ScriptedHttp()
-    .on(PATH.balance, BALANCES)
-    .on(PATH.supervisor, SUPERVISOR)
-    .on(PATH.authorities, OFFICERS)
-    .on(PATH.departments, { department: [{ code: 7, description: 'Mechanical' }] })
-    .on(PATH.zones, { code_unit: [{ railway_unit: 'Northern Railway', railway_unit_short_code: 'NR' }] })
-    .on(PATH.divisions, { division: [{ code: 'NZHQ01', description: 'Headquarters Office' }] })
-    .on(PATH.subDepartments, {})
-    .on(PATH.availed, '0')
-    .on(PATH.overlap, 'N');
-}
 
 let http: ScriptedHttp;
 let t: TestApp;
