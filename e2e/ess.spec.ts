@@ -134,3 +134,61 @@ test('a refused change request keeps the form and its input', async ({ page, app
   await expect(form.getByLabel('Spouse Employment Type', { exact: true })).toHaveValue('CENTRAL GOVERNMENT(RAILWAYS)');
   expect(await changeRequests(page)).toHaveLength(1);
 });
+
+test('the communication details, and a change of the present state, district and mobile number with a proof document', async ({
+  page,
+  app,
+}) => {
+  await (await essDashboard(page, app)).getByRole('button', { name: /Communication\s+Details/ }).click();
+  const view = app.screen('CommunicationTab');
+  const row = (label: string) =>
+    view
+      .locator('.ess-row')
+      .filter({ has: page.getByRole('term').filter({ hasText: label }) })
+      .getByRole('definition');
+  await expect(row('State :')).toHaveText('UTTAR PRADESH');
+  await expect(row('District :')).toHaveText('LUCKNOW');
+  await expect(row('Pincode :')).toHaveText('226010');
+  await expect(row('Personal Mobile Number *:')).toHaveText('9876543210');
+  await expect(row('Recieve OTP On? :')).toHaveText('Not Available');
+  await page.screenshot({ path: '/tmp/shots/ess-communication-view.png' });
+  await app.checkA11y();
+
+  await view.getByRole('button', { name: 'Raise Change Request' }).click();
+  const form = app.screen('EditCommunicationTabInfo');
+  const stateList = form.getByLabel('State', { exact: true });
+  const districtList = form.getByLabel('District', { exact: true });
+  await expect(stateList.locator('option:checked')).toHaveText('UTTAR PRADESH');
+  await expect(districtList.locator('option:checked')).toHaveText('LUCKNOW');
+  await expect(stateList).toBeDisabled();
+
+  await form.getByRole('checkbox', { name: 'Edit State' }).check();
+  await stateList.selectOption({ label: 'MAHARASHTRA' });
+  await expect(districtList.locator('option:checked')).toHaveText('Please select district');
+  await form.getByRole('checkbox', { name: 'Edit District' }).check();
+  await districtList.selectOption({ label: 'MUMBAI' });
+  await form.getByRole('checkbox', { name: 'Edit Personal Mobile Number *' }).check();
+  await form.getByLabel('Personal Mobile Number *', { exact: true }).fill('9000000001');
+  await form.getByLabel('Reason *').fill('Transferred to Mumbai');
+
+  await chooseProof(page, app, form);
+  await expect(form.getByRole('alertdialog', { name: 'Please Waiting...' })).toHaveCount(0);
+  await form.getByRole('button', { name: 'Upload' }).click();
+  await expect(toast(page, 'File uploaded successfully')).toBeVisible();
+  await page.screenshot({ path: '/tmp/shots/ess-communication-form.png' });
+  await app.checkA11y();
+  await form.getByRole('button', { name: 'Submit' }).click();
+  await expect(toast(page, 'Change request 101 submitted successfully')).toBeVisible();
+  await expect(app.screen('Essdashboard')).toBeVisible();
+
+  const saved = (await changeRequests(page)).find((c) => c.tab === 'Communication');
+  expect(saved?.request).toMatchObject({
+    presentState: '27',
+    presentDistrict: '512',
+    personalMobileNumber: '9000000001',
+    presentPincode: 226010,
+    changestatus: 'C',
+    editcolumn: ['presentState', 'presentDistrict', 'personalMobileNumber'],
+  });
+  expect(saved!.request['proofDocument']).toMatch(/^doc-/);
+});

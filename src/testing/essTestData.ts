@@ -55,3 +55,52 @@ export const statusAnswer = (status: string | null, change_req_id = 57) =>
 export async function signedInForEss(t: TestApp): Promise<void> {
   await signedIn(t, { unitCode: 'NZHQ01', userId: 'U100001' });
 }
+
+/** A full "headerdata" of the communication details: a numeric state, a text district. */
+export const COMMUNICATION_RECORD = {
+  varnEmployeeIdForCom: '100001',
+  personalMobileNumber: '9876543210',
+  personalEmailId: 'asha.verma@example.com',
+  officialMobileNo: '9123456780',
+  officialEmailId: 'asha.verma@rail.example.in',
+  addressForCommunication: 'PRESENT',
+  permanentAddressLine1: '14 Civil Lines',
+  permanentAddressLine2: 'Near Clock Tower',
+  permanentState: '27',
+  permanentDistrict: 512,
+  permanentCity: 'Mumbai',
+  permanentPincode: 400001,
+  presentAddressLine1: 'Flat 3B, Rail Vihar',
+  presentAddressLine2: 'Gomti Nagar',
+  presentCity: 'Lucknow',
+  presentPincode: 226010,
+  presentState: 9,
+  presentDistrict: '135',
+  srPageNumber: '12',
+  status: 'A',
+};
+
+export const STATES = {
+  states: [
+    { code: 7, description: 'DELHI' },
+    { code: '9', description: 'UTTAR PRADESH' },
+    { code: '27', description: 'MAHARASHTRA' },
+  ],
+};
+
+export const DISTRICTS: Record<string, { result: { district: { code: number | string; description: string }[] } }> = {
+  '9': {
+    result: {
+      district: [
+        { code: 135, description: 'LUCKNOW' },
+        { code: '136', description: 'KANPUR NAGAR' },
+      ],
+    },
+  },
+  '7': { result: { district: [{ code: 77, description: 'NEW DELHI' }] } },
+  '27': { result: { district: [{ code: '512', description: 'MUMBAI' }] } },
+};
+
+/** Answers the districts request from `DISTRICTS` by the state sent. */
+export const districtsReply = (req: { json: Record<string, unknown> }) =>
+  DISTRICTS[String(req.json['state'])] ?? { result: { district: [] } };

@@ -1,4 +1,5 @@
 import type { NoArgs } from '../../core/routes';
+import type { CommunicationRecord } from './communication/communicationRecord';
 import { lazyScreens } from '../../ui/screens';
 
 declare module '../../core/routes' {
@@ -6,10 +7,12 @@ declare module '../../core/routes' {
     BasicTab: NoArgs;
     EditbasicTabInfo: NoArgs;
     CommunicationTab: NoArgs;
+    /** The communication record as the view loaded it. */
+    EditCommunicationTabInfo: { record: CommunicationRecord };
   }
 }
 
 /** The module's views, fetched with its code the first time one of its screens is shown. */
 const views = () => import('./views');
 
-export const screens = lazyScreens(views, ['BasicTab', 'EditbasicTabInfo', 'CommunicationTab']);
+export const screens = lazyScreens(views, ['BasicTab', 'EditbasicTabInfo', 'CommunicationTab', 'EditCommunicationTabInfo']);

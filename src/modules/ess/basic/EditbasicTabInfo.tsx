@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
 import type { NoArgs } from '../../../core/routes';
 import { useScreenState } from '../../../ui/context';
 import { PageFrame } from '../../../ui/PageFrame';
 import { DocumentUploadRow } from '../../../ui/upload/DocumentUploadRow';
+import { FormActions, ReadOnly, Row, TickNote } from '../formParts';
 import { BLOOD_GROUPS, COUNTRIES, GENDERS, PLEASE_SELECT, SPOUSE_EMPLOYMENT_TYPES } from './basicTables';
 import {
   EditbasicTabInfo_State,
@@ -15,39 +15,6 @@ import {
 import '../ess.css';
 
 type State = EditbasicTabInfo_State;
-
-/** A labelled row of the form, with the tick box that unlocks it when it has one. */
-function Row({
-  id,
-  label,
-  tick,
-  children,
-}: {
-  id: string;
-  label: string;
-  tick?: { checked: boolean; onTick: () => void };
-  children: ReactNode;
-}) {
-  return (
-    <div className="ess-field">
-      <label className="ess-label" htmlFor={id}>
-        {label}
-      </label>
-      <div className="ess-field-line">
-        {children}
-        {tick && (
-          <input type="checkbox" className="ess-tick" aria-label={`Edit ${label}`} checked={tick.checked} onChange={() => tick.onTick()} />
-        )}
-      </div>
-    </div>
-  );
-}
-
-const ReadOnly = ({ id, label, value, hint }: { id: string; label: string; value: string; hint?: string }) => (
-  <Row id={id} label={label}>
-    <input id={id} className="ess-input" disabled value={value} placeholder={hint ?? label} />
-  </Row>
-);
 
 const EditableText = observer(function EditableText({
   state,
@@ -129,10 +96,7 @@ export const EditbasicTabInfo = observer(function EditbasicTabInfo(args: NoArgs)
           void state.submit();
         }}
       >
-        <label className="ess-note">
-          <input type="checkbox" className="ess-tick" checked readOnly />
-          Please tick the checkbox for edit the value.
-        </label>
+        <TickNote />
         <Row id="eb-reason" label="Reason *">
           <input
             id="eb-reason"
@@ -202,14 +166,7 @@ export const EditbasicTabInfo = observer(function EditbasicTabInfo(args: NoArgs)
           onUpload={() => void state.uploadFile()}
           bar={state.bar}
         />
-        <div className="ess-actions">
-          <button type="submit" className={`ess-submit${state.sent ? ' sent' : ''}`} aria-busy={state.sent}>
-            Submit
-          </button>
-          <button type="button" className="ess-link" onClick={() => state.createDocument()}>
-            create Document
-          </button>
-        </div>
+        <FormActions sent={state.sent} onCreateDocument={() => state.createDocument()} />
       </form>
     </PageFrame>
   );

@@ -1,0 +1,136 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { textForm } from '../../../core/json';
+import type { NoArgs } from '../../../core/routes';
+import type { ScreenScope } from '../../../core/ScreenScope';
+import { sharedpreferencemanager } from '../../../core/sharedpreferencemanager';
+import { NOT_AVAILABLE, shownValue } from '../basic/BasicTabState';
+import { allStates, communicationInfo, descriptionText, districtsOf, lastChangeRequest } from '../essApi';
+import { LastChangeRequest } from '../status/LastChangeRequest';
+import { communicationRecord, emptyCommunicationRecord, type CommunicationMember, type CommunicationRecord } from './communicationRecord';
+
+/** A row of the card: its label and where its value comes from. */
+type CommunicationRow = { label: string; member: CommunicationMember } | { label: string; derived: 'state' | 'district' | 'otp' };
+
+/** Rows 1 to 7. */
+export const CONTACT_ROWS: readonly CommunicationRow[] = [
+  { label: 'VARN Employee ID:', member: 'varnEmployeeIdForCom' },
+  { label: 'Personal Mobile Number *:', member: 'personalMobileNumber' },
+  { label: 'Personal Email:', member: 'personalEmailId' },
+  { label: 'Official Mobile Number :', member: 'officialMobileNo' },
+  { label: 'Official Email :', member: 'officialEmailId' },
+  { label: 'Recieve OTP On? :', derived: 'otp' },
+  { label: 'Communication Address :', member: 'addressForCommunication' },
+];
+
+/** Rows 8 to 13, in the box "Present Address". */
+export const PRESENT_ADDRESS_ROWS: readonly CommunicationRow[] = [
+  { label: 'Address Line 1:', member: 'presentAddressLine1' },
+  { label: 'Address Line 2:', member: 'presentAddressLine2' },
+  { label: 'Pincode :', member: 'presentPincode' },
+  { label: 'State :', derived: 'state' },
+  { label: 'District :', derived: 'district' },
+  { label: 'City :', member: 'presentCity' },
+];
+
+/** The communication details view: the card, the last change request and "Raise Change Request". */
+export class CommunicationTabState {
+  record: CommunicationRecord = emptyCommunicationRecord();
+  presentStateName: string | null = null;
+  presentDistrictName: string | null = null;
+  /** The details answer has been taken: only then may a change request be raised. */
+  loaded = false;
+  pressed = false;
+  readonly lastChange = new LastChangeRequest('Communication');
+  private readonly prefs = new sharedpreferencemanager();
+
+  constructor(
+    private readonly scope: ScreenScope,
+    readonly args: NoArgs,
+  ) {
+    makeAutoObservable<CommunicationTabState, 'scope' | 'prefs'>(this, {
+      scope: false,
+      prefs: false,
+      args: false,
+      lastChange: false,
+      record: observableRef,
+    });
+  }
+
+  initState(): void {
+    void this.getdetails();
+    void this.getLastchange_request_status();
+  }
+
+  private shown(row: CommunicationRow): string {
+    if ('member' in row) {
+      const value = shownValue(this.record[row.member] ?? undefined);
+      if (value !== null) return value;
+      return row.member === 'officialEmailId' ? `${NOT_AVAILABLE} :` : NOT_AVAILABLE;
+    }
+    if (row.derived === 'state') return this.presentStateName ?? NOT_AVAILABLE;
+    if (row.derived === 'district') return this.presentDistrictName ?? NOT_AVAILABLE;
+    return NOT_AVAILABLE;
+  }
+
+  get contactRows(): { label: string; value: string }[] {
+    return CONTACT_ROWS.map((row) => ({ label: row.label, value: this.shown(row) }));
+  }
+
+  get presentAddressRows(): { label: string; value: string }[] {
+    return PRESENT_ADDRESS_ROWS.map((row) => ({ label: row.label, value: this.shown(row) }));
+  }
+
+  get canRaise(): boolean {
+    return this.loaded && !this.pressed;
+  }
+
+  async getdetails(): Promise<void> {
+    const userId = await this.prefs.getEmployeeUserid();
+    const result = await this.scope.live(communicationInfo(this.scope.app, userId));
+    if (!result?.ok) return;
+    runInAction(() => {
+      this.record = communicationRecord(result.value);
+      this.loaded = true;
+    });
+    void this.get_AllStateList(textForm(this.record.presentState));
+  }
+
+  /** Finds the present state's name, and for each matching entry its districts. */
+  async get_AllStateList(presentState: string): Promise<void> {
+    const result = await this.scope.live(allStates(this.scope.app));
+    if (!result?.ok) return;
+    for (const entry of result.value) {
+      if (entry.code !== presentState) continue;
+      runInAction(() => (this.presentStateName = descriptionText(entry.description)));
+      void this.get_distric(entry.code);
+    }
+  }
+
+  /** Finds the present district's name among the state's districts. */
+  async get_distric(state: string): Promise<void> {
+    const result = await this.scope.live(districtsOf(this.scope.app, state));
+    if (!result?.ok) return;
+    // The record's district is compared as it came: one sent as a number matches nothing.
+    const district = this.record.presentDistrict;
+    if (typeof district !== 'string') return;
+    for (const entry of result.value) {
+      if (entry.code === district) runInAction(() => (this.presentDistrictName = descriptionText(entry.description)));
+    }
+  }
+
+  async getLastchange_request_status(): Promise<void> {
+    const userId = await this.prefs.getUsername();
+    const result = await this.scope.live(lastChangeRequest(this.scope.app, 'Communication', userId));
+    if (!result?.ok) return;
+    this.lastChange.apply(result.value);
+  }
+
+  /** "Raise Change Request": the form takes this view's place, with the record as loaded. */
+  raiseChangeRequest(): void {
+    if (!this.canRaise || !this.lastChange.button || !this.scope.alive) return;
+    this.pressed = true;
+    const { navigator } = this.scope.app;
+    navigator.remove(this.scope.screen);
+    navigator.push('EditCommunicationTabInfo', { record: { ...this.record } });
+  }
+}

@@ -1,0 +1,384 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { localTimeStamp } from '../../../core/dates';
+import { isLosslessNumber, textForm, type JsonValue } from '../../../core/json';
+import type { ScreenArgs } from '../../../core/routes';
+import type { ScreenScope } from '../../../core/ScreenScope';
+import { fileAtPath, UploadProgress, uploadWithBar } from '../../../core/upload';
+import { pickDocument } from '../../../ui/documentPicker';
+import { WaitDialog } from '../../../ui/wait/WaitDialog';
+import {
+  allStates,
+  descriptionText,
+  districtsOf,
+  saveCommunicationChange,
+  type CommunicationChangeRequest,
+  type PlaceEntry,
+} from '../essApi';
+import { wifiAddress } from '../wifiAddress';
+import type { CommunicationRecord } from './communicationRecord';
+
+/*
+ * The communication details change request. (The basic details change request has a
+ * state class of the same name; the two are separate classes.)
+ */
+
+/** A member the form expects as a text: a text as it stands, a number in its digits; otherwise the empty text. */
+function heldText(value: JsonValue): string {
+  if (typeof value === 'string') return value;
+  if (isLosslessNumber(value)) return value.toString();
+  return '';
+}
+
+/** A pincode as the form holds it: "0" when absent or empty, else the value written as text. */
+function heldPincode(value: JsonValue): string {
+  if (value === null || value === '') return '0';
+  return textForm(value);
+}
+
+/** A pincode text as the whole number sent; null when it is not one. An empty text is no pincode: 0. */
+export function pincodeNumber(text: string): number | null {
+  const t = text.trim();
+  if (t === '') return 0;
+  return /^\d+$/.test(t) ? Number(t) : null;
+}
+
+/** The e-mail pattern the server's addresses are checked against (the whole text, case-sensitive). */
+export const EMAIL_PATTERN = /^.+@[a-zA-Z]+\.{1}[a-zA-Z]+(\.{0,1}[a-zA-Z]+)$/;
+
+/** The verdict on an e-mail text: false when empty after trimming, else whether the text as typed matches. */
+export function emailVerdict(text: string): boolean {
+  return text.trim() !== '' && EMAIL_PATTERN.test(text);
+}
+
+/** The rows that can be changed, each after its tick; the names are those sent in "editcolumn". */
+export const COMMUNICATION_EDITABLE = [
+  'personalMobileNumber',
+  'personalEmailId',
+  'officialMobileNo',
+  'officialEmailId',
+  'otpMobile',
+  'addressForCommunication',
+  'presentAddressLine1',
+  'presentAddressLine2',
+  'presentPincode',
+  'presentState',
+  'presentDistrict',
+  'presentCity',
+] as const;
+export type CommunicationEditable = (typeof COMMUNICATION_EDITABLE)[number];
+
+export type CommunicationTextField =
+  | 'personalMobileNumber'
+  | 'personalEmailId'
+  | 'officialMobileNo'
+  | 'officialEmailId'
+  | 'presentAddressLine1'
+  | 'presentAddressLine2'
+  | 'presentPincode'
+  | 'presentCity';
+
+/** The most that can be typed into a field. */
+export const FIELD_LIMITS: Partial<Record<CommunicationTextField, number>> = {
+  personalMobileNumber: 10,
+  officialMobileNo: 10,
+  presentPincode: 6,
+};
+
+/** What typing makes of a field's text: no more than its limit (a longer text from the record stays until shortened). */
+export function typedCommunicationText(field: CommunicationTextField, previous: string, next: string): string {
+  const limit = FIELD_LIMITS[field];
+  if (limit === undefined || next.length <= limit) return next;
+  return previous.length >= limit ? previous : next.slice(0, limit);
+}
+
+export const OTP_CHOICES = ['Please Select', 'Personal', 'Official'] as const;
+export const ADDRESS_CHOICES = ['Please Select', 'Present Address', 'Permanent Address'] as const;
+
+export const COMMUNICATION_MESSAGES = {
+  reason: 'Please Enter Reason For Editing',
+  personalMobile: 'Please Enter Correct Employee Personal Mobile Number',
+  personalEmail: 'Please Enter A Valid Personal Email Address',
+  officialEmail: 'Please Enter A Official Valid Email Address',
+  file: 'Please Select File',
+  officialMobile: 'Please Enter Correct Employee Official Mobile Number',
+  pincode: 'Please Enter 6 Digit PinCode',
+  wait: 'Please Wait...',
+} as const;
+
+export const DISTRICT_HINT = 'Please select district';
+
+export class EditbasicTabInfo_State {
+  readonly record: CommunicationRecord;
+  reason = '';
+  readonly varnId: string;
+  texts: Record<CommunicationTextField, string>;
+  /** Held from the record, not shown, sent back unchanged. */
+  readonly permanent: { line1: string; line2: string; city: string; pincode: string; state: string; district: string };
+  readonly srPageNumber: string;
+  _ip = '';
+  /** The local path of the chosen document. */
+  file_path = '';
+  /** The path the document picker returned. */
+  result: string | null = null;
+  /** The server's name of the uploaded document. */
+  proofPath = '';
+  sent = false;
+  ticked = Object.fromEntries(COMMUNICATION_EDITABLE.map((r) => [r, false])) as Record<CommunicationEditable, boolean>;
+  edit_col: string[] = [];
+  data: PlaceEntry[] = [];
+  data_district: PlaceEntry[] = [];
+  selected_state: string;
+  selected_distric: string;
+  stateHint = '';
+  districtHint = 'Please Select';
+  otpChoice: string = OTP_CHOICES[0];
+  otpCode: 'P' | 'O' | null = null;
+  addressChoice: string = ADDRESS_CHOICES[0];
+  addressForCommunication: string;
+  readonly bar = new UploadProgress();
+  readonly wait: WaitDialog;
+  /** The latest district lookup: an earlier one's late answer is dropped. */
+  private districtLookup = 0;
+
+  constructor(
+    private readonly scope: ScreenScope,
+    readonly args: ScreenArgs['EditCommunicationTabInfo'],
+  ) {
+    const r = args.record;
+    this.record = r;
+    this.varnId = heldText(r.varnEmployeeIdForCom);
+    this.texts = {
+      personalMobileNumber: heldText(r.personalMobileNumber),
+      personalEmailId: heldText(r.personalEmailId),
+      officialMobileNo: heldText(r.officialMobileNo),
+      officialEmailId: heldText(r.officialEmailId),
+      presentAddressLine1: heldText(r.presentAddressLine1),
+      presentAddressLine2: heldText(r.presentAddressLine2),
+      presentPincode: heldPincode(r.presentPincode),
+      presentCity: heldText(r.presentCity),
+    };
+    this.permanent = {
+      line1: heldText(r.permanentAddressLine1),
+      line2: heldText(r.permanentAddressLine2),
+      city: heldText(r.permanentCity),
+      pincode: heldPincode(r.permanentPincode),
+      state: textForm(r.permanentState),
+      district: textForm(r.permanentDistrict),
+    };
+    this.srPageNumber = heldText(r.srPageNumber);
+    this.addressForCommunication = heldText(r.addressForCommunication);
+    this.selected_state = heldText(r.presentState);
+    this.selected_distric = heldText(r.presentDistrict);
+    this.wait = new WaitDialog(scope);
+    makeAutoObservable<EditbasicTabInfo_State, 'scope' | 'districtLookup'>(this, {
+      scope: false,
+      args: false,
+      record: false,
+      varnId: false,
+      permanent: false,
+      srPageNumber: false,
+      bar: false,
+      wait: false,
+      districtLookup: false,
+      data: observableRef,
+      data_district: observableRef,
+    });
+  }
+
+  initState(): void {
+    void this.readIp();
+    void this.get_AllStateList();
+    if (this.selected_state !== '') void this.get_distric(this.selected_state, 'pre-selecting');
+  }
+
+  private async readIp(): Promise<void> {
+    const ip = await this.scope.live(wifiAddress(this.scope.app));
+    if (ip !== undefined) runInAction(() => (this._ip = ip));
+  }
+
+  /** The states; the hint is the record's state's description. */
+  async get_AllStateList(): Promise<void> {
+    this.data = [];
+    const result = await this.scope.live(allStates(this.scope.app));
+    if (!result?.ok) return;
+    const recordState = heldText(this.record.presentState);
+    runInAction(() => {
+      this.data = result.value;
+      for (const entry of result.value) if (entry.code === recordState) this.stateHint = descriptionText(entry.description) ?? '';
+    });
+  }
+
+  /**
+   * The districts of a state; pre-selecting: the hint becomes the record's district's
+   * description. Only the answer of the latest lookup is taken.
+   */
+  async get_distric(state: string, mode: 'pre-selecting' | 'no-selection'): Promise<void> {
+    const lookup = ++this.districtLookup;
+    this.data_district = [];
+    const result = await this.scope.live(districtsOf(this.scope.app, state));
+    if (!result?.ok || lookup !== this.districtLookup) return;
+    const recordDistrict = heldText(this.record.presentDistrict);
+    runInAction(() => {
+      this.data_district = result.value;
+      this.districtHint = DISTRICT_HINT;
+      if (mode === 'no-selection') return;
+      for (const entry of result.value) if (entry.code === recordDistrict) this.districtHint = textForm(entry.description);
+    });
+  }
+
+  /** A tick unlocks its row for good and enters it in the edited columns. */
+  tick(row: CommunicationEditable): void {
+    if (this.ticked[row]) return;
+    this.ticked[row] = true;
+    this.edit_col.push(row);
+  }
+
+  setReason(text: string): void {
+    this.reason = text;
+  }
+
+  setText(field: CommunicationTextField, text: string): void {
+    if (!this.ticked[field]) return;
+    this.texts[field] = typedCommunicationText(field, this.texts[field], text);
+  }
+
+  chooseOtp(choice: string): void {
+    if (!this.ticked.otpMobile) return;
+    this.otpChoice = choice;
+    if (choice === 'Personal') this.otpCode = 'P';
+    else if (choice === 'Official') this.otpCode = 'O';
+  }
+
+  chooseAddress(choice: string): void {
+    if (!this.ticked.addressForCommunication) return;
+    this.addressChoice = choice;
+    if (choice === 'Present Address') this.addressForCommunication = 'PRESENT';
+    else if (choice === 'Permanent Address') this.addressForCommunication = 'PERMANENT';
+  }
+
+  chooseState(code: string): void {
+    if (!this.ticked.presentState) return;
+    this.selected_state = code;
+    this.selected_distric = '';
+    this.districtHint = DISTRICT_HINT;
+    if (code !== '') void this.get_distric(code, 'no-selection');
+  }
+
+  chooseDistrict(code: string): void {
+    if (!this.ticked.presentDistrict) return;
+    this.selected_distric = code;
+  }
+
+  /** "Choose File": the wait dialog and the document picker; the dialog closes when the picker does, chosen or not. */
+  async chooseFile(): Promise<void> {
+    this.scope.ui.toast(COMMUNICATION_MESSAGES.wait);
+    this.wait.open();
+    const path = await this.scope.live(pickDocument(this.scope.app));
+    this.wait.close();
+    if (!path) return;
+    runInAction(() => {
+      this.result = path;
+      this.file_path = path;
+    });
+  }
+
+  async uploadFile(): Promise<void> {
+    const file = this.file_path !== '' ? fileAtPath(this.scope.app.platform.files, this.file_path) : null;
+    const target = {
+      varnEmployeeId: this.varnId,
+      module: 'Communication',
+      subModule: 'Communication',
+      documentType: 'BPD',
+      documentKey: 'Supportion',
+    };
+    const outcome = await uploadWithBar(this.scope, this.bar, target, file);
+    if (outcome?.ok) runInAction(() => (this.proofPath = outcome.filePath));
+  }
+
+  createDocument(): void {
+    this.scope.app.navigator.push('PdfTabBarDemo');
+  }
+
+  /** The first check that fails, as its message; null when all pass. */
+  get refusal(): string | null {
+    const t = this.texts;
+    const personal = emailVerdict(t.personalEmailId);
+    const official = emailVerdict(t.officialEmailId);
+    const mobile = t.personalMobileNumber.trim();
+    if (this.reason.trim() === '') return COMMUNICATION_MESSAGES.reason;
+    if (mobile === '' || mobile.length !== 10) return COMMUNICATION_MESSAGES.personalMobile;
+    if (!personal) return COMMUNICATION_MESSAGES.personalEmail;
+    if (!official) return COMMUNICATION_MESSAGES.officialEmail;
+    if (this.proofPath === '') return COMMUNICATION_MESSAGES.file;
+    if (t.officialMobileNo.trim().length > 10) return COMMUNICATION_MESSAGES.officialMobile;
+    // A pincode that is no whole number can not be sent: refused like one too long.
+    if (t.presentPincode.trim().length > 6 || pincodeNumber(t.presentPincode) === null) return COMMUNICATION_MESSAGES.pincode;
+    return null;
+  }
+
+  async submit(): Promise<void> {
+    if (this.sent) return;
+    const refusal = this.refusal;
+    if (refusal !== null) {
+      this.scope.ui.toast(refusal);
+      return;
+    }
+    this.sent = true;
+    try {
+      await this.SaveData();
+    } finally {
+      runInAction(() => (this.sent = false));
+    }
+  }
+
+  /** The 31 members of the change request, in the server's order. */
+  requestBody(now: Date): CommunicationChangeRequest {
+    const t = this.texts;
+    return {
+      varnEmployeeIdForCom: this.varnId,
+      presentAddressLine1: t.presentAddressLine1,
+      presentAddressLine2: t.presentAddressLine2,
+      srPageNumber: this.srPageNumber,
+      permanentDistrict: this.permanent.district,
+      ipAddress: this._ip,
+      presentDistrict: this.selected_distric,
+      officialEmailId: t.officialEmailId,
+      permanentState: this.permanent.state,
+      userId: this.varnId,
+      txnEntryDate: localTimeStamp(now),
+      personalMobileNumber: t.personalMobileNumber,
+      presentCity: t.presentCity,
+      officialMobileNo: t.officialMobileNo,
+      permanentAddressLine1: this.permanent.line1,
+      presentState: this.selected_state,
+      personalEmailId: t.personalEmailId,
+      permanentCity: this.permanent.city,
+      permanentAddressLine2: this.permanent.line2,
+      // A record pincode that is no whole number is sent as none.
+      permanentPincode: pincodeNumber(this.permanent.pincode) ?? 0,
+      proofDocument: this.proofPath,
+      addressForCommunication: this.addressForCommunication,
+      presentPincode: pincodeNumber(t.presentPincode) ?? 0,
+      status: this.record.status,
+      changeRequestId: null,
+      otpMobile: this.otpCode ?? '',
+      remarks: this.reason,
+      module: 'Employee Master',
+      table: 'Communication',
+      changestatus: 'C',
+      editcolumn: [...this.edit_col],
+    };
+  }
+
+  /**
+   * Sends the change request. Its message is shown even when the form was closed
+   * meanwhile; the form then closes, unless the request was refused ("result" false):
+   * then it stays with its input.
+   */
+  async SaveData(): Promise<void> {
+    const answer = await saveCommunicationChange(this.scope.app, this.requestBody(this.scope.app.now()));
+    if (!answer.ok) return;
+    this.scope.app.ui.toast(answer.value.message);
+    if (answer.value.result !== false && this.scope.alive) this.scope.app.navigator.remove(this.scope.screen);
+  }
+}
