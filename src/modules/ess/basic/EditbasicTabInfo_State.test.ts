@@ -252,7 +252,7 @@ describe('"Submit"', () => {
       srPageNumber: '',
       superannuationDate: '2046-03-31',
       userId: '100001',
-      ipAddress: state._ip,
+      ipAddress: '192.168.1.23',
       status: 'C',
       txnEntryDate: '2026-12-21 09:05:03.120',
       statusdcassign: '',

@@ -284,7 +284,7 @@ describe('"Submit"', () => {
         presentAddressLine2: 'Gomti Nagar',
         srPageNumber: '12',
         permanentDistrict: '512',
-        ipAddress: state._ip,
+        ipAddress: '192.168.1.23',
         presentDistrict: '77',
         officialEmailId: 'asha.verma@rail.example.in',
         permanentState: '27',
