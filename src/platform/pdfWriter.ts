@@ -1,5 +1,28 @@
-import { PageSizes, PDFDocument, type PDFImage } from 'pdf-lib';
+import { PageSizes, PDFDocument, PDFRawStream, type PDFImage } from 'pdf-lib';
 import type { ImageTools, PdfWriter } from './types';
+
+const ascii = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0));
+const STREAM = ascii('\nstream\n');
+const END_STREAM = ascii('\nendstream');
+
+/*
+ * The library writes a stream's contents into the document one byte at a time, which
+ * makes ten camera photos (some 45 MB) take several times as long as reading them. The
+ * same bytes written with one typed-array copy per stream: the output is identical.
+ */
+PDFRawStream.prototype.copyBytesInto = function copyBytesInto(this: PDFRawStream, buffer: Uint8Array, offset: number): number {
+  this.updateDict();
+  const start = offset;
+  offset += this.dict.copyBytesInto(buffer, offset);
+  buffer.set(STREAM, offset);
+  offset += STREAM.length;
+  const contents = this.getContents();
+  buffer.set(contents, offset);
+  offset += contents.length;
+  buffer.set(END_STREAM, offset);
+  offset += END_STREAM.length;
+  return offset - start;
+};
 
 /** A4 portrait in points, and 2 cm. */
 export const A4 = { width: PageSizes.A4[0], height: PageSizes.A4[1] };

@@ -2,7 +2,7 @@ import { IonButton, IonButtons, IonIcon } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { closeOutline, documentOutline, folderOutline, refreshOutline, searchOutline, swapVerticalOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import type { ScreenArgs } from '../../../core/routes';
 import { useScreenState } from '../../../ui/context';
 import { PageFrame } from '../../../ui/PageFrame';
@@ -56,13 +56,11 @@ export const FileList = observer(function FileList(args: ScreenArgs['FileList'])
 /** The entries, drawn only where they are in view (the folder may hold thousands). */
 export function EntryList({ entries, onTap }: { entries: readonly ListedEntry[]; onTap: (entry: ListedEntry) => void }) {
   const scroller = useRef<HTMLDivElement>(null);
-  const rows = useVirtualizer({
-    count: entries.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => ROW_HEIGHT,
-    overscan: 8,
-    getItemKey: (i) => entries[i]!.path,
-  });
+  // Stable while the entries are the same, so that the list's layout is worked out once per list.
+  const getItemKey = useCallback((i: number) => entries[i]!.path, [entries]);
+  const getScrollElement = useCallback(() => scroller.current, []);
+  const estimateSize = useCallback(() => ROW_HEIGHT, []);
+  const rows = useVirtualizer({ count: entries.length, getScrollElement, estimateSize, overscan: 8, getItemKey });
   return (
     <div ref={scroller} className="file-scroller">
       <ul className="file-rows" style={{ height: rows.getTotalSize() }} aria-label="Files">
@@ -71,7 +69,8 @@ export function EntryList({ entries, onTap }: { entries: readonly ListedEntry[];
           return (
             <li key={row.key} className="file-row" style={{ transform: `translateY(${row.start}px)`, height: ROW_HEIGHT }}>
               <button type="button" onClick={() => onTap(entry)}>
-                <IonIcon icon={entry.kind === 'directory' ? folderOutline : documentOutline} aria-hidden="true" />
+                {/* A plain picture: thousands of rows come and go while the user types. */}
+                <img src={entry.kind === 'directory' ? folderOutline : documentOutline} alt="" width={22} height={22} />
                 <span>{entry.name}</span>
               </button>
             </li>

@@ -24,7 +24,9 @@ export function listedEntry(path: string, kind: FolderEntry['kind']): ListedEntr
 export function matching(entries: readonly ListedEntry[], query: string): readonly ListedEntry[] {
   if (query === '') return entries;
   const q = query.toLowerCase();
-  return entries.filter((e) => e.nameKey.includes(q) || e.descriptionKey.includes(q));
+  const shown = entries.filter((e) => e.nameKey.includes(q) || e.descriptionKey.includes(q));
+  // The same list when every entry matches, so that the drawn list need not start over.
+  return shown.length === entries.length ? entries : shown;
 }
 
 /** The picker's size rule: a file whose length divided by 1000 is above 500 is refused. */
