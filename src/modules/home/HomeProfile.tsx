@@ -10,7 +10,7 @@ import { Drawer_menu } from './drawer/Drawer_menu';
 import { HOME_TILES } from './homeTiles';
 import { HomeProfile11 } from './HomeProfileState';
 import { NotificationsDialog } from './NotificationsDialog';
-import { usePhotoUrl } from './usePhotoUrl';
+import { useBytesUrl as usePhotoUrl } from '../../ui/useBytesUrl';
 import './home.css';
 
 /** The home screen: name and photo, the module tiles, notifications and the drawer. */

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useAppServices, useScreenState } from '../../../ui/context';
 import { CustomShapeClipper } from '../CustomShapeClipper';
-import { usePhotoUrl } from '../usePhotoUrl';
+import { useBytesUrl as usePhotoUrl } from '../../../ui/useBytesUrl';
 import { ProfileScreenTopPartState } from './ProfileScreenTopPartState';
 
 /** The My Profile header: the wave and the photo; a tap on the photo offers its removal. */

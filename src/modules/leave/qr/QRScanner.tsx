@@ -1,28 +1,14 @@
 import { IonButton, IonButtons, IonIcon } from '@ionic/react';
 import { documentTextOutline, flashOffOutline, flashOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { createPortal } from 'react-dom';
 import type { ScreenArgs } from '../../../core/routes';
 import { useScreenState } from '../../../ui/context';
 import { PageFrame } from '../../../ui/PageFrame';
 import { _QRScannerScreenState, type ResultDialog } from './QRScannerState';
+import { useBytesUrl as usePhotoUrl } from '../../../ui/useBytesUrl';
 import './qr.css';
-
-/** An object URL for photo bytes, revoked when they change. */
-function usePhotoUrl(bytes: Uint8Array | null): string | null {
-  const [url, setUrl] = useState<string | null>(null);
-  useEffect(() => {
-    if (!bytes) {
-      setUrl(null);
-      return;
-    }
-    const u = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/jpeg' }));
-    setUrl(u);
-    return () => URL.revokeObjectURL(u);
-  }, [bytes]);
-  return url;
-}
 
 function DownloadButton({ onClick }: { onClick: () => void }) {
   return (
