@@ -2,6 +2,7 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { alertCircle, checkmarkCircle, helpCircle, informationCircle, warning } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
+import { createPortal } from 'react-dom';
 import type { DialogIcon, ToastColor } from '../core/ui';
 import { TOAST_MS, type ToastItem, type UiStore } from './UiStore';
 import './ui.css';
@@ -50,7 +51,8 @@ export const UiHost = observer(function UiHost({ store }: { store: UiStore }) {
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
   }, [store]);
-  return (
+  // Drawn into the document's body, above the screens and the dialogs they draw themselves.
+  return createPortal(
     <>
       {store.dialogs.map((d, i) => {
         const icon = d.options.icon ? ICONS[d.options.icon] : null;
@@ -108,6 +110,7 @@ export const UiHost = observer(function UiHost({ store }: { store: UiStore }) {
           <Toast key={t.id} item={t} store={store} />
         ))}
       </div>
-    </>
+    </>,
+    document.body,
   );
 });
