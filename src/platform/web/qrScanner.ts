@@ -1,4 +1,3 @@
-import jsQR from 'jsqr';
 import type { QrScanner, QrScanSession } from '../types';
 
 /** How often a frame is looked at, and the largest side it is looked at in. */
@@ -11,10 +10,12 @@ interface TorchCapabilities extends MediaTrackCapabilities {
 
 /**
  * The browser: the camera stream (the back camera where there is one) shown in a video
- * element inside the view, its frames read by a QR decoder.
+ * element inside the view, its frames read by a QR decoder (fetched on first use, so that
+ * the start of the app does not load it).
  */
 export class BrowserQrScanner implements QrScanner {
   async start(view: HTMLElement, onCode: (text: string) => void): Promise<QrScanSession> {
+    const { default: jsQR } = await import('jsqr');
     const stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: { ideal: 'environment' } }, audio: false });
     const video = document.createElement('video');
     video.muted = true;
