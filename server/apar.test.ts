@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { PDFDocument } from 'pdf-lib';
 import { describe, expect, it } from 'vitest';
 import { SERVICE_PATHS } from '../src/core/endpointPaths';
-import { api, freshSessionPerTest, hook } from './testSupport';
+import { api, call, freshSessionPerTest, hook } from './testSupport';
 
 let app: FastifyInstance;
 let session: string;
@@ -21,6 +21,7 @@ describe('APAR', () => {
         { code: 2024, description: '2024-2025' },
         { code: 2023, description: '2023-2024' },
         { code: 2022, description: '2022-2023' },
+        { code: 2021, description: '2021-2022' },
       ],
     });
     expect(await api(app, YEARS, { varnId: '999999' }, { session })).toEqual({ result: [] });
@@ -37,6 +38,12 @@ describe('APAR', () => {
       fileString: '',
     });
     expect((await api(app, DOWNLOAD, { userId: '100002', aparFinYr: '2024' }, { session })).status).toBe('false');
+  });
+
+  it('fails the download of a failing year with a server error page', async () => {
+    const res = await call(app, DOWNLOAD, { userId: '100001', aparFinYr: '2021' }, { session });
+    expect(res.statusCode).toBe(500);
+    expect(res.body).toMatch(/^<html>/);
   });
 
   it('takes years and reports from a fixture patch', async () => {

@@ -155,6 +155,8 @@ export interface AparReports {
   years: JsonObject[];
   /** Base64 PDF by year code; a year without an entry (or null) has no report. */
   reports: Record<string, string | null>;
+  /** Year codes whose download fails with a server error page. */
+  failing: string[];
 }
 
 /** Server-wide demo settings of one session. */

@@ -174,7 +174,8 @@ function applyEmployeePatch(employee: Employee, patch: JsonObject, where: string
   if (p.esr !== undefined) Object.assign(employee.esr, asObject(p.esr, `${where}.esr`));
   if (p.apar !== undefined) {
     const a = asObject(p.apar, `${where}.apar`);
-    checkMembers(a, ['years', 'reports'], `${where}.apar`);
+    checkMembers(a, ['years', 'reports', 'failing'], `${where}.apar`);
+    if (a.failing !== undefined) employee.apar.failing = asStringList(a.failing, `${where}.apar.failing`);
     if (a.years !== undefined) {
       if (!Array.isArray(a.years)) fail(`${where}.apar.years`, 'a list of year objects');
       employee.apar.years = a.years.map((y, i) => ({ ...asObject(y, `${where}.apar.years[${i}]`) }));
@@ -319,7 +320,7 @@ function applySettingsPatch(data: DemoData, patch: JsonObject): void {
  *   "replace"?: true,                      // start from no employees at all
  *   "removeEmployees"?: ["100004", …],
  *   "employees"?: { "<Varn ID>": EmployeePatch, … },  // merged; an unknown ID adds an employee
- *                                          // ("apar": {"years"?: [...], "reports"?: {code: Base64 | true | null}})
+ *                                          // ("apar": {"years"?: [...], "reports"?: {code: Base64 | true | null}, "failing"?: [codes]})
  *   "settings"?: { "loginOtp", "registrationOtp", "appVersion", "modules", "defaultModuleResult", "apiToken" },
  *   "leave"?: { "replaceApplications", "removeApplications", "applications", "documents",
  *               "balances", "supervisors", "availedAnswers", "overlapAnswer", "submitAnswer", "qrOrders" },

@@ -15,6 +15,9 @@ export const aparRoutes: ApiRoutes = {
   downloadAparUrl: ({ session, body }) => {
     const employee = findEmployee(session, body.userId);
     const code = codeOf(body.aparFinYr);
+    if (employee !== undefined && code !== null && employee.apar.failing.includes(code)) {
+      return { json: {}, status: 500, render: () => '<html><body>Internal Server Error</body></html>' };
+    }
     const report = employee !== undefined && code !== null ? (employee.apar.reports[code] ?? null) : null;
     if (report === null) return reply({ status: 'false', message: 'APAR not available for the selected year', fileString: '' });
     return reply({ status: 'true', message: 'APAR downloaded successfully', fileString: report });
