@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { describe, expect, it } from 'vitest';
 import type { JsonObject, JsonValue } from './json';
 import { api, freshSessionPerTest, hook } from './testSupport';
+import { ESS_PATH } from '../src/testing/servicePaths';
 
 let app: FastifyInstance;
 let session: string;
@@ -10,16 +11,7 @@ freshSessionPerTest('ess', (a, s) => {
   session = s;
 });
 
-const P = {
-  basic: '/webservice/ess/get_basic_tab_details',
-  status: '/webservice/get-last-change-request',
-  saveBasic: '/webservice/ess/submit-basic-info-by-employee',
-  upload: '/webservice/upload-file',
-  communication: '/webservice/ess/get-communicationInfo',
-  saveCommunication: '/webservice/ess/save-draft-communication-details-by-employee',
-  states: '/webservice/ess/get_all_state',
-  districts: '/webservice/ess/get_get_districts_byState',
-};
+const P = ESS_PATH;
 
 const post = (path: string, body: JsonValue) => api(app, path, body, { session });
 

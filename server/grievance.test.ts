@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { describe, expect, it } from 'vitest';
 import type { JsonValue } from './json';
 import { api, call, freshSessionPerTest, hook } from './testSupport';
+import { GRIEVANCE_PATH } from '../src/testing/grievanceTestData';
 
 let app: FastifyInstance;
 let session: string;
@@ -10,15 +11,7 @@ freshSessionPerTest('grievance', (a, s) => {
   session = s;
 });
 
-const PATH = {
-  employeeType: '/webservice/grievance/find_employee',
-  categories: '/webservice/grievance/get_grievance_category',
-  subCategories: '/webservice/grievance/get_grievance_sub_category',
-  save: '/webservice/grievance/save-grievance-api',
-  status: '/webservice/grievance/get_complaint_status',
-  counts: '/webservice/grievance/get_total_count_remarks',
-  upload: '/webservice/upload-file',
-};
+const PATH = GRIEVANCE_PATH;
 
 const post = (path: string, body: Record<string, JsonValue>) => api(app, path, body, { session });
 const list = async (path: string, varnId = '100001') => JSON.parse((await call(app, path, { varnId }, { session })).body) as unknown[];

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { onePagePdf } from './fixtures/media';
 import type { JsonValue } from './json';
 import { api, call, freshSessionPerTest, PATHS } from './testSupport';
+import { PASS_PATH } from '../src/testing/servicePaths';
 
 let app: FastifyInstance;
 let session: string;
@@ -11,22 +12,7 @@ freshSessionPerTest('pass', (a, s) => {
   session = s;
 });
 
-const P = {
-  eligibility: '/webservice/pass/passset-list',
-  sets: '/webservice/pass/get-passset-list',
-  list: '/webservice/pass/pass-application',
-  draft: '/webservice/pass/get-pass-application',
-  delete: '/webservice/pass/delete-draft-pass-application',
-  withdraw: '/webservice/pass/withdraw-pass-application',
-  family: '/webservice/pass/get_basic_family_details',
-  description: '/webservice/pass/getSationDes',
-  search: '/webservice/pass/getSation',
-  submit: '/webservice/pass/submit-pass-application_new',
-  issued: '/webservice/pass/issuedpasslist',
-  cancel: '/webservice/pass/cancel-pass',
-  pdf: '/webservice/pass/issuedpasspdf',
-  status: '/webservice/pass/passapplicationstatus',
-} as const;
+const P = PASS_PATH;
 
 const post = (path: string, body: Record<string, JsonValue>) => api(app, path, body, { session });
 const signIn = (userId = '100001') => post(PATHS.login, { userId, password: 'Demo@1234' });

@@ -5,6 +5,7 @@ import { SUBMISSION } from '../src/testing/pfSubmission';
 import { DEMO_PF_OTP } from './fixtures/pf';
 import type { JsonValue } from './json';
 import { api, call, freshSessionPerTest, hook, PATHS } from './testSupport';
+import { PF_PATH } from '../src/testing/servicePaths';
 
 let app: FastifyInstance;
 let session: string;
@@ -13,16 +14,7 @@ freshSessionPerTest('pf', (a, s) => {
   session = s;
 });
 
-const P = {
-  list: '/webservice/pfloan/pf-applicationslist',
-  withdraw: '/webservice/pfloan/withdrawPfLoanApplication',
-  details: '/webservice/pfloan/get_loanapplication_details',
-  reasons: '/webservice/pfloan/getwithdrawalReasons',
-  otp: '/webservice/forgot_password_details',
-  submit: '/webservice/pfloan/submitpfloan',
-  download: '/webservice/download2',
-  upload: '/webservice/upload-file',
-} as const;
+const P = PF_PATH;
 
 const post = (path: string, body: JsonValue) => api(app, path, body, { session });
 const signIn = (userId = '100001') => post(PATHS.login, { userId, password: 'Demo@1234' });

@@ -1,7 +1,7 @@
 import { reply, type ApiAnswer, type ApiContext, type ApiHandler, type ApiRoutes } from '../api';
 import { dateTime } from '../fixtures/dates';
 import { onePagePdf } from '../fixtures/media';
-import { defaultPassAccount } from '../fixtures/passes';
+import { application, defaultPassAccount } from '../fixtures/passes';
 import { isJsonObject, text, type JsonObject, type JsonValue } from '../json';
 import type { Employee } from '../model';
 import type { PassAccount, PassApplication, PassMember } from '../passModel';
@@ -145,31 +145,14 @@ const saveDraft = (ctx: ApiContext, varnId: string): ApiAnswer => {
   let app: PassApplication | undefined;
   if (number === null || number === undefined || number === '') {
     const passes = session.data.passes;
-    app = {
+    app = application({
       pan: passes.nextPan++,
       varnId,
       passType: text(body, 'typeOfPass'),
       year: text(body, 'yearOfPass'),
       setFlag: text(body, 'fullHalfSet'),
       status: 'D',
-      submittedDate: null,
-      fromStation: '',
-      toStation: '',
-      outBreak: '',
-      outVia: '',
-      inFrom: '',
-      inTo: '',
-      inBreak: '',
-      inVia: '',
-      attendant: 'N',
-      carryCycle: 'N',
-      upgradedPass: 'N',
-      passClass: '',
-      routeFlag: '',
-      members: [],
-      optedDistance: 0,
-      remarks: '',
-    };
+    });
     passes.applications.push(app);
   } else {
     app = ownApplication(session, varnId, number);

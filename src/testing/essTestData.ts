@@ -1,17 +1,6 @@
 import type { TestApp } from './harness';
 import { signedIn } from './homeTestData';
-
-/** Paths of the employee profile's services. */
-export const ESS_PATH = {
-  basic: '/webservice/ess/get_basic_tab_details',
-  status: '/webservice/get-last-change-request',
-  saveBasic: '/webservice/ess/submit-basic-info-by-employee',
-  upload: '/webservice/upload-file',
-  communication: '/webservice/ess/get-communicationInfo',
-  saveCommunication: '/webservice/ess/save-draft-communication-details-by-employee',
-  states: '/webservice/ess/get_all_state',
-  districts: '/webservice/ess/get_get_districts_byState',
-};
+export { ESS_PATH } from './servicePaths';
 
 /** A full "headerdata" of the basic details. */
 export const BASIC_RECORD = {

@@ -1,23 +1,6 @@
 import type { ProfileValues } from '../core/sharedpreferencemanager';
 import type { TestApp } from './harness';
-
-/** The pass services' paths, as the scripted transport sees them. */
-export const PASS_PATH = {
-  eligibility: '/webservice/pass/passset-list',
-  sets: '/webservice/pass/get-passset-list',
-  list: '/webservice/pass/pass-application',
-  draft: '/webservice/pass/get-pass-application',
-  delete: '/webservice/pass/delete-draft-pass-application',
-  withdraw: '/webservice/pass/withdraw-pass-application',
-  family: '/webservice/pass/get_basic_family_details',
-  description: '/webservice/pass/getSationDes',
-  search: '/webservice/pass/getSation',
-  submit: '/webservice/pass/submit-pass-application_new',
-  issued: '/webservice/pass/issuedpasslist',
-  cancel: '/webservice/pass/cancel-pass',
-  pdf: '/webservice/pass/issuedpasspdf',
-  status: '/webservice/pass/passapplicationstatus',
-} as const;
+export { PASS_PATH } from './servicePaths';
 
 /** The main demo employee's profile as the settings store holds it. */
 export const PASS_PROFILE: ProfileValues = {

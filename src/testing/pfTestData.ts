@@ -1,16 +1,5 @@
 import type { TestApp } from './harness';
-
-/** Paths of the PF services on the stand-in server. */
-export const PF_PATH = {
-  list: '/webservice/pfloan/pf-applicationslist',
-  withdraw: '/webservice/pfloan/withdrawPfLoanApplication',
-  details: '/webservice/pfloan/get_loanapplication_details',
-  reasons: '/webservice/pfloan/getwithdrawalReasons',
-  otp: '/webservice/forgot_password_details',
-  submit: '/webservice/pfloan/submitpfloan',
-  download: '/webservice/download2',
-  upload: '/webservice/upload-file',
-} as const;
+export { PF_PATH } from './servicePaths';
 
 /** The settings a signed-in employee leaves in the store (keys of the settings store). */
 export const PF_PROFILE: Record<string, string> = {
