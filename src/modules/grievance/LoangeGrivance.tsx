@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useAppServices, useScreenState } from '../../ui/context';
+import { HintedSelect } from '../../ui/HintedSelect';
 import { PageFrame } from '../../ui/PageFrame';
 import { DocumentUploadRow } from '../../ui/upload/DocumentUploadRow';
 import type { Choice } from './grievanceApi';
 import { DETAILS_LIMIT, LoangeGrivance_State } from './LoangeGrivance_State';
 import './grievance.css';
-
-const HINT = '';
 
 function ChoiceSelect({
   id,
@@ -29,24 +28,7 @@ function ChoiceSelect({
       <label htmlFor={id} className="grv-field-label">
         {label}
       </label>
-      <select
-        id={id}
-        className="grv-select"
-        value={index === -1 ? HINT : String(index)}
-        onChange={(e) => {
-          const chosen = items[Number(e.target.value)];
-          if (chosen) onChoose(chosen.value);
-        }}
-      >
-        <option value={HINT} disabled hidden>
-          {hint}
-        </option>
-        {items.map((c, i) => (
-          <option key={i} value={String(i)}>
-            {c.label}
-          </option>
-        ))}
-      </select>
+      <HintedSelect id={id} className="grv-select" hint={hint} items={items} chosen={index} onChoose={(c) => onChoose(c.value)} />
     </div>
   );
 }

@@ -1,11 +1,10 @@
 import { IonIcon, IonModal } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { HintedSelect } from '../../../ui/HintedSelect';
 import type { Choice } from '../leaveApi';
 import type { ForwardingAuthorityState } from './ForwardingAuthorityState';
 import './authority.css';
-
-const HINT = '';
 
 /** A drop-down of choices showing the chosen code, or its hint while no entry carries it. */
 function ChoiceSelect({
@@ -23,7 +22,6 @@ function ChoiceSelect({
   value: string | null;
   onChoose: (code: string) => void;
 }) {
-  // Options are told apart by position: a code may be the empty text ("All").
   const index = items.findIndex((c) => c.code === value);
   return (
     <tr>
@@ -31,24 +29,7 @@ function ChoiceSelect({
         <label htmlFor={id}>{label}</label>
       </th>
       <td>
-        <select
-          id={id}
-          className="range-select"
-          value={index === -1 ? HINT : String(index)}
-          onChange={(e) => {
-            const chosen = items[Number(e.target.value)];
-            if (chosen) onChoose(chosen.code);
-          }}
-        >
-          <option value={HINT} disabled hidden>
-            {hint}
-          </option>
-          {items.map((c, i) => (
-            <option key={i} value={String(i)}>
-              {c.label}
-            </option>
-          ))}
-        </select>
+        <HintedSelect id={id} className="range-select" hint={hint} items={items} chosen={index} onChoose={(c) => onChoose(c.code)} />
       </td>
     </tr>
   );
