@@ -58,3 +58,43 @@ export function FormActions({ sent, onCreateDocument }: { sent: boolean; onCreat
     </div>
   );
 }
+
+/** The form's first row: the reason of the change request. */
+export function ReasonRow({ id, value, onChange }: { id: string; value: string; onChange: (value: string) => void }) {
+  return (
+    <Row id={id} label="Reason *">
+      <input id={id} className="ess-input" value={value} placeholder="Reason for Editing " onChange={(e) => onChange(e.target.value)} />
+    </Row>
+  );
+}
+
+/** A drop-down of texts behind its tick box: locked until the box is ticked. */
+export function TickedSelect({
+  id,
+  label,
+  ticked,
+  onTick,
+  value,
+  options,
+  onChoose,
+}: {
+  id: string;
+  label: string;
+  ticked: boolean;
+  onTick: () => void;
+  value: string;
+  options: readonly string[];
+  onChoose: (value: string) => void;
+}) {
+  return (
+    <Row id={id} label={label} tick={{ checked: ticked, onTick }}>
+      <select id={id} className="ess-input" disabled={!ticked} value={value} onChange={(e) => onChoose(e.target.value)}>
+        {options.map((o) => (
+          <option key={o} value={o}>
+            {o}
+          </option>
+        ))}
+      </select>
+    </Row>
+  );
+}

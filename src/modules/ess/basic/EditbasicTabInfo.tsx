@@ -3,7 +3,7 @@ import type { NoArgs } from '../../../core/routes';
 import { useScreenState } from '../../../ui/context';
 import { PageFrame } from '../../../ui/PageFrame';
 import { DocumentUploadRow } from '../../../ui/upload/DocumentUploadRow';
-import { FormActions, ReadOnly, Row, TickNote } from '../formParts';
+import { FormActions, ReadOnly, ReasonRow, Row, TickedSelect, TickNote } from '../formParts';
 import { BLOOD_GROUPS, COUNTRIES, GENDERS, PLEASE_SELECT, SPOUSE_EMPLOYMENT_TYPES } from './basicTables';
 import {
   EditbasicTabInfo_State,
@@ -68,15 +68,15 @@ const Choice = observer(function Choice({
   // A loaded value that is not in the list is still shown as the choice.
   const all = options.includes(value) ? options : [value, ...options];
   return (
-    <Row id={id} label={label} tick={{ checked: state.ticked[row], onTick: () => state.tick(row) }}>
-      <select id={id} className="ess-input" disabled={!state.ticked[row]} value={value} onChange={(e) => onChoose(e.target.value)}>
-        {all.map((o) => (
-          <option key={o} value={o}>
-            {o}
-          </option>
-        ))}
-      </select>
-    </Row>
+    <TickedSelect
+      id={id}
+      label={label}
+      ticked={state.ticked[row]}
+      onTick={() => state.tick(row)}
+      value={value}
+      options={all}
+      onChoose={onChoose}
+    />
   );
 });
 
@@ -97,15 +97,7 @@ export const EditbasicTabInfo = observer(function EditbasicTabInfo(args: NoArgs)
         }}
       >
         <TickNote />
-        <Row id="eb-reason" label="Reason *">
-          <input
-            id="eb-reason"
-            className="ess-input"
-            value={state.reason}
-            placeholder="Reason for Editing "
-            onChange={(e) => state.setReason(e.target.value)}
-          />
-        </Row>
+        <ReasonRow id="eb-reason" value={state.reason} onChange={(v) => state.setReason(v)} />
         <ReadOnly id="eb-pesk" label="PESK Employee Id" hint="PESK Employee Id " value={loadedText(r, 'peskEmployeeId')} />
         <ReadOnly id="eb-varn" label="VARN Employee ID" value={loadedText(r, 'varnEmployeeId')} />
         <ReadOnly id="eb-name-sr" label="Employee Name As in SR" value={loadedText(r, 'employeeNameSR')} />

@@ -6,7 +6,7 @@ import { DocumentUploadRow } from '../../../ui/upload/DocumentUploadRow';
 import { WaitDialogView } from '../../../ui/wait/WaitDialogView';
 import type { PlaceEntry } from '../essApi';
 import { descriptionText } from '../essApi';
-import { FormActions, ReadOnly, Row, TickNote } from '../formParts';
+import { FormActions, ReadOnly, ReasonRow, Row, TickedSelect, TickNote } from '../formParts';
 import {
   ADDRESS_CHOICES,
   EditbasicTabInfo_State,
@@ -66,15 +66,15 @@ const FixedChoice = observer(function FixedChoice({
 }) {
   const id = `ec-${row}`;
   return (
-    <Row id={id} label={label} tick={{ checked: state.ticked[row], onTick: () => state.tick(row) }}>
-      <select id={id} className="ess-input" disabled={!state.ticked[row]} value={value} onChange={(e) => onChoose(e.target.value)}>
-        {options.map((o) => (
-          <option key={o} value={o}>
-            {o}
-          </option>
-        ))}
-      </select>
-    </Row>
+    <TickedSelect
+      id={id}
+      label={label}
+      ticked={state.ticked[row]}
+      onTick={() => state.tick(row)}
+      value={value}
+      options={options}
+      onChoose={onChoose}
+    />
   );
 });
 
@@ -139,15 +139,7 @@ export const EditCommunicationTabInfo = observer(function EditCommunicationTabIn
         }}
       >
         <TickNote />
-        <Row id="ec-reason" label="Reason *">
-          <input
-            id="ec-reason"
-            className="ess-input"
-            value={state.reason}
-            placeholder="Reason for Editing "
-            onChange={(e) => state.setReason(e.target.value)}
-          />
-        </Row>
+        <ReasonRow id="ec-reason" value={state.reason} onChange={(v) => state.setReason(v)} />
         <ReadOnly id="ec-varn" label="VARN Employee ID" value={state.varnId} />
         <EditableText state={state} field="personalMobileNumber" label="Personal Mobile Number *" hint="Personal Mobile Number" numeric />
         <EditableText state={state} field="personalEmailId" label="Personal Email" hint="Personal Email" />
