@@ -6,6 +6,7 @@ import '@ionic/react/css/padding.css';
 import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/700.css';
 import './app/theme.css';
+import './ui/devanagari';
 import { createRoot } from 'react-dom/client';
 import { App } from './app/App';
 import { buildShell } from './app/shell';

@@ -1,6 +1,3 @@
-// The Hindi notes' script, loaded with the pass screens.
-import '../../ui/devanagari';
-
 /** The note the pass screens show above a pass choice or application, in English and in Hindi. */
 export const GENERATE_NOTE =
   'On clicking Generate button, Pass/PTO application will not be sent to Pass clerk and Pass issuing Authority and Pass/PTO will be generated automatically and immediately. Please fill in the details carefully before applying.';
