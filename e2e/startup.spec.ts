@@ -52,6 +52,21 @@ test('a fresh install: the splash holds three seconds from its first paint, thou
   await app.checkA11y();
 });
 
+test('a start slower than the splash goes straight on to the login page, with nothing left over it', async ({ page, app }) => {
+  const release = await holdAppCode(page);
+  await page.clock.install();
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(page.locator('#boot-splash')).toBeVisible();
+  // The three seconds are over before the code has arrived.
+  await page.clock.runFor(3500);
+  release();
+  const login = app.screen('LoginPage');
+  await expect(login).toBeVisible();
+  await expect(page.locator('#boot-splash')).toHaveCount(0);
+  await login.getByLabel('VARN ID').fill('100001');
+  await expect(login.getByLabel('VARN ID')).toHaveValue('100001');
+});
+
 test.describe('at a size of whole device pixels', () => {
   // 400 × 840 at the phone's 2.625 device pixels each: no half-covered pixel at the edges.
   test.use({ viewport: { width: 400, height: 840 } });

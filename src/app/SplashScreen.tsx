@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { preload as preloadSignIn } from '../modules/signin';
 import { useAppServices, useScreenState } from '../ui/context';
-import { bootSplashShownAt, handOverBootSplash } from './bootSplash';
+import { bootSplashShownAt, handOverBootSplash, removeBootSplash } from './bootSplash';
 import { _SplashScreenState } from './SplashScreenState';
 
 /**
@@ -17,7 +17,11 @@ export function SplashScreen() {
     if (splash.current) void handOverBootSplash(splash.current);
     // After the splash has painted, so its first frame does not wait for this code.
     const timer = setTimeout(preloadSignIn, 1000);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      // A splash replaced before its hand-over finished leaves nothing over the next screen.
+      removeBootSplash();
+    };
   }, []);
   return (
     <IonPage id="splash-screen">

@@ -35,5 +35,10 @@ export async function handOverBootSplash(splash: HTMLElement): Promise<void> {
     content?.componentOnReady?.(),
     ...Array.from(splash.querySelectorAll('img'), (img) => img.decode()),
   ]);
+  removeBootSplash();
+}
+
+/** Removes the page's copy at once (the app's splash is leaving before it took over). */
+export function removeBootSplash(): void {
   bootSplash()?.remove();
 }
