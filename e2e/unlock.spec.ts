@@ -126,6 +126,8 @@ test('a password changed elsewhere sends the PIN screen to the login page', asyn
   await restart(page);
   await enterPin(app, '2580');
   await expect(app.screen('LoginPage')).toBeVisible();
+  // The emptied store is written in the background: wait for it before the restart.
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.username_key_pin'))).toBeNull();
   await restart(page);
   await expect(app.screen('LoginPage')).toBeVisible();
 });
