@@ -1,6 +1,8 @@
-import { IonContent, IonHeader, IonLabel, IonPage, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonLabel, IonPage, IonToolbar } from '@ionic/react';
 import { useState } from 'react';
 import type { ScreenArgs } from '../../core/routes';
+import { IonSegmentButtonElement } from '../../ui/ion/IonSegmentButtonElement';
+import { IonSegmentElement } from '../../ui/ion/IonSegmentElement';
 import { HomePDF_new } from './generate/HomePDF_new';
 import { MyPDFList } from './list/MyPDFList';
 
@@ -16,14 +18,14 @@ export function PdfTabBarDemo(_args: ScreenArgs['PdfTabBarDemo']) {
     <IonPage id="pdf-tab-bar-demo">
       <IonHeader>
         <IonToolbar color="primary">
-          <IonSegment value={tab} onIonChange={(e) => setTab(e.detail.value === 'list' ? 'list' : 'generate')} aria-label="Documents">
-            <IonSegmentButton value="generate">
+          <IonSegmentElement value={tab} onIonChange={(value) => setTab(value === 'list' ? 'list' : 'generate')} aria-label="Documents">
+            <IonSegmentButtonElement value="generate">
               <IonLabel>Generate PDF</IonLabel>
-            </IonSegmentButton>
-            <IonSegmentButton value="list">
+            </IonSegmentButtonElement>
+            <IonSegmentButtonElement value="list">
               <IonLabel>PDF List</IonLabel>
-            </IonSegmentButton>
-          </IonSegment>
+            </IonSegmentButtonElement>
+          </IonSegmentElement>
         </IonToolbar>
       </IonHeader>
       <IonContent>{tab === 'generate' ? <HomePDF_new /> : <MyPDFList />}</IonContent>

@@ -1,6 +1,6 @@
-import { IonProgressBar } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { UploadProgress } from '../../core/upload';
+import { IonProgressBarElement } from '../ion/IonProgressBarElement';
 import './upload.css';
 
 export interface DocumentUploadRowProps {
@@ -19,7 +19,7 @@ export interface DocumentUploadRowProps {
 /** The bar of a document upload: shown only while the upload runs, filled to its figure. */
 export const UploadBar = observer(function UploadBar({ progress, label }: { progress: UploadProgress; label: string }) {
   if (!progress.running) return null;
-  return <IonProgressBar className="upload-bar" value={progress.progress / 100} aria-label={`${label} upload`} role="progressbar" />;
+  return <IonProgressBarElement className="upload-bar" value={progress.progress / 100} aria-label={`${label} upload`} role="progressbar" />;
 });
 
 /** A document row: "Choose File", the chosen file, "Upload", and the upload's bar below. */

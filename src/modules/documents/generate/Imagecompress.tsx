@@ -1,7 +1,8 @@
-import { IonContent, IonPage, IonRange } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { ScreenArgs } from '../../../core/routes';
 import { useScreenState } from '../../../ui/context';
+import { IonRangeElement } from '../../../ui/ion/IonRangeElement';
 import { useFileUrl } from '../useFileUrl';
 import { Save_CompressState } from './Save_CompressState';
 import './generate.css';
@@ -17,7 +18,7 @@ export const Imagecompress = observer(function Imagecompress(args: ScreenArgs['I
           {url && <img src={url} alt="Picture" className="resize-image" />}
           <p>File Size : {state.fileSize}</p>
           <p>File Compress Size {state.compressedSize}</p>
-          <IonRange
+          <IonRangeElement
             aria-label="Compression range"
             dualKnobs
             min={10}
@@ -28,8 +29,7 @@ export const Imagecompress = observer(function Imagecompress(args: ScreenArgs['I
             pin
             pinFormatter={(v: number) => String(Math.trunc(v))}
             value={{ lower: state.start, upper: state.end }}
-            onIonChange={(e) => {
-              const v = e.detail.value;
+            onIonChange={(v) => {
               if (typeof v === 'object') state.setRange(v.lower, v.upper);
             }}
           />

@@ -1,6 +1,7 @@
-import { IonDatetime, IonModal } from '@ionic/react';
+import { IonModal } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
+import { IonDatetimeElement } from '../../../ui/ion/IonDatetimeElement';
 import type { PickerRequests, TimeOfDay } from './pickers';
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -32,7 +33,7 @@ export const PickerModal = observer(function PickerModal({ pickers }: { pickers:
       {open && (
         <div className="picker-body">
           {open.kind === 'date' ? (
-            <IonDatetime
+            <IonDatetimeElement
               ref={control}
               presentation="date"
               value={isoDay(open.initial)}
@@ -41,7 +42,7 @@ export const PickerModal = observer(function PickerModal({ pickers }: { pickers:
               aria-label="Date"
             />
           ) : (
-            <IonDatetime
+            <IonDatetimeElement
               ref={control}
               presentation="time"
               value={`2000-01-01T${two(open.initial.hour)}:${two(open.initial.minute)}`}
