@@ -118,8 +118,6 @@ export class EditbasicTabInfo_State {
   /** The server's name of the uploaded document. */
   proofPath = '';
   readonly srPageNumber = '';
-  /** On from a valid Submit until its answer: a further tap starts nothing. */
-  sent = false;
   ticked: Record<EditableRow, boolean> = {
     nameHindiLang: false,
     nameRegionalLang: false,
@@ -253,6 +251,11 @@ export class EditbasicTabInfo_State {
     return null;
   }
 
+  /** On from a valid Submit until its answer: a further tap starts nothing. */
+  get sent(): boolean {
+    return this.scope.busy;
+  }
+
   /** "Submit": the checks in order, then the change request; nothing while one is sent. */
   async submit(): Promise<void> {
     if (this.sent) return;
@@ -261,12 +264,7 @@ export class EditbasicTabInfo_State {
       this.scope.ui.toast(refusal);
       return;
     }
-    this.sent = true;
-    try {
-      await this.SaveData();
-    } finally {
-      runInAction(() => (this.sent = false));
-    }
+    await this.scope.exclusive(() => this.SaveData());
   }
 
   /** The 39 members of the change request, in the server's order. */

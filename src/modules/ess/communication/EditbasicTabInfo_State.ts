@@ -122,7 +122,6 @@ export class EditbasicTabInfo_State {
   result: string | null = null;
   /** The server's name of the uploaded document. */
   proofPath = '';
-  sent = false;
   ticked = Object.fromEntries(COMMUNICATION_EDITABLE.map((r) => [r, false])) as Record<CommunicationEditable, boolean>;
   edit_col: string[] = [];
   data: PlaceEntry[] = [];
@@ -316,6 +315,11 @@ export class EditbasicTabInfo_State {
     return null;
   }
 
+  /** On from a valid Submit until its answer: a further tap starts nothing. */
+  get sent(): boolean {
+    return this.scope.busy;
+  }
+
   async submit(): Promise<void> {
     if (this.sent) return;
     const refusal = this.refusal;
@@ -323,12 +327,7 @@ export class EditbasicTabInfo_State {
       this.scope.ui.toast(refusal);
       return;
     }
-    this.sent = true;
-    try {
-      await this.SaveData();
-    } finally {
-      runInAction(() => (this.sent = false));
-    }
+    await this.scope.exclusive(() => this.SaveData());
   }
 
   /** The 31 members of the change request, in the server's order. */
