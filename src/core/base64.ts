@@ -24,3 +24,11 @@ export async function encodeBase64(bytes: Uint8Array): Promise<string> {
   }
   return parts.join('');
 }
+
+const STRICT_BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+
+/** Standard, padded Base64 without line breaks to bytes; any other text is refused. */
+export function decodeBase64Strictly(text: string): Uint8Array {
+  if (!STRICT_BASE64.test(text)) throw new Error('the text is not valid Base64');
+  return Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
+}

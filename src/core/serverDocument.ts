@@ -1,0 +1,95 @@
+import type { FileSystem, Platform } from '../platform/types';
+import { decodeBase64Strictly } from './base64';
+import { fileInFolder } from './fileNames';
+
+export const PDF_TYPE = 'application/pdf';
+
+const PDF_MAGIC = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
+
+/** Whether the bytes are a PDF document (they begin with "%PDF-"). */
+export function isPdf(bytes: Uint8Array): boolean {
+  return bytes.length >= PDF_MAGIC.length && PDF_MAGIC.every((b, i) => bytes[i] === b);
+}
+
+/**
+ * The folder that documents from the server are kept in: "VARN" under the last of the app's
+ * external storage folders, or under the temporary folder where the phone has none.
+ */
+export async function documentsFolder(files: FileSystem): Promise<string> {
+  const external = await files.externalStorageFolders().catch((): string[] => []);
+  const base = external[external.length - 1] ?? (await files.temporaryFolder());
+  return `${base.replace(/\/+$/, '')}/VARN`;
+}
+
+/** Why a document from the server was not kept. */
+export type DocumentFault = 'not-base64' | 'not-pdf' | 'unsafe-name' | 'not-written';
+
+export class DocumentError extends Error {
+  constructor(readonly fault: DocumentFault) {
+    super(`the document was not saved (${fault})`);
+    this.name = 'DocumentError';
+  }
+}
+
+export interface DocumentPlace {
+  /** The folder; default `documentsFolder`. */
+  folder?: string;
+  /** The parts of the file's name, joined and checked (a name that would leave the folder is refused). */
+  name: string[];
+}
+
+/** The path a document of that place has (or would have); throws DocumentError('unsafe-name'). */
+export async function documentPath(files: FileSystem, place: DocumentPlace): Promise<string> {
+  const folder = place.folder ?? (await documentsFolder(files));
+  try {
+    return fileInFolder(folder, ...place.name);
+  } catch {
+    throw new DocumentError('unsafe-name');
+  }
+}
+
+/**
+ * A document from the server, as Base64 text, decoded strictly and written only when it is a
+ * PDF; resolves to the file's path. Throws DocumentError saying why nothing was written.
+ */
+export async function savePdf(files: FileSystem, base64: string, place: DocumentPlace): Promise<string> {
+  const path = await documentPath(files, place);
+  let bytes: Uint8Array;
+  try {
+    bytes = decodeBase64Strictly(base64);
+  } catch {
+    throw new DocumentError('not-base64');
+  }
+  if (!isPdf(bytes)) throw new DocumentError('not-pdf');
+  try {
+    await files.createFolder(path.slice(0, path.lastIndexOf('/')));
+    await files.writeFile(path, bytes);
+  } catch {
+    throw new DocumentError('not-written');
+  }
+  return path;
+}
+
+/** Opens a PDF on the phone in the system's viewer; false when it can not be opened. */
+export async function openPdf(platform: Pick<Platform, 'viewer'>, path: string): Promise<boolean> {
+  try {
+    await platform.viewer.open(path, PDF_TYPE);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Opens the copy kept earlier at that path, if it is there and still a PDF; true when opened. */
+export async function openKeptPdf(platform: Pick<Platform, 'viewer' | 'files'>, path: string): Promise<boolean> {
+  const bytes = await platform.files.readFile(path).catch(() => null);
+  if (bytes === null || !isPdf(bytes)) return false;
+  return openPdf(platform, path);
+}
+
+/** `savePdf`, then the file opened in the system's viewer; resolves to its path. */
+export async function saveAndOpenPdf(platform: Pick<Platform, 'viewer' | 'files'>, base64: string, place: DocumentPlace): Promise<string> {
+  const path = await savePdf(platform.files, base64, place);
+  await openPdf(platform, path);
+  return path;
+}
