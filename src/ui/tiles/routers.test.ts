@@ -10,7 +10,7 @@ const right: [string, string | null][] = [
   ['passset', 'PassSetList'],
   ['edit_delete', null],
   ['savepf', 'MyPfloanList'],
-  ['grivance', 'LoangeGrivance'],
+  ['grivance', 'LodgeGrievance'],
   ['apar', 'DownloadApar'],
   ['leavebalance', 'LeaveBalance'],
   ['passcancle', null],
@@ -25,7 +25,7 @@ const right: [string, string | null][] = [
 
 const left: [string, string | null][] = [
   ['HR', 'HRdashboard'],
-  ['grivance', 'LoangeGrivance'],
+  ['grivance', 'LodgeGrievance'],
   ['PDF', 'PdfTabBarDemo'],
   ['communication-details', 'CommunicationTab'],
   ['HTML', null],

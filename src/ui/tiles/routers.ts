@@ -13,7 +13,7 @@ export const rightIconBtnRoutes: readonly (readonly [string, Route])[] = [
   ['passset', 'PassSetList'],
   ['edit_delete', null],
   ['savepf', 'MyPfloanList'],
-  ['grivance', 'LoangeGrivance'],
+  ['grivance', 'LodgeGrievance'],
   ['apar', 'DownloadApar'],
   ['leavebalance', 'LeaveBalance'],
 ];
@@ -21,7 +21,7 @@ export const rightIconBtnRoutes: readonly (readonly [string, Route])[] = [
 /** The router of `LeftIconButton`, in the order the words are tested. */
 export const leftIconButtonRoutes: readonly (readonly [string, Route])[] = [
   ['HR', 'HRdashboard'],
-  ['grivance', 'LoangeGrivance'],
+  ['grivance', 'LodgeGrievance'],
   ['PDF', 'PdfTabBarDemo'],
   ['communication-details', 'CommunicationTab'],
   ['HTML', null],
