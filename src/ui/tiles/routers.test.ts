@@ -3,7 +3,7 @@ import { Navigator } from '../../core/navigation';
 import { followRoute, leftIconButtonRoutes, rightIconBtnRoutes, routeFor } from './routers';
 
 const right: [string, string | null][] = [
-  ['PDF', 'PdfTabBarDemo'],
+  ['PDF', 'Documents'],
   ['basic-details', 'BasicTab'],
   ['communication-details', 'CommunicationTab'],
   ['HR', 'HRdashboard'],
@@ -26,7 +26,7 @@ const right: [string, string | null][] = [
 const left: [string, string | null][] = [
   ['HR', 'HRdashboard'],
   ['grivance', 'LodgeGrievance'],
-  ['PDF', 'PdfTabBarDemo'],
+  ['PDF', 'Documents'],
   ['communication-details', 'CommunicationTab'],
   ['HTML', null],
   ['passcancle', 'CancelPass'],

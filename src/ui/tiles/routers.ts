@@ -6,7 +6,7 @@ export type Route = PlainScreen | null;
 
 /** The router of `RightIconBtn`, in the order the words are tested. */
 export const rightIconBtnRoutes: readonly (readonly [string, Route])[] = [
-  ['PDF', 'PdfTabBarDemo'],
+  ['PDF', 'Documents'],
   ['basic-details', 'BasicTab'],
   ['communication-details', 'CommunicationTab'],
   ['HR', 'HRdashboard'],
@@ -22,7 +22,7 @@ export const rightIconBtnRoutes: readonly (readonly [string, Route])[] = [
 export const leftIconButtonRoutes: readonly (readonly [string, Route])[] = [
   ['HR', 'HRdashboard'],
   ['grivance', 'LodgeGrievance'],
-  ['PDF', 'PdfTabBarDemo'],
+  ['PDF', 'Documents'],
   ['communication-details', 'CommunicationTab'],
   ['HTML', null],
   ['passcancle', 'CancelPass'],

@@ -279,7 +279,7 @@ export class EditCommunicationDetailsState {
   }
 
   createDocument(): void {
-    this.scope.app.navigator.push('PdfTabBarDemo');
+    this.scope.app.navigator.push('Documents');
   }
 
   /** The first check that fails, as its message; null when all pass. */

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { makeTestApp, openScreen, type TestApp } from '../../../testing/harness';
-import { _MyPDFList } from './_MyPDFList';
+import { PdfListState } from './PdfListState';
 
 const DL = '/storage/emulated/0/Download';
 let t: TestApp;
@@ -11,8 +11,8 @@ beforeEach(() => {
   t.platform.files.put(`${DL}/b.pdf`, new Uint8Array(3));
 });
 
-async function open(): Promise<_MyPDFList> {
-  const list = new _MyPDFList(openScreen(t, 'PdfTabBarDemo'), {});
+async function open(): Promise<PdfListState> {
+  const list = new PdfListState(openScreen(t, 'Documents'), {});
   list.initState();
   await t.settle();
   return list;

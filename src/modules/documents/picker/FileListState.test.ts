@@ -2,19 +2,19 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ScreenScope } from '../../../core/ScreenScope';
 import { makeTestApp, type TestApp } from '../../../testing/harness';
 import { pickDocument } from '../../../ui/documentPicker';
-import { _FileListState, PICKER_TITLE, TOO_LARGE } from './_FileListState';
+import { FileListState, PICKER_TITLE, TOO_LARGE } from './FileListState';
 
 const DL = '/storage/emulated/0/Download';
 const bytes = (n: number) => new Uint8Array(n);
 
 let t: TestApp;
 let chosen: Promise<string | null>;
-let state: _FileListState;
+let state: FileListState;
 
 function open(): void {
   t.navigator.push('HomeProfile', { name: 'Asha Verma' });
   chosen = pickDocument(t.services);
-  state = new _FileListState(new ScreenScope(t.services, t.navigator.top!), {});
+  state = new FileListState(new ScreenScope(t.services, t.navigator.top!), {});
   state.initState();
 }
 
@@ -93,7 +93,7 @@ describe('choosing', () => {
   ])('%s (%i bytes) closes the picker with its full path', async (name, _length, path) => {
     open();
     await t.settle();
-    await state.checkfileSize(entry(name));
+    await state.chooseEntry(entry(name));
     expect(await chosen).toBe(path);
     expect(t.navigator.names).toEqual(['HomeProfile']);
     expect(t.ui.toastTexts).toEqual([]);
@@ -102,17 +102,17 @@ describe('choosing', () => {
   it('a file of 500,001 bytes is refused with the toast and the list stays open', async () => {
     open();
     await t.settle();
-    await state.checkfileSize(entry('big.pdf'));
+    await state.chooseEntry(entry('big.pdf'));
     expect(t.ui.toastLog).toEqual([{ message: TOO_LARGE, color: 'pink', duration: 'long' }]);
     expect(t.navigator.names).toEqual(['HomeProfile', 'FileList']);
-    await state.checkfileSize(entry('annual_report.pdf'));
+    await state.chooseEntry(entry('annual_report.pdf'));
     expect(await chosen).toBe(`${DL}/annual_report.pdf`);
   });
 
   it('a folder does nothing', async () => {
     open();
     await t.settle();
-    await state.checkfileSize(entry('ESS'));
+    await state.chooseEntry(entry('ESS'));
     expect(t.navigator.names).toEqual(['HomeProfile', 'FileList']);
     expect(t.ui.toastTexts).toEqual([]);
   });
@@ -141,12 +141,12 @@ describe('search and sort', () => {
     ['/varn/', ['ESS', 'ESS_one.pdf']],
     ['nothing-like-this', []],
   ])('the query %j shows %j', (query, shown) => {
-    state.onSearchTextChanged(query);
+    state.setQuery(query);
     expect(names()).toEqual(shown);
   });
 
   it('the cancel button shows every entry again', () => {
-    state.onSearchTextChanged('rep');
+    state.setQuery('rep');
     state.clearSearch();
     expect(state.query).toBe('');
     expect(names()).toHaveLength(5);
