@@ -30,8 +30,8 @@ describe('byte sizes', () => {
   });
 });
 
-const DL = '/storage/emulated/0/Download';
-const ESS = `${DL}/VARN/ESS`;
+const DOWNLOAD_FOLDER = '/storage/emulated/0/Download';
+const ESS = `${DOWNLOAD_FOLDER}/VARN/ESS`;
 
 let t: TestApp;
 let scope: ScreenScope;
