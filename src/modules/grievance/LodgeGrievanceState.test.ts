@@ -237,7 +237,7 @@ describe('the document', () => {
     const state = await opened();
     await chosen(state);
     expect(t.ui.toastTexts).toEqual(['Please Wait...']);
-    expect([state.chosenFile, state.pickedPath]).toEqual([DOCUMENT, DOCUMENT]);
+    expect(state.chosenFile).toBe(DOCUMENT);
   });
 
   it('going back from the picker keeps the earlier choice', async () => {

@@ -43,8 +43,6 @@ function integerOf(text: string): number | null {
 export class LodgeGrievanceState {
   /** True once a sub-category has been picked for the chosen category. */
   subCategoryChosen = false;
-  /** The path the document picker returned last. */
-  pickedPath: string | null = null;
   /** The grievance text. */
   details = '';
   /** The document shown beside "Choose File" and uploaded by "Upload". */
@@ -69,7 +67,6 @@ export class LodgeGrievanceState {
   constructor(private readonly scope: ScreenScope) {
     makeObservable<LodgeGrievanceState>(this, {
       subCategoryChosen: observable,
-      pickedPath: observable,
       details: observable,
       chosenFile: observable,
       employeeType: observableRef,
@@ -159,10 +156,7 @@ export class LodgeGrievanceState {
     this.scope.ui.toast('Please Wait...');
     const path = await this.scope.live(pickDocument(this.scope.app));
     if (path === undefined || path === null) return;
-    runInAction(() => {
-      this.pickedPath = path;
-      this.chosenFile = path;
-    });
+    runInAction(() => (this.chosenFile = path));
   }
 
   /** "Upload": the chosen document, with the wait dialog while it goes; the server's message after. */

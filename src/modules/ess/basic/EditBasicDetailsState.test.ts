@@ -147,7 +147,7 @@ describe('the document', () => {
     const { http, t, state } = await open();
     await choose(t, state, PROOF);
     expect(t.ui.toastTexts).toEqual(['Please Wait...']);
-    expect([state.pickedPath, state.chosenPath]).toEqual([PROOF, PROOF]);
+    expect(state.chosenPath).toBe(PROOF);
     await state.uploadFile();
     const sent = http.to(ESS_PATH.upload)[0]!;
     expect(sent.body).toBe(

@@ -104,8 +104,6 @@ export class EditBasicDetailsState {
   sendBlood: string | null = null;
   gender: string | null = null;
   ipAddress = '';
-  /** The path the document picker returned. */
-  pickedPath: string | null = null;
   /** The local path of the chosen document. */
   chosenPath: string | null = null;
   /** The server's name of the uploaded document. */
@@ -210,10 +208,7 @@ export class EditBasicDetailsState {
     this.scope.ui.toast(BASIC_MESSAGES.wait);
     const path = await this.scope.live(pickDocument(this.scope.app));
     if (!path) return;
-    runInAction(() => {
-      this.pickedPath = path;
-      this.chosenPath = path;
-    });
+    runInAction(() => (this.chosenPath = path));
   }
 
   /** "Upload": the chosen document, whose server name becomes the proof path. */

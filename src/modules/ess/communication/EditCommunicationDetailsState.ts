@@ -100,8 +100,6 @@ export class EditCommunicationDetailsState {
   ipAddress = '';
   /** The local path of the chosen document. */
   chosenPath = '';
-  /** The path the document picker returned. */
-  pickedPath: string | null = null;
   /** The server's name of the uploaded document. */
   proofPath = '';
   ticked = Object.fromEntries(COMMUNICATION_EDITABLE.map((r) => [r, false])) as Record<CommunicationEditable, boolean>;
@@ -259,10 +257,7 @@ export class EditCommunicationDetailsState {
     const path = await this.scope.live(pickDocument(this.scope.app));
     this.wait.close();
     if (!path) return;
-    runInAction(() => {
-      this.pickedPath = path;
-      this.chosenPath = path;
-    });
+    runInAction(() => (this.chosenPath = path));
   }
 
   async uploadFile(): Promise<void> {
