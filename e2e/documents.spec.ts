@@ -98,7 +98,7 @@ test('documents: two pictures from the gallery, one cropped, made into a PDF of 
   await signInToHome(page, app);
   await app.screen('HomeProfile').getByRole('button', { name: 'ESS', exact: true }).first().click();
   await app.screen('Essdashboard').getByRole('button', { name: 'Create Document' }).click();
-  const docs = app.screen('PdfTabBarDemo');
+  const docs = app.screen('Documents');
   await expect(docs.getByRole('button', { name: 'Get PDF' })).toBeVisible();
 
   await docs.getByRole('button', { name: 'Get PDF' }).click();
@@ -121,7 +121,7 @@ test('documents: two pictures from the gallery, one cropped, made into a PDF of 
   const options = page.getByRole('alertdialog', { name: 'Options' });
   await pictures.nth(0).click();
   await options.getByRole('button', { name: 'Resize Image' }).click();
-  const resize = app.screen('Imagecompress');
+  const resize = app.screen('ResizeImage');
   await expect(resize.getByText(/^File Size : \d+(\.\d\d)? (B|KB)$/)).toBeVisible();
   await expect(resize.getByText('File Compress Size 0')).toBeVisible();
   await resize.getByRole('button', { name: 'Save Image' }).click();
@@ -131,7 +131,7 @@ test('documents: two pictures from the gallery, one cropped, made into a PDF of 
 
   await pictures.nth(1).click();
   await options.getByRole('button', { name: 'Crop Image' }).click();
-  const crop = app.screen('Crop_Image');
+  const crop = app.screen('CropImage');
   await expect(crop.getByRole('img', { name: 'Picture to crop' })).toBeVisible();
   await crop.getByRole('button', { name: 'Square' }).click();
   await page.screenshot({ path: '/tmp/shots/side-crop.png' });

@@ -67,7 +67,7 @@ test('the basic details, a change request with one ticked row and a proof docume
   await app.checkA11y();
 
   await view.getByRole('button', { name: 'Raise Change Request' }).click();
-  const form = app.screen('EditbasicTabInfo');
+  const form = app.screen('EditBasicDetails');
   const birthPlace = form.getByLabel('Birth Place', { exact: true });
   await expect(birthPlace).toHaveValue('Lucknow');
   await expect(birthPlace).toBeDisabled();
@@ -109,7 +109,7 @@ test('a refused change request keeps the form and its input', async ({ page, app
   const view = await openBasicDetails(page, app);
   await app.hook('/__test/fixtures', { ess: { '100001': { saveRefusal: 'The service is closed for the day' } } });
   await view.getByRole('button', { name: 'Raise Change Request' }).click();
-  const form = app.screen('EditbasicTabInfo');
+  const form = app.screen('EditBasicDetails');
   await expect(form.getByLabel('Employee Name Hindi', { exact: true })).not.toHaveValue('');
   await form.getByRole('checkbox', { name: 'Edit Spouse Employment Type' }).check();
   await form.getByLabel('Spouse Employment Type', { exact: true }).selectOption('CENTRAL GOVERNMENT(RAILWAYS)');
@@ -155,7 +155,7 @@ test('the communication details, and a change of the present state, district and
   await app.checkA11y();
 
   await view.getByRole('button', { name: 'Raise Change Request' }).click();
-  const form = app.screen('EditCommunicationTabInfo');
+  const form = app.screen('EditCommunicationDetails');
   const stateList = form.getByLabel('State', { exact: true });
   const districtList = form.getByLabel('District', { exact: true });
   await expect(stateList.locator('option:checked')).toHaveText('UTTAR PRADESH');

@@ -21,7 +21,7 @@ const toast = (page: Page, text: string | RegExp) => page.getByRole('status').fi
 test('lodge a grievance with a category, a sub-category and a PDF; it leads the list, and its details open', async ({ page, app }) => {
   const homeScreen = await home(page, app);
   await homeScreen.getByRole('button', { name: 'Grievance', exact: true }).click();
-  const form = app.screen('LoangeGrivance');
+  const form = app.screen('LodgeGrievance');
   await expect(form.getByRole('heading', { name: 'Asha Verma' })).toBeVisible();
   await expect(form.getByRole('definition').first()).toHaveText('100001');
   const submit = form.getByRole('button', { name: 'Submit' });

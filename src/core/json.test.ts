@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import {
+  anyObject,
   anyValue,
+  inTextForm,
+  textOrBlank,
+  textOrNumberOrBlank,
   boolean,
   decodeJson,
   listOf,
@@ -68,5 +72,28 @@ describe('record readers', () => {
   it('refuses an answer that is not an object, or a list item that is not one', () => {
     expect(() => readLeave(decodeJson('[1]'))).toThrow('the answer is array, not an object');
     expect(() => recordList({ a: number })(decodeJson('[{"a":1},{"a":"1"}]'))).toThrow('"[1].a" is string, not a number');
+  });
+});
+
+describe('lenient fields', () => {
+  const read = record({ text: textOrBlank, textOrNumber: textOrNumberOrBlank, form: inTextForm });
+  it.each([
+    ['a text', '"8.0"', { text: '8.0', textOrNumber: '8.0', form: '8.0' }],
+    ['a number', '8.0', { text: '', textOrNumber: '8.0', form: '8.0' }],
+    ['null', 'null', { text: '', textOrNumber: '', form: 'null' }],
+    ['a boolean', 'true', { text: '', textOrNumber: '', form: 'true' }],
+    ['an object', '{"x":1}', { text: '', textOrNumber: '', form: '{"x":1}' }],
+  ])('read %s without raising', (_kind, value, expected) => {
+    expect(read(decodeJson(`{"text":${value},"textOrNumber":${value},"form":${value}}`))).toEqual(expected);
+  });
+
+  it('read absent members as the blank text, or "null" in text form', () => {
+    expect(read(decodeJson('{}'))).toEqual({ text: '', textOrNumber: '', form: 'null' });
+  });
+
+  it('take any object as it stands, and refuse anything else', () => {
+    const readAnswer = (json: string) => anyObject(decodeJson(json), '');
+    expect(readAnswer('{"a":[1]}')).toEqual(decodeJson('{"a":[1]}'));
+    expect(() => readAnswer('[]')).toThrow('the answer is array, not an object');
   });
 });

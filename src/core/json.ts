@@ -160,3 +160,16 @@ export function recordList<S extends Shape>(shape: S): (json: JsonValue) => Reco
   const field = listOf(objectOf(shape));
   return (json) => field(json, '');
 }
+
+/*
+ * Lenient fields, for members that are only shown: they never raise.
+ */
+
+/** A text as it stands; anything else (absent and null included) as "". */
+export const textOrBlank: Field<string> = (v) => (typeof v === 'string' ? v : '');
+/** A text as it stands, a number as the server wrote it; anything else (absent and null included) as "". */
+export const textOrNumberOrBlank: Field<string> = (v) => (typeof v === 'string' ? v : isLosslessNumber(v) ? v.toString() : '');
+/** Any value in its text form (see `textForm`: absent and null as "null"). */
+export const inTextForm: Field<string> = (v) => textForm(v);
+/** An object, whatever its members. */
+export const anyObject: Field<JsonObject> = (v, path) => (isJsonObject(v) ? v : wrong(path, v, 'an object'));

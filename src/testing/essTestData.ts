@@ -37,8 +37,8 @@ export const basicAnswer = (headerdata: object = BASIC_RECORD, statusresult: unk
   jsonResult: { statusresult, headerdata },
 });
 
-export const statusAnswer = (status: string | null, change_req_id = 57) =>
-  status === null ? { data: { result: false } } : { data: { result: true, status, change_req_id } };
+export const statusAnswer = (status: string | null, changeRequestId = 57) =>
+  status === null ? { data: { result: false } } : { data: { result: true, status, change_req_id: changeRequestId } };
 
 /** The demo employee signed in, with the unit code and server-side user ID the profile requests send. */
 export async function signedInForEss(t: TestApp): Promise<void> {

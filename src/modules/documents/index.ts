@@ -3,21 +3,21 @@ import { lazyScreens } from '../../ui/screens';
 
 declare module '../../core/routes' {
   interface ScreenArgs {
-    PdfTabBarDemo: NoArgs;
+    Documents: NoArgs;
     FileList: NoArgs;
     /** The picture's file. */
-    Crop_Image: { picture: string };
-    Imagecompress: { picture: string };
+    CropImage: { picture: string };
+    ResizeImage: { picture: string };
   }
   interface ScreenResults {
     /** The chosen file's full path (see `pickDocument` in src/ui/documentPicker.ts). */
     FileList: string;
     /** The cropped picture's file. */
-    Crop_Image: string;
+    CropImage: string;
   }
 }
 
 /** The module's views, fetched with its code the first time one of its screens is shown. */
 const views = () => import('./views');
 
-export const screens = lazyScreens(views, ['PdfTabBarDemo', 'FileList', 'Crop_Image', 'Imagecompress']);
+export const screens = lazyScreens(views, ['Documents', 'FileList', 'CropImage', 'ResizeImage']);

@@ -1,4 +1,4 @@
-export { PdfTabBarDemo } from './PdfTabBarDemo';
+export { Documents } from './Documents';
 export { FileList } from './picker/FileList';
-export { Crop_Image } from './generate/Crop_Image';
-export { Imagecompress } from './generate/Imagecompress';
+export { CropImage } from './generate/CropImage';
+export { ResizeImage } from './generate/ResizeImage';

@@ -3,7 +3,7 @@ import type { JsonObject } from '../../core/json';
 import type { ScreenScope } from '../../core/ScreenScope';
 import { sharedpreferencemanager } from '../../core/sharedpreferencemanager';
 import { getServiceRecordPart } from './esrApi';
-import { RecordFault, headerList, headerRecord, shownDate, shownEmptyDefault, shownText } from './models/rules';
+import { RecordFault, headerList, headerRecord, shownDate, textFormOrBlank, textOrNA } from './models/rules';
 import type { ListTab, RecordTab, ShownRule, TabSpec } from './tabs';
 
 /**
@@ -35,8 +35,8 @@ abstract class TabState<T extends TabSpec> {
 }
 
 const SHOWN: Record<ShownRule, (value: JsonObject[string] | undefined) => string> = {
-  text: shownText,
-  'empty-default': shownEmptyDefault,
+  text: textOrNA,
+  'empty-default': textFormOrBlank,
   date: shownDate,
 };
 
@@ -59,7 +59,7 @@ export class RecordTabState extends TabState<RecordTab> {
     if (!head) return;
     runInAction(() => {
       this.values = this.tab.rows.map(([, member, rule = 'text']) => SHOWN[rule](head[member]));
-      this.status = shownText(head.st);
+      this.status = textOrNA(head.st);
     });
   }
 }

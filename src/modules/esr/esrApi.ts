@@ -1,5 +1,5 @@
 import type { AppServices } from '../../core/AppServices';
-import { RecordParseError, isJsonObject, type JsonObject, type JsonValue } from '../../core/json';
+import { anyObject, type JsonObject, type JsonValue } from '../../core/json';
 import { request, type Result } from '../../core/request';
 
 /** The service-record services, one per tab; all take the same body and answer the same shape. */
@@ -18,10 +18,7 @@ export type ServiceRecordKey =
   | 'show_e_sr_transfer';
 
 /** The answer must be an object; which member a tab reads of it, and how, is the tab's affair. */
-function readAnswerObject(json: JsonValue): JsonObject {
-  if (!isJsonObject(json)) throw new RecordParseError('the answer is not an object');
-  return json;
-}
+const readAnswerObject = (json: JsonValue): JsonObject => anyObject(json, '');
 
 /** One tab's part of the service record, for the employee ID typed at sign-in (null when none is stored). */
 export const getServiceRecordPart = (app: AppServices, key: ServiceRecordKey, varnEmployeeId: string | null): Promise<Result<JsonObject>> =>

@@ -7,7 +7,7 @@ import {
   FamilyTab,
   NominationTab,
   PayChangeTab,
-  PromtoionTab,
+  PromotionTab,
   PublicationTab,
   QualificationTab,
   TABS,
@@ -130,7 +130,7 @@ describe('each list tab reads its record and shows it on its card', () => {
   });
 
   it('Promotions: the scale joined without a blank', () => {
-    expect(shown(PromtoionTab, data.promotion())).toEqual({
+    expect(shown(PromotionTab, data.promotion())).toEqual({
       title: 'Senior Section Engineer',
       subtitle: '18/04/2016',
       lines: [
@@ -146,7 +146,7 @@ describe('each list tab reads its record and shows it on its card', () => {
         ['Remarks :', 'On merit'],
       ],
     });
-    expect(shown(PromtoionTab, data.promotion({ scaleCode: undefined, scaleDesc: undefined })).lines[4]).toEqual([
+    expect(shown(PromotionTab, data.promotion({ scaleCode: undefined, scaleDesc: undefined })).lines[4]).toEqual([
       'Scale Code/Pay Band/Pay Level :',
       'NA(NA)',
     ]);
@@ -298,7 +298,7 @@ describe('each list tab fails on what its record can not hold', () => {
   it.each([
     [FamilyTab, data.familyMember({ memberDateOfBirth: '31-01-1990' }), '"memberDateOfBirth" is not a date'],
     [AwardTab, data.award({ awardPeriod: 'spring' }), '"awardPeriod" is not a date'],
-    [PromtoionTab, data.promotion({ promotionDate: 20160502 }), '"promotionDate" is not a text'],
+    [PromotionTab, data.promotion({ promotionDate: 20160502 }), '"promotionDate" is not a text'],
     [NominationTab, data.nomination({ dateWef: 'always' }), '"dateWef" is not a date'],
     [TrainingTab, data.training({ txnTimestamp: undefined }), '"txnTimestamp" is absent'],
     [TrainingTab, data.training({ txnTimestamp: 5 }), '"txnTimestamp" is not a text'],

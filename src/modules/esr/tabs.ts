@@ -268,8 +268,8 @@ export const AwardTab = listTab<EmployeeSRAwardDetailsModel>({
   onFailure: 'toast',
 });
 
-export const PromtoionTab = listTab<EmployeeSRPromotionDetailsModel>({
-  component: 'PromtoionTab',
+export const PromotionTab = listTab<EmployeeSRPromotionDetailsModel>({
+  component: 'PromotionTab',
   label: 'Promotions',
   icon: arrowUp,
   key: 'show_e_sr_promotions',
@@ -510,7 +510,7 @@ export const TABS: readonly TabSpec[] = [
   FamilyTab,
   QualificationTab,
   AwardTab,
-  PromtoionTab,
+  PromotionTab,
   NominationTab,
   TrainingTab,
   PublicationTab,

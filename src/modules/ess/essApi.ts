@@ -101,8 +101,8 @@ export const allStates = (app: AppServices) => request(app, 'get_all_states', { 
 
 export const districtsOf = (app: AppServices, state: string) => request(app, 'get_get_districts_byState', { state }, readDistricts);
 
-/** A description as shown: a text as it stands, a number in its digits; anything else none. */
-export function descriptionText(value: JsonValue | undefined): string | null {
+/** A value as shown: a text as it stands, a number in its digits; anything else (absent and null included) none. */
+export function textOrDigits(value: JsonValue | undefined): string | null {
   if (typeof value === 'string') return value;
   if (isLosslessNumber(value)) return value.toString();
   return null;

@@ -5,14 +5,14 @@ import { lazyScreens } from '../../ui/screens';
 declare module '../../core/routes' {
   interface ScreenArgs {
     BasicTab: NoArgs;
-    EditbasicTabInfo: NoArgs;
+    EditBasicDetails: NoArgs;
     CommunicationTab: NoArgs;
     /** The communication record as the view loaded it. */
-    EditCommunicationTabInfo: { record: CommunicationRecord };
+    EditCommunicationDetails: { record: CommunicationRecord };
   }
 }
 
 /** The module's views, fetched with its code the first time one of its screens is shown. */
 const views = () => import('./views');
 
-export const screens = lazyScreens(views, ['BasicTab', 'EditbasicTabInfo', 'CommunicationTab', 'EditCommunicationTabInfo']);
+export const screens = lazyScreens(views, ['BasicTab', 'EditBasicDetails', 'CommunicationTab', 'EditCommunicationDetails']);

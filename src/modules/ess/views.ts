@@ -1,4 +1,4 @@
 export { BasicTab } from './basic/BasicTab';
-export { EditbasicTabInfo } from './basic/EditbasicTabInfo';
+export { EditBasicDetails } from './basic/EditBasicDetails';
 export { CommunicationTab } from './communication/CommunicationTab';
-export { EditCommunicationTabInfo } from './communication/EditCommunicationTabInfo';
+export { EditCommunicationDetails } from './communication/EditCommunicationDetails';

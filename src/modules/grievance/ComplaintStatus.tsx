@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useScreenState } from '../../ui/context';
 import { PageFrame } from '../../ui/PageFrame';
-import { ComplaintStatus_State } from './ComplaintStatus_State';
+import { ComplaintStatusState } from './ComplaintStatusState';
 import { orNotAvailable, registeredOn, statusLook } from './status';
 import './grievance.css';
 
@@ -16,7 +16,7 @@ function Count({ label, value }: { label: string; value: string }) {
 
 /** The grievance dashboard: counts by status, then every grievance; a tap opens its details. */
 export const ComplaintStatus = observer(function ComplaintStatus() {
-  const state = useScreenState(ComplaintStatus_State, {});
+  const state = useScreenState(ComplaintStatusState, {});
   return (
     <PageFrame id="complaint-status" title="My Grievance Dashboard">
       <section className="grv-card grv-counts" aria-label="Grievances by status">
@@ -31,27 +31,27 @@ export const ComplaintStatus = observer(function ComplaintStatus() {
         </div>
       </section>
       <ul className="grv-list" aria-label="Grievances">
-        {state.data.map((g, i) => {
-          const look = statusLook(g.remarks);
+        {state.grievances.map((g, i) => {
+          const look = statusLook(g.status);
           return (
             <li key={i}>
               <button type="button" className="grv-card grv-item" onClick={() => state.open(i)}>
                 <dl className="grv-lines">
                   <div className="grv-line">
                     <dt>GRIEVANCE ID :</dt>
-                    <dd>{orNotAvailable(g.complaint_id)}</dd>
+                    <dd>{orNotAvailable(g.id)}</dd>
                   </div>
                   <div className="grv-line">
                     <dt>GRIEVANCE TYPE :</dt>
-                    <dd>{orNotAvailable(g.complaint_name)}</dd>
+                    <dd>{orNotAvailable(g.type)}</dd>
                   </div>
                   <div className="grv-line">
                     <dt>GRIEVANCE SUB TYPE :</dt>
-                    <dd>{orNotAvailable(g.complaint_sub_name)}</dd>
+                    <dd>{orNotAvailable(g.subType)}</dd>
                   </div>
                   <div className="grv-line">
                     <dt>DATE REGISTERED :</dt>
-                    <dd>{registeredOn(g.date_created)}</dd>
+                    <dd>{registeredOn(g.dateCreated)}</dd>
                   </div>
                   <div className="grv-line">
                     <dt>STATUS :</dt>

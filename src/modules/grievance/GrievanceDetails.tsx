@@ -1,12 +1,12 @@
 import type { ScreenArgs } from '../../core/routes';
 import { useScreenState } from '../../ui/context';
 import { PageFrame } from '../../ui/PageFrame';
-import { GrivanceDetails_State } from './GrivanceDetails_State';
+import { GrievanceDetailsState } from './GrievanceDetailsState';
 import './grievance.css';
 
 /** One grievance in full, each label above its value. */
 export function GrievanceDetails(args: ScreenArgs['GrievanceDetails']) {
-  const state = useScreenState(GrivanceDetails_State, args);
+  const state = useScreenState(GrievanceDetailsState, args);
   return (
     <PageFrame id="grievance-details" title="Grievance Details">
       <section className="grv-card" aria-label="Grievance" tabIndex={0}>

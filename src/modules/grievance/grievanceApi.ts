@@ -1,5 +1,19 @@
 import type { AppServices } from '../../core/AppServices';
-import { isJsonObject, RecordParseError, textForm, type JsonObject, type JsonValue, type RequestValue } from '../../core/json';
+import {
+  anyValue,
+  boolean,
+  inTextForm,
+  isJsonObject,
+  listOf,
+  objectOf,
+  optional,
+  record,
+  recordList,
+  textForm,
+  textOrBlank,
+  type JsonValue,
+  type RequestValue,
+} from '../../core/json';
 import { request } from '../../core/request';
 
 /** A choice of a drop-down: the value sent, in its text form, and the label shown. */
@@ -28,16 +42,19 @@ export interface GrievanceProfile {
 
 /** One grievance of the list: each member in its text form, or null when absent or null. */
 export interface Grievance {
-  complaint_id: string | null;
-  complaint_name: string | null;
-  complaint_sub_name: string | null;
-  complaint_detail: string | null;
-  date_created: string | null;
-  followup_remarks: string | null;
-  remarks: string | null;
-  forwarded_unit_code: string | null;
-  wi_varn_id: string | null;
-  wi_name: string | null;
+  id: string | null;
+  type: string | null;
+  subType: string | null;
+  details: string | null;
+  dateCreated: string | null;
+  followupRemarks: string | null;
+  /** The status word ("remarks"). */
+  status: string | null;
+  forwardedTo: string | null;
+  /** The Varn ID of the officer it is marked to ("wi_varn_id"). */
+  officerVarnId: string | null;
+  /** The name of the officer it is marked to ("wi_name"). */
+  officerName: string | null;
 }
 
 /** A count by status: "status" and the text form of "nos". */
@@ -46,70 +63,75 @@ export interface StatusCount {
   nos: string;
 }
 
-function object(json: JsonValue | undefined, what: string): JsonObject {
-  if (!isJsonObject(json)) throw new RecordParseError(`${what} is not an object`);
-  return json;
-}
+/** Any value in its text form, or null when absent or null. */
+const optionalTextForm = optional(inTextForm);
 
-function list(json: JsonValue | undefined, what: string): JsonValue[] {
-  if (!Array.isArray(json)) throw new RecordParseError(`${what} is not a list`);
-  return json;
-}
+const readProfileAnswer = record({
+  status: anyValue,
+  userProfile: anyValue,
+});
 
-/** A member shown as text: a text as it stands, anything else (absent included) as the empty text. */
-const shownText = (obj: JsonObject, member: string): string => {
-  const v = obj[member];
-  return typeof v === 'string' ? v : '';
-};
-
-const textOrNull = (obj: JsonObject, member: string): string | null => {
-  const v = obj[member];
-  return v === undefined || v === null ? null : textForm(v);
-};
+const readProfile = record({
+  userProfile: objectOf({
+    profile: objectOf({
+      employeeName: textOrBlank,
+      designationDescription: textOrBlank,
+      railwayUnitName: textOrBlank,
+      designationcode: inTextForm,
+      departmentCode: inTextForm,
+      departmentDescription: textOrBlank,
+      mobileNo: textOrBlank,
+      billUnit: textOrBlank,
+      peskEmployeeId: textOrBlank,
+      varnEmployeeId: textOrBlank,
+      railwayZone: textOrBlank,
+      stationcode: textOrBlank,
+    }),
+  }),
+});
 
 /** The profile when "status" is "1", else null. */
 export function readGrievanceProfile(json: JsonValue): GrievanceProfile | null {
-  const answer = object(json, 'the answer');
-  if (answer.status !== '1') return null;
-  const profile = object(object(answer.userProfile, '"userProfile"').profile, '"userProfile.profile"');
+  if (readProfileAnswer(json).status !== '1') return null;
+  const profile = readProfile(json).userProfile.profile;
   return {
-    employeeName: shownText(profile, 'employeeName'),
-    designation: shownText(profile, 'designationDescription'),
-    railwayUnit: shownText(profile, 'railwayUnitName'),
-    designationCode: textForm(profile.designationcode),
-    departmentCode: textForm(profile.departmentCode),
-    department: shownText(profile, 'departmentDescription'),
-    mobileNumber: shownText(profile, 'mobileNo'),
-    billUnit: shownText(profile, 'billUnit'),
-    peskEmployeeId: shownText(profile, 'peskEmployeeId'),
-    varnEmployeeId: shownText(profile, 'varnEmployeeId'),
-    railwayZone: shownText(profile, 'railwayZone'),
-    stationCode: shownText(profile, 'stationcode'),
+    employeeName: profile.employeeName,
+    designation: profile.designationDescription,
+    railwayUnit: profile.railwayUnitName,
+    designationCode: profile.designationcode,
+    departmentCode: profile.departmentCode,
+    department: profile.departmentDescription,
+    mobileNumber: profile.mobileNo,
+    billUnit: profile.billUnit,
+    peskEmployeeId: profile.peskEmployeeId,
+    varnEmployeeId: profile.varnEmployeeId,
+    railwayZone: profile.railwayZone,
+    stationCode: profile.stationcode,
   };
 }
 
 /** "result" when present and not "", else null. */
 export function readEmployeeType(json: JsonValue): JsonValue | null {
-  const result = object(json, 'the answer').result;
+  const { result } = record({ result: anyValue })(json);
   return result === undefined || result === '' ? null : result;
 }
 
-function choices(items: JsonValue[], valueMember: string, labelMember: string): Choice[] {
-  return items.map((item, i) => {
-    const o = object(item, `item ${i}`);
-    return { value: textForm(o[valueMember]), label: textForm(o[labelMember]) };
-  });
-}
+const readCategoryList = record({
+  jsonResult: objectOf({ headerdata: listOf(objectOf({ complaint_type: inTextForm, complaint_name: inTextForm })) }),
+});
 
 /** The categories, under "jsonResult" → "headerdata". */
 export function readCategories(json: JsonValue): Choice[] {
-  const result = object(object(json, 'the answer').jsonResult, '"jsonResult"');
-  return choices(list(result.headerdata, '"jsonResult.headerdata"'), 'complaint_type', 'complaint_name');
+  return readCategoryList(json).jsonResult.headerdata.map((c) => ({ value: c.complaint_type, label: c.complaint_name }));
 }
+
+const readSubCategoryList = record({
+  headerdata: listOf(objectOf({ complaint_sub_type: inTextForm, complaint_sub_name: inTextForm })),
+});
 
 /** The sub-categories, under "headerdata" at the top level. */
 export function readSubCategories(json: JsonValue): Choice[] {
-  return choices(list(object(json, 'the answer').headerdata, '"headerdata"'), 'complaint_sub_type', 'complaint_sub_name');
+  return readSubCategoryList(json).headerdata.map((c) => ({ value: c.complaint_sub_type, label: c.complaint_sub_name }));
 }
 
 export interface SaveAnswer {
@@ -118,51 +140,56 @@ export interface SaveAnswer {
 }
 
 /** "result" must be a boolean; "complaintid" in its text form. */
-export function readSaveAnswer(json: JsonValue): SaveAnswer {
-  const answer = object(json, 'the answer');
-  if (typeof answer.result !== 'boolean') throw new RecordParseError('"result" is not a boolean');
-  return { result: answer.result, complaintid: textForm(answer.complaintid) };
-}
+export const readSaveAnswer: (json: JsonValue) => SaveAnswer = record({ result: boolean, complaintid: inTextForm });
 
-const GRIEVANCE_MEMBERS = [
-  'complaint_id',
-  'complaint_name',
-  'complaint_sub_name',
-  'complaint_detail',
-  'date_created',
-  'followup_remarks',
-  'remarks',
-  'forwarded_unit_code',
-  'wi_varn_id',
-  'wi_name',
-] as const;
+const readGrievanceList = recordList({
+  complaint_id: optionalTextForm,
+  complaint_name: optionalTextForm,
+  complaint_sub_name: optionalTextForm,
+  complaint_detail: optionalTextForm,
+  date_created: optionalTextForm,
+  followup_remarks: optionalTextForm,
+  remarks: optionalTextForm,
+  forwarded_unit_code: optionalTextForm,
+  wi_varn_id: optionalTextForm,
+  wi_name: optionalTextForm,
+});
 
 /** The grievances: a JSON array of objects, in the server's order. */
 export function readGrievances(json: JsonValue): Grievance[] {
-  return list(json, 'the answer').map((item, i) => {
-    const o = object(item, `grievance ${i}`);
-    const g = {} as Record<(typeof GRIEVANCE_MEMBERS)[number], string | null>;
-    for (const member of GRIEVANCE_MEMBERS) g[member] = textOrNull(o, member);
-    return g;
-  });
+  return readGrievanceList(json).map((g) => ({
+    id: g.complaint_id,
+    type: g.complaint_name,
+    subType: g.complaint_sub_name,
+    details: g.complaint_detail,
+    dateCreated: g.date_created,
+    followupRemarks: g.followup_remarks,
+    status: g.remarks,
+    forwardedTo: g.forwarded_unit_code,
+    officerVarnId: g.wi_varn_id,
+    officerName: g.wi_name,
+  }));
 }
 
 /** The counts: a JSON array; elements that are no object or have no text "status" are skipped. */
 export function readCounts(json: JsonValue): StatusCount[] {
-  return list(json, 'the answer').flatMap((item) =>
+  return listOf(anyValue)(json, '').flatMap((item) =>
     isJsonObject(item) && typeof item.status === 'string' ? [{ status: item.status, nos: textForm(item.nos) }] : [],
   );
 }
 
-export const getdetails = (app: AppServices, varnId: string | null) => request(app, 'user_details', { varnId }, readGrievanceProfile);
+/** The employee's particulars, for the Varn ID typed at sign-in. */
+export const fetchGrievanceProfile = (app: AppServices, varnId: string | null) =>
+  request(app, 'user_details', { varnId }, readGrievanceProfile);
 
-export const getEmp_type = (app: AppServices, designation_code: number) =>
-  request(app, 'find_employee_type', { designation_code }, readEmployeeType);
+/** The employee type of a designation. */
+export const fetchEmployeeType = (app: AppServices, designationCode: number) =>
+  request(app, 'find_employee_type', { designation_code: designationCode }, readEmployeeType);
 
-export const get_complaintList = (app: AppServices) => request(app, 'get_grievance_category_complaint', { test: '1' }, readCategories);
+export const fetchCategories = (app: AppServices) => request(app, 'get_grievance_category_complaint', { test: '1' }, readCategories);
 
-export const get_sub_complaintList = (app: AppServices, complaint_type: number) =>
-  request(app, 'get_grievance_sub_category_complaint', { complaint_type }, readSubCategories);
+export const fetchSubCategories = (app: AppServices, category: number) =>
+  request(app, 'get_grievance_sub_category_complaint', { complaint_type: category }, readSubCategories);
 
 /** The grievance record, its 17 members in the order the server takes them. */
 export interface GrievanceRecord {
@@ -185,10 +212,12 @@ export interface GrievanceRecord {
   stationcode: string;
 }
 
-export const save_complaint_data = (app: AppServices, record: GrievanceRecord) =>
-  request(app, 'save_complaint_data', { ...record }, readSaveAnswer);
+export const saveGrievance = (app: AppServices, grievance: GrievanceRecord) =>
+  request(app, 'save_complaint_data', { ...grievance }, readSaveAnswer);
 
-export const grievance_status = (app: AppServices, varnId: string | null) => request(app, 'grievance_status', { varnId }, readGrievances);
+/** The employee's grievances. */
+export const fetchGrievances = (app: AppServices, varnId: string | null) => request(app, 'grievance_status', { varnId }, readGrievances);
 
-export const get_total_count_remarks = (app: AppServices, varnId: string | null) =>
+/** The employee's grievances counted by status. */
+export const fetchStatusCounts = (app: AppServices, varnId: string | null) =>
   request(app, 'get_total_count_remarks', { varnId }, readCounts);

@@ -3,7 +3,7 @@ import { lazyScreens } from '../../ui/screens';
 
 declare module '../../core/routes' {
   interface ScreenArgs {
-    LoangeGrivance: NoArgs;
+    LodgeGrievance: NoArgs;
     ComplaintStatus: NoArgs;
     /** One grievance of the list, member by member (null where the grievance has none). */
     GrievanceDetails: {
@@ -23,4 +23,4 @@ declare module '../../core/routes' {
 /** The module's views, fetched with its code the first time one of its screens is shown. */
 const views = () => import('./views');
 
-export const screens = lazyScreens(views, ['LoangeGrivance', 'ComplaintStatus', 'GrievanceDetails']);
+export const screens = lazyScreens(views, ['LodgeGrievance', 'ComplaintStatus', 'GrievanceDetails']);

@@ -1,3 +1,3 @@
-export { LoangeGrivance } from './LoangeGrivance';
+export { LodgeGrievance } from './LodgeGrievance';
 export { ComplaintStatus } from './ComplaintStatus';
 export { GrievanceDetails } from './GrievanceDetails';

@@ -3,14 +3,14 @@ import { Navigator } from '../../core/navigation';
 import { followRoute, leftIconButtonRoutes, rightIconBtnRoutes, routeFor } from './routers';
 
 const right: [string, string | null][] = [
-  ['PDF', 'PdfTabBarDemo'],
+  ['PDF', 'Documents'],
   ['basic-details', 'BasicTab'],
   ['communication-details', 'CommunicationTab'],
   ['HR', 'HRdashboard'],
   ['passset', 'PassSetList'],
   ['edit_delete', null],
   ['savepf', 'MyPfloanList'],
-  ['grivance', 'LoangeGrivance'],
+  ['grivance', 'LodgeGrievance'],
   ['apar', 'DownloadApar'],
   ['leavebalance', 'LeaveBalance'],
   ['passcancle', null],
@@ -25,8 +25,8 @@ const right: [string, string | null][] = [
 
 const left: [string, string | null][] = [
   ['HR', 'HRdashboard'],
-  ['grivance', 'LoangeGrivance'],
-  ['PDF', 'PdfTabBarDemo'],
+  ['grivance', 'LodgeGrievance'],
+  ['PDF', 'Documents'],
   ['communication-details', 'CommunicationTab'],
   ['HTML', null],
   ['passcancle', 'CancelPass'],

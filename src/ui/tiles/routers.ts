@@ -6,14 +6,14 @@ export type Route = PlainScreen | null;
 
 /** The router of `RightIconBtn`, in the order the words are tested. */
 export const rightIconBtnRoutes: readonly (readonly [string, Route])[] = [
-  ['PDF', 'PdfTabBarDemo'],
+  ['PDF', 'Documents'],
   ['basic-details', 'BasicTab'],
   ['communication-details', 'CommunicationTab'],
   ['HR', 'HRdashboard'],
   ['passset', 'PassSetList'],
   ['edit_delete', null],
   ['savepf', 'MyPfloanList'],
-  ['grivance', 'LoangeGrivance'],
+  ['grivance', 'LodgeGrievance'],
   ['apar', 'DownloadApar'],
   ['leavebalance', 'LeaveBalance'],
 ];
@@ -21,8 +21,8 @@ export const rightIconBtnRoutes: readonly (readonly [string, Route])[] = [
 /** The router of `LeftIconButton`, in the order the words are tested. */
 export const leftIconButtonRoutes: readonly (readonly [string, Route])[] = [
   ['HR', 'HRdashboard'],
-  ['grivance', 'LoangeGrivance'],
-  ['PDF', 'PdfTabBarDemo'],
+  ['grivance', 'LodgeGrievance'],
+  ['PDF', 'Documents'],
   ['communication-details', 'CommunicationTab'],
   ['HTML', null],
   ['passcancle', 'CancelPass'],

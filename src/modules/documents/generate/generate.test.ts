@@ -3,10 +3,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ScreenScope } from '../../../core/ScreenScope';
 import { makeTestApp, openScreen, type TestApp } from '../../../testing/harness';
 import { fakeJpeg } from '../../../testing/pictures';
-import { formatBytes } from './byteSize';
-import { _HomeState, GALLERY_MAX, NO_PICTURE, NOT_SAVED, PERMISSION_REFUSED } from './_HomeState';
-import { _MyPageState, CROP_SETTINGS, presetRatio } from './_MyPageState';
-import { Save_CompressState } from './Save_CompressState';
+import { formatBytes } from './formatBytes';
+import { GeneratePdfState, GALLERY_MAX, NO_PICTURE, NOT_SAVED, PERMISSION_REFUSED } from './GeneratePdfState';
+import { CropImageState, CROP_SETTINGS, presetRatio } from './CropImageState';
+import { ResizeImageState } from './ResizeImageState';
 
 describe('byte sizes', () => {
   it.each([
@@ -30,12 +30,12 @@ describe('byte sizes', () => {
   });
 });
 
-const DL = '/storage/emulated/0/Download';
-const ESS = `${DL}/VARN/ESS`;
+const DOWNLOAD_FOLDER = '/storage/emulated/0/Download';
+const ESS = `${DOWNLOAD_FOLDER}/VARN/ESS`;
 
 let t: TestApp;
 let scope: ScreenScope;
-let state: _HomeState;
+let state: GeneratePdfState;
 
 function picture(name: string, bytes: Uint8Array): string {
   const path = `/tmp/pictures/${name}`;
@@ -58,8 +58,8 @@ async function pagesOf(path: string): Promise<number[][]> {
 beforeEach(() => {
   t = makeTestApp({ now: new Date(2024, 2, 5, 14, 7, 9, 123) });
   t.navigator.push('Essdashboard', { varnId: '100001' });
-  scope = openScreen(t, 'PdfTabBarDemo');
-  state = new _HomeState(scope, {});
+  scope = openScreen(t, 'Documents');
+  state = new GeneratePdfState(scope, {});
 });
 
 describe('adding pictures', () => {
@@ -158,19 +158,19 @@ describe('the options of a picture', () => {
     const a = picture('a.jpg', fakeJpeg(40, 30));
     const b = picture('b.jpg', fakeJpeg(40, 30));
     await addFromGallery(a, b);
-    state.options(0);
+    state.showOptions(0);
     expect(t.ui.topDialog?.options).toMatchObject({ title: 'Options', message: 'Please select a option for crop and resize Image.' });
     expect(t.ui.topDialog?.options.buttons.map((x) => x.text)).toEqual(['Crop Image', 'Resize Image', 'Cancle']);
     await t.ui.tap('Crop Image');
-    expect(t.navigator.top?.name).toBe('Crop_Image');
+    expect(t.navigator.top?.name).toBe('CropImage');
     expect(t.navigator.top?.args).toEqual({ picture: a });
-    const crop = new _MyPageState(new ScreenScope(t.services, t.navigator.top!), { picture: a });
+    const crop = new CropImageState(new ScreenScope(t.services, t.navigator.top!), { picture: a });
     await crop.done({ x: 10, y: 5, width: 20, height: 20 });
     await t.settle();
     const out = t.platform.images.crops[0]!;
     expect(out).toMatchObject({ path: a, area: { x: 10, y: 5, width: 20, height: 20 }, options: CROP_SETTINGS });
     expect(state.pictures).toEqual([out.out, b]);
-    expect(t.navigator.names).toEqual(['Essdashboard', 'PdfTabBarDemo']);
+    expect(t.navigator.names).toEqual(['Essdashboard', 'Documents']);
   });
 
   it('a crop screen left without a picture leaves the picture as it was', async () => {
@@ -185,14 +185,14 @@ describe('the options of a picture', () => {
   it('"Resize Image" opens the resize screen and leaves the picture as it was; "Cancle" only closes', async () => {
     const a = picture('a.jpg', fakeJpeg(40, 30));
     await addFromGallery(a);
-    state.options(0);
+    state.showOptions(0);
     await t.ui.tap('Resize Image');
-    expect(t.navigator.top?.name).toBe('Imagecompress');
+    expect(t.navigator.top?.name).toBe('ResizeImage');
     expect(state.pictures).toEqual([a]);
     t.navigator.back();
-    state.options(0);
+    state.showOptions(0);
     await t.ui.tap('Cancle');
-    expect(t.navigator.names).toEqual(['Essdashboard', 'PdfTabBarDemo']);
+    expect(t.navigator.names).toEqual(['Essdashboard', 'Documents']);
   });
 });
 
@@ -212,7 +212,7 @@ describe('the crop presets', () => {
 describe('the resize screen', () => {
   it('shows the file size and the slider values as whole numbers; "Save Image" changes nothing', async () => {
     const a = picture('a.jpg', new Uint8Array(1536));
-    const s = new Save_CompressState(openScreen(t, 'Imagecompress', { picture: a }), { picture: a });
+    const s = new ResizeImageState(openScreen(t, 'ResizeImage', { picture: a }), { picture: a });
     s.initState();
     await t.settle();
     expect([s.fileSize, s.compressedSize, s.startLabel, s.endLabel]).toEqual(['1.50 KB', '0', '10', '100']);
@@ -220,6 +220,6 @@ describe('the resize screen', () => {
     expect([s.startLabel, s.endLabel]).toEqual(['28', '82']);
     s.saveImage();
     expect(t.platform.files.files.get(a)).toHaveLength(1536);
-    expect(t.navigator.top?.name).toBe('Imagecompress');
+    expect(t.navigator.top?.name).toBe('ResizeImage');
   });
 });

@@ -6,7 +6,7 @@ import { useCallback, useRef } from 'react';
 import type { ScreenArgs } from '../../../core/routes';
 import { useScreenState } from '../../../ui/context';
 import { PageFrame } from '../../../ui/PageFrame';
-import { _FileListState } from './_FileListState';
+import { FileListState } from './FileListState';
 import type { ListedEntry } from './entries';
 import './fileList.css';
 
@@ -14,7 +14,7 @@ const ROW_HEIGHT = 52;
 
 /** The document picker: the download folder's entries by name, with a search; a tap chooses a file. */
 export const FileList = observer(function FileList(args: ScreenArgs['FileList']) {
-  const state = useScreenState(_FileListState, args);
+  const state = useScreenState(FileListState, args);
   return (
     <PageFrame
       id="file-list"
@@ -39,7 +39,7 @@ export const FileList = observer(function FileList(args: ScreenArgs['FileList'])
               aria-label="Search"
               placeholder="Search"
               value={state.query}
-              onChange={(e) => state.onSearchTextChanged(e.target.value)}
+              onChange={(e) => state.setQuery(e.target.value)}
             />
             <IonButton fill="clear" aria-label="Cancel search" onClick={() => state.clearSearch()}>
               <IonIcon slot="icon-only" icon={closeOutline} aria-hidden="true" />
@@ -48,7 +48,7 @@ export const FileList = observer(function FileList(args: ScreenArgs['FileList'])
         </div>
       }
     >
-      <EntryList entries={state.shown} onTap={(e) => void state.checkfileSize(e)} />
+      <EntryList entries={state.shown} onTap={(e) => void state.chooseEntry(e)} />
     </PageFrame>
   );
 });

@@ -1,4 +1,4 @@
-import type { FolderEntry } from '../../../platform/types';
+import type { FileSystem, FolderEntry } from '../../../platform/types';
 
 /** A listed entry with what the list shows and what the search compares, computed once. */
 export interface ListedEntry {
@@ -32,4 +32,16 @@ export function matching(entries: readonly ListedEntry[], query: string): readon
 /** The picker's size rule: a file whose length divided by 1000 is above 500 is refused. */
 export function tooLarge(length: number): boolean {
   return length / 1000 > 500;
+}
+
+/**
+ * Where there is no download folder: the entries at the top level of the app's temporary
+ * folder; null when that folder does not exist.
+ */
+export async function temporaryFolderEntries(files: FileSystem): Promise<ListedEntry[] | null> {
+  const temp = await files.temporaryFolder();
+  if (!(await files.exists(temp))) return null;
+  const entries = await files.list(temp);
+  const base = temp.replace(/\/+$/, '');
+  return entries.map((e) => listedEntry(`${base}/${e.name}`, e.folder ? 'directory' : 'file'));
 }

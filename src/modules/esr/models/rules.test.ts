@@ -11,8 +11,8 @@ import {
   requiredInteger,
   requiredText,
   shownDate,
-  shownEmptyDefault,
-  shownText,
+  textFormOrBlank,
+  textOrNA,
   statusWord,
   strictText,
   type Rule,
@@ -115,8 +115,8 @@ describe('the single-record rules', () => {
     ['"09-07-1985"', '09-07-1985', '09-07-1985', '09-07-1985'],
     ['"null"', 'null', 'null', 'null'],
   ])('%s: text %j, empty-default %j, date %j', (member, text, emptyDefault, shown) => {
-    expect(shownText(json(member))).toBe(text);
-    expect(shownEmptyDefault(json(member))).toBe(emptyDefault);
+    expect(textOrNA(json(member))).toBe(text);
+    expect(textFormOrBlank(json(member))).toBe(emptyDefault);
     expect(shownDate(json(member))).toBe(shown);
   });
 });

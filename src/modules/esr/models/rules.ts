@@ -1,7 +1,7 @@
-import { date_time } from '../../../core/date_time';
+import { date_time as ServerDates } from '../../../core/date_time';
 import { DAY_MONTH_YEAR, formatFields, isoDateFields } from '../../../core/dates';
 import { isJsonObject, textForm, wholeNumber, type JsonObject, type JsonValue } from '../../../core/json';
-import { validation_check } from '../../../core/validation_check';
+import { validation_check as ValidationCheck } from '../../../core/validation_check';
 
 /** What was wrong with a member; the member's value is never part of it. */
 export type FaultKind = 'absent' | 'null' | 'not a text' | 'not a date' | 'not an integer' | 'not an object' | 'not a list';
@@ -35,7 +35,7 @@ function mustBeText(value: JsonValue | undefined, member: string): string {
 /** Day/month/year of a server date as written; "" and "null" give "NA"; a text that is no date raises. */
 function formatDate(text: string, member: string): string {
   try {
-    return date_time.format_date(text);
+    return ServerDates.format_date(text);
   } catch {
     throw new RecordFault(member, 'not a date');
   }
@@ -55,10 +55,10 @@ export const requiredDate: Rule<string> = (value, member) => formatDate(mustBeTe
 export const requiredText: Rule<string> = (value, member) => mustBeText(value, member);
 
 /** A text; "" and "null" give "NA". */
-export const strictText: Rule<string> = (value, member) => validation_check.null_empty_check(mustBeText(value, member));
+export const strictText: Rule<string> = (value, member) => ValidationCheck.null_empty_check(mustBeText(value, member));
 
 /** A status code as a word: "A" gives "Verified", any other text "Not Verified". */
-export const statusWord: Rule<string> = (value, member) => validation_check.service_status_check(mustBeText(value, member));
+export const statusWord: Rule<string> = (value, member) => ValidationCheck.service_status_check(mustBeText(value, member));
 
 /** A JSON integer. */
 export const requiredInteger: Rule<number> = (value, member) => {
@@ -72,18 +72,18 @@ export const requiredInteger: Rule<number> = (value, member) => {
  */
 
 /** Absent or null give "NA"; anything else its text form. */
-export function shownText(value: JsonValue | undefined): string {
+export function textOrNA(value: JsonValue | undefined): string {
   return plain(value, '');
 }
 
 /** Absent or null give the empty text; anything else its text form. */
-export function shownEmptyDefault(value: JsonValue | undefined): string {
+export function textFormOrBlank(value: JsonValue | undefined): string {
   return value === undefined || value === null ? '' : textForm(value);
 }
 
 /** Absent or null give "NA"; a date (or date-time) as day/month/year, as written; anything else as received. */
 export function shownDate(value: JsonValue | undefined): string {
-  const text = shownText(value);
+  const text = textOrNA(value);
   const fields = isoDateFields(text);
   return fields ? formatFields(fields, DAY_MONTH_YEAR) : text;
 }

@@ -147,7 +147,7 @@ describe('"Raise Change Request"', () => {
     state.raiseChangeRequest();
     expect(state.pressed).toBe(true);
     expect(scope.screen.open).toBe(false);
-    expect(t.navigator.names).toEqual(['Essdashboard', 'EditbasicTabInfo']);
+    expect(t.navigator.names).toEqual(['Essdashboard', 'EditBasicDetails']);
   });
 
   it('can not be used before the details have loaded', async () => {

@@ -1,9 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { isLosslessNumber, type JsonObject, type JsonValue } from '../../../core/json';
+import type { JsonObject } from '../../../core/json';
 import type { NoArgs } from '../../../core/routes';
 import type { ScreenScope } from '../../../core/ScreenScope';
 import { sharedpreferencemanager } from '../../../core/sharedpreferencemanager';
-import { basicInfo, lastChangeRequest } from '../essApi';
+import { basicInfo, lastChangeRequest, textOrDigits } from '../essApi';
 import { LastChangeRequest } from '../status/LastChangeRequest';
 import { countryName, genderWord } from './basicTables';
 
@@ -64,13 +64,6 @@ export const BASIC_ROWS: readonly BasicRow[] = [
 
 export const NOT_AVAILABLE = 'Not Available';
 
-/** A member shown as sent: a text as it stands, a number in its digits; null, absent or another kind is none. */
-export function shownValue(value: JsonValue | undefined): string | null {
-  if (typeof value === 'string') return value;
-  if (isLosslessNumber(value)) return value.toString();
-  return null;
-}
-
 function noDetails(): Record<BasicMember, string | null> {
   return Object.fromEntries(BASIC_MEMBERS.map((m) => [m, null])) as Record<BasicMember, string | null>;
 }
@@ -94,8 +87,8 @@ export class BasicTabState {
   }
 
   initState(): void {
-    void this.getdetails();
-    void this.getLastchange_request_status();
+    void this.loadDetails();
+    void this.loadLastChangeRequest();
   }
 
   /** The rows of the card with the texts they show. */
@@ -110,7 +103,7 @@ export class BasicTabState {
     return this.loaded && !this.pressed;
   }
 
-  async getdetails(): Promise<void> {
+  async loadDetails(): Promise<void> {
     const employeeId = await this.prefs.getUsername();
     const unit = await this.prefs.getEmployeeUnitcode();
     const result = await this.scope.live(basicInfo(this.scope.app, employeeId, unit));
@@ -120,7 +113,7 @@ export class BasicTabState {
 
   private take(headerdata: JsonObject): void {
     runInAction(() => {
-      for (const m of BASIC_MEMBERS) this.details[m] = shownValue(headerdata[m]);
+      for (const m of BASIC_MEMBERS) this.details[m] = textOrDigits(headerdata[m]);
       const gender = headerdata['gender'];
       const word = genderWord(typeof gender === 'string' ? gender : null);
       if (word !== undefined) this.gender = word;
@@ -131,7 +124,7 @@ export class BasicTabState {
     });
   }
 
-  async getLastchange_request_status(): Promise<void> {
+  async loadLastChangeRequest(): Promise<void> {
     const userId = await this.prefs.getUsername();
     const result = await this.scope.live(lastChangeRequest(this.scope.app, 'Basic', userId));
     if (!result?.ok) return;
@@ -144,6 +137,6 @@ export class BasicTabState {
     this.pressed = true;
     const { navigator } = this.scope.app;
     navigator.remove(this.scope.screen);
-    navigator.push('EditbasicTabInfo');
+    navigator.push('EditBasicDetails');
   }
 }

@@ -106,7 +106,7 @@ describe('"Raise Change Request"', () => {
     const { t, state, scope } = await open({ headerdata: { ...COMMUNICATION_RECORD, permanentPincode: null } });
     state.raiseChangeRequest();
     expect(scope.screen.open).toBe(false);
-    expect(t.navigator.names).toEqual(['Essdashboard', 'EditCommunicationTabInfo']);
+    expect(t.navigator.names).toEqual(['Essdashboard', 'EditCommunicationDetails']);
     const { record } = t.navigator.top!.args as { record: Record<string, unknown> };
     expect(Object.keys(record)).toEqual([
       'varnEmployeeIdForCom',

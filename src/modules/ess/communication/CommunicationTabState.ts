@@ -3,8 +3,8 @@ import { textForm } from '../../../core/json';
 import type { NoArgs } from '../../../core/routes';
 import type { ScreenScope } from '../../../core/ScreenScope';
 import { sharedpreferencemanager } from '../../../core/sharedpreferencemanager';
-import { NOT_AVAILABLE, shownValue } from '../basic/BasicTabState';
-import { allStates, communicationInfo, descriptionText, districtsOf, lastChangeRequest } from '../essApi';
+import { NOT_AVAILABLE } from '../basic/BasicTabState';
+import { allStates, communicationInfo, textOrDigits, districtsOf, lastChangeRequest } from '../essApi';
 import { LastChangeRequest } from '../status/LastChangeRequest';
 import { communicationRecord, emptyCommunicationRecord, type CommunicationMember, type CommunicationRecord } from './communicationRecord';
 
@@ -57,13 +57,13 @@ export class CommunicationTabState {
   }
 
   initState(): void {
-    void this.getdetails();
-    void this.getLastchange_request_status();
+    void this.loadDetails();
+    void this.loadLastChangeRequest();
   }
 
   private shown(row: CommunicationRow): string {
     if ('member' in row) {
-      const value = shownValue(this.record[row.member] ?? undefined);
+      const value = textOrDigits(this.record[row.member] ?? undefined);
       if (value !== null) return value;
       return row.member === 'officialEmailId' ? `${NOT_AVAILABLE} :` : NOT_AVAILABLE;
     }
@@ -84,7 +84,7 @@ export class CommunicationTabState {
     return this.loaded && !this.pressed;
   }
 
-  async getdetails(): Promise<void> {
+  async loadDetails(): Promise<void> {
     const userId = await this.prefs.getEmployeeUserid();
     const result = await this.scope.live(communicationInfo(this.scope.app, userId));
     if (!result?.ok) return;
@@ -92,33 +92,33 @@ export class CommunicationTabState {
       this.record = communicationRecord(result.value);
       this.loaded = true;
     });
-    void this.get_AllStateList(textForm(this.record.presentState));
+    void this.findPresentState(textForm(this.record.presentState));
   }
 
   /** Finds the present state's name, and for each matching entry its districts. */
-  async get_AllStateList(presentState: string): Promise<void> {
+  async findPresentState(presentState: string): Promise<void> {
     const result = await this.scope.live(allStates(this.scope.app));
     if (!result?.ok) return;
     for (const entry of result.value) {
       if (entry.code !== presentState) continue;
-      runInAction(() => (this.presentStateName = descriptionText(entry.description)));
-      void this.get_distric(entry.code);
+      runInAction(() => (this.presentStateName = textOrDigits(entry.description)));
+      void this.findPresentDistrict(entry.code);
     }
   }
 
   /** Finds the present district's name among the state's districts. */
-  async get_distric(state: string): Promise<void> {
+  async findPresentDistrict(state: string): Promise<void> {
     const result = await this.scope.live(districtsOf(this.scope.app, state));
     if (!result?.ok) return;
     // The record's district is compared as it came: one sent as a number matches nothing.
     const district = this.record.presentDistrict;
     if (typeof district !== 'string') return;
     for (const entry of result.value) {
-      if (entry.code === district) runInAction(() => (this.presentDistrictName = descriptionText(entry.description)));
+      if (entry.code === district) runInAction(() => (this.presentDistrictName = textOrDigits(entry.description)));
     }
   }
 
-  async getLastchange_request_status(): Promise<void> {
+  async loadLastChangeRequest(): Promise<void> {
     const userId = await this.prefs.getUsername();
     const result = await this.scope.live(lastChangeRequest(this.scope.app, 'Communication', userId));
     if (!result?.ok) return;
@@ -131,6 +131,6 @@ export class CommunicationTabState {
     this.pressed = true;
     const { navigator } = this.scope.app;
     navigator.remove(this.scope.screen);
-    navigator.push('EditCommunicationTabInfo', { record: { ...this.record } });
+    navigator.push('EditCommunicationDetails', { record: { ...this.record } });
   }
 }

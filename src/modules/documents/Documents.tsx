@@ -3,8 +3,8 @@ import { useState } from 'react';
 import type { ScreenArgs } from '../../core/routes';
 import { IonSegmentButtonElement } from '../../ui/ion/IonSegmentButtonElement';
 import { IonSegmentElement } from '../../ui/ion/IonSegmentElement';
-import { HomePDF_new } from './generate/HomePDF_new';
-import { MyPDFList } from './list/MyPDFList';
+import { GeneratePdfTab } from './generate/GeneratePdfTab';
+import { PdfListTab } from './list/PdfListTab';
 
 type Tab = 'generate' | 'list';
 
@@ -12,10 +12,10 @@ type Tab = 'generate' | 'list';
  * The documents screen: the tabs "Generate PDF" and "PDF List". A tab left loses what it
  * held; the list is read again each time its tab is shown. The system back closes it.
  */
-export function PdfTabBarDemo(_args: ScreenArgs['PdfTabBarDemo']) {
+export function Documents(_args: ScreenArgs['Documents']) {
   const [tab, setTab] = useState<Tab>('generate');
   return (
-    <IonPage id="pdf-tab-bar-demo">
+    <IonPage id="documents">
       <IonHeader>
         <IonToolbar color="primary">
           <IonSegmentElement value={tab} onIonChange={(value) => setTab(value === 'list' ? 'list' : 'generate')} aria-label="Documents">
@@ -28,7 +28,7 @@ export function PdfTabBarDemo(_args: ScreenArgs['PdfTabBarDemo']) {
           </IonSegmentElement>
         </IonToolbar>
       </IonHeader>
-      <IonContent>{tab === 'generate' ? <HomePDF_new /> : <MyPDFList />}</IonContent>
+      <IonContent>{tab === 'generate' ? <GeneratePdfTab /> : <PdfListTab />}</IonContent>
     </IonPage>
   );
 }

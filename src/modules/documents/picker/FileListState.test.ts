@@ -2,27 +2,27 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ScreenScope } from '../../../core/ScreenScope';
 import { makeTestApp, type TestApp } from '../../../testing/harness';
 import { pickDocument } from '../../../ui/documentPicker';
-import { _FileListState, PICKER_TITLE, TOO_LARGE } from './_FileListState';
+import { FileListState, PICKER_TITLE, TOO_LARGE } from './FileListState';
 
-const DL = '/storage/emulated/0/Download';
+const DOWNLOAD_FOLDER = '/storage/emulated/0/Download';
 const bytes = (n: number) => new Uint8Array(n);
 
 let t: TestApp;
 let chosen: Promise<string | null>;
-let state: _FileListState;
+let state: FileListState;
 
 function open(): void {
   t.navigator.push('HomeProfile', { name: 'Asha Verma' });
   chosen = pickDocument(t.services);
-  state = new _FileListState(new ScreenScope(t.services, t.navigator.top!), {});
+  state = new FileListState(new ScreenScope(t.services, t.navigator.top!), {});
   state.initState();
 }
 
 beforeEach(() => {
   t = makeTestApp();
-  t.platform.files.put(`${DL}/annual_report.pdf`, bytes(1200));
-  t.platform.files.put(`${DL}/VARN/ESS/ESS_one.pdf`, bytes(500_000));
-  t.platform.files.put(`${DL}/big.pdf`, bytes(500_001));
+  t.platform.files.put(`${DOWNLOAD_FOLDER}/annual_report.pdf`, bytes(1200));
+  t.platform.files.put(`${DOWNLOAD_FOLDER}/VARN/ESS/ESS_one.pdf`, bytes(500_000));
+  t.platform.files.put(`${DOWNLOAD_FOLDER}/big.pdf`, bytes(500_001));
   t.platform.files.put('/storage/emulated/0/Pictures/elsewhere.jpg', bytes(10));
 });
 
@@ -31,17 +31,17 @@ const entry = (name: string) => state.files.find((e) => e.name === name)!;
 
 describe('reading the download folder', () => {
   it('lists every entry under it and its sub-folders, after the platform chooser has closed', async () => {
-    t.platform.documentPicker.results.push([`${DL}/annual_report.pdf`]);
+    t.platform.documentPicker.results.push([`${DOWNLOAD_FOLDER}/annual_report.pdf`]);
     open();
     await t.settle();
     expect(t.platform.files.permissionRequests).toBe(1);
     expect(t.platform.documentPicker.titles).toEqual([PICKER_TITLE]);
     expect(state.files.map((e) => [e.path, e.kind])).toEqual([
-      [`${DL}/VARN`, 'directory'],
-      [`${DL}/VARN/ESS`, 'directory'],
-      [`${DL}/VARN/ESS/ESS_one.pdf`, 'file'],
-      [`${DL}/annual_report.pdf`, 'file'],
-      [`${DL}/big.pdf`, 'file'],
+      [`${DOWNLOAD_FOLDER}/VARN`, 'directory'],
+      [`${DOWNLOAD_FOLDER}/VARN/ESS`, 'directory'],
+      [`${DOWNLOAD_FOLDER}/VARN/ESS/ESS_one.pdf`, 'file'],
+      [`${DOWNLOAD_FOLDER}/annual_report.pdf`, 'file'],
+      [`${DOWNLOAD_FOLDER}/big.pdf`, 'file'],
     ]);
     expect(names()).toEqual(['VARN', 'ESS', 'ESS_one.pdf', 'annual_report.pdf', 'big.pdf']);
   });
@@ -56,8 +56,8 @@ describe('reading the download folder', () => {
   });
 
   it('with no download folder shows nothing and opens no chooser', async () => {
-    t.platform.files.folders.delete(DL);
-    for (const f of [...t.platform.files.folders]) if (f.startsWith(DL)) t.platform.files.folders.delete(f);
+    t.platform.files.folders.delete(DOWNLOAD_FOLDER);
+    for (const f of [...t.platform.files.folders]) if (f.startsWith(DOWNLOAD_FOLDER)) t.platform.files.folders.delete(f);
     t.platform.files.files.clear();
     open();
     await t.settle();
@@ -88,12 +88,12 @@ describe('reading the download folder', () => {
 
 describe('choosing', () => {
   it.each([
-    ['ESS_one.pdf', 500_000, `${DL}/VARN/ESS/ESS_one.pdf`],
-    ['annual_report.pdf', 1200, `${DL}/annual_report.pdf`],
+    ['ESS_one.pdf', 500_000, `${DOWNLOAD_FOLDER}/VARN/ESS/ESS_one.pdf`],
+    ['annual_report.pdf', 1200, `${DOWNLOAD_FOLDER}/annual_report.pdf`],
   ])('%s (%i bytes) closes the picker with its full path', async (name, _length, path) => {
     open();
     await t.settle();
-    await state.checkfileSize(entry(name));
+    await state.chooseEntry(entry(name));
     expect(await chosen).toBe(path);
     expect(t.navigator.names).toEqual(['HomeProfile']);
     expect(t.ui.toastTexts).toEqual([]);
@@ -102,17 +102,17 @@ describe('choosing', () => {
   it('a file of 500,001 bytes is refused with the toast and the list stays open', async () => {
     open();
     await t.settle();
-    await state.checkfileSize(entry('big.pdf'));
+    await state.chooseEntry(entry('big.pdf'));
     expect(t.ui.toastLog).toEqual([{ message: TOO_LARGE, color: 'pink', duration: 'long' }]);
     expect(t.navigator.names).toEqual(['HomeProfile', 'FileList']);
-    await state.checkfileSize(entry('annual_report.pdf'));
-    expect(await chosen).toBe(`${DL}/annual_report.pdf`);
+    await state.chooseEntry(entry('annual_report.pdf'));
+    expect(await chosen).toBe(`${DOWNLOAD_FOLDER}/annual_report.pdf`);
   });
 
   it('a folder does nothing', async () => {
     open();
     await t.settle();
-    await state.checkfileSize(entry('ESS'));
+    await state.chooseEntry(entry('ESS'));
     expect(t.navigator.names).toEqual(['HomeProfile', 'FileList']);
     expect(t.ui.toastTexts).toEqual([]);
   });
@@ -141,12 +141,12 @@ describe('search and sort', () => {
     ['/varn/', ['ESS', 'ESS_one.pdf']],
     ['nothing-like-this', []],
   ])('the query %j shows %j', (query, shown) => {
-    state.onSearchTextChanged(query);
+    state.setQuery(query);
     expect(names()).toEqual(shown);
   });
 
   it('the cancel button shows every entry again', () => {
-    state.onSearchTextChanged('rep');
+    state.setQuery('rep');
     state.clearSearch();
     expect(state.query).toBe('');
     expect(names()).toHaveLength(5);
@@ -161,7 +161,7 @@ describe('search and sort', () => {
   });
 
   it('refresh says "Please Wait..." and reads the folder again', async () => {
-    t.platform.files.put(`${DL}/new.pdf`, bytes(5));
+    t.platform.files.put(`${DOWNLOAD_FOLDER}/new.pdf`, bytes(5));
     await state.refresh();
     expect(t.ui.toastLog).toEqual([{ message: 'Please Wait...', color: 'pink', duration: 'long' }]);
     expect(names()).toContain('new.pdf');

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { basicAnswer, BASIC_RECORD, ESS_PATH, signedInForEss } from '../../../testing/essTestData';
 import { makeTestApp, openScreen, type TestApp } from '../../../testing/harness';
 import { ScriptedHttp } from '../../../testing/ScriptedHttp';
-import { BASIC_MESSAGES, EditbasicTabInfo_State, typedText } from './EditbasicTabInfo_State';
+import { BASIC_MESSAGES, EditBasicDetailsState, typedText } from './EditBasicDetailsState';
 
 const PROOF = '/storage/emulated/0/Download/proof.pdf';
 const SAVED = { result: true, message: 'Change request 101 submitted successfully' };
@@ -17,15 +17,15 @@ async function open(basic: unknown = basicAnswer(), t?: TestApp & { http: Script
     await app.platform.files.writeFile(PROOF, new Uint8Array([0x25, 0x50, 0x44, 0x46]));
     app.navigator.push('Essdashboard', { varnId: '100001' });
   }
-  const scope = openScreen(app, 'EditbasicTabInfo');
-  const state = new EditbasicTabInfo_State(scope, {});
+  const scope = openScreen(app, 'EditBasicDetails');
+  const state = new EditBasicDetailsState(scope, {});
   state.initState();
   await app.settle();
   return { http, t: app, state, scope };
 }
 
 /** "Choose File": answers the document picker with the path. */
-async function choose(t: TestApp, state: EditbasicTabInfo_State, path: string | null): Promise<void> {
+async function choose(t: TestApp, state: EditBasicDetailsState, path: string | null): Promise<void> {
   const picking = state.chooseFile();
   await t.settle();
   const picker = t.navigator.top!;
@@ -35,7 +35,7 @@ async function choose(t: TestApp, state: EditbasicTabInfo_State, path: string | 
   await picking;
 }
 
-async function uploaded(t: TestApp, state: EditbasicTabInfo_State): Promise<void> {
+async function uploaded(t: TestApp, state: EditBasicDetailsState): Promise<void> {
   await choose(t, state, PROOF);
   await state.uploadFile();
 }
@@ -54,7 +54,7 @@ describe('the load', () => {
     expect([state.shownCountry, state.sendCountry]).toEqual(['CHAD', 'TCD']);
     expect([state.shownBlood, state.sendBlood]).toEqual(['AB POSITIVE', 'AB+']);
     expect(state.shownSpouseType).toBe('STATE GOVERNMENT');
-    expect(state._selectedgender).toBe('Female');
+    expect(state.gender).toBe('Female');
   });
 
   it('is taken without a status test', async () => {
@@ -111,7 +111,7 @@ describe('ticking to edit', () => {
     state.setText('birthPlace', 'Kanpur');
     state.chooseBloodGroup('O POSITIVE');
     expect([state.texts.birthPlace, state.shownBlood, state.sendBlood]).toEqual(['Kanpur', 'O POSITIVE', 'O+']);
-    expect(state.edit_col).toEqual(['birthPlace', 'bloodGroup']);
+    expect(state.editedColumns).toEqual(['birthPlace', 'bloodGroup']);
   });
 
   it.each([
@@ -147,7 +147,7 @@ describe('the document', () => {
     const { http, t, state } = await open();
     await choose(t, state, PROOF);
     expect(t.ui.toastTexts).toEqual(['Please Wait...']);
-    expect([state.result, state.chosenPath]).toEqual([PROOF, PROOF]);
+    expect(state.chosenPath).toBe(PROOF);
     await state.uploadFile();
     const sent = http.to(ESS_PATH.upload)[0]!;
     expect(sent.body).toBe(
@@ -340,7 +340,7 @@ describe('"Submit"', () => {
     http.hold = true;
     const pending = state.submit();
     await t.settle();
-    t.navigator.remove(t.navigator.stack.find((e) => e.name === 'EditbasicTabInfo')!);
+    t.navigator.remove(t.navigator.stack.find((e) => e.name === 'EditBasicDetails')!);
     http.release();
     await pending;
     expect(t.ui.toastTexts.at(-1)).toBe(SAVED.message);

@@ -6,14 +6,14 @@ import type { ScreenArgs } from '../../../core/routes';
 import { useScreenState } from '../../../ui/context';
 import { PageFrame } from '../../../ui/PageFrame';
 import { useFileUrl } from '../useFileUrl';
-import { _MyPageState, PRESETS, presetRatio } from './_MyPageState';
+import { CropImageState, PRESETS, presetRatio } from './CropImageState';
 import './generate.css';
 
 const WHOLE: PercentCrop = { unit: '%', x: 0, y: 0, width: 100, height: 100 };
 
 /** The crop screen: a free crop frame with ratio presets; "Done" closes with the cropped picture. */
-export const Crop_Image = observer(function Crop_Image(args: ScreenArgs['Crop_Image']) {
-  const state = useScreenState(_MyPageState, args);
+export const CropImage = observer(function CropImage(args: ScreenArgs['CropImage']) {
+  const state = useScreenState(CropImageState, args);
   const url = useFileUrl(args.picture);
   const [crop, setCrop] = useState<PercentCrop>(WHOLE);
   // The picture's own size, known once it has loaded.

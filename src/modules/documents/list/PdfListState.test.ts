@@ -1,18 +1,18 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { makeTestApp, openScreen, type TestApp } from '../../../testing/harness';
-import { _MyPDFList } from './_MyPDFList';
+import { PdfListState } from './PdfListState';
 
-const DL = '/storage/emulated/0/Download';
+const DOWNLOAD_FOLDER = '/storage/emulated/0/Download';
 let t: TestApp;
 
 beforeEach(() => {
   t = makeTestApp();
-  t.platform.files.put(`${DL}/VARN/ESS/ESS_a.pdf`, new Uint8Array(3));
-  t.platform.files.put(`${DL}/b.pdf`, new Uint8Array(3));
+  t.platform.files.put(`${DOWNLOAD_FOLDER}/VARN/ESS/ESS_a.pdf`, new Uint8Array(3));
+  t.platform.files.put(`${DOWNLOAD_FOLDER}/b.pdf`, new Uint8Array(3));
 });
 
-async function open(): Promise<_MyPDFList> {
-  const list = new _MyPDFList(openScreen(t, 'PdfTabBarDemo'), {});
+async function open(): Promise<PdfListState> {
+  const list = new PdfListState(openScreen(t, 'Documents'), {});
   list.initState();
   await t.settle();
   return list;
@@ -45,7 +45,7 @@ describe('the PDF List tab', () => {
 
   it('reads the folder anew each time the tab is shown', async () => {
     await open();
-    t.platform.files.put(`${DL}/c.pdf`, new Uint8Array(1));
+    t.platform.files.put(`${DOWNLOAD_FOLDER}/c.pdf`, new Uint8Array(1));
     const again = await open();
     expect(again.files?.map((e) => e.name)).toContain('c.pdf');
   });

@@ -1,25 +1,25 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { ScreenArgs } from '../../../core/routes';
 import type { ScreenScope } from '../../../core/ScreenScope';
-import { listedEntry, type ListedEntry } from '../picker/entries';
+import { listedEntry, temporaryFolderEntries, type ListedEntry } from '../picker/entries';
 
 /** The "PDF List" tab: the download folder's entries by name (read each time the tab is shown). */
-export class _MyPDFList {
+export class PdfListState {
   /** The entries; null until the listing has been read. */
   files: readonly ListedEntry[] | null = null;
 
   constructor(
     private readonly scope: ScreenScope,
-    readonly args: ScreenArgs['PdfTabBarDemo'],
+    readonly args: ScreenArgs['Documents'],
   ) {
-    makeAutoObservable<_MyPDFList, 'scope'>(this, { scope: false, args: false, files: observableRef });
+    makeAutoObservable<PdfListState, 'scope'>(this, { scope: false, args: false, files: observableRef });
   }
 
   initState(): void {
-    void this.getExternalStorageFiles();
+    void this.readFolder();
   }
 
-  async getExternalStorageFiles(): Promise<void> {
+  async readFolder(): Promise<void> {
     const files = this.scope.app.platform.files;
     const download = await files.downloadFolder();
     if (download === null) return this.readTemporaryFolder();
@@ -36,14 +36,9 @@ export class _MyPDFList {
   }
 
   private async readTemporaryFolder(): Promise<void> {
-    const files = this.scope.app.platform.files;
     try {
-      const temp = await files.temporaryFolder();
-      if (!(await files.exists(temp))) return;
-      const entries = await this.scope.live(files.list(temp));
-      if (!entries) return;
-      const base = temp.replace(/\/+$/, '');
-      runInAction(() => (this.files = entries.map((e) => listedEntry(`${base}/${e.name}`, e.folder ? 'directory' : 'file'))));
+      const entries = await this.scope.live(temporaryFolderEntries(this.scope.app.platform.files));
+      if (entries) runInAction(() => (this.files = entries));
     } catch {
       // nothing to show
     }

@@ -4,7 +4,7 @@ import { HintedSelect } from '../../ui/HintedSelect';
 import { PageFrame } from '../../ui/PageFrame';
 import { DocumentUploadRow } from '../../ui/upload/DocumentUploadRow';
 import type { Choice } from './grievanceApi';
-import { DETAILS_LIMIT, LoangeGrivance_State } from './LoangeGrivance_State';
+import { DETAILS_LIMIT, LodgeGrievanceState } from './LodgeGrievanceState';
 import './grievance.css';
 
 function ChoiceSelect({
@@ -34,9 +34,9 @@ function ChoiceSelect({
 }
 
 /** Lodging a grievance. */
-export const LoangeGrivance = observer(function LoangeGrivance() {
+export const LodgeGrievance = observer(function LodgeGrievance() {
   const app = useAppServices();
-  const state = useScreenState(LoangeGrivance_State, {});
+  const state = useScreenState(LodgeGrievanceState, {});
   const p = state.profile;
   const particulars: [string, string][] = [
     ['VARN ID :', p.varnEmployeeId],
@@ -48,7 +48,7 @@ export const LoangeGrivance = observer(function LoangeGrivance() {
     ['STATION CODE :', p.stationCode],
   ];
   return (
-    <PageFrame id="loange-grivance" title="Lodge Grievance">
+    <PageFrame id="lodge-grievance" title="Lodge Grievance">
       <form
         className="grv-form"
         onSubmit={(e) => {
@@ -69,7 +69,7 @@ export const LoangeGrivance = observer(function LoangeGrivance() {
           id="grv-category"
           label="Grievance Category"
           hint="Please select grievance category"
-          items={state.data}
+          items={state.categories}
           value={state.selectedCategory}
           onChoose={(v) => state.chooseCategory(v)}
         />
@@ -77,8 +77,8 @@ export const LoangeGrivance = observer(function LoangeGrivance() {
           id="grv-sub-category"
           label="Grievance Sub Category"
           hint="Please grievance sub category"
-          items={state.data_subcategory}
-          value={state.subCategoryChosen ? state.selectsubCategory : null}
+          items={state.subCategories}
+          value={state.subCategoryChosen ? state.selectedSubCategory : null}
           onChoose={(v) => state.chooseSubCategory(v)}
         />
         <div className="grv-field">

@@ -11,7 +11,7 @@ export const NOT_SAVED = 'The document could not be saved.';
 export const GALLERY_MAX = 400;
 
 /** The "Generate PDF" tab: pictures from the gallery or the camera, cropped, made into one PDF. */
-export class _HomeState {
+export class GeneratePdfState {
   /** The chosen pictures' files, in the order they were added. */
   pictures: string[] = [];
   /** The thumbnails' size in pixels. */
@@ -21,9 +21,9 @@ export class _HomeState {
 
   constructor(
     private readonly scope: ScreenScope,
-    readonly args: ScreenArgs['PdfTabBarDemo'],
+    readonly args: ScreenArgs['Documents'],
   ) {
-    makeAutoObservable<_HomeState, 'scope'>(this, { scope: false, args: false, size: false });
+    makeAutoObservable<GeneratePdfState, 'scope'>(this, { scope: false, args: false, size: false });
   }
 
   setName(text: string): void {
@@ -46,7 +46,7 @@ export class _HomeState {
   }
 
   /** A tap on a picture: crop it or resize it. */
-  options(index: number): void {
+  showOptions(index: number): void {
     this.scope.ui.dialog({
       title: 'Options',
       message: 'Please select a option for crop and resize Image.',
@@ -62,7 +62,7 @@ export class _HomeState {
   async crop(index: number): Promise<void> {
     const picture = this.pictures[index];
     if (picture === undefined) return;
-    const cropped = await this.scope.live(this.scope.app.navigator.pushForResult('Crop_Image', { picture }));
+    const cropped = await this.scope.live(this.scope.app.navigator.pushForResult('CropImage', { picture }));
     if (!cropped) return;
     runInAction(() => {
       if (this.pictures[index] === picture) this.pictures[index] = cropped;
@@ -71,7 +71,7 @@ export class _HomeState {
 
   resize(index: number): void {
     const picture = this.pictures[index];
-    if (picture !== undefined) this.scope.app.navigator.push('Imagecompress', { picture });
+    if (picture !== undefined) this.scope.app.navigator.push('ResizeImage', { picture });
   }
 
   /** "Get PDF": one A4 page per picture, in order, saved and opened. */

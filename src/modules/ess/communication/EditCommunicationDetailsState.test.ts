@@ -5,7 +5,12 @@ import { makeTestApp, openScreen, type TestApp } from '../../../testing/harness'
 import { ScriptedHttp } from '../../../testing/ScriptedHttp';
 import type { HttpAnswer, HttpTransport } from '../../../platform/types';
 import { communicationRecord } from './communicationRecord';
-import { COMMUNICATION_MESSAGES as M, EditbasicTabInfo_State, emailVerdict, typedCommunicationText } from './EditbasicTabInfo_State';
+import {
+  COMMUNICATION_MESSAGES as M,
+  EditCommunicationDetailsState,
+  emailVerdict,
+  typedCommunicationText,
+} from './EditCommunicationDetailsState';
 
 const PROOF = '/storage/emulated/0/Download/proof.pdf';
 const SAVED = { result: true, message: 'Change request 101 submitted successfully' };
@@ -45,14 +50,14 @@ async function open(members: Record<string, unknown> = COMMUNICATION_RECORD, opt
   await t.platform.files.createFolder('/storage/emulated/0/Download');
   await t.platform.files.writeFile(PROOF, new Uint8Array([1, 2, 3]));
   t.navigator.push('Essdashboard', { varnId: '100001' });
-  const scope = openScreen(t, 'EditCommunicationTabInfo', { record: recordOf(members) });
-  const state = new EditbasicTabInfo_State(scope, { record: recordOf(members) });
+  const scope = openScreen(t, 'EditCommunicationDetails', { record: recordOf(members) });
+  const state = new EditCommunicationDetailsState(scope, { record: recordOf(members) });
   state.initState();
   await t.settle();
   return { http, gate, t, state, scope };
 }
 
-async function choose(t: TestApp, state: EditbasicTabInfo_State, path: string | null): Promise<void> {
+async function choose(t: TestApp, state: EditCommunicationDetailsState, path: string | null): Promise<void> {
   const picking = state.chooseFile();
   await t.settle();
   const picker = t.navigator.top!;
@@ -62,7 +67,7 @@ async function choose(t: TestApp, state: EditbasicTabInfo_State, path: string | 
   await picking;
 }
 
-async function uploaded(t: TestApp, state: EditbasicTabInfo_State): Promise<void> {
+async function uploaded(t: TestApp, state: EditCommunicationDetailsState): Promise<void> {
   await choose(t, state, PROOF);
   await state.uploadFile();
 }
@@ -90,10 +95,10 @@ describe('the start', () => {
       presentCity: 'Lucknow',
     });
     expect(http.to(ESS_PATH.districts).map((r) => r.body)).toEqual(['{"state":"9"}']);
-    expect([state.selected_state, state.selected_distric]).toEqual(['9', '135']);
+    expect([state.selectedState, state.selectedDistrict]).toEqual(['9', '135']);
     expect([state.stateHint, state.districtHint]).toEqual(['UTTAR PRADESH', 'LUCKNOW']);
-    expect(state.data.map((e) => e.code)).toEqual(['7', '9', '27']);
-    expect(state.data_district.map((e) => e.code)).toEqual(['135', '136']);
+    expect(state.states.map((e) => e.code)).toEqual(['7', '9', '27']);
+    expect(state.districts.map((e) => e.code)).toEqual(['135', '136']);
     expect([state.otpChoice, state.addressChoice]).toEqual(['Please Select', 'Please Select']);
   });
 
@@ -117,12 +122,12 @@ describe('ticking and typing', () => {
     const { state } = await open();
     state.setText('presentCity', 'Kanpur');
     state.chooseState('7');
-    expect([state.texts.presentCity, state.selected_state]).toEqual(['Lucknow', '9']);
+    expect([state.texts.presentCity, state.selectedState]).toEqual(['Lucknow', '9']);
     state.tick('presentCity');
     state.tick('presentCity');
     state.setText('presentCity', 'Kanpur');
     expect(state.texts.presentCity).toBe('Kanpur');
-    expect(state.edit_col).toEqual(['presentCity']);
+    expect(state.editedColumns).toEqual(['presentCity']);
   });
 
   it.each([
@@ -142,7 +147,7 @@ describe('state and district', () => {
     const { http, state } = await open();
     state.tick('presentState');
     state.chooseState('9');
-    expect([state.selected_distric, state.districtHint]).toEqual(['', 'Please select district']);
+    expect([state.selectedDistrict, state.districtHint]).toEqual(['', 'Please select district']);
     await new Promise((r) => setImmediate(r));
     await new Promise((r) => setImmediate(r));
     expect(http.to(ESS_PATH.districts).map((r) => r.body)).toEqual(['{"state":"9"}', '{"state":"9"}']);
@@ -168,12 +173,12 @@ describe('state and district', () => {
     await t.settle();
     gate!.release('27');
     await t.settle();
-    expect(state.data_district.map((d) => d.code)).toEqual(['512']);
+    expect(state.districts.map((d) => d.code)).toEqual(['512']);
     gate!.release('7');
     await t.settle();
-    expect(state.data_district.map((d) => d.code)).toEqual(['512']);
+    expect(state.districts.map((d) => d.code)).toEqual(['512']);
     state.chooseDistrict('512');
-    expect(state.selected_distric).toBe('512');
+    expect(state.selectedDistrict).toBe('512');
   });
 });
 
@@ -186,9 +191,9 @@ describe('the document', () => {
     expect(t.ui.toastTexts).toEqual(['Please Wait...']);
     t.navigator.pop();
     await picking;
-    expect([state.wait.shown, state.file_path]).toEqual([false, '']);
+    expect([state.wait.shown, state.chosenPath]).toEqual([false, '']);
     await choose(t, state, PROOF);
-    expect([state.wait.shown, state.file_path]).toEqual([false, PROOF]);
+    expect([state.wait.shown, state.chosenPath]).toEqual([false, PROOF]);
   });
 
   it('uploads with the text of "VARN Employee ID" and the communication words', async () => {

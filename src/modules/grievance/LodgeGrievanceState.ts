@@ -6,11 +6,11 @@ import { sharedpreferencemanager } from '../../core/sharedpreferencemanager';
 import { fileAtPath, UPLOAD_MESSAGES, uploadDocument } from '../../core/upload';
 import { pickDocument } from '../../ui/documentPicker';
 import {
-  getdetails,
-  getEmp_type,
-  get_complaintList,
-  get_sub_complaintList,
-  save_complaint_data,
+  fetchCategories,
+  fetchEmployeeType,
+  fetchGrievanceProfile,
+  fetchSubCategories,
+  saveGrievance,
   type Choice,
   type GrievanceProfile,
   type GrievanceRecord,
@@ -40,11 +40,9 @@ function integerOf(text: string): number | null {
 }
 
 /** Lodging a grievance: the employee's particulars, category, sub-category, text and document. */
-export class LoangeGrivance_State {
+export class LodgeGrievanceState {
   /** True once a sub-category has been picked for the chosen category. */
   subCategoryChosen = false;
-  /** The path the document picker returned last. */
-  pickedPath: string | null = null;
   /** The grievance text. */
   details = '';
   /** The document shown beside "Choose File" and uploaded by "Upload". */
@@ -59,17 +57,16 @@ export class LoangeGrivance_State {
   unitCode = '';
   /** Whether the particulars have been loaded: only then can a grievance be submitted. */
   detailsLoaded = false;
-  data: readonly Choice[] = [];
-  data_subcategory: readonly Choice[] = [];
-  selectsubCategory: string | null = null;
+  categories: readonly Choice[] = [];
+  subCategories: readonly Choice[] = [];
+  selectedSubCategory: string | null = null;
   selectedCategory: string | null = null;
 
   private readonly prefs = new sharedpreferencemanager();
 
   constructor(private readonly scope: ScreenScope) {
-    makeObservable<LoangeGrivance_State>(this, {
+    makeObservable<LodgeGrievanceState>(this, {
       subCategoryChosen: observable,
-      pickedPath: observable,
       details: observable,
       chosenFile: observable,
       employeeType: observableRef,
@@ -77,16 +74,16 @@ export class LoangeGrivance_State {
       profile: observableRef,
       unitCode: observable,
       detailsLoaded: observable,
-      data: observableRef,
-      data_subcategory: observableRef,
-      selectsubCategory: observable,
+      categories: observableRef,
+      subCategories: observableRef,
+      selectedSubCategory: observable,
       selectedCategory: observable,
     });
   }
 
   initState(): void {
-    void this.getdetails();
-    void this.get_complaintList();
+    void this.loadProfile();
+    void this.loadCategories();
   }
 
   /** Whether "Submit" can be used: the particulars are in and no grievance is being sent. */
@@ -94,9 +91,9 @@ export class LoangeGrivance_State {
     return this.detailsLoaded && !this.scope.busy;
   }
 
-  async getdetails(): Promise<void> {
+  async loadProfile(): Promise<void> {
     const work = async () => {
-      const result = await getdetails(this.scope.app, await this.prefs.getUsername());
+      const result = await fetchGrievanceProfile(this.scope.app, await this.prefs.getUsername());
       return { result, unitCode: (await this.prefs.getEmployeeUnitcode()) ?? '' };
     };
     const loaded = await this.scope.live(work());
@@ -107,47 +104,47 @@ export class LoangeGrivance_State {
       this.unitCode = loaded.unitCode;
       this.detailsLoaded = true;
     });
-    await this.getEmp_type();
+    await this.loadEmployeeType();
   }
 
-  async getEmp_type(): Promise<void> {
+  async loadEmployeeType(): Promise<void> {
     const code = integerOf(this.profile.designationCode);
     if (code === null) return;
-    const result = await this.scope.live(getEmp_type(this.scope.app, code));
+    const result = await this.scope.live(fetchEmployeeType(this.scope.app, code));
     if (!result?.ok || result.value === null) return;
     const type = result.value;
     runInAction(() => (this.employeeType = type));
   }
 
-  async get_complaintList(): Promise<void> {
-    const result = await this.scope.live(get_complaintList(this.scope.app));
+  async loadCategories(): Promise<void> {
+    const result = await this.scope.live(fetchCategories(this.scope.app));
     if (!result?.ok) return;
     const categories = result.value;
-    runInAction(() => (this.data = categories));
+    runInAction(() => (this.categories = categories));
   }
 
   /** A category was chosen: its sub-categories are loaded afresh, and none of them is chosen yet. */
   chooseCategory(value: string): void {
     this.selectedCategory = value;
-    this.selectsubCategory = null;
+    this.selectedSubCategory = null;
     this.subCategoryChosen = false;
-    this.data_subcategory = [];
-    if (value !== '') void this.get_sub_complaintList(value);
+    this.subCategories = [];
+    if (value !== '') void this.loadSubCategories(value);
   }
 
-  async get_sub_complaintList(value: string): Promise<void> {
+  async loadSubCategories(value: string): Promise<void> {
     const code = integerOf(value);
     if (code === null) return;
-    const result = await this.scope.live(get_sub_complaintList(this.scope.app, code));
+    const result = await this.scope.live(fetchSubCategories(this.scope.app, code));
     // An answer for a category no longer chosen fills nothing.
     if (!result?.ok || this.selectedCategory !== value) return;
     const subCategories = result.value;
-    runInAction(() => (this.data_subcategory = subCategories));
+    runInAction(() => (this.subCategories = subCategories));
   }
 
   chooseSubCategory(value: string): void {
     this.subCategoryChosen = true;
-    this.selectsubCategory = value;
+    this.selectedSubCategory = value;
   }
 
   setDetails(text: string): void {
@@ -159,10 +156,7 @@ export class LoangeGrivance_State {
     this.scope.ui.toast('Please Wait...');
     const path = await this.scope.live(pickDocument(this.scope.app));
     if (path === undefined || path === null) return;
-    runInAction(() => {
-      this.pickedPath = path;
-      this.chosenFile = path;
-    });
+    runInAction(() => (this.chosenFile = path));
   }
 
   /** "Upload": the chosen document, with the wait dialog while it goes; the server's message after. */
@@ -197,7 +191,7 @@ export class LoangeGrivance_State {
     if (!this.detailsLoaded) return;
     await this.scope.exclusive(async () => {
       if (this.selectedCategory === null || this.selectedCategory === '') return this.scope.ui.toast('Please Select Grievance Category');
-      if (this.selectsubCategory === null || this.selectsubCategory === '')
+      if (this.selectedSubCategory === null || this.selectedSubCategory === '')
         return this.scope.ui.toast('Please Select Sub Grievance Category');
       if (this.details.trim() === '') return this.scope.ui.toast('Please Enter Grievance Details');
       await this.save();
@@ -218,7 +212,7 @@ export class LoangeGrivance_State {
       billunit: p.billUnit,
       mobileno: p.mobileNumber,
       complaint_type: this.selectedCategory,
-      complaint_sub_type: this.selectsubCategory,
+      complaint_sub_type: this.selectedSubCategory,
       complaint_detail: this.details,
       complaint_file: this.complaintFile,
       date_created: localTimeStamp(now),
@@ -230,7 +224,7 @@ export class LoangeGrivance_State {
 
   async save(): Promise<void> {
     const app = this.scope.app;
-    const result = await save_complaint_data(app, this.record(app.now()));
+    const result = await saveGrievance(app, this.record(app.now()));
     if (!result.ok) return;
     if (!result.value.result) {
       this.scope.ui.toast('Please Try Later!');

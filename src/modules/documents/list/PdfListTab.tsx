@@ -2,12 +2,12 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { chevronForward, documentText, swapVerticalOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useScreenState } from '../../../ui/context';
-import { _MyPDFList } from './_MyPDFList';
+import { PdfListState } from './PdfListState';
 import './list.css';
 
 /** The "PDF List" tab: the download folder's entries; a tap on one does nothing. */
-export const MyPDFList = observer(function MyPDFList() {
-  const state = useScreenState(_MyPDFList, {});
+export const PdfListTab = observer(function PdfListTab() {
+  const state = useScreenState(PdfListState, {});
   return (
     <div className="pdf-list">
       <div className="pdf-list-bar">

@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { localTimeStamp } from '../../../core/dates';
-import { isLosslessNumber, type JsonObject, type JsonValue } from '../../../core/json';
+import { textOrNumberOrBlank, type JsonObject } from '../../../core/json';
 import type { NoArgs } from '../../../core/routes';
 import type { ScreenScope } from '../../../core/ScreenScope';
 import { sharedpreferencemanager } from '../../../core/sharedpreferencemanager';
@@ -43,19 +43,12 @@ type HeldMember = (typeof HELD_MEMBERS)[number];
 /** The basic record as the form holds it from its load. */
 export type LoadedBasic = { peskEmployeeId: string; varnEmployeeId: string } & Record<HeldMember, string>;
 
-/** A held member: a text as it stands, a number in its digits; absent, null or another kind the empty text. */
-function heldText(value: JsonValue | undefined): string {
-  if (typeof value === 'string') return value;
-  if (isLosslessNumber(value)) return value.toString();
-  return '';
-}
-
 /** The record of a load, or null when it can not be taken (an ID that is not a text). */
 export function loadedBasic(headerdata: JsonObject): LoadedBasic | null {
   const pesk = headerdata['peskEmployeeId'];
   const varn = headerdata['varnEmployeeId'];
   if (typeof pesk !== 'string' || typeof varn !== 'string') return null;
-  const held = Object.fromEntries(HELD_MEMBERS.map((m) => [m, heldText(headerdata[m])])) as Record<HeldMember, string>;
+  const held = Object.fromEntries(HELD_MEMBERS.map((m) => [m, textOrNumberOrBlank(headerdata[m], m)])) as Record<HeldMember, string>;
   return { peskEmployeeId: pesk, varnEmployeeId: varn, ...held };
 }
 
@@ -98,7 +91,7 @@ export const BASIC_MESSAGES = {
 } as const;
 
 /** The basic details change request. */
-export class EditbasicTabInfo_State {
+export class EditBasicDetailsState {
   /** The record of the load; null until it has come (or when it failed). */
   loaded: LoadedBasic | null = null;
   reason = '';
@@ -109,10 +102,8 @@ export class EditbasicTabInfo_State {
   shownBlood = 'A POSITIVE';
   sendCountry: string | null = null;
   sendBlood: string | null = null;
-  _selectedgender: string | null = null;
-  _ip = '';
-  /** The path the document picker returned. */
-  result: string | null = null;
+  gender: string | null = null;
+  ipAddress = '';
   /** The local path of the chosen document. */
   chosenPath: string | null = null;
   /** The server's name of the uploaded document. */
@@ -128,7 +119,7 @@ export class EditbasicTabInfo_State {
     spousePeskID: false,
     bloodGroup: false,
   };
-  edit_col: string[] = [];
+  editedColumns: string[] = [];
   readonly bar = new UploadProgress();
   private readonly prefs = new sharedpreferencemanager();
 
@@ -136,20 +127,20 @@ export class EditbasicTabInfo_State {
     private readonly scope: ScreenScope,
     readonly args: NoArgs,
   ) {
-    makeAutoObservable<EditbasicTabInfo_State, 'scope' | 'prefs'>(this, { scope: false, prefs: false, args: false, bar: false });
+    makeAutoObservable<EditBasicDetailsState, 'scope' | 'prefs'>(this, { scope: false, prefs: false, args: false, bar: false });
   }
 
   initState(): void {
-    void this.getdetails();
+    void this.loadDetails();
     void this.readIp();
   }
 
   private async readIp(): Promise<void> {
     const ip = await this.scope.live(wifiAddress(this.scope.app));
-    if (ip !== undefined) runInAction(() => (this._ip = ip));
+    if (ip !== undefined) runInAction(() => (this.ipAddress = ip));
   }
 
-  async getdetails(): Promise<void> {
+  async loadDetails(): Promise<void> {
     const employeeId = await this.prefs.getUsername();
     const unit = await this.prefs.getEmployeeUnitcode();
     const answer = await this.scope.live(basicInfo(this.scope.app, employeeId, unit));
@@ -173,14 +164,14 @@ export class EditbasicTabInfo_State {
       this.sendBlood = record.bloodGroup;
     }
     const gender = genderWord(record.gender);
-    if (gender !== undefined) this._selectedgender = gender;
+    if (gender !== undefined) this.gender = gender;
   }
 
   /** A tick unlocks its row for good and enters it in the edited columns. */
   tick(row: EditableRow): void {
     if (this.ticked[row]) return;
     this.ticked[row] = true;
-    this.edit_col.push(row);
+    this.editedColumns.push(row);
   }
 
   setReason(text: string): void {
@@ -217,10 +208,7 @@ export class EditbasicTabInfo_State {
     this.scope.ui.toast(BASIC_MESSAGES.wait);
     const path = await this.scope.live(pickDocument(this.scope.app));
     if (!path) return;
-    runInAction(() => {
-      this.result = path;
-      this.chosenPath = path;
-    });
+    runInAction(() => (this.chosenPath = path));
   }
 
   /** "Upload": the chosen document, whose server name becomes the proof path. */
@@ -239,7 +227,7 @@ export class EditbasicTabInfo_State {
   }
 
   createDocument(): void {
-    this.scope.app.navigator.push('PdfTabBarDemo');
+    this.scope.app.navigator.push('Documents');
   }
 
   /** The first check that fails, as its message; null when all pass. */
@@ -264,7 +252,7 @@ export class EditbasicTabInfo_State {
       this.scope.ui.toast(refusal);
       return;
     }
-    await this.scope.exclusive(() => this.SaveData());
+    await this.scope.exclusive(() => this.save());
   }
 
   /** The 39 members of the change request, in the server's order. */
@@ -301,7 +289,7 @@ export class EditbasicTabInfo_State {
       srPageNumber: this.srPageNumber,
       superannuationDate: held('superannuationDate'),
       userId: r?.varnEmployeeId ?? null,
-      ipAddress: this._ip,
+      ipAddress: this.ipAddress,
       status: 'C',
       txnEntryDate: localTimeStamp(now),
       statusdcassign: '',
@@ -311,7 +299,7 @@ export class EditbasicTabInfo_State {
       changeRequestId: null,
       module: 'Employee Master',
       table: 'Basic',
-      editcolumn: [...this.edit_col],
+      editcolumn: [...this.editedColumns],
     };
   }
 
@@ -319,7 +307,7 @@ export class EditbasicTabInfo_State {
    * Sends the change request. Its message is shown even when the form was closed
    * meanwhile; an accepted request closes the form, a refused one keeps it and its input.
    */
-  async SaveData(): Promise<void> {
+  async save(): Promise<void> {
     const answer = await saveBasicChange(this.scope.app, this.requestBody(this.scope.app.now()));
     if (!answer.ok) return;
     this.scope.app.ui.toast(answer.value.message);

@@ -5,19 +5,19 @@ import { PageFrame } from '../../../ui/PageFrame';
 import { DocumentUploadRow } from '../../../ui/upload/DocumentUploadRow';
 import { WaitDialogView } from '../../../ui/wait/WaitDialogView';
 import type { PlaceEntry } from '../essApi';
-import { descriptionText } from '../essApi';
+import { textOrDigits } from '../essApi';
 import { FormActions, ReadOnly, ReasonRow, Row, TickedSelect, TickNote } from '../formParts';
 import {
   ADDRESS_CHOICES,
-  EditbasicTabInfo_State,
+  EditCommunicationDetailsState,
   FIELD_LIMITS,
   OTP_CHOICES,
   type CommunicationEditable,
   type CommunicationTextField,
-} from './EditbasicTabInfo_State';
+} from './EditCommunicationDetailsState';
 import '../ess.css';
 
-type State = EditbasicTabInfo_State;
+type State = EditCommunicationDetailsState;
 
 const EditableText = observer(function EditableText({
   state,
@@ -117,7 +117,7 @@ const PlaceChoice = observer(function PlaceChoice({
         )}
         {entries.map((e, i) => (
           <option key={`${i}-${e.code}`} value={e.code}>
-            {descriptionText(e.description) ?? ''}
+            {textOrDigits(e.description) ?? ''}
           </option>
         ))}
       </select>
@@ -126,8 +126,8 @@ const PlaceChoice = observer(function PlaceChoice({
 });
 
 /** The communication details change request. */
-export const EditCommunicationTabInfo = observer(function EditCommunicationTabInfo(args: ScreenArgs['EditCommunicationTabInfo']) {
-  const state = useScreenState(EditbasicTabInfo_State, args);
+export const EditCommunicationDetails = observer(function EditCommunicationDetails(args: ScreenArgs['EditCommunicationDetails']) {
+  const state = useScreenState(EditCommunicationDetailsState, args);
   return (
     <PageFrame id="edit-communication-tab-info" title="Communication Tab" contentClassName="ess-page">
       <form
@@ -169,8 +169,8 @@ export const EditCommunicationTabInfo = observer(function EditCommunicationTabIn
           state={state}
           row="presentState"
           label="State"
-          entries={state.data}
-          chosen={state.selected_state}
+          entries={state.states}
+          chosen={state.selectedState}
           hint={state.stateHint}
           onChoose={(code) => state.chooseState(code)}
         />
@@ -178,8 +178,8 @@ export const EditCommunicationTabInfo = observer(function EditCommunicationTabIn
           state={state}
           row="presentDistrict"
           label="District"
-          entries={state.data_district}
-          chosen={state.selected_distric}
+          entries={state.districts}
+          chosen={state.selectedDistrict}
           hint={state.districtHint}
           onChoose={(code) => state.chooseDistrict(code)}
         />
@@ -187,7 +187,7 @@ export const EditCommunicationTabInfo = observer(function EditCommunicationTabIn
         <DocumentUploadRow
           id="ec-document"
           label="Supporting Proof Document"
-          chosen={state.file_path}
+          chosen={state.chosenPath}
           onChoose={() => void state.chooseFile()}
           onUpload={() => void state.uploadFile()}
           bar={state.bar}

@@ -1,10 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { ScreenArgs } from '../../../core/routes';
 import type { ScreenScope } from '../../../core/ScreenScope';
-import { formatBytes } from './byteSize';
+import { formatBytes } from './formatBytes';
 
 /** The resize screen: the picture with its size and a range slider; it changes no picture. */
-export class Save_CompressState {
+export class ResizeImageState {
   start = 10;
   end = 100;
   startLabel = '10';
@@ -15,9 +15,9 @@ export class Save_CompressState {
 
   constructor(
     private readonly scope: ScreenScope,
-    readonly args: ScreenArgs['Imagecompress'],
+    readonly args: ScreenArgs['ResizeImage'],
   ) {
-    makeAutoObservable<Save_CompressState, 'scope'>(this, { scope: false, args: false });
+    makeAutoObservable<ResizeImageState, 'scope'>(this, { scope: false, args: false });
   }
 
   initState(): void {

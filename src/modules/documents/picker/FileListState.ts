@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { ScreenArgs } from '../../../core/routes';
 import type { ScreenScope } from '../../../core/ScreenScope';
-import { listedEntry, matching, tooLarge, type ListedEntry } from './entries';
+import { listedEntry, matching, temporaryFolderEntries, tooLarge, type ListedEntry } from './entries';
 
 export const PICKER_TITLE = 'Select PDF Files';
 export const TOO_LARGE = 'File size greater than 500kb. Please select another file.';
@@ -10,7 +10,7 @@ export const TOO_LARGE = 'File size greater than 500kb. Please select another fi
  * The document picker: every entry under the phone's download folder, with a search;
  * a tap on a file of at most 500 kB closes the screen with the file's full path.
  */
-export class _FileListState {
+export class FileListState {
   /** The entries as listed (or reversed by the sort). */
   files: readonly ListedEntry[] = [];
   query = '';
@@ -19,11 +19,11 @@ export class _FileListState {
     private readonly scope: ScreenScope,
     readonly args: ScreenArgs['FileList'],
   ) {
-    makeAutoObservable<_FileListState, 'scope'>(this, { scope: false, args: false, files: observableRef });
+    makeAutoObservable<FileListState, 'scope'>(this, { scope: false, args: false, files: observableRef });
   }
 
   initState(): void {
-    void this.getExternalStorageFiles();
+    void this.readFolder();
   }
 
   /** What the list shows: the entries matching the search. */
@@ -36,7 +36,7 @@ export class _FileListState {
    * first lets the user put documents there with the platform's own chooser (whose
    * choice is not used: the choice is made in the list), then lists the folder.
    */
-  async getExternalStorageFiles(): Promise<void> {
+  async readFolder(): Promise<void> {
     const files = this.scope.app.platform.files;
     const download = await files.downloadFolder();
     if (download === null) return this.readTemporaryFolder();
@@ -62,20 +62,15 @@ export class _FileListState {
 
   /** Where there is no download folder: the top level of the app's temporary folder. */
   private async readTemporaryFolder(): Promise<void> {
-    const files = this.scope.app.platform.files;
     try {
-      const temp = await files.temporaryFolder();
-      if (!(await files.exists(temp))) return;
-      const entries = await this.scope.live(files.list(temp));
-      if (!entries) return;
-      const base = temp.replace(/\/+$/, '');
-      runInAction(() => (this.files = entries.map((e) => listedEntry(`${base}/${e.name}`, e.folder ? 'directory' : 'file'))));
+      const entries = await this.scope.live(temporaryFolderEntries(this.scope.app.platform.files));
+      if (entries) runInAction(() => (this.files = entries));
     } catch {
       // nothing to show
     }
   }
 
-  onSearchTextChanged(text: string): void {
+  setQuery(text: string): void {
     this.query = text;
   }
 
@@ -100,7 +95,7 @@ export class _FileListState {
   }
 
   /** A tap on an entry: a file of at most 500 kB closes the picker with its path; a folder does nothing. */
-  async checkfileSize(entry: ListedEntry): Promise<void> {
+  async chooseEntry(entry: ListedEntry): Promise<void> {
     if (entry.kind !== 'file') return;
     let length: number | undefined;
     try {

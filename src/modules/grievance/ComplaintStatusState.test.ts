@@ -3,8 +3,8 @@ import type { ScreenScope } from '../../core/ScreenScope';
 import { GRIEVANCE_PATH, grievance } from '../../testing/grievanceTestData';
 import { makeTestApp, openScreen, type TestApp } from '../../testing/harness';
 import { ScriptedHttp } from '../../testing/ScriptedHttp';
-import { ComplaintStatus_State } from './ComplaintStatus_State';
-import { GrivanceDetails_State } from './GrivanceDetails_State';
+import { ComplaintStatusState } from './ComplaintStatusState';
+import { GrievanceDetailsState } from './GrievanceDetailsState';
 
 let http: ScriptedHttp;
 let t: TestApp;
@@ -28,14 +28,14 @@ beforeEach(async () => {
   scope = openScreen(t, 'ComplaintStatus');
 });
 
-async function opened(): Promise<ComplaintStatus_State> {
-  const state = new ComplaintStatus_State(scope);
+async function opened(): Promise<ComplaintStatusState> {
+  const state = new ComplaintStatusState(scope);
   state.initState();
   await t.settle();
   return state;
 }
 
-const counts = (s: ComplaintStatus_State) => ({
+const counts = (s: ComplaintStatusState) => ({
   Registered: s.registeredCount,
   Returned: s.returnedCount,
   Closed: s.closedCount,
@@ -50,7 +50,7 @@ describe('the grievance dashboard', () => {
       [GRIEVANCE_PATH.status, '{"varnId":"100001"}'],
       [GRIEVANCE_PATH.counts, '{"varnId":"100001"}'],
     ]);
-    expect(state.data.map((g) => g.complaint_id)).toEqual(['2026000106']);
+    expect(state.grievances.map((g) => g.id)).toEqual(['2026000106']);
     expect(counts(state)).toEqual({ Registered: '2', Returned: '1', Closed: '4', Withdrawn: '5', 'Under Process': '3' });
     expect(t.ui.toastTexts).toEqual([]);
   });
@@ -60,7 +60,7 @@ describe('the grievance dashboard', () => {
     const state = await opened();
     expect(t.ui.toastTexts).toEqual(['No data found']);
     expect(http.to(GRIEVANCE_PATH.counts)).toHaveLength(0);
-    expect(state.data).toEqual([]);
+    expect(state.grievances).toEqual([]);
     expect(counts(state)).toEqual({ Registered: '0', Returned: '0', Closed: '0', Withdrawn: '0', 'Under Process': '0' });
   });
 
@@ -68,14 +68,14 @@ describe('the grievance dashboard', () => {
     http.on(GRIEVANCE_PATH.status, answer);
     const state = await opened();
     expect(t.ui.toastTexts).toEqual([]);
-    expect(state.data).toEqual([]);
+    expect(state.grievances).toEqual([]);
     expect(http.to(GRIEVANCE_PATH.counts)).toHaveLength(0);
   });
 
   it('failed counts leave them at "0" and the list as it is', async () => {
     http.on(GRIEVANCE_PATH.counts, new Error('offline'));
     const state = await opened();
-    expect(state.data).toHaveLength(1);
+    expect(state.grievances).toHaveLength(1);
     expect(counts(state)['Under Process']).toBe('0');
   });
 
@@ -103,7 +103,7 @@ describe('the grievance dashboard', () => {
 
 describe('the details of a grievance', () => {
   it('shows every line, a missing one as "Not Available", the status in its word', () => {
-    const details = new GrivanceDetails_State(scope, {
+    const details = new GrievanceDetailsState(scope, {
       grievanceId: '2026000106',
       type: 'Pay and Allowances',
       subType: null,

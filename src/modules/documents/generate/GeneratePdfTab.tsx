@@ -3,7 +3,7 @@ import { cameraOutline, documentText, imagesOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useScreenState } from '../../../ui/context';
 import { useFileUrl } from '../useFileUrl';
-import { _HomeState } from './_HomeState';
+import { GeneratePdfState } from './GeneratePdfState';
 import './generate.css';
 
 function Thumbnail({ path, index, size, onTap }: { path: string; index: number; size: number; onTap: () => void }) {
@@ -16,8 +16,8 @@ function Thumbnail({ path, index, size, onTap }: { path: string; index: number; 
 }
 
 /** The "Generate PDF" tab. */
-export const HomePDF_new = observer(function HomePDF_new() {
-  const state = useScreenState(_HomeState, {});
+export const GeneratePdfTab = observer(function GeneratePdfTab() {
+  const state = useScreenState(GeneratePdfState, {});
   return (
     <div className="pdf-generate">
       <div className="pdf-sources">
@@ -33,7 +33,7 @@ export const HomePDF_new = observer(function HomePDF_new() {
       <div className="pdf-grid" aria-label="Chosen pictures" role="list">
         {state.pictures.map((p, i) => (
           <div role="listitem" key={`${i}:${p}`}>
-            <Thumbnail path={p} index={i} size={state.size} onTap={() => state.options(i)} />
+            <Thumbnail path={p} index={i} size={state.size} onTap={() => state.showOptions(i)} />
           </div>
         ))}
       </div>

@@ -3,7 +3,7 @@ import type { ScreenScope } from '../../core/ScreenScope';
 import { NOT_AVAILABLE, orNotAvailable, registeredOn, statusLook, type StatusLook } from './status';
 
 /** One grievance in full, as the list passed it; nothing is requested. */
-export class GrivanceDetails_State {
+export class GrievanceDetailsState {
   constructor(
     _scope: ScreenScope,
     readonly args: ScreenArgs['GrievanceDetails'],

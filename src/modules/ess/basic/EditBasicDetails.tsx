@@ -5,16 +5,10 @@ import { PageFrame } from '../../../ui/PageFrame';
 import { DocumentUploadRow } from '../../../ui/upload/DocumentUploadRow';
 import { FormActions, ReadOnly, ReasonRow, Row, TickedSelect, TickNote } from '../formParts';
 import { BLOOD_GROUPS, COUNTRIES, GENDERS, PLEASE_SELECT, SPOUSE_EMPLOYMENT_TYPES } from './basicTables';
-import {
-  EditbasicTabInfo_State,
-  SPOUSE_PESK_LIMIT,
-  type BasicTextField,
-  type EditableRow,
-  type LoadedBasic,
-} from './EditbasicTabInfo_State';
+import { EditBasicDetailsState, SPOUSE_PESK_LIMIT, type BasicTextField, type EditableRow, type LoadedBasic } from './EditBasicDetailsState';
 import '../ess.css';
 
-type State = EditbasicTabInfo_State;
+type State = EditBasicDetailsState;
 
 const EditableText = observer(function EditableText({
   state,
@@ -83,8 +77,8 @@ const Choice = observer(function Choice({
 const loadedText = (r: LoadedBasic | null, member: keyof LoadedBasic) => r?.[member] ?? '';
 
 /** The basic details change request. */
-export const EditbasicTabInfo = observer(function EditbasicTabInfo(args: NoArgs) {
-  const state = useScreenState(EditbasicTabInfo_State, args);
+export const EditBasicDetails = observer(function EditBasicDetails(args: NoArgs) {
+  const state = useScreenState(EditBasicDetailsState, args);
   const r = state.loaded;
   return (
     <PageFrame id="edit-basic-tab-info" title="Basic Tab" contentClassName="ess-page">
@@ -119,7 +113,7 @@ export const EditbasicTabInfo = observer(function EditbasicTabInfo(args: NoArgs)
         <EditableText state={state} field="birthPlace" label="Birth Place" />
         <ReadOnly id="eb-dob" label="Date Of Birth" value={loadedText(r, 'dateOfBirth')} />
         <Row id="eb-gender" label="Gender">
-          <select id="eb-gender" className="ess-input" disabled value={state._selectedgender ?? ''} onChange={() => undefined}>
+          <select id="eb-gender" className="ess-input" disabled value={state.gender ?? ''} onChange={() => undefined}>
             <option value="">Please Select Gender</option>
             {GENDERS.map((g) => (
               <option key={g} value={g}>

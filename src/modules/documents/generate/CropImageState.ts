@@ -26,7 +26,7 @@ export function presetRatio(preset: Preset, width: number, height: number): numb
 }
 
 /** The crop screen: the cropper on the picture; it closes with the cropped picture's file, or with none. */
-export class _MyPageState {
+export class CropImageState {
   /** The cropped picture's file, once made. */
   croppedFile: string | null = null;
   /** The chosen preset; none: the frame takes any ratio. */
@@ -34,9 +34,9 @@ export class _MyPageState {
 
   constructor(
     private readonly scope: ScreenScope,
-    readonly args: ScreenArgs['Crop_Image'],
+    readonly args: ScreenArgs['CropImage'],
   ) {
-    makeAutoObservable<_MyPageState, 'scope'>(this, { scope: false, args: false });
+    makeAutoObservable<CropImageState, 'scope'>(this, { scope: false, args: false });
   }
 
   choosePreset(preset: Preset): void {
@@ -56,7 +56,7 @@ export class _MyPageState {
         }
         if (file === undefined) return;
         runInAction(() => (this.croppedFile = file));
-        this.scope.app.navigator.closeWith<'Crop_Image'>(this.scope.screen, file);
+        this.scope.app.navigator.closeWith<'CropImage'>(this.scope.screen, file);
       })
       .then(() => undefined);
   }

@@ -4,7 +4,7 @@ import type { ScreenScope } from '../../core/ScreenScope';
 import { CATEGORIES, GRIEVANCE_PATH, SUB_CATEGORIES, grievanceProfile } from '../../testing/grievanceTestData';
 import { makeTestApp, openScreen, type TestApp } from '../../testing/harness';
 import { ScriptedHttp, type RecordedRequest } from '../../testing/ScriptedHttp';
-import { LoangeGrivance_State } from './LoangeGrivance_State';
+import { LodgeGrievanceState } from './LodgeGrievanceState';
 
 let http: ScriptedHttp;
 let t: TestApp;
@@ -26,18 +26,18 @@ beforeEach(async () => {
   await t.prefs.employeeProfile({ ...profileValues({}, 'SR'), unitCode: 'NZHQ02', varnId: '100001' });
   await t.settle();
   t.navigator.push('HomeProfile', { name: 'Asha Verma' });
-  scope = openScreen(t, 'LoangeGrivance');
+  scope = openScreen(t, 'LodgeGrievance');
 });
 
-async function opened(): Promise<LoangeGrivance_State> {
-  const state = new LoangeGrivance_State(scope);
+async function opened(): Promise<LodgeGrievanceState> {
+  const state = new LodgeGrievanceState(scope);
   state.initState();
   await t.settle();
   return state;
 }
 
 /** A form filled in as a user would: category 1, sub-category 102, a text. */
-async function filled(): Promise<LoangeGrivance_State> {
+async function filled(): Promise<LodgeGrievanceState> {
   const state = await opened();
   state.chooseCategory('1');
   await t.settle();
@@ -64,12 +64,12 @@ describe('opening the form', () => {
       billUnit: '3010251',
     });
     expect(state.employeeType).toBe('NGAZ');
-    expect(state.data).toEqual([
+    expect(state.categories).toEqual([
       { value: '1', label: 'Pay and Allowances' },
       { value: '2', label: 'Leave' },
       { value: '', label: 'Other' },
     ]);
-    expect(state.data_subcategory).toEqual([]);
+    expect(state.subCategories).toEqual([]);
     expect(state.canSubmit).toBe(true);
   });
 
@@ -98,7 +98,7 @@ describe('opening the form', () => {
   it('a failed category list leaves the list empty and says nothing', async () => {
     http.on(GRIEVANCE_PATH.categories, { headerdata: [] });
     const state = await opened();
-    expect(state.data).toEqual([]);
+    expect(state.categories).toEqual([]);
     expect(t.ui.toastTexts).toEqual([]);
   });
 });
@@ -107,12 +107,12 @@ describe('categories', () => {
   it('a category loads its sub-categories; a second one clears the sub-category chosen before', async () => {
     const state = await filled();
     expect(http.to(GRIEVANCE_PATH.subCategories).map((r) => r.body)).toEqual(['{"complaint_type":1}']);
-    expect(state.selectsubCategory).toBe('102');
+    expect(state.selectedSubCategory).toBe('102');
     state.chooseCategory('2');
-    expect(state.data_subcategory).toEqual([]);
-    expect([state.selectsubCategory, state.subCategoryChosen]).toEqual([null, false]);
+    expect(state.subCategories).toEqual([]);
+    expect([state.selectedSubCategory, state.subCategoryChosen]).toEqual([null, false]);
     await t.settle();
-    expect(state.data_subcategory).toEqual([{ value: '201', label: 'Leave not sanctioned' }]);
+    expect(state.subCategories).toEqual([{ value: '201', label: 'Leave not sanctioned' }]);
   });
 
   it('a category whose value is "" loads nothing', async () => {
@@ -132,7 +132,7 @@ describe('categories', () => {
     await t.settle();
     http.release();
     await t.settle();
-    expect(state.data_subcategory).toEqual([{ value: '201', label: 'Leave not sanctioned' }]);
+    expect(state.subCategories).toEqual([{ value: '201', label: 'Leave not sanctioned' }]);
   });
 });
 
@@ -204,7 +204,7 @@ describe('"Submit"', () => {
     const state = await filled();
     await state.submit();
     expect(t.ui.toastTexts).toEqual(toasts);
-    expect(t.navigator.names).toEqual(['HomeProfile', 'LoangeGrivance']);
+    expect(t.navigator.names).toEqual(['HomeProfile', 'LodgeGrievance']);
     expect(state.details).toBe('The July arrears are not paid.');
   });
 
@@ -223,7 +223,7 @@ describe('"Submit"', () => {
 });
 
 describe('the document', () => {
-  async function chosen(state: LoangeGrivance_State): Promise<void> {
+  async function chosen(state: LodgeGrievanceState): Promise<void> {
     await t.platform.files.createFolder('/storage/emulated/0/Download');
     await t.platform.files.writeFile(DOCUMENT, new TextEncoder().encode('%PDF-1.4 proof'));
     const picking = state.chooseFile();
@@ -237,7 +237,7 @@ describe('the document', () => {
     const state = await opened();
     await chosen(state);
     expect(t.ui.toastTexts).toEqual(['Please Wait...']);
-    expect([state.chosenFile, state.pickedPath]).toEqual([DOCUMENT, DOCUMENT]);
+    expect(state.chosenFile).toBe(DOCUMENT);
   });
 
   it('going back from the picker keeps the earlier choice', async () => {

@@ -2,7 +2,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { ScreenArgs } from '../../core/routes';
 import type { ScreenScope } from '../../core/ScreenScope';
 import { sharedpreferencemanager } from '../../core/sharedpreferencemanager';
-import { get_total_count_remarks, grievance_status, type Grievance } from './grievanceApi';
+import { fetchGrievances, fetchStatusCounts, type Grievance } from './grievanceApi';
 import { markedTo } from './status';
 
 /** The counts' statuses and the count each sets. */
@@ -17,21 +17,21 @@ const COUNTED = {
 /** What the details screen of one grievance is made with. */
 export function detailsOf(g: Grievance): ScreenArgs['GrievanceDetails'] {
   return {
-    grievanceId: g.complaint_id,
-    type: g.complaint_name,
-    subType: g.complaint_sub_name,
-    details: g.complaint_detail,
-    dateRegistered: g.date_created,
-    followupRemarks: g.followup_remarks,
-    status: g.remarks,
-    forwardedTo: g.forwarded_unit_code,
-    markedTo: markedTo(g.wi_varn_id, g.wi_name),
+    grievanceId: g.id,
+    type: g.type,
+    subType: g.subType,
+    details: g.details,
+    dateRegistered: g.dateCreated,
+    followupRemarks: g.followupRemarks,
+    status: g.status,
+    forwardedTo: g.forwardedTo,
+    markedTo: markedTo(g.officerVarnId, g.officerName),
   };
 }
 
 /** The grievance dashboard: the counts by status and the employee's grievances. */
-export class ComplaintStatus_State {
-  data: readonly Grievance[] = [];
+export class ComplaintStatusState {
+  grievances: readonly Grievance[] = [];
   returnedCount = '0';
   withdrawnCount = '0';
   registeredCount = '0';
@@ -39,8 +39,8 @@ export class ComplaintStatus_State {
   underProcessCount = '0';
 
   constructor(private readonly scope: ScreenScope) {
-    makeObservable<ComplaintStatus_State>(this, {
-      data: observableRef,
+    makeObservable<ComplaintStatusState>(this, {
+      grievances: observableRef,
       returnedCount: observable,
       withdrawnCount: observable,
       registeredCount: observable,
@@ -50,26 +50,26 @@ export class ComplaintStatus_State {
   }
 
   initState(): void {
-    void this.getdetails();
+    void this.loadGrievances();
   }
 
   private username(): Promise<string | null> {
     return new sharedpreferencemanager().getUsername();
   }
 
-  async getdetails(): Promise<void> {
-    const result = await this.scope.live(this.username().then((id) => grievance_status(this.scope.app, id)));
+  async loadGrievances(): Promise<void> {
+    const result = await this.scope.live(this.username().then((id) => fetchGrievances(this.scope.app, id)));
     if (!result?.ok) return;
     if (result.value.length === 0) {
       this.scope.ui.toast('No data found');
       return;
     }
-    runInAction(() => (this.data = result.value));
-    void this.getTotalCount();
+    runInAction(() => (this.grievances = result.value));
+    void this.loadCounts();
   }
 
-  async getTotalCount(): Promise<void> {
-    const result = await this.scope.live(this.username().then((id) => get_total_count_remarks(this.scope.app, id)));
+  async loadCounts(): Promise<void> {
+    const result = await this.scope.live(this.username().then((id) => fetchStatusCounts(this.scope.app, id)));
     if (!result?.ok) return;
     runInAction(() => {
       for (const { status, nos } of result.value) {
@@ -80,7 +80,7 @@ export class ComplaintStatus_State {
 
   /** A tap on a grievance: its details, above this screen. */
   open(index: number): void {
-    const g = this.data[index];
+    const g = this.grievances[index];
     if (g) this.scope.app.navigator.push('GrievanceDetails', detailsOf(g));
   }
 }

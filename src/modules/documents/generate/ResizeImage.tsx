@@ -4,15 +4,15 @@ import type { ScreenArgs } from '../../../core/routes';
 import { useScreenState } from '../../../ui/context';
 import { IonRangeElement } from '../../../ui/ion/IonRangeElement';
 import { useFileUrl } from '../useFileUrl';
-import { Save_CompressState } from './Save_CompressState';
+import { ResizeImageState } from './ResizeImageState';
 import './generate.css';
 
 /** The resize screen (no title bar: the system back closes it). */
-export const Imagecompress = observer(function Imagecompress(args: ScreenArgs['Imagecompress']) {
-  const state = useScreenState(Save_CompressState, args);
+export const ResizeImage = observer(function ResizeImage(args: ScreenArgs['ResizeImage']) {
+  const state = useScreenState(ResizeImageState, args);
   const url = useFileUrl(args.picture);
   return (
-    <IonPage id="imagecompress">
+    <IonPage id="resize-image">
       <IonContent className="ion-padding">
         <div className="resize-page">
           {url && <img src={url} alt="Picture" className="resize-image" />}

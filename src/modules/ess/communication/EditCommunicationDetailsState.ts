@@ -1,33 +1,14 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { localTimeStamp } from '../../../core/dates';
-import { isLosslessNumber, textForm, type JsonValue } from '../../../core/json';
+import { textForm, textOrNumberOrBlank, type JsonValue } from '../../../core/json';
 import type { ScreenArgs } from '../../../core/routes';
 import type { ScreenScope } from '../../../core/ScreenScope';
 import { fileAtPath, UploadProgress, uploadWithBar } from '../../../core/upload';
 import { pickDocument } from '../../../ui/documentPicker';
 import { WaitDialog } from '../../../ui/wait/WaitDialog';
-import {
-  allStates,
-  descriptionText,
-  districtsOf,
-  saveCommunicationChange,
-  type CommunicationChangeRequest,
-  type PlaceEntry,
-} from '../essApi';
+import { allStates, textOrDigits, districtsOf, saveCommunicationChange, type CommunicationChangeRequest, type PlaceEntry } from '../essApi';
 import { wifiAddress } from '../wifiAddress';
-import type { CommunicationRecord } from './communicationRecord';
-
-/*
- * The communication details change request. (The basic details change request has a
- * state class of the same name; the two are separate classes.)
- */
-
-/** A member the form expects as a text: a text as it stands, a number in its digits; otherwise the empty text. */
-function heldText(value: JsonValue): string {
-  if (typeof value === 'string') return value;
-  if (isLosslessNumber(value)) return value.toString();
-  return '';
-}
+import type { CommunicationMember, CommunicationRecord } from './communicationRecord';
 
 /** A pincode as the form holds it: "0" when absent or empty, else the value written as text. */
 function heldPincode(value: JsonValue): string {
@@ -107,7 +88,8 @@ export const COMMUNICATION_MESSAGES = {
 
 export const DISTRICT_HINT = 'Please select district';
 
-export class EditbasicTabInfo_State {
+/** The communication details change request. */
+export class EditCommunicationDetailsState {
   readonly record: CommunicationRecord;
   reason = '';
   readonly varnId: string;
@@ -115,19 +97,17 @@ export class EditbasicTabInfo_State {
   /** Held from the record, not shown, sent back unchanged. */
   readonly permanent: { line1: string; line2: string; city: string; pincode: string; state: string; district: string };
   readonly srPageNumber: string;
-  _ip = '';
+  ipAddress = '';
   /** The local path of the chosen document. */
-  file_path = '';
-  /** The path the document picker returned. */
-  result: string | null = null;
+  chosenPath = '';
   /** The server's name of the uploaded document. */
   proofPath = '';
   ticked = Object.fromEntries(COMMUNICATION_EDITABLE.map((r) => [r, false])) as Record<CommunicationEditable, boolean>;
-  edit_col: string[] = [];
-  data: PlaceEntry[] = [];
-  data_district: PlaceEntry[] = [];
-  selected_state: string;
-  selected_distric: string;
+  editedColumns: string[] = [];
+  states: PlaceEntry[] = [];
+  districts: PlaceEntry[] = [];
+  selectedState: string;
+  selectedDistrict: string;
   stateHint = '';
   districtHint = 'Please Select';
   otpChoice: string = OTP_CHOICES[0];
@@ -141,35 +121,37 @@ export class EditbasicTabInfo_State {
 
   constructor(
     private readonly scope: ScreenScope,
-    readonly args: ScreenArgs['EditCommunicationTabInfo'],
+    readonly args: ScreenArgs['EditCommunicationDetails'],
   ) {
     const r = args.record;
     this.record = r;
-    this.varnId = heldText(r.varnEmployeeIdForCom);
+    // A member the form expects as a text: a number in its digits, any other kind the empty text.
+    const held = (member: CommunicationMember) => textOrNumberOrBlank(r[member], member);
+    this.varnId = held('varnEmployeeIdForCom');
     this.texts = {
-      personalMobileNumber: heldText(r.personalMobileNumber),
-      personalEmailId: heldText(r.personalEmailId),
-      officialMobileNo: heldText(r.officialMobileNo),
-      officialEmailId: heldText(r.officialEmailId),
-      presentAddressLine1: heldText(r.presentAddressLine1),
-      presentAddressLine2: heldText(r.presentAddressLine2),
+      personalMobileNumber: held('personalMobileNumber'),
+      personalEmailId: held('personalEmailId'),
+      officialMobileNo: held('officialMobileNo'),
+      officialEmailId: held('officialEmailId'),
+      presentAddressLine1: held('presentAddressLine1'),
+      presentAddressLine2: held('presentAddressLine2'),
       presentPincode: heldPincode(r.presentPincode),
-      presentCity: heldText(r.presentCity),
+      presentCity: held('presentCity'),
     };
     this.permanent = {
-      line1: heldText(r.permanentAddressLine1),
-      line2: heldText(r.permanentAddressLine2),
-      city: heldText(r.permanentCity),
+      line1: held('permanentAddressLine1'),
+      line2: held('permanentAddressLine2'),
+      city: held('permanentCity'),
       pincode: heldPincode(r.permanentPincode),
       state: textForm(r.permanentState),
       district: textForm(r.permanentDistrict),
     };
-    this.srPageNumber = heldText(r.srPageNumber);
-    this.addressForCommunication = heldText(r.addressForCommunication);
-    this.selected_state = heldText(r.presentState);
-    this.selected_distric = heldText(r.presentDistrict);
+    this.srPageNumber = held('srPageNumber');
+    this.addressForCommunication = held('addressForCommunication');
+    this.selectedState = held('presentState');
+    this.selectedDistrict = held('presentDistrict');
     this.wait = new WaitDialog(scope);
-    makeAutoObservable<EditbasicTabInfo_State, 'scope' | 'districtLookup'>(this, {
+    makeAutoObservable<EditCommunicationDetailsState, 'scope' | 'districtLookup'>(this, {
       scope: false,
       args: false,
       record: false,
@@ -179,31 +161,31 @@ export class EditbasicTabInfo_State {
       bar: false,
       wait: false,
       districtLookup: false,
-      data: observableRef,
-      data_district: observableRef,
+      states: observableRef,
+      districts: observableRef,
     });
   }
 
   initState(): void {
     void this.readIp();
-    void this.get_AllStateList();
-    if (this.selected_state !== '') void this.get_distric(this.selected_state, 'pre-selecting');
+    void this.loadStates();
+    if (this.selectedState !== '') void this.loadDistricts(this.selectedState, 'pre-selecting');
   }
 
   private async readIp(): Promise<void> {
     const ip = await this.scope.live(wifiAddress(this.scope.app));
-    if (ip !== undefined) runInAction(() => (this._ip = ip));
+    if (ip !== undefined) runInAction(() => (this.ipAddress = ip));
   }
 
   /** The states; the hint is the record's state's description. */
-  async get_AllStateList(): Promise<void> {
-    this.data = [];
+  async loadStates(): Promise<void> {
+    this.states = [];
     const result = await this.scope.live(allStates(this.scope.app));
     if (!result?.ok) return;
-    const recordState = heldText(this.record.presentState);
+    const recordState = textOrNumberOrBlank(this.record.presentState, 'presentState');
     runInAction(() => {
-      this.data = result.value;
-      for (const entry of result.value) if (entry.code === recordState) this.stateHint = descriptionText(entry.description) ?? '';
+      this.states = result.value;
+      for (const entry of result.value) if (entry.code === recordState) this.stateHint = textOrDigits(entry.description) ?? '';
     });
   }
 
@@ -211,14 +193,14 @@ export class EditbasicTabInfo_State {
    * The districts of a state; pre-selecting: the hint becomes the record's district's
    * description. Only the answer of the latest lookup is taken.
    */
-  async get_distric(state: string, mode: 'pre-selecting' | 'no-selection'): Promise<void> {
+  async loadDistricts(state: string, mode: 'pre-selecting' | 'no-selection'): Promise<void> {
     const lookup = ++this.districtLookup;
-    this.data_district = [];
+    this.districts = [];
     const result = await this.scope.live(districtsOf(this.scope.app, state));
     if (!result?.ok || lookup !== this.districtLookup) return;
-    const recordDistrict = heldText(this.record.presentDistrict);
+    const recordDistrict = textOrNumberOrBlank(this.record.presentDistrict, 'presentDistrict');
     runInAction(() => {
-      this.data_district = result.value;
+      this.districts = result.value;
       this.districtHint = DISTRICT_HINT;
       if (mode === 'no-selection') return;
       for (const entry of result.value) if (entry.code === recordDistrict) this.districtHint = textForm(entry.description);
@@ -229,7 +211,7 @@ export class EditbasicTabInfo_State {
   tick(row: CommunicationEditable): void {
     if (this.ticked[row]) return;
     this.ticked[row] = true;
-    this.edit_col.push(row);
+    this.editedColumns.push(row);
   }
 
   setReason(text: string): void {
@@ -257,15 +239,15 @@ export class EditbasicTabInfo_State {
 
   chooseState(code: string): void {
     if (!this.ticked.presentState) return;
-    this.selected_state = code;
-    this.selected_distric = '';
+    this.selectedState = code;
+    this.selectedDistrict = '';
     this.districtHint = DISTRICT_HINT;
-    if (code !== '') void this.get_distric(code, 'no-selection');
+    if (code !== '') void this.loadDistricts(code, 'no-selection');
   }
 
   chooseDistrict(code: string): void {
     if (!this.ticked.presentDistrict) return;
-    this.selected_distric = code;
+    this.selectedDistrict = code;
   }
 
   /** "Choose File": the wait dialog and the document picker; the dialog closes when the picker does, chosen or not. */
@@ -275,14 +257,11 @@ export class EditbasicTabInfo_State {
     const path = await this.scope.live(pickDocument(this.scope.app));
     this.wait.close();
     if (!path) return;
-    runInAction(() => {
-      this.result = path;
-      this.file_path = path;
-    });
+    runInAction(() => (this.chosenPath = path));
   }
 
   async uploadFile(): Promise<void> {
-    const file = this.file_path !== '' ? fileAtPath(this.scope.app.platform.files, this.file_path) : null;
+    const file = this.chosenPath !== '' ? fileAtPath(this.scope.app.platform.files, this.chosenPath) : null;
     const target = {
       varnEmployeeId: this.varnId,
       module: 'Communication',
@@ -295,7 +274,7 @@ export class EditbasicTabInfo_State {
   }
 
   createDocument(): void {
-    this.scope.app.navigator.push('PdfTabBarDemo');
+    this.scope.app.navigator.push('Documents');
   }
 
   /** The first check that fails, as its message; null when all pass. */
@@ -327,7 +306,7 @@ export class EditbasicTabInfo_State {
       this.scope.ui.toast(refusal);
       return;
     }
-    await this.scope.exclusive(() => this.SaveData());
+    await this.scope.exclusive(() => this.save());
   }
 
   /** The 31 members of the change request, in the server's order. */
@@ -339,8 +318,8 @@ export class EditbasicTabInfo_State {
       presentAddressLine2: t.presentAddressLine2,
       srPageNumber: this.srPageNumber,
       permanentDistrict: this.permanent.district,
-      ipAddress: this._ip,
-      presentDistrict: this.selected_distric,
+      ipAddress: this.ipAddress,
+      presentDistrict: this.selectedDistrict,
       officialEmailId: t.officialEmailId,
       permanentState: this.permanent.state,
       userId: this.varnId,
@@ -349,7 +328,7 @@ export class EditbasicTabInfo_State {
       presentCity: t.presentCity,
       officialMobileNo: t.officialMobileNo,
       permanentAddressLine1: this.permanent.line1,
-      presentState: this.selected_state,
+      presentState: this.selectedState,
       personalEmailId: t.personalEmailId,
       permanentCity: this.permanent.city,
       permanentAddressLine2: this.permanent.line2,
@@ -365,7 +344,7 @@ export class EditbasicTabInfo_State {
       module: 'Employee Master',
       table: 'Communication',
       changestatus: 'C',
-      editcolumn: [...this.edit_col],
+      editcolumn: [...this.editedColumns],
     };
   }
 
@@ -374,7 +353,7 @@ export class EditbasicTabInfo_State {
    * meanwhile; the form then closes, unless the request was refused ("result" false):
    * then it stays with its input.
    */
-  async SaveData(): Promise<void> {
+  async save(): Promise<void> {
     const answer = await saveCommunicationChange(this.scope.app, this.requestBody(this.scope.app.now()));
     if (!answer.ok) return;
     this.scope.app.ui.toast(answer.value.message);
