@@ -7,6 +7,8 @@ interface LoggedRequest {
   body: string;
 }
 
+const CHANGE_PASSWORD = '/webservice/changePassword';
+
 async function requests(request: APIRequestContext): Promise<LoggedRequest[]> {
   const res = await request.get('/__test/requests');
   const json = (await res.json()) as { requests: LoggedRequest[] };
@@ -181,4 +183,21 @@ test('the password change opens a fresh home screen above the first', async ({ p
   await expect(page.getByRole('status').filter({ hasText: 'Password changed successfully' })).toBeVisible();
   await expect(app.screen('HomeProfile')).toBeVisible();
   await expect(page.locator('[data-screen="HomeProfile"]')).toHaveCount(2);
+});
+
+test('two taps on "Change" while the change is on its way send it once', async ({ page, app }) => {
+  const screen = await home(page, app);
+  await screen.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Change Password' }).click();
+  const form = app.screen('ChangePassword');
+  await form.getByRole('textbox', { name: 'Current Password' }).fill('Demo@1234');
+  await form.getByRole('textbox', { name: 'New Password' }).fill('Fresh@2468');
+  await form.getByRole('textbox', { name: 'Confirm Password' }).fill('Fresh@2468');
+  await app.hook('/__test/fault', { path: 'change_password', kind: 'slow', delayMs: 2000 });
+  await form.getByRole('button', { name: 'Change' }).click();
+  await form.getByRole('button', { name: 'Change' }).click();
+  await expect(page.getByRole('status').filter({ hasText: 'Password changed successfully' })).toBeVisible();
+  await expect(page.locator('[data-screen="HomeProfile"]')).toHaveCount(2);
+  const changes = (await requests(page.context().request)).filter((r) => r.path === CHANGE_PASSWORD);
+  expect(changes).toHaveLength(1);
 });

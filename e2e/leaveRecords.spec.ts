@@ -165,7 +165,8 @@ test('the view of an application and its PDF document', async ({ page, app }) =>
   await expect(card(app, 501)).toBeVisible();
 });
 
-test('cancelling a sanctioned leave with an officer chosen from the sheet', async ({ page, app }) => {
+/** One sanctioned application (601) of this year that may be cancelled, in place of the demo's. */
+async function sanctionedApplication(app: AppFixture) {
   const year = new Date().getFullYear();
   // Sanctioned, online, ending within the last 30 days (or later): it may be cancelled.
   const from = day(-2).startsWith(String(year)) ? day(-2) : day(0);
@@ -200,6 +201,11 @@ test('cancelling a sanctioned leave with an officer chosen from the sheet', asyn
       ],
     },
   });
+  return { from };
+}
+
+test('cancelling a sanctioned leave with an officer chosen from the sheet', async ({ page, app }) => {
+  const { from } = await sanctionedApplication(app);
   const screen = await search(page, app);
   await screen.getByRole('button', { name: 'Proceed' }).click();
   await card(app, 601).getByRole('button', { name: 'Cancel' }).click();
@@ -252,6 +258,33 @@ test('cancelling a sanctioned leave with an officer chosen from the sheet', asyn
   // Back leads to the search, below the list the cancellation replaced.
   await cancel.getByRole('button', { name: 'Back' }).click();
   await expect(app.screen('MyLeaveApplicationSearchByYear')).toBeVisible();
+});
+
+test('"No" closes the cancellation\'s question and sends nothing; the question may be asked again', async ({ page, app }) => {
+  await sanctionedApplication(app);
+  const screen = await search(page, app);
+  await screen.getByRole('button', { name: 'Proceed' }).click();
+  await card(app, 601).getByRole('button', { name: 'Cancel' }).click();
+  const cancel = app.screen('MyCancelLeaveApplication');
+  await cancel.getByLabel('Reason For Cancellation:*').fill('Plans changed');
+  await cancel.getByRole('button', { name: 'Click Here To Select Fowarding Authorities' }).click();
+  const sheet = page.locator('ion-modal.authority-sheet');
+  await sheet.getByRole('button', { name: 'Vikram Singh (200103) Assistant Mechanical Engineer' }).click();
+  await expect(cancel.getByTestId('forward-to')).toHaveText('Vikram Singh (200103) Assistant Mechanical Engineer');
+
+  await cancel.getByRole('button', { name: 'Submit Application' }).click();
+  const question = page.getByRole('alertdialog', { name: 'Are You Sure?' });
+  await expect(question).toBeVisible();
+  await question.getByRole('button', { name: 'No' }).click();
+  await expect(question).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/leaverec-cancel-no.png' });
+  // The button is usable again: the question comes back, and "No" closes it again.
+  await cancel.getByRole('button', { name: 'Submit Application' }).click();
+  await expect(question).toHaveCount(1);
+  await question.getByRole('button', { name: 'No' }).click();
+  await expect(question).toHaveCount(0);
+  const { requests } = (await (await page.context().request.get('/__test/requests')).json()) as { requests: { path: string }[] };
+  expect(requests.filter((r) => r.path === '/webservice/cancel-leave-application')).toEqual([]);
 });
 
 test('past sanctioned leave: the tiles of the last year, and "No data found" without any', async ({ page, app }) => {

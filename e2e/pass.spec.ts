@@ -275,3 +275,54 @@ test('a pass with a break journey and two family members: saved as draft, restor
   await page.goBack();
   await expect(sets).toBeVisible();
 });
+
+test('one submission at a time: "Yes", "No", "Submit", "Yes" and "Save as Draft" while the first is on its way send nothing more', async ({
+  page,
+  app,
+  context,
+}) => {
+  const board = await dashboard(page, app);
+  await board.getByRole('button', { name: 'Apply Pass' }).click();
+  const sets = app.screen('PassSetList');
+  await sets.getByLabel('Select Type Of Pass').selectOption('PP');
+  await sets.getByRole('button', { name: 'Go' }).click();
+  await sets.getByRole('button', { name: 'Apply full set 2026' }).click();
+  await app.screen('MyPassList').getByRole('button', { name: 'New Application' }).click();
+
+  const form = app.screen('NewPass');
+  const from = form.getByLabel('Station From *', { exact: true });
+  await from.fill('ndls');
+  await from.press('Tab');
+  await expect(form.getByLabel('Station From description', { exact: true })).toHaveValue('NEW DELHI');
+  const to = form.getByLabel('Station To *', { exact: true });
+  await to.fill('mas');
+  await to.press('Tab');
+  await expect(form.getByLabel('Station To description', { exact: true })).toHaveValue('CHENNAI CENTRAL');
+  await form.getByLabel('Include Rohan Verma').check();
+  await form.getByRole('button', { name: 'Save as Draft' }).click();
+  await expect(form.getByRole('button', { name: 'Submit' })).toBeVisible();
+
+  // The submission takes its time.
+  await app.hook('/__test/fault', { path: 'submit_pass', kind: 'slow', delayMs: 2500 });
+  const confirm = page.getByRole('dialog', { name: 'Submit pass application' });
+  await form.getByRole('button', { name: 'Submit' }).click();
+  await confirm.getByRole('button', { name: 'Yes' }).click();
+  await confirm.getByRole('button', { name: 'No' }).click();
+  await expect(confirm).toHaveCount(0);
+  await form.getByRole('button', { name: 'Submit' }).click();
+  await expect(confirm.getByRole('button', { name: 'Yes' })).toHaveAttribute('data-grey', 'true');
+  await page.screenshot({ path: 'test-results/pass-submit-busy.png' });
+  await confirm.getByRole('button', { name: 'Yes' }).click();
+  await confirm.getByRole('button', { name: 'No' }).click();
+  await form.getByRole('button', { name: 'Save as Draft' }).click();
+
+  // The first submission's answer opens the status list; it was the only one sent.
+  await expect(app.screen('PassApplicationStatus_New')).toBeVisible();
+  const sent = (await requests(context.request, '/webservice/pass/submit-pass-application_new')).map(
+    (r) => (JSON.parse(r.body) as { status: string }).status,
+  );
+  expect(sent).toEqual(['D', 'S']);
+  // The status list itself is another test's; the audit at the end runs on the pass sets.
+  await page.goBack();
+  await expect(sets).toBeVisible();
+});

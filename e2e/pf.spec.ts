@@ -163,3 +163,40 @@ test('reopen a draft: its values and documents are kept and sent again with "Sav
     constructionPlan: 'doc-pf0demo0draft0plan',
   });
 });
+
+test('"No" while the final submission is on its way: "Save" and "Save as Draft" send nothing until it has ended', async ({
+  page,
+  app,
+  context,
+}) => {
+  const list = await pfList(page, app, { replaceApplications: true, applications: [] });
+  await list.getByRole('button', { name: 'New Application' }).click();
+  const form = app.screen('Save_PF');
+  await form.getByLabel('Withdrawal Type*').selectOption('Temporary');
+  await form.getByLabel('Withdrawal Reason*').selectOption('EDUCATION');
+  await expect(form.getByLabel('Maximum Eligibility*')).toHaveValue('168300');
+  await form.getByLabel('Applied Amount *').fill('50000');
+  await form.getByLabel('Number of Installments*').fill('24');
+  await form.getByLabel('Name/Remarks*').fill('Daughter Ira');
+
+  await form.getByRole('button', { name: 'Save', exact: true }).click();
+  const dialog = page.getByRole('dialog', { name: 'OTP VERIFICATION' });
+  await dialog.getByLabel('Enter OTP :').fill(DEMO_PF_OTP);
+  // The submission takes its time.
+  await app.hook('/__test/fault', { path: 'submit_pf_loan_application', kind: 'slow', delayMs: 2500 });
+  await dialog.getByRole('button', { name: 'Submit' }).click();
+  await expect(dialog.getByRole('button', { name: 'Submit' })).toHaveAttribute('aria-disabled', 'true');
+  await dialog.getByRole('button', { name: 'No' }).click();
+  await expect(dialog).toHaveCount(0);
+  await form.getByRole('button', { name: 'Save', exact: true }).click();
+  await form.getByRole('button', { name: 'Save as Draft' }).click();
+  await page.screenshot({ path: 'test-results/pf-submit-busy.png' });
+  await expect(dialog).toHaveCount(0);
+
+  // The one submission is accepted: the list opens.
+  await expect(toast(page, 'Your PF application save successfully (Application No. 260110)')).toBeVisible();
+  await expect(app.screen('MyPfloanList').getByRole('row', { name: /260110/ })).toBeVisible();
+  const sent = (await requests(context.request, SUBMIT)).map((r) => (JSON.parse(r.body) as { status: string }).status);
+  expect(sent).toEqual(['FS']);
+  expect(await requests(context.request, '/webservice/forgot_password_details')).toHaveLength(1);
+});

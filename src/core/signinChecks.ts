@@ -3,6 +3,7 @@ import { appVersion, passwordCheck, profilePhoto, userDetails } from './commonAp
 import { type JsonObject, type JsonValue, RecordParseError } from './json';
 import { normaliseServiceStatus, profileValues, type ProfileVariant } from './profile';
 import { sharedpreferencemanager } from './sharedpreferencemanager';
+import { keepOpen } from './ui';
 
 /** Opens the app's store page outside the app; fails when the platform can not. */
 export async function playstorelaunchURL(app: AppServices): Promise<void> {
@@ -36,7 +37,7 @@ export function _showDialog(app: AppServices, remarks: string): void {
         text: 'UPGRADE',
         handler: async () => {
           await playstorelaunchURL(app).catch(() => undefined);
-          return false;
+          return keepOpen;
         },
       },
     ],

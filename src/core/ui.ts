@@ -10,12 +10,21 @@ export interface ToastOptions {
 
 export type DialogIcon = 'success' | 'error' | 'confirm' | 'warning' | 'info';
 
+/**
+ * What a button's handler returns to keep its dialog open. Any other outcome closes it, so
+ * a handler that happens to return a value (a flag it set, a check's result) still closes.
+ */
+export const keepOpen: KeepOpen = Object.freeze({ keepOpen: true });
+export interface KeepOpen {
+  readonly keepOpen: true;
+}
+
 export interface DialogButton {
   text: string;
   /** The button's text colour where it is not the usual one ("Yes" in green). */
   color?: 'green' | 'red';
-  /** Return false to keep the dialog open. */
-  handler?: () => void | boolean | Promise<void | boolean>;
+  /** Runs on a tap; the dialog closes once it has ended, unless it returns `keepOpen`. */
+  handler?: () => void | KeepOpen | Promise<void | KeepOpen>;
 }
 
 export interface DialogOptions {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { keepOpen, type DialogButton } from '../core/ui';
 import { UiStore } from './UiStore';
 
 const dialog = (ui: UiStore, title: string, dismissible: boolean) =>
@@ -36,5 +37,25 @@ describe('the Escape key', () => {
 
   it('is not taken when nothing is open', () => {
     expect(new UiStore().escape()).toBe(false);
+  });
+});
+
+describe('a tap on a dialog button', () => {
+  // A handler that only happens to return a value (a flag it set, a check's outcome) must not
+  // keep the dialog: only the marker does.
+  const falsy = (() => false) as unknown as DialogButton['handler'];
+  it.each<[string, DialogButton['handler'], boolean]>([
+    ['no handler', undefined, false],
+    ['a handler that returns nothing', () => undefined, false],
+    ['a handler that returns false', falsy, false],
+    ['an async handler that ends', async () => undefined, false],
+    ['a handler that returns keepOpen', () => keepOpen, true],
+    ['an async handler that returns keepOpen', async () => keepOpen, true],
+  ])('%s: open afterwards %s', async (_, handler, open) => {
+    const ui = new UiStore();
+    const handle = ui.dialog({ title: 'Question', buttons: [{ text: 'Yes', handler }] });
+    await ui.press(ui.dialogs[0]!.id, 'Yes');
+    expect(ui.dialogs.length === 1).toBe(open);
+    if (!open) expect(await handle.closed).toBe('Yes');
   });
 });

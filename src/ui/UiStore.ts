@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import type { DialogHandle, DialogOptions, ProgressHandle, ToastOptions, UiServices } from '../core/ui';
+import { keepOpen, type DialogHandle, type DialogOptions, type ProgressHandle, type ToastOptions, type UiServices } from '../core/ui';
 
 export interface ToastItem {
   id: number;
@@ -76,13 +76,13 @@ export class UiStore implements UiServices {
     for (const d of [...this.dialogs]) this.closeDialog(d.id, null);
   }
 
-  /** A tap on a dialog's button: runs its handler, which may keep the dialog open. */
+  /** A tap on a dialog's button: runs its handler, then closes the dialog unless the handler asked to keep it. */
   async press(id: number, text: string): Promise<void> {
     const item = this.dialogs.find((d) => d.id === id);
     const button = item?.options.buttons.find((b) => b.text === text);
     if (!item || !button) return;
-    const keep = (await button.handler?.()) === false;
-    if (!keep) this.closeDialog(id, text);
+    const outcome = await button.handler?.();
+    if (outcome !== keepOpen) this.closeDialog(id, text);
   }
 
   /** A tap outside, or the back action, on the top dialog. */

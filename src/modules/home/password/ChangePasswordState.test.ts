@@ -116,6 +116,24 @@ describe('"Change"', () => {
     expect(t.navigator.names).toEqual(['HomeProfile', 'ChangePassword']);
   });
 
+  it('two taps on "Change" send one request while it is on its way; after its refusal a tap sends again', async () => {
+    http.on(PATH.changePassword, { result: false, message: 'You can not repeat previously used 2 passwords.' });
+    fill('Demo@1234', 'New@12345', 'New@12345');
+    http.hold = true;
+    const first = state.changepassword();
+    await t.settle();
+    const second = state.changepassword();
+    await t.settle();
+    expect(http.to(PATH.changePassword)).toHaveLength(1);
+    http.hold = false;
+    http.release();
+    await Promise.all([first, second]);
+    await t.settle();
+    expect(t.ui.dialogs).toHaveLength(1);
+    await state.changepassword();
+    expect(http.to(PATH.changePassword)).toHaveLength(2);
+  });
+
   it('the eye toggles one field', () => {
     state.toggleVisible('new');
     expect(state.visible).toEqual({ current: false, new: true, confirm: false });

@@ -94,8 +94,12 @@ export class ChangePasswordState {
     this.scope.ui.toast(message, { color: 'pink', duration: 'long' });
   }
 
-  /** "Change": the phone's checks in order, then the server decides. */
+  /** "Change": the phone's checks in order, then the server decides. A tap while a change is on its way does nothing. */
   async changepassword(): Promise<void> {
+    await this.scope.exclusive(() => this.change());
+  }
+
+  private async change(): Promise<void> {
     const stored = await this.prefs.getPassword();
     if (this.current === '') return this.refuse('Please Enter Your Current Password');
     if (this.current !== stored) return this.refuse('Please Enter Correct Current Password');

@@ -4,6 +4,7 @@ import { sharedpreferencemanager } from '../../../core/sharedpreferencemanager';
 import { profilePhoto } from '../../../core/commonApi';
 import { decodeBase64 } from '../../../core/signinChecks';
 import { removeProfileImage } from '../homeApi';
+import { keepOpen } from '../../../core/ui';
 
 /** The My Profile header: the photo, and its removal. */
 export class ProfileScreenTopPartState {
@@ -46,7 +47,7 @@ export class ProfileScreenTopPartState {
       message: 'Do you want to remove Profile image?',
       icon: 'confirm',
       dismissible: true,
-      buttons: [{ text: 'Cancel' }, { text: 'Yes', handler: async () => await this.removeProfileImage() }],
+      buttons: [{ text: 'Cancel' }, { text: 'Yes', handler: async () => ((await this.removeProfileImage()) ? undefined : keepOpen) }],
     });
   }
 

@@ -60,9 +60,9 @@ export class CustomDialogState {
     return this.values.viaStations !== '';
   }
 
-  /** "Yes" and "Submit" are grey and do nothing while a submission is on its way. */
+  /** "Yes" and "Submit" are grey and do nothing while a request of the form is on its way. */
   get busy(): boolean {
-    return this.form.submissionInProgress;
+    return this.form.busy;
   }
 
   private get open(): boolean {
@@ -80,9 +80,7 @@ export class CustomDialogState {
 
   /** "Yes" of the confirmation. */
   yes(): void {
-    if (this.busy) return;
-    this.form.setSubmissionInProgress(true);
-    void this.save_pass();
+    this.form.send(() => this.save_pass());
   }
 
   /** "Submit" of the route choice. */
@@ -92,8 +90,7 @@ export class CustomDialogState {
       this.form.scope.ui.toast(CHOOSE_ROUTE);
       return;
     }
-    this.form.setSubmissionInProgress(true);
-    void this.alternate_faster_save_pass();
+    this.form.send(() => this.alternate_faster_save_pass());
   }
 
   private async body(withRoute: boolean) {
@@ -125,10 +122,9 @@ export class CustomDialogState {
     };
   }
 
-  /** A submission that brought no answer: say so, and free "Yes" and "Submit". */
+  /** A submission that brought no answer: say so ("Yes" and "Submit" are free again once it has ended). */
   private failed(connection: boolean): void {
     this.form.scope.ui.toast(connection ? 'No Internet Connection' : SUBMIT_FAILED);
-    this.form.setSubmissionInProgress(false);
   }
 
   async save_pass(): Promise<void> {
@@ -151,7 +147,6 @@ export class CustomDialogState {
       runInAction(() => (this.message = message));
       scope.ui.toast(message);
     }
-    this.form.setSubmissionInProgress(false);
   }
 
   async alternate_faster_save_pass(): Promise<void> {
@@ -162,6 +157,5 @@ export class CustomDialogState {
     const answer = result.value;
     if (answer.result) this.form.submitted(answer.message);
     else if (answer.message !== null) scope.ui.toast(answer.message);
-    this.form.setSubmissionInProgress(false);
   }
 }

@@ -295,7 +295,7 @@ export const NewPass = observer(function NewPass(args: NewPassArgs) {
               Submit
             </button>
           )}
-          <button type="button" className="pass-button" data-grey={state.saveDisabled} onClick={() => state.saveAsDraft()}>
+          <button type="button" className="pass-button" data-grey={state.busy} onClick={() => state.saveAsDraft()}>
             Save as Draft
           </button>
         </div>

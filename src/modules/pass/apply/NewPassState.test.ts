@@ -368,7 +368,7 @@ describe('"Save as Draft"', () => {
       'upgradedPass',
       'status',
     ]);
-    expect([state.applicationNo, state.optedDistance, state.submitVisible, state.saveDisabled]).toEqual(['260103', '2182', true, false]);
+    expect([state.applicationNo, state.optedDistance, state.submitVisible, state.busy]).toEqual(['260103', '2182', true, false]);
     expect(t.ui.toastTexts.at(-1)).toBe('Pass application saved as draft successfully');
 
     state.saveAsDraft();
@@ -389,7 +389,7 @@ describe('"Save as Draft"', () => {
     state.saveAsDraft();
     await t.settle();
     expect(t.ui.toastTexts.at(-1)).toBe(toast);
-    expect([state.submitVisible, state.saveDisabled]).toEqual([answer instanceof Error, false]);
+    expect([state.submitVisible, state.busy]).toEqual([answer instanceof Error, false]);
     state.saveAsDraft();
     await t.settle();
     expect(http.to(PASS_PATH.submit)).toHaveLength(3);
@@ -599,19 +599,69 @@ describe('"Submit" and the submission dialog', () => {
     expect([state.dialog?.routeMode, state.dialog?.busy]).toEqual([false, false]);
   });
 
-  it('no answer says so and frees "Yes"; closing the dialog frees it too', async () => {
+  it('no answer says so and frees "Yes"', async () => {
     const state = await saved();
     state.submit();
     http.on(PASS_PATH.submit, new Error('offline'));
     state.dialog!.yes();
     await t.settle();
     expect(t.ui.toastTexts.at(-1)).toBe('No Internet Connection');
-    expect(state.submissionInProgress).toBe(false);
+    expect([state.dialog?.busy, state.busy]).toEqual([false, false]);
+  });
+
+  it('while a submission is on its way nothing else is sent, though its dialog was closed: one request in flight', async () => {
+    const state = await saved();
+    const before = http.to(PASS_PATH.submit).length;
+    http.on(PASS_PATH.submit, { result: false, message: 'Anything' });
     http.hold = true;
+    // "Yes", "No", "Submit", "Yes", "Save as Draft", "Submit" of the route choice.
+    state.submit();
     state.dialog!.yes();
-    expect(state.submissionInProgress).toBe(true);
     state.dialog!.close();
-    expect([state.dialog, state.submissionInProgress]).toEqual([null, false]);
+    expect([state.dialog, state.busy]).toEqual([null, true]);
+    state.submit();
+    const second = state.dialog!;
+    expect(second.busy).toBe(true);
+    second.yes();
+    state.saveAsDraft();
+    second.chooseRoute(0);
+    second.submitRoute();
+    await t.settle();
+    expect(http.to(PASS_PATH.submit)).toHaveLength(before + 1);
+    http.hold = false;
     http.release();
+    await t.settle();
+    // Once it has ended, the open dialog's "Yes" and the form's "Save as Draft" send again.
+    expect([state.busy, second.busy]).toEqual([false, false]);
+    second.yes();
+    await t.settle();
+    state.saveAsDraft();
+    await t.settle();
+    expect(
+      http
+        .to(PASS_PATH.submit)
+        .slice(before)
+        .map((r) => r.json.status),
+    ).toEqual(['S', 'S', 'D']);
+  });
+
+  it('a draft on its way keeps "Yes" from sending', async () => {
+    const state = await saved();
+    const before = http.to(PASS_PATH.submit).length;
+    http.hold = true;
+    state.saveAsDraft();
+    state.submit();
+    state.dialog!.yes();
+    state.saveAsDraft();
+    await t.settle();
+    expect(
+      http
+        .to(PASS_PATH.submit)
+        .slice(before)
+        .map((r) => r.json.status),
+    ).toEqual(['D']);
+    http.hold = false;
+    http.release();
+    await t.settle();
   });
 });

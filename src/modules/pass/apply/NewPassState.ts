@@ -59,10 +59,7 @@ export class NewPassState {
   flag_return_journey = false;
   viaVisible = false;
   submitVisible = false;
-  saveDisabled = false;
   memberSelected = 0;
-  /** On while a submission of the dialog is on its way (shared by the form and the dialog). */
-  submissionInProgress = false;
 
   // Lists
   familyList: FamilyEditCol[] = [];
@@ -131,13 +128,21 @@ export class NewPassState {
     void this._loadData();
   }
 
-  dispose(): void {
-    this.saveDisabled = false;
-    this.submissionInProgress = false;
-  }
-
   onActivity(): void {
     this.scope.watchSession();
+  }
+
+  /**
+   * On while a draft or a submission is on its way: "Save as Draft", "Yes" and "Submit" are
+   * grey and send nothing, whether or not the dialog that sent it is still open.
+   */
+  get busy(): boolean {
+    return this.scope.busy;
+  }
+
+  /** Sends one request of the application, unless one is on its way already. */
+  send(request: () => Promise<void>): void {
+    void this.scope.exclusive(request);
   }
 
   private async openingStep(): Promise<void> {
@@ -331,9 +336,7 @@ export class NewPassState {
   /** "Save as Draft". */
   saveAsDraft(): void {
     this.getCheckboxItems();
-    if (this.saveDisabled) return;
-    this.saveDisabled = true;
-    void this.save_as_draft_pass();
+    this.send(() => this.save_as_draft_pass());
   }
 
   /** The settings the draft and the submission send, read one after another. */
@@ -378,7 +381,6 @@ export class NewPassState {
     if (!result.ok) {
       // Nothing came back: say so, and let the employee try again.
       this.scope.ui.toast(DRAFT_NOT_SAVED);
-      runInAction(() => (this.saveDisabled = false));
       return;
     }
     const answer = result.value;
@@ -386,17 +388,13 @@ export class NewPassState {
       runInAction(() => {
         this.optedDistance = answer.optedDistance;
         this.applicationNo = answer.applicationNo;
-        this.saveDisabled = false;
         this.submitVisible = true;
       });
       if (answer.message !== null) this.scope.ui.toast(answer.message);
       return;
     }
     this.scope.ui.toast(answer.message ?? DRAFT_NOT_SAVED);
-    runInAction(() => {
-      this.submitVisible = false;
-      this.saveDisabled = false;
-    });
+    runInAction(() => (this.submitVisible = false));
   }
 
   async get_draft_pass_details(): Promise<void> {
@@ -495,14 +493,12 @@ export class NewPassState {
     });
   }
 
-  /** Closing the dialog ("No", "Change Journey Stations", a tap outside, the back action). */
+  /**
+   * Closing the dialog ("No", "Change Journey Stations", a tap outside, the back action). A
+   * submission it sent stays on its way, and keeps the next one from starting until it ends.
+   */
   closeDialog(): void {
     this.dialog = null;
-    this.submissionInProgress = false;
-  }
-
-  setSubmissionInProgress(on: boolean): void {
-    this.submissionInProgress = on;
   }
 
   /** A submission was accepted: the form gives way to the status of the applications. */

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import type { ScreenScope } from '../../../core/ScreenScope';
 import { submitPfLoanApplication } from '../pfApi';
 import { pfApplicationBody, type PfSubmission } from './pfBody';
@@ -22,12 +22,12 @@ export interface OtpDialogHooks {
 /**
  * The OTP dialog over the PF form: where the last transaction OTP went and until when,
  * the OTP field, "No" and "Submit". It carries the application as the form held it when
- * the OTP was asked for. "Submit" is busy while its submission is sent; the flag belongs
- * to this dialog and ends with its request.
+ * the OTP was asked for. The final submission is the form's one request at a time (the
+ * screen's busy flag): until it has ended, neither this dialog nor a later one, nor the
+ * form's "Save" and "Save as Draft", sends anything, even when this dialog was closed.
  */
 export class CustomDialogState {
   otp = '';
-  busy = false;
 
   constructor(
     private readonly scope: ScreenScope,
@@ -39,33 +39,34 @@ export class CustomDialogState {
     makeAutoObservable<CustomDialogState, 'scope' | 'hooks'>(this, { scope: false, hooks: false, submission: false });
   }
 
+  /** "Submit" is grey and ignores taps while a request of the form is on its way. */
+  get busy(): boolean {
+    return this.scope.busy;
+  }
+
   setOtp(text: string): void {
     this.otp = text.slice(0, OTP_LENGTH);
   }
 
-  /** "No", a tap outside, the back action: closes the dialog; nothing is sent. */
+  /** "No", a tap outside, the back action: closes the dialog; nothing is sent, and a submission on its way goes on. */
   no(): void {
-    this.busy = false;
     this.hooks.close(this);
   }
 
-  /** "Submit": nothing while a submission is sent; an empty OTP is refused; else the final submission. */
+  /** "Submit": nothing while a request is sent; an empty OTP is refused; else the final submission. */
   async submit(): Promise<void> {
     if (this.busy) return;
-    this.busy = true;
     if (this.otp === '') {
       this.scope.ui.toast(OTP_MESSAGES.empty);
-      this.busy = false;
       return;
     }
-    await this.save_application_details();
+    await this.scope.exclusive(() => this.save_application_details());
   }
 
   /** The final submission ("FS") with the OTP as typed; the server judges the OTP. */
   async save_application_details(): Promise<void> {
     const body = pfApplicationBody(this.submission, 'FS', this.otp);
     const answer = await this.scope.live(submitPfLoanApplication(this.scope.app, body));
-    runInAction(() => (this.busy = false));
     // The form closed meanwhile, or the request failed: nothing to say.
     if (!answer?.ok) return;
     if (answer.value.accepted) {

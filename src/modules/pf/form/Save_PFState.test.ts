@@ -379,23 +379,47 @@ describe('"Save", the OTP and the final submission', () => {
     expect(t.navigator.names).toEqual(['HomeProfile']);
   });
 
-  it('a dialog closed while its submission runs leaves the next dialog usable', async () => {
+  it('"No" while the submission runs closes the dialog, but nothing more is sent until it has ended', async () => {
     await state.save();
     const first = state.otpDialog!;
     first.setOtp('11111');
+    http.on(PF_PATH.submit, { result: false });
     http.hold = true;
     const sending = first.submit();
     await t.settle();
     first.no();
+    expect(state.otpDialog).toBeNull();
+    expect(first.busy).toBe(true);
+    // "Save" asks for no OTP, "Save as Draft" sends no draft, the closed dialog's "Submit" nothing.
+    await Promise.all([state.save(), state.saveDraft(), first.submit()]);
+    await t.settle();
+    expect([http.to(PF_PATH.otp).length, http.to(PF_PATH.submit).length, state.otpDialog]).toEqual([1, 1, null]);
     http.hold = false;
+    http.release();
+    await sending;
+    // Once it has ended, "Save" asks again and the next dialog's "Submit" is usable.
     await state.save();
     const next = state.otpDialog!;
     expect(next).not.toBe(first);
     expect(next.busy).toBe(false);
+    next.setOtp('24680');
+    await next.submit();
+    expect(http.to(PF_PATH.submit).map((r) => r.json.otpSubmit)).toEqual(['11111', '24680']);
+  });
+
+  it('a tap outside (as the back action) while the submission runs leaves "Submit" busy; the answer frees it', async () => {
+    await state.save();
+    const dialog = state.otpDialog!;
+    dialog.setOtp('11111');
     http.on(PF_PATH.submit, { result: false });
+    http.hold = true;
+    const sending = dialog.submit();
+    await t.settle();
+    t.navigator.back();
+    expect([state.otpDialog, dialog.busy]).toEqual([null, true]);
     http.release();
     await sending;
-    expect(state.otpDialog).toBe(next);
+    expect(dialog.busy).toBe(false);
   });
 
   it('sends the PF1 drop-downs left on their hints as null, and the freehold code chosen', async () => {

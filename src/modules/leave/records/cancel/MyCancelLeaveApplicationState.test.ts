@@ -248,7 +248,7 @@ describe('MyCancelLeaveApplicationState: the submit', () => {
     expect(state.reason).toHaveLength(150);
   });
 
-  it('"No" sends nothing and leaves the flag clear; a tap outside changes nothing', async () => {
+  it('"No" closes the question, sends nothing and leaves the flag clear; a tap outside closes it too', async () => {
     const http = server();
     const { t, state } = await open(http);
     state.authority.chooseEntry(state.authority.shownAuthorities[0]!);
@@ -256,9 +256,14 @@ describe('MyCancelLeaveApplicationState: the submit', () => {
     state.submit();
     expect(t.ui.topDialog?.options).toMatchObject({ title: 'Are You Sure?', message: 'Do you want to Cancel Leave application' });
     await t.ui.tap('No');
+    expect(t.ui.dialogs).toHaveLength(0);
     expect(state.submitted).toBe(false);
     state.submit();
+    expect(t.ui.dialogs).toHaveLength(1);
     t.ui.dismissTop();
+    expect(t.ui.dialogs).toHaveLength(0);
+    expect(state.submitted).toBe(false);
+    await t.settle();
     expect(sentBody(http)).toEqual([]);
   });
 

@@ -336,7 +336,12 @@ export class MyCancelLeaveApplicationState {
             void this.submitCancelLeaveApplication();
           },
         },
-        { text: 'No', handler: () => runInAction(() => (this.submitted = false)) },
+        {
+          text: 'No',
+          handler: () => {
+            runInAction(() => (this.submitted = false));
+          },
+        },
       ],
     });
   }

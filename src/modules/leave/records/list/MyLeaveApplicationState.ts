@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { ScreenArgs } from '../../../../core/routes';
 import type { ScreenScope } from '../../../../core/ScreenScope';
 import { sharedpreferencemanager } from '../../../../core/sharedpreferencemanager';
+import { keepOpen } from '../../../../core/ui';
 import { cancelAllowed, cardSubtitle, cardTitle, detailRows, pendingWithText, withdrawAllowed } from '../leaveCards';
 import { cardStatusColour, leaveStatusDescription } from '../leaveStatus';
 import type { PastSanctionLeaveDetailsModel } from '../models/PastSanctionLeaveDetailsModel';
@@ -105,7 +106,7 @@ export class MyLeaveApplicationState {
           text: 'Yes',
           color: 'green',
           // A failed request keeps the dialog open; an answer closes it.
-          handler: async () => ((await this._withdrawLeaveApplication(record)) ? undefined : false),
+          handler: async () => ((await this._withdrawLeaveApplication(record)) ? undefined : keepOpen),
         },
       ],
     });
