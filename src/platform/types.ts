@@ -20,9 +20,13 @@ export interface HttpAnswer {
   body: Uint8Array;
 }
 
-/** One POST with the given headers and body; resolves with the whole answer, whatever its status. */
+/**
+ * One POST with the given headers and body; resolves with the whole answer, whatever its
+ * status. When the signal aborts, the request is given up (closed where the platform can)
+ * and the promise rejects.
+ */
 export interface HttpTransport {
-  post(url: string, headers: Record<string, string>, body: string): Promise<HttpAnswer>;
+  post(url: string, headers: Record<string, string>, body: string, signal?: AbortSignal): Promise<HttpAnswer>;
 }
 
 export type ConnectionKind = 'wifi' | 'cellular' | 'none' | 'unknown' | 'other';
