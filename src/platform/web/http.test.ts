@@ -39,7 +39,7 @@ describe('Android transport', () => {
   });
 
   it('sends nothing when the signal has already aborted', async () => {
-        const controller = new AbortController();
+    const controller = new AbortController();
     controller.abort();
     await expect(new NativeTransport().post('https://h/x', {}, '{}', controller.signal)).rejects.toBeDefined();
     expect(nativeRequest).not.toHaveBeenCalled();
