@@ -245,7 +245,8 @@ test('fingerprint unlock without a platform authenticator: a toast, and "Go To L
   await app.screen('SecurityOption').getByRole('button', { name: 'Use Biometric' }).click();
   const finger = app.screen('Fingerprintmain');
   await expect(finger).toBeVisible();
-  await expect(toast(page)).toContainText('PlatformException(NotAvailable');
+  await expect(toast(page)).toHaveText('Fingerprint login is not available on this phone. Please login with your password.');
+  await page.screenshot({ path: 'test-results/fingerprint-not-available.png' });
   await finger.getByRole('button', { name: 'Go To Login Page' }).click();
   await expect(app.screen('LoginPage')).toBeVisible();
 });

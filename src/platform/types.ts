@@ -51,11 +51,19 @@ export interface ExternalLinks {
   open(url: string, options?: { external?: boolean }): Promise<void>;
 }
 
-/** Raised by the biometric prompt when it can not run (no sensor, nothing enrolled, locked out). */
+/** Why the biometric prompt could not run, in the terms a screen tells the user. */
+export type PlatformFailure = 'notAvailable' | 'notEnrolled' | 'lockedOut' | 'failed';
+
+/**
+ * Raised by the biometric prompt when it can not run (no sensor, nothing enrolled, locked
+ * out). `failure` is what screens tell the user; the code and message are the platform's
+ * own, for diagnostics only.
+ */
 export class PlatformError extends Error {
   constructor(
     readonly code: string,
     message: string,
+    readonly failure: PlatformFailure = 'failed',
   ) {
     super(message);
     this.name = 'PlatformError';
