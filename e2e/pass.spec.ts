@@ -125,6 +125,23 @@ test('an issued pass PDF downloads and opens; the second tap opens the stored fi
   expect(await requests(context.request, '/webservice/pass/issuedpasspdf')).toHaveLength(1);
 });
 
+test('a list of issued passes that fails to load says so, and the next visit asks again', async ({ page, app }) => {
+  const board = await dashboard(page, app);
+  await app.hook('/__test/fault', { path: 'issued_pass_list', kind: 'html', times: 1 });
+  await board.getByRole('button', { name: 'Issued Passes' }).click();
+  const issued = app.screen('IssuedPassL');
+  await expect(issued.getByRole('alert')).toHaveText('The issued passes could not be loaded. Please go back and open Issued Passes again.');
+  await expect(issued.getByRole('listitem')).toHaveCount(0);
+  await app.checkA11y();
+  await page.screenshot({ path: 'test-results/pass-issued-failed.png' });
+  await issued.getByRole('button', { name: 'Back' }).click();
+  await expect(app.screen('Passdashboard')).toBeVisible();
+  await app.screen('Passdashboard').getByRole('button', { name: 'Issued Passes' }).click();
+  const again = app.screen('IssuedPassL');
+  await expect(again.getByRole('listitem', { name: 'Pass 5012345678' })).toBeVisible();
+  await expect(again.getByRole('alert')).toHaveCount(0);
+});
+
 /** A minimal PDF of about `size` bytes (padded with a comment). */
 function pdf(size: number): Buffer {
   const head = '%PDF-1.4\n%';

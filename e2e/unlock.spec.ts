@@ -132,6 +132,46 @@ test('a password changed elsewhere sends the PIN screen to the login page', asyn
   await expect(app.screen('LoginPage')).toBeVisible();
 });
 
+test('five wrong PINs in a row, a restart between them, give the PIN up: the login page with our text, and no unlock after a restart', async ({
+  page,
+  app,
+}) => {
+  const wrongPins = () => page.evaluate(() => localStorage.getItem('CapacitorStorage.wrongPinCount'));
+  await generatePin(page, app, '2580');
+  await restart(page);
+  for (let i = 1; i <= 3; i++) {
+    await enterPin(app, '1111');
+    await expect.poll(wrongPins).toBe(String(i));
+  }
+  await restart(page);
+  await expect(app.screen('Pinverify')).toBeVisible();
+  await enterPin(app, '1111');
+  await expect.poll(wrongPins).toBe('4');
+  await expect(app.screen('Pinverify')).toBeVisible();
+  await enterPin(app, '1111');
+  await expect(app.screen('LoginPage')).toBeVisible();
+  await expect(toast(page)).toHaveText('Too many wrong PINs. Please login again with your password and OTP.');
+  await page.screenshot({ path: 'test-results/pin-lockout.png' });
+  // Given up in the background: wait for the emptied keys before the restart.
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.username_key_pin'))).toBeNull();
+  await expect.poll(wrongPins).toBeNull();
+  await restart(page);
+  await expect(app.screen('LoginPage')).toBeVisible();
+});
+
+test('a right PIN starts the count of wrong ones again', async ({ page, app }) => {
+  const wrongPins = () => page.evaluate(() => localStorage.getItem('CapacitorStorage.wrongPinCount'));
+  await generatePin(page, app, '2580');
+  await restart(page);
+  for (let i = 1; i <= 4; i++) {
+    await enterPin(app, '1111');
+    await expect.poll(wrongPins).toBe(String(i));
+  }
+  await enterPin(app, '2580');
+  await expect(app.screen('HomeProfile')).toBeVisible();
+  await expect.poll(wrongPins).toBeNull();
+});
+
 const port = Number(process.env.E2E_PORT ?? 8123);
 
 /**
@@ -205,7 +245,8 @@ test('fingerprint unlock without a platform authenticator: a toast, and "Go To L
   await app.screen('SecurityOption').getByRole('button', { name: 'Use Biometric' }).click();
   const finger = app.screen('Fingerprintmain');
   await expect(finger).toBeVisible();
-  await expect(toast(page)).toContainText('PlatformException(NotAvailable');
+  await expect(toast(page)).toHaveText('Fingerprint login is not available on this phone. Please login with your password.');
+  await page.screenshot({ path: 'test-results/fingerprint-not-available.png' });
   await finger.getByRole('button', { name: 'Go To Login Page' }).click();
   await expect(app.screen('LoginPage')).toBeVisible();
 });

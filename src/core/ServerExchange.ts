@@ -29,6 +29,8 @@ export class Varntokenplugin {
 export interface ExchangeOptions {
   /** Send "Accept": "application/json" (default true). */
   accept?: boolean;
+  /** Gives the request up (the connection is closed) when it aborts. */
+  signal?: AbortSignal;
 }
 
 export interface TextAnswer {
@@ -55,7 +57,7 @@ export class ServerExchange {
     headers['authorization'] = await Varntokenplugin.varnToken();
     let answer;
     try {
-      answer = await this.transport.post(url, headers, encodeJson(body));
+      answer = await this.transport.post(url, headers, encodeJson(body), options.signal);
     } catch (cause) {
       throw new ExchangeError('transport', key, `request to "${key}" failed`, { cause });
     }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ManualHttp } from '../testing/ManualHttp';
 import { ScriptedHttp } from '../testing/ScriptedHttp';
 import { record, text } from './json';
 import { Refusal, request, requestText } from './request';
@@ -60,6 +61,30 @@ describe('request', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(await pending).toMatchObject({ ok: false, kind: 'timeout' });
     http.release();
+  });
+
+  it('past the limit the request is aborted: the transport sees the abort, and a late answer changes nothing', async () => {
+    vi.useFakeTimers();
+    const http = new ManualHttp().hand(PATH);
+    const read = vi.fn(readAnswer);
+    const pending = request(appWith(http), 'mobile_module_check', {}, read, { timeoutSeconds: 30 });
+    await vi.advanceTimersByTimeAsync(0);
+    const sent = http.waiting[0]!;
+    expect(sent.signal?.aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(sent.signal?.aborted).toBe(true);
+    expect(await pending).toMatchObject({ ok: false, kind: 'timeout' });
+    http.answer(0, { result: 'Y' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(read).not.toHaveBeenCalled();
+  });
+
+  it('an answer within the limit leaves the signal alone', async () => {
+    vi.useFakeTimers();
+    const http = new ScriptedHttp().on(PATH, { result: 'Y' });
+    expect(await request(appWith(http), 'mobile_module_check', {}, readAnswer, { timeoutSeconds: 30 })).toMatchObject({ ok: true });
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(http.requests[0]!.signal?.aborted).toBe(false);
   });
 
   it('gives a text answer undecoded', async () => {

@@ -62,13 +62,22 @@ function diagnose(key: EndpointKey, failure: Failure): void {
   }
 }
 
-async function withinLimit<T>(work: Promise<T>, seconds: number): Promise<T> {
+/**
+ * Runs the work under the time limit. Past it the work's signal aborts, so that the
+ * request is closed rather than left open (a late answer can not arrive, and a retried
+ * submission does not reach the server twice), and the result is a time-out.
+ */
+async function withinLimit<T>(work: (signal: AbortSignal) => Promise<T>, seconds: number): Promise<T> {
+  const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new TimeoutError()), seconds * 1000);
+    timer = setTimeout(() => {
+      reject(new TimeoutError());
+      controller.abort(new TimeoutError());
+    }, seconds * 1000);
   });
   try {
-    return await Promise.race([work, limit]);
+    return await Promise.race([work(controller.signal), limit]);
   } finally {
     clearTimeout(timer);
   }
@@ -79,8 +88,8 @@ type Exchanging = Pick<AppServices, 'exchange'>;
 /**
  * POSTs the body (members in the order given) to the key's address and reads the
  * answer, decoded as JSON whatever the HTTP status. Never throws: every failure is a
- * result with its kind. A request past the time limit fails as "timeout", which
- * screens treat like a transport failure.
+ * result with its kind. A request past the time limit is aborted and fails as
+ * "timeout", which screens treat like a transport failure.
  */
 export function request<T>(
   app: Exchanging,
@@ -102,7 +111,7 @@ export async function requestText<T>(
 ): Promise<Result<T>> {
   try {
     const value = await withinLimit(
-      app.exchange.postText(key, body, { accept: options.accept }).then(({ text, status }) => read(text, status)),
+      (signal) => app.exchange.postText(key, body, { accept: options.accept, signal }).then(({ text, status }) => read(text, status)),
       options.timeoutSeconds ?? settings.requestTimeoutSeconds,
     );
     return { ok: true, value };

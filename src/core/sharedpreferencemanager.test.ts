@@ -102,6 +102,27 @@ describe('settings store', () => {
     expect(await prefs.isfingerPrint()).toBe(false);
     expect(plain.data.size + secrets.data.size).toBe(0);
   });
+
+  it('keeps the count of wrong PINs on the device, and gives up the unlock and the password but nothing else', async () => {
+    await prefs.userlogin('100001', 'pw');
+    await prefs.userpin('1234', '100001');
+    await prefs.userfingerPrint();
+    await prefs.wrongPin();
+    expect(await prefs.wrongPin()).toBe(2);
+    await settingsFlushed();
+    configureSettingsStore(plain, secrets);
+    expect(await new sharedpreferencemanager().getWrongPinCount()).toBe(2);
+    await prefs.clearStoredUnlock();
+    await settingsFlushed();
+    expect([...plain.data.keys()]).toEqual(['username']);
+    expect(secrets.data.size).toBe(0);
+    expect(await prefs.getWrongPinCount()).toBe(0);
+  });
+
+  it.each(['', 'x', '-3', '1.5'])('reads a stored count of %j as none', async (stored) => {
+    plain.data.set('wrongPinCount', stored);
+    expect(await prefs.getWrongPinCount()).toBe(0);
+  });
 });
 
 describe('cached profile conversion', () => {

@@ -105,6 +105,11 @@ class StoreView {
   }
 }
 
+/** Our key: wrong PINs typed in a row on the unlock screen, kept across restarts. */
+const WRONG_PIN_COUNT = 'wrongPinCount';
+/** What an unlock (PIN or fingerprint) rests on. */
+const UNLOCK_KEYS = ['pin', 'username_key_pin', 'false', WRONG_PIN_COUNT];
+
 let backends: Backends | null = null;
 let view: StoreView | null = null;
 
@@ -183,7 +188,37 @@ export class sharedpreferencemanager {
     const s = await store();
     s.set('pin', pin);
     s.set('username_key_pin', varnId);
+    // A new PIN starts with no wrong tries.
+    s.remove(WRONG_PIN_COUNT);
     return true;
+  }
+
+  /** Wrong PINs typed in a row since the last right one (0 when none is stored). */
+  async getWrongPinCount(): Promise<number> {
+    const count = Number((await store()).get(WRONG_PIN_COUNT) ?? '0');
+    return Number.isSafeInteger(count) && count > 0 ? count : 0;
+  }
+
+  /** Counts one more wrong PIN; yields the count in a row. */
+  async wrongPin(): Promise<number> {
+    const count = (await this.getWrongPinCount()) + 1;
+    (await store()).set(WRONG_PIN_COUNT, String(count));
+    return count;
+  }
+
+  /** A right PIN: the count of wrong ones starts again. */
+  async rightPin(): Promise<void> {
+    const s = await store();
+    if (s.has(WRONG_PIN_COUNT)) s.remove(WRONG_PIN_COUNT);
+  }
+
+  /**
+   * Removes everything that unlocks the app without a new sign-in: the PIN, the
+   * fingerprint flag and the stored password (with the count of wrong PINs).
+   */
+  async clearStoredUnlock(): Promise<void> {
+    const s = await store();
+    for (const key of [...UNLOCK_KEYS, 'password']) s.remove(key);
   }
 
   async userfingerPrint(): Promise<boolean> {
@@ -211,7 +246,7 @@ export class sharedpreferencemanager {
    */
   async clearUnlock(): Promise<void> {
     const s = await store();
-    for (const key of ['pin', 'username_key_pin', 'false']) s.remove(key);
+    for (const key of UNLOCK_KEYS) s.remove(key);
   }
 
   /** Writes one profile load in one go. */

@@ -20,9 +20,13 @@ export interface HttpAnswer {
   body: Uint8Array;
 }
 
-/** One POST with the given headers and body; resolves with the whole answer, whatever its status. */
+/**
+ * One POST with the given headers and body; resolves with the whole answer, whatever its
+ * status. When the signal aborts, the request is given up (closed where the platform can)
+ * and the promise rejects.
+ */
 export interface HttpTransport {
-  post(url: string, headers: Record<string, string>, body: string): Promise<HttpAnswer>;
+  post(url: string, headers: Record<string, string>, body: string, signal?: AbortSignal): Promise<HttpAnswer>;
 }
 
 export type ConnectionKind = 'wifi' | 'cellular' | 'none' | 'unknown' | 'other';
@@ -47,11 +51,19 @@ export interface ExternalLinks {
   open(url: string, options?: { external?: boolean }): Promise<void>;
 }
 
-/** Raised by the biometric prompt when it can not run (no sensor, nothing enrolled, locked out). */
+/** Why the biometric prompt could not run, in the terms a screen tells the user. */
+export type PlatformFailure = 'notAvailable' | 'notEnrolled' | 'lockedOut' | 'failed';
+
+/**
+ * Raised by the biometric prompt when it can not run (no sensor, nothing enrolled, locked
+ * out). `failure` is what screens tell the user; the code and message are the platform's
+ * own, for diagnostics only.
+ */
 export class PlatformError extends Error {
   constructor(
     readonly code: string,
     message: string,
+    readonly failure: PlatformFailure = 'failed',
   ) {
     super(message);
     this.name = 'PlatformError';

@@ -7,6 +7,18 @@ export interface RecordedRequest {
   body: string;
   /** The body decoded, members in the order they were written. */
   json: Record<string, unknown>;
+  /** The signal the request was sent with (aborted when the sender gave it up). */
+  signal?: AbortSignal;
+}
+
+/** Rejects when the signal aborts, as a real transport does. */
+export function abortedBy(signal: AbortSignal | undefined): Promise<never> {
+  return new Promise<never>((_, reject) => {
+    if (!signal) return;
+    const fail = () => reject(signal.reason ?? new DOMException('The request was aborted.', 'AbortError'));
+    if (signal.aborted) fail();
+    else signal.addEventListener('abort', fail, { once: true });
+  });
 }
 
 type Reply = unknown | ((req: RecordedRequest) => unknown);
@@ -44,11 +56,12 @@ export class ScriptedHttp implements HttpTransport {
     return this.requests.filter((r) => r.path === path);
   }
 
-  async post(url: string, headers: Record<string, string>, body: string): Promise<HttpAnswer> {
+  async post(url: string, headers: Record<string, string>, body: string, signal?: AbortSignal): Promise<HttpAnswer> {
     const path = new URL(url).pathname;
-    const req: RecordedRequest = { url, path, headers, body, json: JSON.parse(body) as Record<string, unknown> };
+    const req: RecordedRequest = { url, path, headers, body, json: JSON.parse(body) as Record<string, unknown>, signal };
     this.requests.push(req);
-    if (this.hold) await new Promise<void>((r) => this.held.push(r));
+    if (this.hold) await Promise.race([new Promise<void>((r) => this.held.push(r)), abortedBy(signal)]);
+    if (signal?.aborted) throw signal.reason;
     const entry = this.replies.get(path);
     if (!entry) throw new TypeError(`no scripted answer for ${path}`);
     const reply = entry.replies.length > 1 ? entry.replies.shift() : entry.replies[0];

@@ -243,6 +243,24 @@ describe('scanned service record', () => {
     },
   );
 
+  it.each([
+    ['not a PDF', btoa('<html>error</html>')],
+    ['Base64 with a line break', `${PDF_B64.slice(0, 8)}\n${PDF_B64.slice(8)}`],
+    ['Base64 without its padding', btoa('%PDF-1.4 demo!').replace(/=+$/, '')],
+    ['no Base64', '%PDF-1.4'],
+    ['empty', ''],
+  ])('a "fileString" that is %s: the red toast of a document that is no PDF, nothing written or opened', async (_what, fileString) => {
+    await open();
+    http.on(PATH.download, { status: 'true', fileString });
+    await download();
+    expect(t.ui.toastLog).toEqual([
+      { message: 'Processing, please wait…!', color: 'pink', duration: 'short' },
+      { message: 'The document from the server is not a PDF file.', color: 'red', duration: 'long' },
+    ]);
+    expect(t.platform.files.files.size).toBe(0);
+    expect(t.platform.viewer.opened).toEqual([]);
+  });
+
   it('a failed request shows nothing after the first toast', async () => {
     await open();
     http.on(PATH.download, new Error('offline'));

@@ -5,7 +5,8 @@ import { fileInFolder } from '../../core/fileNames';
 import type { ScreenArgs } from '../../core/routes';
 import type { ScreenScope } from '../../core/ScreenScope';
 import { sharedpreferencemanager } from '../../core/sharedpreferencemanager';
-import { decodeBase64, downloadPhotoByStatus, storeProfile } from '../../core/signinChecks';
+import { NOT_A_PDF, pdfFromBase64 } from '../../core/pdfDocument';
+import { downloadPhotoByStatus, storeProfile } from '../../core/signinChecks';
 import { userDetails } from '../../core/commonApi';
 import { moduleCheck, notifications, scannedServiceRecord } from './homeApi';
 import type { NotificationItem, NotificationListName } from './notifications';
@@ -246,20 +247,25 @@ export class HomeProfile11 {
       return;
     }
     if (typeof fileString !== 'string') return;
+    // Only a PDF is written and handed to the viewer, as for every downloaded document.
+    const bytes = pdfFromBase64(fileString);
+    if (bytes === null) {
+      this.scope.ui.toast(NOT_A_PDF, { color: 'red', duration: 'long' });
+      return;
+    }
     try {
-      if (this.path !== '') await this._write(fileString, this.varnId);
-      else await this._ioswrite(fileString, this.varnId);
+      if (this.path !== '') await this._write(bytes, this.varnId);
+      else await this._ioswrite(bytes, this.varnId);
     } catch {
       // a write or open failure shows nothing more
     }
   }
 
-  /** Writes the record under the external folder's "/VARN" and opens it. */
-  async _write(base64: string, varnId: string): Promise<void> {
+  /** Writes the record (a checked PDF) under the external folder's "/VARN" and opens it. */
+  async _write(bytes: Uint8Array, varnId: string): Promise<void> {
     const files = this.app.platform.files;
     const folder = `${this.path}/VARN`;
     const file = fileInFolder(folder, 'E-ServiceRecord', varnId, '.pdf');
-    const bytes = decodeBase64(base64);
     await files.createFolder(folder);
     runInAction(() => (this.directory = folder));
     await files.writeFile(file, bytes);
@@ -268,11 +274,10 @@ export class HomeProfile11 {
   }
 
   /** Where there are no external folders: the temporary folder. */
-  async _ioswrite(base64: string, varnId: string): Promise<void> {
+  async _ioswrite(bytes: Uint8Array, varnId: string): Promise<void> {
     const files = this.app.platform.files;
     const folder = await files.temporaryFolder();
     const file = fileInFolder(folder, 'E-ServiceRecord', varnId, '.pdf');
-    const bytes = decodeBase64(base64);
     if (!(await files.exists(folder))) await files.createFolder(folder);
     await files.writeFile(file, bytes);
     await this.app.platform.viewer.open(file, 'application/pdf');

@@ -37,16 +37,18 @@ describe('Android biometric prompt', () => {
   });
 
   it.each([
-    ['no sensor', BiometryErrorType.biometryNotAvailable],
-    ['nothing enrolled', BiometryErrorType.biometryNotEnrolled],
-    ['locked out after too many attempts', BiometryErrorType.biometryLockout],
-    ['no screen lock set', BiometryErrorType.noDeviceCredential],
-    ['no passcode', BiometryErrorType.passcodeNotSet],
-  ])('raises a platform error with the plugin’s code and text when %s', async (_case, code) => {
+    ['no sensor', BiometryErrorType.biometryNotAvailable, 'notAvailable'],
+    ['nothing enrolled', BiometryErrorType.biometryNotEnrolled, 'notEnrolled'],
+    ['locked out after too many attempts', BiometryErrorType.biometryLockout, 'lockedOut'],
+    ['no screen lock set', BiometryErrorType.noDeviceCredential, 'notEnrolled'],
+    ['no passcode', BiometryErrorType.passcodeNotSet, 'notEnrolled'],
+    ['an unusable prompt', BiometryErrorType.invalidContext, 'failed'],
+  ])('raises a platform error with the plugin’s code and text when %s, and what it means to the user', async (_case, code, failure) => {
     const { biometric } = prompt(biometryError(code, 'Biometry is not available on this device.'));
     const error = await biometric.authenticate('Please authenticate to login').catch((e: unknown) => e);
     expect(error).toBeInstanceOf(PlatformError);
     expect(String(error)).toBe(`PlatformException(${code}, Biometry is not available on this device.)`);
+    expect((error as PlatformError).failure).toBe(failure);
   });
 
   it('raises a platform error for a failure of the plugin itself', async () => {
@@ -54,6 +56,7 @@ describe('Android biometric prompt', () => {
     const error = await biometric.authenticate('Please authenticate to login').catch((e: unknown) => e);
     expect(error).toBeInstanceOf(PlatformError);
     expect((error as PlatformError).code).toBe('unknownError');
+    expect((error as PlatformError).failure).toBe('failed');
     expect((error as PlatformError).message).toContain('not implemented');
   });
 });

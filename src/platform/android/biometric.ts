@@ -1,5 +1,5 @@
 import type { AuthenticateOptions, BiometricAuthPlugin } from '@aparajita/capacitor-biometric-auth';
-import { type BiometricPrompt, PlatformError } from '../types';
+import { type BiometricPrompt, PlatformError, type PlatformFailure } from '../types';
 import { once, type PluginLoader } from './plugins';
 
 /** What the prompt uses of the biometric plugin. */
@@ -14,6 +14,15 @@ const loadBiometricAuth: PluginLoader<BiometricAuthApi> = () =>
  * ends the prompt, which is not resumed), or the prompt's fallback button.
  */
 const NOT_AUTHENTICATED = new Set(['authenticationFailed', 'userCancel', 'appCancel', 'systemCancel', 'userFallback']);
+
+/** What the plugin's codes for a prompt that can not run mean to the user. */
+const FAILURES: Readonly<Record<string, PlatformFailure>> = {
+  biometryNotAvailable: 'notAvailable',
+  biometryNotEnrolled: 'notEnrolled',
+  noDeviceCredential: 'notEnrolled',
+  passcodeNotSet: 'notEnrolled',
+  biometryLockout: 'lockedOut',
+};
 
 function codeOf(error: unknown): string {
   return typeof error === 'object' && error !== null && 'code' in error && typeof error.code === 'string' ? error.code : '';
@@ -45,7 +54,7 @@ export class NativeBiometric implements BiometricPrompt {
       const code = codeOf(error);
       if (NOT_AUTHENTICATED.has(code)) return false;
       // No sensor, nothing enrolled, no screen lock, locked out, or the plugin itself failing.
-      throw new PlatformError(code || 'unknownError', messageOf(error));
+      throw new PlatformError(code || 'unknownError', messageOf(error), FAILURES[code] ?? 'failed');
     }
   }
 }

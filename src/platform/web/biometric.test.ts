@@ -111,16 +111,17 @@ describe('WebBiometric', () => {
   });
 
   it.each([
-    ['no platform authenticator', () => (FakeCredential.available = false), 'NotAvailable'],
-    ['the availability query fails', () => (FakeCredential.available = new Error('boom')), 'NotAvailable'],
-    ['no WebAuthn at all', () => vi.stubGlobal('PublicKeyCredential', undefined), 'NotAvailable'],
-    ['a security error', () => get.mockRejectedValueOnce(domError('SecurityError', 'bad origin')), 'SecurityError'],
-    ['an invalid state', () => create.mockRejectedValueOnce(domError('InvalidStateError')), 'InvalidStateError'],
-  ])('a PlatformError when %s', async (_what, arrange, code) => {
+    ['no platform authenticator', () => (FakeCredential.available = false), 'NotAvailable', 'notAvailable'],
+    ['the availability query fails', () => (FakeCredential.available = new Error('boom')), 'NotAvailable', 'notAvailable'],
+    ['no WebAuthn at all', () => vi.stubGlobal('PublicKeyCredential', undefined), 'NotAvailable', 'notAvailable'],
+    ['a security error', () => get.mockRejectedValueOnce(domError('SecurityError', 'bad origin')), 'SecurityError', 'failed'],
+    ['an invalid state', () => create.mockRejectedValueOnce(domError('InvalidStateError')), 'InvalidStateError', 'failed'],
+  ])('a PlatformError when %s', async (_what, arrange, code, failure) => {
     arrange();
     const error = await new WebBiometric().authenticate('r').catch((e: unknown) => e);
     expect(error).toBeInstanceOf(PlatformError);
     expect((error as PlatformError).code).toBe(code);
+    expect((error as PlatformError).failure).toBe(failure);
     expect((error as PlatformError).message).not.toBe('');
   });
 });

@@ -61,13 +61,18 @@ export class WebBiometric implements BiometricPrompt {
   }
 
   private async requireAuthenticator(): Promise<void> {
-    const unavailable = new PlatformError('NotAvailable', 'No fingerprint or screen-lock authenticator is available on this device');
+    // The browser does not tell a missing sensor from one with nothing enrolled.
+    const unavailable = new PlatformError(
+      'NotAvailable',
+      'No fingerprint or screen-lock authenticator is available on this device',
+      'notAvailable',
+    );
     if (typeof PublicKeyCredential === 'undefined' || typeof navigator === 'undefined' || !navigator.credentials) throw unavailable;
     let available: boolean;
     try {
       available = await PublicKeyCredential.isUserVerifyingPlatformAuthenticatorAvailable();
     } catch (error) {
-      throw new PlatformError('NotAvailable', `The device's authenticator can not be queried: ${errorMessage(error)}`);
+      throw new PlatformError('NotAvailable', `The device's authenticator can not be queried: ${errorMessage(error)}`, 'notAvailable');
     }
     if (!available) throw unavailable;
   }

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import type { NoArgs } from '../../../core/routes';
 import { useScreenState } from '../../../ui/context';
 import { PageFrame } from '../../../ui/PageFrame';
-import { cardDates, IssuedPassLState } from './IssuedPassLState';
+import { cardDates, ISSUED_LIST_FAILED, IssuedPassLState } from './IssuedPassLState';
 import '../pass.css';
 
 function Item({ label, value }: { label: string; value: string }) {
@@ -21,6 +21,11 @@ export const IssuedPassL = observer(function IssuedPassL(args: NoArgs) {
   const state = useScreenState(IssuedPassLState, args);
   return (
     <PageFrame id="issued-pass-l" title="Issued e-Passes" contentClassName="pass-page" onPointerMove={() => state.onActivity()}>
+      {state.loadFailed && (
+        <p className="pass-load-failed" role="alert">
+          {ISSUED_LIST_FAILED}
+        </p>
+      )}
       <ul className="pass-cards">
         {state.cards.map((pass, i) => {
           const dates = cardDates(pass);

@@ -48,6 +48,30 @@ describe('the list', () => {
   });
 
   it.each([
+    ['a failed request', new Error('offline'), true],
+    ['an answer that is no JSON', '<html>502 Bad Gateway</html>', true],
+    ['a list for an answer', [issuedPassJson()], true],
+    ['an empty list', { issuedPassDetails: [] }, false],
+    ['no member', {}, false],
+  ])('%s: the screen says the list could not be loaded: %s', async (_label, answer, failed) => {
+    const state = await open(answer);
+    expect(state.loadFailed).toBe(failed);
+  });
+
+  it('a new visit after a failed one asks again and shows the cards', async () => {
+    const failed = await open(new Error('offline'));
+    expect(failed.loadFailed).toBe(true);
+    t.navigator.pop();
+    http.on(PASS_PATH.issued, { issuedPassDetails: [issuedPassJson()] });
+    const again = new IssuedPassLState(openScreen(t, 'IssuedPassL'), {});
+    again.initState();
+    await t.settle();
+    expect(http.to(PASS_PATH.issued)).toHaveLength(2);
+    expect(again.loadFailed).toBe(false);
+    expect(again.cards).toHaveLength(1);
+  });
+
+  it.each([
     ['2024-03-05', '2024-08-01 23:59:59', '05/03/2024', '01/08/2024'],
     ['2024-03-05', '01-08-2024', '05/03/2024', '01-08-2024'],
     ['05-03-2024', '2024-08-01', '05-03-2024', '01/08/2024'],

@@ -9,6 +9,9 @@ import { issued_pass_list, issued_passpdf } from '../passApi';
 import { looksLikePdf, passFileName, wholePassNumber } from '../pdfFiles';
 
 const PDF = 'application/pdf';
+
+/** Shown in place of the cards when the list could not be had; the next visit asks again. */
+export const ISSUED_LIST_FAILED = 'The issued passes could not be loaded. Please go back and open Issued Passes again.';
 const ACCENT = { color: 'pinkAccent', duration: 'long' } as const;
 
 /** A card's issue and expiry dates as day/month/year; each that is no ISO date stays as written. */
@@ -27,6 +30,8 @@ export class IssuedPassLState {
   passesFolder: string | null = null;
   list: IssuedPassModel[] | null = null;
   count = 0;
+  /** Set when the list request failed (no connection, or an answer that is no JSON object). */
+  loadFailed = false;
 
   private readonly prefs = new sharedpreferencemanager();
 
@@ -56,7 +61,11 @@ export class IssuedPassLState {
     if (varnId === null) return;
     runInAction(() => (this.varnId = varnId));
     const result = await this.scope.live(issued_pass_list(this.scope.app, varnId));
-    if (!result?.ok) return;
+    if (result === undefined) return;
+    if (!result.ok) {
+      runInAction(() => (this.loadFailed = true));
+      return;
+    }
     const answer = result.value;
     if (answer.kind === 'absent') return;
     if (answer.kind === 'unreadable') {

@@ -449,10 +449,23 @@ describe('"Save as Draft"', () => {
     expect(t.navigator.names).toEqual(['HomeProfile']);
   });
 
-  it('refused: nothing shown, the form stays with its values', async () => {
-    http.on(PF_PATH.submit, { result: false, message: 'Not saved' });
+  it.each([
+    [{ result: false, message: 'Amount exceeds the eligible amount' }, 'Amount exceeds the eligible amount'],
+    [{ result: 'true', message: 'Not saved' }, 'Not saved'],
+    [{ result: false }, 'The draft could not be saved. Please try again.'],
+    [{ result: false, message: 7 }, 'The draft could not be saved. Please try again.'],
+  ])('refused (%j): its message, or ours, and the form stays with its values', async (answer, shown) => {
+    http.on(PF_PATH.submit, answer);
     await state.saveDraft();
-    expect(t.ui.toastLog).toEqual([]);
+    expect(t.ui.toastLog).toEqual([{ message: shown, color: 'pink', duration: 'long' }]);
+    expect(t.navigator.names).toEqual(['HomeProfile', 'Save_PF']);
+    expect(state.texts.appliedAmount).toBe('50000');
+    expect(state.withdrawalTypeCode).not.toBe('');
+  });
+
+  it('a failed request closes nothing and the form keeps its values', async () => {
+    http.on(PF_PATH.submit, new TypeError('offline'));
+    await state.saveDraft();
     expect(t.navigator.names).toEqual(['HomeProfile', 'Save_PF']);
     expect(state.texts.appliedAmount).toBe('50000');
   });

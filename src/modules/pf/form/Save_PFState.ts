@@ -54,6 +54,9 @@ export const PF_MESSAGES = {
   notPdf: 'The document from the server is not a PDF file.',
 } as const;
 
+/** A refused draft whose answer gives no reason. */
+export const PF_DRAFT_NOT_SAVED = 'The draft could not be saved. Please try again.';
+
 const emptyTexts = (): Record<PfTextField, string> => ({
   society: '',
   constructionCost: '',
@@ -472,7 +475,12 @@ export class Save_PFState {
     await this.scope.exclusive(async () => {
       const body = pfApplicationBody(await this.submission(), 'DS', '');
       const answer = await this.scope.live(submitPfLoanApplication(this.scope.app, body));
-      if (!answer?.ok || !answer.value.accepted) return;
+      if (!answer?.ok) return;
+      if (!answer.value.accepted) {
+        // Refused: say why; the form keeps its values for another try.
+        this.scope.ui.toast(answer.value.message ?? PF_DRAFT_NOT_SAVED, { color: 'pink', duration: 'long' });
+        return;
+      }
       this.scope.ui.toast(OTP_MESSAGES.saved + (answer.value.message ?? ''));
       this.scope.app.navigator.remove(this.scope.screen);
     });

@@ -69,11 +69,18 @@ describe('the unlock sequence', () => {
     expect(t.navigator.top?.name).toBe('HomeProfile');
   });
 
-  it('a platform error: its text in a toast, no request, the screen usable', async () => {
-    await open(new PlatformError('NotAvailable', 'No platform authenticator on this device'));
-    expect(t.ui.toastLog).toEqual([
-      { message: 'PlatformException(NotAvailable, No platform authenticator on this device)', color: 'pink', duration: 'long' },
-    ]);
+  it.each([
+    ['notAvailable', 'Fingerprint login is not available on this phone. Please login with your password.'],
+    [
+      'notEnrolled',
+      "No fingerprint or screen lock is set up on this phone. Set one up in the phone's settings, or login with your password.",
+    ],
+    ['lockedOut', 'Too many attempts: fingerprint login is locked for now. Please try again later, or login with your password.'],
+    ['failed', 'Fingerprint login could not be started. Please try again, or login with your password.'],
+  ] as const)('a platform error (%s): a plain sentence in a toast, no request, the screen usable', async (failure, text) => {
+    await open(new PlatformError('SomeCode', 'internal detail of the platform', failure));
+    expect(t.ui.toastLog).toEqual([{ message: text, color: 'pink', duration: 'long' }]);
+    expect(t.ui.toastTexts.join()).not.toMatch(/PlatformException|SomeCode|internal detail/);
     expect(http.to(PATH.login)).toHaveLength(0);
     state.goToLogin();
     expect(t.navigator.names).toEqual(['LoginPage']);

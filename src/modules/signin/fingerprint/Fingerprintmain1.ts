@@ -5,9 +5,17 @@ import type { AppServices } from '../../../core/AppServices';
 import type { RouteEntry } from '../../../core/navigation';
 import { sharedpreferencemanager } from '../../../core/sharedpreferencemanager';
 import { checkPasswordChanged, getUserdetails, getVersion } from '../../../core/signinChecks';
-import { type BiometricPrompt, PlatformError } from '../../../platform/types';
+import { type BiometricPrompt, PlatformError, type PlatformFailure } from '../../../platform/types';
 
 export const FINGERPRINT_REASON = 'Please authenticate to login';
+
+/** What the toast says when the phone's prompt can not run. */
+export const FINGERPRINT_FAILURES: Readonly<Record<PlatformFailure, string>> = {
+  notAvailable: 'Fingerprint login is not available on this phone. Please login with your password.',
+  notEnrolled: "No fingerprint or screen lock is set up on this phone. Set one up in the phone's settings, or login with your password.",
+  lockedOut: 'Too many attempts: fingerprint login is locked for now. Please try again later, or login with your password.',
+  failed: 'Fingerprint login could not be started. Please try again, or login with your password.',
+};
 
 /**
  * The fingerprint unlock: the biometric prompt, then the password-changed check, then
@@ -70,7 +78,7 @@ export class Fingerprintmain1 {
         authenticated = await this.biometric.authenticate(FINGERPRINT_REASON);
       } catch (error) {
         if (!(error instanceof PlatformError)) throw error;
-        this.scope.ui.toast(String(error), { color: 'pink' });
+        this.scope.ui.toast(FINGERPRINT_FAILURES[error.failure], { color: 'pink' });
         return;
       }
       await this.checkPasswordChanged();

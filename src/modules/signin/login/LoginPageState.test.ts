@@ -238,7 +238,7 @@ describe('accepted sign-in', () => {
 
     http.on(LOGIN, accepted()).on(DEVICE, device('bound'));
     await signIn('100001', 'Demo@1234');
-    expect(log.slice(0, 4)).toEqual(['remove pin', 'remove username_key_pin', 'remove false', 'set username']);
+    expect(log.slice(0, 5)).toEqual(['remove pin', 'remove username_key_pin', 'remove false', 'remove wrongPinCount', 'set username']);
     expect(await t.prefs.isKeyIn()).toBe(false);
     expect(await t.prefs.isfingerPrint()).toBe(false);
     expect(t.platform.secrets.data.has('pin')).toBe(false);

@@ -2,6 +2,7 @@ import { ScreenScope } from '../../../core/ScreenScope';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { RouteEntry } from '../../../core/navigation';
 import { chooseUnlockScreen } from '../../../core/SessionCheck';
+import { configureSettingsStore } from '../../../core/sharedpreferencemanager';
 import { makeTestApp, type TestApp } from '../../../testing/harness';
 import { ScriptedHttp } from '../../../testing/ScriptedHttp';
 import { PinVerification } from './PinVerification';
@@ -195,4 +196,70 @@ it('"Forgot Pin": the store is emptied, the login screen opens above, and the wa
   expect(t.platform.keyValue.data.size).toBe(0);
   expect(t.platform.secrets.data.size).toBe(0);
   expect(await chooseUnlockScreen(t.prefs)).toEqual({ name: 'LoginPage' });
+});
+
+describe('wrong PINs in a row', () => {
+  /** The store as a restart finds it: a fresh view over the same device stores. */
+  function restart(): void {
+    configureSettingsStore(t.platform.keyValue, t.platform.secrets);
+    screen = t.navigator.push('Pinverify');
+    state = new PinVerification(new ScreenScope(t.services, screen));
+  }
+
+  it('the fifth removes the PIN, the fingerprint flag and the stored password and opens the login page with our text', async () => {
+    await t.prefs.userfingerPrint();
+    for (let i = 0; i < 4; i++) await tapLogin('4321');
+    expect(t.ui.toastTexts).toEqual(Array(4).fill('Please enter correct pin no.'));
+    expect(t.navigator.names).toEqual(['Pinverify']);
+    await tapLogin('4321');
+    expect(t.ui.toastTexts.at(-1)).toBe('Too many wrong PINs. Please login again with your password and OTP.');
+    expect(t.ui.toastTexts.filter((text) => text === 'Please enter correct pin no.')).toHaveLength(4);
+    expect(t.navigator.names).toEqual(['LoginPage']);
+    expect(screen.open).toBe(false);
+    for (const key of ['pin', 'password']) expect(t.platform.secrets.data.has(key)).toBe(false);
+    for (const key of ['false', 'username_key_pin', 'wrongPinCount']) expect(t.platform.keyValue.data.has(key)).toBe(false);
+    expect(await chooseUnlockScreen(t.prefs)).toEqual({ name: 'LoginPage' });
+    // Nothing is left to try the stored password with.
+    expect(await t.prefs.getPassword()).toBeNull();
+  });
+
+  it('a right PIN starts the count again', async () => {
+    for (let i = 0; i < 4; i++) await tapLogin('4321');
+    await tapLogin('1234');
+    expect(t.navigator.names).toEqual(['HomeProfile']);
+    expect(t.platform.keyValue.data.has('wrongPinCount')).toBe(false);
+    t.navigator.reset('Pinverify');
+    screen = t.navigator.top!;
+    state = new PinVerification(new ScreenScope(t.services, screen));
+    for (let i = 0; i < 4; i++) await tapLogin('4321');
+    expect(t.navigator.names).toEqual(['Pinverify']);
+    expect(await t.prefs.getuserpin()).toBe('1234');
+  });
+
+  it('the count survives a restart of the app', async () => {
+    for (let i = 0; i < 3; i++) await tapLogin('4321');
+    expect(t.platform.keyValue.data.get('wrongPinCount')).toBe('3');
+    t.navigator.reset('SplashScreen');
+    restart();
+    await tapLogin('4321');
+    expect(t.navigator.names).toEqual(['SplashScreen', 'Pinverify']);
+    await tapLogin('4321');
+    expect(t.navigator.names).toEqual(['SplashScreen', 'LoginPage']);
+    expect(await t.prefs.getuserpin()).toBeNull();
+  });
+
+  it('a new PIN starts with no wrong tries', async () => {
+    for (let i = 0; i < 4; i++) await tapLogin('4321');
+    await t.prefs.userpin('2580', '100001');
+    await tapLogin('4321');
+    expect(t.navigator.names).toEqual(['Pinverify']);
+    expect(await t.prefs.getWrongPinCount()).toBe(1);
+  });
+
+  it('too short a PIN and a refresh without an answer count nothing', async () => {
+    await tapLogin('12');
+    http.on(PATH.details, new TypeError('offline'));
+    await tapLogin('4321');
+    expect(await t.prefs.getWrongPinCount()).toBe(0);
+  });
 });

@@ -11,7 +11,11 @@ export const PIN_UNLOCK_MESSAGES = {
   tooShort: 'Please enter 4 digits pin no.',
   wrongPin: 'Please enter correct pin no.',
   failed: 'Try later',
+  tooManyWrong: 'Too many wrong PINs. Please login again with your password and OTP.',
 } as const;
+
+/** Wrong PINs in a row after which the PIN (and every other stored unlock) is given up. */
+export const WRONG_PIN_LIMIT = 5;
 
 /**
  * The PIN unlock: checks that the stored password still signs in, refreshes the cached
@@ -118,9 +122,10 @@ export class PinVerification {
   async checkPin(): Promise<void> {
     const stored = await this.prefs.getuserpin();
     if (stored === null || this.pin !== stored) {
-      this.scope.ui.toast(PIN_UNLOCK_MESSAGES.wrongPin, { color: 'pink' });
+      await this.wrongPin();
       return;
     }
+    await this.prefs.rightPin();
     this.app.navigator.remove(this.screen);
     if (this.isPasswordChanged) {
       void this.prefs.logout();
@@ -128,6 +133,24 @@ export class PinVerification {
     } else {
       this.app.navigator.push('HomeProfile', { name: this.name });
     }
+  }
+
+  /**
+   * One more wrong PIN. At the limit the PIN, the fingerprint flag and the stored
+   * password are removed, so that guessing on can not unlock the app nor sign in with
+   * the stored password, and the login page takes this screen's place.
+   */
+  private async wrongPin(): Promise<void> {
+    const count = await this.prefs.wrongPin();
+    if (count < WRONG_PIN_LIMIT) {
+      this.scope.ui.toast(PIN_UNLOCK_MESSAGES.wrongPin, { color: 'pink' });
+      return;
+    }
+    await this.prefs.clearStoredUnlock();
+    this.app.navigator.remove(this.screen);
+    this.app.navigator.push('LoginPage');
+    // Said on the login page: this screen is closed by now.
+    this.app.ui.toast(PIN_UNLOCK_MESSAGES.tooManyWrong, { color: 'pink' });
   }
 
   /** "Forgot Pin": empties the settings store and opens the login screen. */
