@@ -5,7 +5,7 @@ import { fileInFolder } from '../../core/fileNames';
 import type { ScreenArgs } from '../../core/routes';
 import type { ScreenScope } from '../../core/ScreenScope';
 import { sharedpreferencemanager } from '../../core/sharedpreferencemanager';
-import { NOT_A_PDF, pdfFromBase64 } from '../../core/pdfDocument';
+import { NOT_A_PDF, pdfFromBase64 } from '../../core/serverDocument';
 import { downloadPhotoByStatus, storeProfile } from '../../core/signinChecks';
 import { userDetails } from '../../core/commonApi';
 import { moduleCheck, notifications, scannedServiceRecord } from './homeApi';

@@ -1,6 +1,7 @@
 import { safeFileName } from '../../../core/fileNames';
 
-export { decodeBase64Strictly, isPdf, PDF_TYPE } from '../../../core/pdfDocument';
+export { decodeBase64Strictly } from '../../../core/base64';
+export { isPdf, PDF_TYPE } from '../../../core/serverDocument';
 
 /** The local name of a supporting document: the part of the server's name after its last "/", checked. */
 export function localDocumentName(documentValue: string): string {
