@@ -163,3 +163,36 @@ test('reopen a draft: its values and documents are kept and sent again with "Sav
     constructionPlan: 'doc-pf0demo0draft0plan',
   });
 });
+
+test('the toasts of an upload follow each other, each long enough to be read', async ({ page, app }) => {
+  const list = await pfList(page, app, { replaceApplications: true, applications: [] });
+  await list.getByRole('button', { name: 'New Application' }).click();
+  const form = app.screen('Save_PF');
+  await expect(form.getByLabel('Withdrawal Type*')).toBeVisible();
+  // Every text the toast area shows, in turn.
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { toastsSeen: string[] }).toastsSeen = seen;
+    new MutationObserver(() => {
+      for (const el of Array.from(document.querySelectorAll('.app-toast'))) {
+        const text = el.textContent ?? '';
+        if (seen[seen.length - 1] !== text) seen.push(text);
+      }
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  await attach(page, app, form, 'Upload Document', 'fee_demand.pdf');
+  // The upload's toast is followed at once by the download's "Processing…", which waits its turn.
+  await expect(toast(page, 'File uploaded successfully')).toBeVisible();
+  await page.waitForTimeout(1000);
+  await expect(toast(page, 'File uploaded successfully')).toBeVisible();
+  await page.screenshot({ path: 'test-results/toasts-upload.png' });
+  await expect(toast(page, 'Processing, please wait…!')).toBeVisible();
+  await expect(toast(page, /^Downloaded Successfully:/)).toBeVisible();
+  const seen = await page.evaluate(() => (window as unknown as { toastsSeen: string[] }).toastsSeen);
+  expect(seen).toEqual([
+    'Please Wait...',
+    'File uploaded successfully',
+    'Processing, please wait…!',
+    expect.stringMatching(/^Downloaded Successfully:/),
+  ]);
+});
