@@ -252,3 +252,14 @@ test('typing a long reason keeps the form open past the session time; quiet, it 
   await page.clock.runFor(40_000);
   await expect(page.getByRole('alertdialog', { name: 'Error' }).getByText('Your Session is expired. Please login again')).toBeVisible();
 });
+
+test('with a slow server the balances show the loading bar until they arrive', async ({ page, app }) => {
+  const dashboard = await leaveDashboard(page, app);
+  await app.hook('/__test/fault', { path: 'getLeaveBalanceDetails', kind: 'slow', delayMs: 2000 });
+  await dashboard.getByRole('button', { name: 'My Leave Balances' }).click();
+  const balance = app.screen('LeaveBalance');
+  const bar = balance.getByRole('progressbar', { name: 'Loading' });
+  await expect(bar).toBeVisible();
+  await expect(balance.locator('.balance-row').first()).toHaveText('CL8.0');
+  await expect(bar).toHaveCount(0);
+});
