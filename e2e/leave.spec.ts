@@ -260,6 +260,7 @@ test('with a slow server the balances show the loading bar until they arrive', a
   const balance = app.screen('LeaveBalance');
   const bar = balance.getByRole('progressbar', { name: 'Loading' });
   await expect(bar).toBeVisible();
+  await page.screenshot({ path: 'test-results/leave-balance-loading.png' });
   await expect(balance.locator('.balance-row').first()).toHaveText('CL8.0');
   await expect(bar).toHaveCount(0);
 });
