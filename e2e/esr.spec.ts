@@ -140,3 +140,21 @@ test('a tab whose answer it can not read says so, and shows nothing of it', asyn
   await expect(toast(page, 'No data found')).toBeVisible();
   await expect(panel.getByRole('listitem')).toHaveCount(0);
 });
+
+test('with a slow server the bar under the title shows while the tab loads, and goes once it has', async ({ page, app }) => {
+  await app.hook('/__test/reset', { scenario: 'no-notifications' });
+  await signInToHome(page, app);
+  await app.hook('/__test/fault', { path: 'show_e_sr_biodata', kind: 'slow', delayMs: 2500 });
+  await app.screen('HomeProfile').getByRole('button', { name: 'e-SR', exact: true }).click();
+  const screen = app.screen('EmployeeSR');
+  const bar = screen.getByRole('progressbar', { name: 'Loading' });
+  await expect(bar).toBeVisible();
+  await expect(screen.getByRole('tabpanel').getByText('Mohan Lal Verma')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/esr-loading.png' });
+  await expect(screen.getByRole('tabpanel').getByText('Mohan Lal Verma')).toBeVisible();
+  await expect(bar).toHaveCount(0);
+  // A tab answered at once shows no bar that stays.
+  await screen.getByRole('tab', { name: 'Employment' }).click();
+  await expect(screen.getByRole('tabpanel').getByText('Direct Recruitment')).toBeVisible();
+  await expect(bar).toHaveCount(0);
+});

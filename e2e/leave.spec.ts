@@ -229,3 +229,38 @@ test('a CL application for half a day: a refused overlap, then the submission an
     '0.5',
   ]);
 });
+
+test('typing a long reason keeps the form open past the session time; quiet, it expires', async ({ page, app }) => {
+  const dashboard = await leaveDashboard(page, app);
+  await dashboard.getByRole('button', { name: 'New Leave Application' }).click();
+  const form = app.screen('LiteApplyLeave');
+  const reason = form.getByLabel('Ground on which leave applied:');
+  await expect(reason).toBeVisible();
+  // Focused without a tap, so that no pointer moves over the form: only the keys count.
+  await reason.focus();
+  const words = ['Attending ', 'my sister', "'s wedding ", 'in Jaipur ', 'with family'];
+  for (const word of words) {
+    await page.keyboard.type(word);
+    await page.clock.runFor(80_000);
+  }
+  // 400 s since the form opened, never 300 s without a key.
+  await expect(page.getByRole('alertdialog', { name: 'Error' })).toHaveCount(0);
+  await expect(reason).toHaveValue(words.join(''));
+  // 80 s have passed since the last key: the timer runs out 220 s later.
+  await page.clock.runFor(200_000);
+  await expect(page.getByRole('alertdialog', { name: 'Error' })).toHaveCount(0);
+  await page.clock.runFor(40_000);
+  await expect(page.getByRole('alertdialog', { name: 'Error' }).getByText('Your Session is expired. Please login again')).toBeVisible();
+});
+
+test('with a slow server the balances show the loading bar until they arrive', async ({ page, app }) => {
+  const dashboard = await leaveDashboard(page, app);
+  await app.hook('/__test/fault', { path: 'getLeaveBalanceDetails', kind: 'slow', delayMs: 2000 });
+  await dashboard.getByRole('button', { name: 'My Leave Balances' }).click();
+  const balance = app.screen('LeaveBalance');
+  const bar = balance.getByRole('progressbar', { name: 'Loading' });
+  await expect(bar).toBeVisible();
+  await page.screenshot({ path: 'test-results/leave-balance-loading.png' });
+  await expect(balance.locator('.balance-row').first()).toHaveText('CL8.0');
+  await expect(bar).toHaveCount(0);
+});

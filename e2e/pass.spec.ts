@@ -343,3 +343,14 @@ test('one submission at a time: "Yes", "No", "Submit", "Yes" and "Save as Draft"
   await page.goBack();
   await expect(sets).toBeVisible();
 });
+
+test('with a slow server the issued passes show the loading bar, not a blank page, until they arrive', async ({ page, app }) => {
+  const board = await dashboard(page, app);
+  await app.hook('/__test/fault', { path: 'issued_pass_list', kind: 'slow', delayMs: 2000 });
+  await board.getByRole('button', { name: 'Issued Passes' }).click();
+  const issued = app.screen('IssuedPassL');
+  const bar = issued.getByRole('progressbar', { name: 'Loading' });
+  await expect(bar).toBeVisible();
+  await expect(issued.getByRole('listitem', { name: 'Pass 5012345678' })).toBeVisible();
+  await expect(bar).toHaveCount(0);
+});

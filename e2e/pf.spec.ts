@@ -200,3 +200,37 @@ test('"No" while the final submission is on its way: "Save" and "Save as Draft" 
   expect(sent).toEqual(['FS']);
   expect(await requests(context.request, '/webservice/forgot_password_details')).toHaveLength(1);
 });
+
+test('the toasts of an upload follow each other, each long enough to be read', async ({ page, app }) => {
+  const list = await pfList(page, app, { replaceApplications: true, applications: [] });
+  await list.getByRole('button', { name: 'New Application' }).click();
+  const form = app.screen('Save_PF');
+  await expect(form.getByLabel('Withdrawal Type*')).toBeVisible();
+  // Every text the toast area shows, in turn, with the time it came (timed in the page, so
+  // that the test's own pace does not count).
+  await page.evaluate(() => {
+    const seen: { text: string; at: number }[] = [];
+    (window as unknown as { toastsSeen: typeof seen }).toastsSeen = seen;
+    new MutationObserver(() => {
+      for (const el of Array.from(document.querySelectorAll('.app-toast'))) {
+        const text = el.textContent ?? '';
+        if (seen[seen.length - 1]?.text !== text) seen.push({ text, at: performance.now() });
+      }
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  await attach(page, app, form, 'Upload Document', 'fee_demand.pdf');
+  // The upload's toast is followed at once by the download's "Processing…", which waits its turn.
+  await expect(toast(page, 'File uploaded successfully')).toBeVisible();
+  await page.screenshot({ path: 'test-results/toasts-upload.png' });
+  await expect(toast(page, /^Downloaded Successfully:/)).toBeVisible();
+  const seen = await page.evaluate(() => (window as unknown as { toastsSeen: { text: string; at: number }[] }).toastsSeen);
+  expect(seen.map((s) => s.text)).toEqual([
+    'Please Wait...',
+    'File uploaded successfully',
+    'Processing, please wait…!',
+    expect.stringMatching(/^Downloaded Successfully:/),
+  ]);
+  // Each stayed at least 1.5 s before the next took its place.
+  const shownFor = seen.slice(1).map((s, i) => s.at - seen[i]!.at);
+  for (const ms of shownFor) expect(ms).toBeGreaterThanOrEqual(1450);
+});

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { makeTestApp, openScreen } from '../testing/harness';
+import { ScreenScope } from './ScreenScope';
 
 function scoped() {
   const t = makeTestApp();
@@ -32,6 +33,41 @@ describe('ScreenScope', () => {
     expect(t.ui.dialogs).toHaveLength(0);
     expect(t.ui.progressItem).toBeNull();
     expect(await dialog.closed).toBeNull();
+  });
+
+  it('counts the screen as loading while any of its loads runs, a failed one included', async () => {
+    const { screen, scope } = scoped();
+    let first!: (v: number) => void;
+    let second!: (e: Error) => void;
+    const one = scope.load(new Promise<number>((r) => (first = r)));
+    const two = scope.load(new Promise<number>((_r, f) => (second = f)));
+    expect(screen.loading).toBe(true);
+    first(1);
+    expect(await one).toBe(1);
+    expect(screen.loading).toBe(true);
+    second(new Error('gone'));
+    await expect(two).rejects.toThrow('gone');
+    expect(screen.loading).toBe(false);
+    // A plain `live` is no load.
+    void scope.live(new Promise(() => undefined));
+    expect(screen.loading).toBe(false);
+  });
+
+  it("hands a closed part's loads back: the screen's other scope still counts its own", async () => {
+    const { t, screen, scope } = scoped();
+    const tab = new ScreenScope(t.services, screen);
+    let answer!: (v: number) => void;
+    const left = tab.load(new Promise<number>((r) => (answer = r)));
+    let own!: (v: number) => void;
+    const mine = scope.load(new Promise<number>((r) => (own = r)));
+    tab.dispose();
+    expect(screen.pendingLoads).toBe(1);
+    answer(3);
+    expect(await left).toBeUndefined();
+    expect(screen.pendingLoads).toBe(1);
+    own(4);
+    await mine;
+    expect(screen.loading).toBe(false);
   });
 
   it('runs one exclusive action at a time', async () => {

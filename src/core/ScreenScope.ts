@@ -19,6 +19,8 @@ export class ScreenScope {
   private readonly cleanups: (() => void)[] = [];
   private disposed = false;
   private readonly session = new SessionCheck();
+  /** This scope's part of the screen's loads under way. */
+  private pendingLoads = 0;
 
   /** Toasts, dialogs and the progress dialog, shown only while the screen is open. */
   readonly ui: UiServices;
@@ -66,6 +68,26 @@ export class ScreenScope {
     return this.alive ? value : undefined;
   }
 
+  /**
+   * Like `live`, for what the screen loads to show (its first request): while it runs the
+   * screen counts as loading, and its page frame shows a bar under the title.
+   */
+  async load<T>(work: Promise<T>): Promise<T | undefined> {
+    this.changePendingLoads(1);
+    try {
+      return await this.live(work);
+    } finally {
+      this.changePendingLoads(-1);
+    }
+  }
+
+  private changePendingLoads(by: number): void {
+    // A closed scope has handed its loads back already.
+    if (this.disposed) return;
+    this.pendingLoads += by;
+    this.screen.changePendingLoads(by);
+  }
+
   /** Runs the action unless one is running already (a second tap starts nothing). */
   async exclusive<T>(action: () => Promise<T>): Promise<T | undefined> {
     if (this.busy) return undefined;
@@ -84,6 +106,9 @@ export class ScreenScope {
 
   dispose(): void {
     if (this.disposed) return;
+    // Loads of a part of the screen that closed (a tab left) no longer hold the screen's bar.
+    this.screen.changePendingLoads(-this.pendingLoads);
+    this.pendingLoads = 0;
     this.disposed = true;
     for (const c of this.cleanups.splice(0).reverse()) c();
   }

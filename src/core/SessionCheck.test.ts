@@ -89,6 +89,37 @@ describe('session timer', () => {
     expect(removed).toBe(false);
   });
 
+  it('restarts on typing on a watching screen', async () => {
+    const form = t.navigator.push('LiteApplyLeave');
+    new SessionCheck().startTimer(form);
+    for (let i = 0; i < 5; i++) {
+      await pass(100);
+      SessionCheck.typedOn(form);
+    }
+    expect(t.ui.dialogs).toHaveLength(0);
+    await pass(300);
+    expect(t.ui.dialogs).toHaveLength(1);
+  });
+
+  it.each([
+    ['a screen that does not watch', () => t.navigator.top!],
+    [
+      'a closed screen',
+      () => {
+        const profile = t.navigator.push('NewProfile');
+        new SessionCheck().startTimer(profile);
+        SessionCheck.cancel();
+        t.navigator.pop();
+        return profile;
+      },
+    ],
+  ])('starts nothing on typing on %s', async (_what, screen) => {
+    SessionCheck.typedOn(screen());
+    expect(SessionCheck.isRunning).toBe(false);
+    await pass(300);
+    expect(t.ui.dialogs).toHaveLength(0);
+  });
+
   it('shows over a watching screen on top when the screen that started it has closed', async () => {
     const leave = t.navigator.push('LeaveBalance');
     new SessionCheck().startTimer(leave);

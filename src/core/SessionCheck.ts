@@ -43,6 +43,14 @@ export class SessionCheck {
     return SessionCheck.running !== null;
   }
 
+  /**
+   * Typing on a screen: restarts the timer as a finger moving over it does, where the
+   * screen watches the session (a long text typed on the keyboard is activity too).
+   */
+  static typedOn(screen: RouteEntry): void {
+    if (screen.open && screen.watching) new SessionCheck().startTimer(screen);
+  }
+
   startTimer(screen: RouteEntry): void {
     SessionCheck.cancel();
     screen.watching = true;

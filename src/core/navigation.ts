@@ -6,6 +6,8 @@ export class RouteEntry<N extends ScreenName = ScreenName> {
   open = true;
   /** Set once the screen has started the session timer. */
   watching = false;
+  /** The screen's loads under way (see `ScreenScope.load`). */
+  pendingLoads = 0;
 
   constructor(
     readonly key: number,
@@ -13,6 +15,15 @@ export class RouteEntry<N extends ScreenName = ScreenName> {
     readonly args: ScreenArgs[N],
   ) {
     makeAutoObservable(this, { key: false, name: false, args: false });
+  }
+
+  /** Whether the screen is loading what it shows. */
+  get loading(): boolean {
+    return this.pendingLoads > 0;
+  }
+
+  changePendingLoads(by: number): void {
+    this.pendingLoads += by;
   }
 }
 

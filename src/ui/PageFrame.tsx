@@ -1,7 +1,22 @@
 import { IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { lazy, Suspense, useContext, type ReactNode } from 'react';
 import { BackArrow } from './BackArrow';
-import { useAppServices } from './context';
+import { ScreenContext, useAppServices } from './context';
+
+// The bar's code (the toolkit's progress bar) loads when a screen first loads something.
+const PageLoadingBar = lazy(() => import('./PageLoadingBar').then((m) => ({ default: m.PageLoadingBar })));
+
+/** The bar under the title while the screen's loads (`ScreenScope.load`) run. */
+const LoadingBar = observer(function LoadingBar() {
+  const screen = useContext(ScreenContext);
+  if (!screen?.loading) return null;
+  return (
+    <Suspense fallback={null}>
+      <PageLoadingBar />
+    </Suspense>
+  );
+});
 
 export interface PageFrameProps {
   /** The page's stable id (browser tests scope their selectors to it). */
@@ -45,6 +60,7 @@ export function PageFrame({
           {back !== false && <BackArrow onClick={back} />}
           <IonTitle>{title}</IonTitle>
           {end}
+          <LoadingBar />
         </IonToolbar>
         {subHeader}
       </IonHeader>

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { createPortal } from 'react-dom';
 import type { DialogIcon, ToastColor } from '../core/ui';
-import { TOAST_MS, type ToastItem, type UiStore } from './UiStore';
+import type { ToastItem, UiStore } from './UiStore';
 import './ui.css';
 
 const TOAST_BACKGROUND: Record<ToastColor, string> = {
@@ -26,11 +26,7 @@ const ICONS: Record<DialogIcon, { icon: string; color: string }> = {
   info: { icon: informationCircle, color: '#1565c0' },
 };
 
-function Toast({ item, store }: { item: ToastItem; store: UiStore }) {
-  useEffect(() => {
-    const t = setTimeout(() => store.dismissToast(item.id), TOAST_MS[item.duration]);
-    return () => clearTimeout(t);
-  }, [item, store]);
+function Toast({ item }: { item: ToastItem }) {
   return (
     <div className="app-toast" role="status" data-color={item.color} style={{ background: TOAST_BACKGROUND[item.color] }}>
       {item.message}
@@ -107,7 +103,7 @@ export const UiHost = observer(function UiHost({ store }: { store: UiStore }) {
       )}
       <div className="app-toast-area" aria-live="polite">
         {store.toasts.map((t) => (
-          <Toast key={t.id} item={t} store={store} />
+          <Toast key={t.id} item={t} />
         ))}
       </div>
     </>,

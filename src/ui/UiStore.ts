@@ -23,20 +23,28 @@ export interface ProgressItem {
 /** Long and short toast durations, in milliseconds. */
 export const TOAST_MS = { long: 3500, short: 2000 } as const;
 
+/** How long a toast stays at least before a waiting one takes its place, in milliseconds. */
+export const TOAST_MIN_MS = 1500;
+
 /** The UI services as observable state; `UiHost` draws it. */
 export class UiStore implements UiServices {
   toasts: ToastItem[] = [];
   dialogs: DialogItem[] = [];
   progressItem: ProgressItem | null = null;
   private nextId = 1;
+  /** The toasts waiting for the shown one to go, in order. */
+  private waitingToasts: ToastItem[] = [];
+  private toastShownAt = 0;
+  private toastTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
-    makeObservable(this, {
+    makeObservable<UiStore, 'nextToast'>(this, {
       toasts: observable,
       dialogs: observable,
       progressItem: observable,
       toast: action,
       dismissToast: action,
+      nextToast: action,
       dialog: action,
       closeDialog: action,
       closeAllDialogs: action,
@@ -48,13 +56,47 @@ export class UiStore implements UiServices {
     });
   }
 
+  /**
+   * Shows a toast for its duration. While another shows, it waits in line: the shown one
+   * gives way once it has been read for `TOAST_MIN_MS`. The text of the last toast in line
+   * (or of the shown one, when none waits) is not queued again.
+   */
   toast(message: string, options: ToastOptions = {}): void {
-    // A new toast takes the place of the one showing.
-    this.toasts = [{ id: this.nextId++, message, color: options.color ?? 'pink', duration: options.duration ?? 'long' }];
+    const item: ToastItem = { id: this.nextId++, message, color: options.color ?? 'pink', duration: options.duration ?? 'long' };
+    const shown = this.toasts[0];
+    if (!shown) {
+      this.showToast(item);
+      return;
+    }
+    const last = this.waitingToasts[this.waitingToasts.length - 1] ?? shown;
+    if (last.message === message) return;
+    this.waitingToasts.push(item);
+    this.scheduleToastEnd(Math.max(0, this.toastShownAt + TOAST_MIN_MS - Date.now()));
   }
 
+  /** Ends a toast: the shown one gives way to the next in line; a waiting one leaves the line. */
   dismissToast(id: number): void {
-    this.toasts = this.toasts.filter((t) => t.id !== id);
+    if (this.toasts[0]?.id === id) this.nextToast();
+    else this.waitingToasts = this.waitingToasts.filter((t) => t.id !== id);
+  }
+
+  private showToast(item: ToastItem): void {
+    this.toasts = [item];
+    this.toastShownAt = Date.now();
+    this.scheduleToastEnd(this.waitingToasts.length > 0 ? TOAST_MIN_MS : TOAST_MS[item.duration]);
+  }
+
+  private scheduleToastEnd(ms: number): void {
+    clearTimeout(this.toastTimer);
+    this.toastTimer = setTimeout(() => this.nextToast(), ms);
+  }
+
+  private nextToast(): void {
+    clearTimeout(this.toastTimer);
+    this.toastTimer = undefined;
+    const next = this.waitingToasts.shift();
+    if (next) this.showToast(next);
+    else this.toasts = [];
   }
 
   dialog(options: DialogOptions): DialogHandle {

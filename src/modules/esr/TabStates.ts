@@ -27,7 +27,7 @@ abstract class TabState<T extends TabSpec> {
       const varnEmployeeId = await new sharedpreferencemanager().getUsername();
       return getServiceRecordPart(this.scope.app, this.tab.key, varnEmployeeId);
     };
-    const result = await this.scope.live(work());
+    const result = await this.scope.load(work());
     return result?.ok ? result.value : undefined;
   }
 

@@ -29,7 +29,7 @@ export class LeaveBalanceState {
   }
 
   initState(): void {
-    void this.getLeaveBalanceDetails();
+    void this.scope.load(this.getLeaveBalanceDetails());
     this.scope.watchSession();
   }
 

@@ -44,7 +44,7 @@ export class IssuedPassLState {
 
   initState(): void {
     this.scope.watchSession();
-    void this.getPassList();
+    void this.scope.load(this.getPassList());
     void this.getpath();
   }
 
