@@ -1,4 +1,8 @@
-import { IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonFooter } from './ion/IonFooter';
+import { IonHeader } from './ion/IonHeader';
+import { IonTitle } from './ion/IonTitle';
+import { IonToolbar } from './ion/IonToolbar';
 import type { ReactNode } from 'react';
 import { BackArrow } from './BackArrow';
 import { useAppServices } from './context';
