@@ -49,15 +49,48 @@ function stylesAfterFirstPaint(): Plugin {
   };
 }
 
+/**
+ * Lets the bundler drop the toolkit's React wrappers that the app never draws. The wrapper
+ * package is one module, so whatever of it is kept lands in the start-up chunk with it; two
+ * of its patterns keep unused wrappers (and their elements) alive: class components that
+ * extend `React.Component` (a property read the bundler must assume has effects) and factory
+ * calls without a pure mark. Reading the base classes once through a pure call, and marking
+ * the factory calls pure, changes nothing at run time.
+ */
+function unusedToolkitWrappersDropped(): Plugin {
+  const wrappers = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
+  return {
+    name: 'unused-toolkit-wrappers-dropped',
+    apply: 'build',
+    transform(code, id) {
+      if (!wrappers.test(id)) return null;
+      const bases =
+        'const ReactComponentBase = /*@__PURE__*/ (() => React.Component)();\n' +
+        'const ReactPureComponentBase = /*@__PURE__*/ (() => React.PureComponent)();\n';
+      const body = code
+        .replace(/\bextends React\.Component\b/g, 'extends ReactComponentBase')
+        .replace(/\bextends React\.PureComponent\b/g, 'extends ReactPureComponentBase')
+        .replace(/= (createForwardRef|createReactComponent)\(/g, '= /*@__PURE__*/ $1(');
+      // The import declarations are hoisted, so `React` is bound before these lines run.
+      return { code: bases + body, map: null };
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickVite(process.env) };
   if (mode !== 'test') checkBaseAddress(env.VITE_BASE_ADDRESS);
   return {
-    plugins: [react(), splashOperatorName(env.VITE_OPERATOR_NAME ?? ''), stylesAfterFirstPaint()],
+    plugins: [react(), splashOperatorName(env.VITE_OPERATOR_NAME ?? ''), stylesAfterFirstPaint(), unusedToolkitWrappersDropped()],
     build: {
       target: 'es2022',
       chunkSizeWarningLimit: 1200,
       rolldownOptions: {
+        optimization: {
+          // Constants are written where they are used: each icon (an SVG text exported by the
+          // icon package's one module) goes with the screens that draw it, not at start-up.
+          inlineConst: { mode: 'all' },
+        },
         treeshake: {
           // The UI toolkit's React wrappers define their elements on first render, so
           // unused components can be dropped although the package does not say so.

@@ -1,6 +1,7 @@
-// Start-up benchmark of the production build beside a blank Ionic React app built with the
-// same toolchain (not a test; CI does not run it). Prints the gzip size of the JS and CSS the
-// first screens load and, in Chromium with the CPU slowed 4x (medians of interleaved runs):
+// Start-up benchmark of the production build (made in dist-bench/, so that a demo serving dist/
+// keeps its own) beside a blank Ionic React app built with the same toolchain (not a test; CI
+// does not run it). Prints the gzip size of the JS and CSS the first screens load, with the
+// blank app's JS and the targets it sets, and, in Chromium with the CPU slowed 4x (medians of interleaved runs):
 // first contentful paint (the splash that the page paints) and the login page ready, with the blank app's
 // first contentful paint and first page ready, and the targets they set.
 //
@@ -22,10 +23,11 @@ import { findChromium } from './check-chromium.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const dist = join(root, 'dist');
+// A folder of its own, so that a running demo (`npm start`, serving dist/) keeps its build.
+const dist = join(root, 'dist-bench');
 
-function gzipSize(urlPath: string): number {
-  return gzipSync(readFileSync(join(dist, urlPath))).length;
+function gzipSize(folder: string, urlPath: string): number {
+  return gzipSync(readFileSync(join(folder, urlPath))).length;
 }
 
 function median(values: number[]): number {
@@ -38,6 +40,11 @@ const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`;
 const ms = (n: number) => `${n.toFixed(0)} ms`;
 
 /** The blank app's sources: the setting, else the shared folder beside the repository (or its worktree folder). */
+/** The app's production build, made into the benchmark's own folder. */
+function buildApp(): void {
+  execFileSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
+}
+
 function blankSources(): string {
   const candidates = process.env.BENCH_BLANK_APP
     ? [resolve(process.env.BENCH_BLANK_APP)]
@@ -138,6 +145,7 @@ async function oneRun(
   return { fcp, ready };
 }
 
+buildApp();
 const blankDist = buildBlankApp();
 const server = await buildServer({ staticDir: dist });
 const origin = await listen(server);
@@ -150,7 +158,8 @@ const browser = await chromium.launch({ executablePath: (findChromium as () => s
 // One warm-up of each (and the project's files by phase), then the measured runs, interleaved.
 const assets = { splash: new Set<string>(), first: new Set<string>() };
 await oneRun(browser, 'project', origin, assets);
-await oneRun(browser, 'blank', blankOrigin);
+const blankAssets = { splash: new Set<string>(), first: new Set<string>() };
+await oneRun(browser, 'blank', blankOrigin, blankAssets);
 const project: RunResult[] = [];
 const blank: RunResult[] = [];
 for (let i = 0; i < RUNS; i++) {
@@ -166,8 +175,15 @@ await browser.close();
 await server.close();
 await blankServer.close();
 
-const sum = (paths: Iterable<string>, ext: string) => [...paths].filter((p) => p.endsWith(ext)).reduce((n, p) => n + gzipSize(p), 0);
+const sum = (paths: Iterable<string>, ext: string, folder = dist) =>
+  [...paths].filter((p) => p.endsWith(ext)).reduce((n, p) => n + gzipSize(folder, p), 0);
 const all = new Set([...assets.splash, ...assets.first]);
+// The blank app's JavaScript up to its first page, and the shares of it the app's code may take.
+const blankJs = sum(blankAssets.splash, '.js', blankDist);
+const splashJs = sum(assets.splash, '.js');
+const loginJs = sum(all, '.js');
+const splashJsTarget = 0.5 * blankJs;
+const loginJsTarget = 0.6 * blankJs;
 const m = {
   fcp: median(project.map((r) => r.fcp)),
   ready: median(project.map((r) => r.ready)),
@@ -178,8 +194,14 @@ const fcpTarget = m.blankFcp / 2;
 const readyTarget = 3000 + 1.1 * m.blankReady;
 const verdict = (ok: boolean) => (ok ? 'met' : 'MISSED');
 console.log(`Start-up, production build, Chromium with the CPU slowed 4x, median of ${RUNS} interleaved runs`);
-console.log(`  splash screen loads:          JS ${kb(sum(assets.splash, '.js'))} gzip, CSS ${kb(sum(assets.splash, '.css'))} gzip`);
-console.log(`  up to the login screen:       JS ${kb(sum(all, '.js'))} gzip, CSS ${kb(sum(all, '.css'))} gzip (${all.size} files)`);
+console.log(
+  `  splash screen loads:          JS ${kb(splashJs)} gzip, CSS ${kb(sum(assets.splash, '.css'))} gzip ` +
+    `(blank app's JS ${kb(blankJs)}; target at most ${kb(splashJsTarget)}: ${verdict(splashJs <= splashJsTarget)})`,
+);
+console.log(
+  `  up to the login screen:       JS ${kb(loginJs)} gzip, CSS ${kb(sum(all, '.css'))} gzip (${all.size} files; ` +
+    `target at most ${kb(loginJsTarget)}: ${verdict(loginJs <= loginJsTarget)})`,
+);
 console.log(
   `  first contentful paint:       ${ms(m.fcp)}, the page's splash (blank app ${ms(m.blankFcp)}; ` +
     `target at most ${ms(fcpTarget)}: ${verdict(m.fcp <= fcpTarget)})`,

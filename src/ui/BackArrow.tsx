@@ -1,4 +1,6 @@
-import { IonButton, IonButtons, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonButton } from './ion/IonButton';
+import { IonButtons } from './ion/IonButtons';
 import { arrowBack } from 'ionicons/icons';
 
 /** The back arrow at the start of a title bar. */

@@ -1,6 +1,10 @@
-import { IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useContext, type ReactNode } from 'react';
+import { IonFooter } from './ion/IonFooter';
+import { IonHeader } from './ion/IonHeader';
+import { IonTitle } from './ion/IonTitle';
+import { IonToolbar } from './ion/IonToolbar';
 import { BackArrow } from './BackArrow';
 import { ScreenContext, useAppServices } from './context';
 

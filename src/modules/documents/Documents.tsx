@@ -1,4 +1,7 @@
-import { IonContent, IonHeader, IonLabel, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonHeader } from '../../ui/ion/IonHeader';
+import { IonLabel } from '../../ui/ion/IonLabel';
+import { IonToolbar } from '../../ui/ion/IonToolbar';
 import { useState } from 'react';
 import type { ScreenArgs } from '../../core/routes';
 import { IonSegmentButtonElement } from '../../ui/ion/IonSegmentButtonElement';

@@ -1,4 +1,9 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton } from '../../ui/ion/IonButton';
+import { IonButtons } from '../../ui/ion/IonButtons';
+import { IonHeader } from '../../ui/ion/IonHeader';
+import { IonTitle } from '../../ui/ion/IonTitle';
+import { IonToolbar } from '../../ui/ion/IonToolbar';
 import { menu, notifications, qrCodeOutline, refresh } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { ScreenArgs } from '../../core/routes';

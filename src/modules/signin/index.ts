@@ -15,18 +15,15 @@ declare module '../../core/routes' {
 
 /** The module's views, fetched with its code the first time one of its screens is shown. */
 const views = () => import('./views');
+/** The login page, fetched on its own: it follows the splash, and needs none of the others' code. */
+const loginView = () => import('./login/LoginPage');
 
-export const screens = lazyScreens(views, [
-  'LoginPage',
-  'Otpverification',
-  'SecurityOption',
-  'Registration',
-  'GenerateOtp',
-  'Pinverify',
-  'Fingerprintmain',
-]);
+export const screens = {
+  ...lazyScreens(loginView, ['LoginPage']),
+  ...lazyScreens(views, ['Otpverification', 'SecurityOption', 'Registration', 'GenerateOtp', 'Pinverify', 'Fingerprintmain']),
+};
 
-/** Fetches the sign-in screens' code ahead of need. */
+/** Fetches the login page's code ahead of need. */
 export function preload(): void {
   void screens.LoginPage.preload();
 }

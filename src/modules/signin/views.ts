@@ -1,4 +1,3 @@
-export { LoginPage } from './login/LoginPage';
 export { Otpverification } from './otp/Otpverification';
 export { SecurityOption } from './security/SecurityOption';
 export { Registration } from './registration/Registration';

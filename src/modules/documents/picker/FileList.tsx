@@ -1,4 +1,6 @@
-import { IonButton, IonButtons, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonButton } from '../../../ui/ion/IonButton';
+import { IonButtons } from '../../../ui/ion/IonButtons';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { closeOutline, documentOutline, folderOutline, refreshOutline, searchOutline, swapVerticalOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';

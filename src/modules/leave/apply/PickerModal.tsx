@@ -1,4 +1,4 @@
-import { IonModal } from '@ionic/react';
+import { IonModal } from '../../../ui/ion/IonModal';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { IonDatetimeElement } from '../../../ui/ion/IonDatetimeElement';

@@ -1,4 +1,5 @@
-import { IonIcon, IonModal } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonModal } from '../../../ui/ion/IonModal';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { close, search } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';

@@ -1,4 +1,5 @@
-import { IonIcon, IonModal } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonModal } from '../../../ui/ion/IonModal';
 import { close } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { HintedSelect } from '../../../ui/HintedSelect';

@@ -1,5 +1,8 @@
 import '@fontsource/passion-one/400.css';
-import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonHeader } from '../../../ui/ion/IonHeader';
+import { IonTitle } from '../../../ui/ion/IonTitle';
+import { IonToolbar } from '../../../ui/ion/IonToolbar';
 import { fingerPrint } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useScreenState } from '../../../ui/context';

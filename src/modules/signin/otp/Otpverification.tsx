@@ -1,4 +1,7 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonHeader } from '../../../ui/ion/IonHeader';
+import { IonTitle } from '../../../ui/ion/IonTitle';
+import { IonToolbar } from '../../../ui/ion/IonToolbar';
 import { keypad } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { BackArrow } from '../../../ui/BackArrow';

@@ -1,4 +1,7 @@
-import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonHeader } from '../../../ui/ion/IonHeader';
+import { IonTitle } from '../../../ui/ion/IonTitle';
+import { IonToolbar } from '../../../ui/ion/IonToolbar';
 import { fingerPrint, keypad, playSkipForward } from 'ionicons/icons';
 import { BackArrow } from '../../../ui/BackArrow';
 import { useAppServices } from '../../../ui/context';
