@@ -196,11 +196,27 @@ describe('the download', () => {
     expect(new TextDecoder().decode(t.platform.files.files.get(target))).toBe('%PDF-2');
   });
 
-  it('elsewhere: the temporary folder', async () => {
+  it('elsewhere: the same documents folder; the toast names no path', async () => {
     await open({ isAndroid: false });
     await state.downloadPDF('77', PDF);
-    expect(t.platform.files.files.has('/tmp/Varn_QrScanner77.pdf')).toBe(true);
+    expect(t.platform.files.files.has('/storage/emulated/0/Android/data/app/files/VARN/Varn_QrScanner77.pdf')).toBe(true);
     expect(t.ui.toastTexts.at(-1)).toBe('Downloaded Successfully');
+  });
+
+  it('no external storage folder: "VARN" under the temporary folder', async () => {
+    await open();
+    t.platform.files.external = [];
+    await state.downloadPDF('77', PDF);
+    expect(t.platform.files.files.has('/tmp/VARN/Varn_QrScanner77.pdf')).toBe(true);
+    expect(t.ui.toastTexts.at(-1)).toBe('Downloaded Successfully:/tmp/VARN/Varn_QrScanner77.pdf');
+  });
+
+  it('a write that fails: the failure, no success', async () => {
+    await open();
+    t.platform.files.writeFile = () => Promise.reject(new Error('disk full'));
+    await state.downloadPDF('1234', PDF);
+    expect(t.ui.toastTexts).toEqual([DOWNLOAD_FAILED]);
+    expect(t.platform.viewer.opened).toEqual([]);
   });
 
   it.each([

@@ -1,10 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { decodeBase64 } from '../../../core/signinChecks';
 import { connectionText, followConnectivity } from '../../../core/connectivity';
-import { fileInFolder } from '../../../core/fileNames';
 import { decodeJson, isJsonObject, textForm, type JsonObject, type JsonValue } from '../../../core/json';
 import type { ScreenArgs } from '../../../core/routes';
 import type { ScreenScope } from '../../../core/ScreenScope';
+import { saveAndOpenPdf } from '../../../core/serverDocument';
 import type { QrScanSession } from '../../../platform/types';
 import { checkLeaveOrder } from '../leaveApi';
 
@@ -60,12 +60,6 @@ export function photoOf(answer: JsonObject): Uint8Array | null {
   }
 }
 
-const PDF_MAGIC = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
-
-function isPdf(bytes: Uint8Array): boolean {
-  return PDF_MAGIC.every((b, i) => bytes[i] === b);
-}
-
 /**
  * The QR check of a leave order: codes read by the camera go to the server exactly as
  * read; its answer is shown as a message, the order's details and photo, and the order's PDF.
@@ -76,8 +70,6 @@ export class _QRScannerScreenState {
   resultText = 'No result';
   fileText = '';
   photo: Uint8Array | null = null;
-  path = '';
-  pdfFolder: string | null = null;
   /** On while one scanned code is handled. */
   busy = false;
   /** Whether read codes are handled (decided once, when the camera is ready). */
@@ -103,7 +95,6 @@ export class _QRScannerScreenState {
   }
 
   initState(): void {
-    void this.getPath();
     const connectivity = this.scope.app.platform.connectivity;
     this.connectionKnown = connectivity.current().then(
       (kind) => this.setConnection(connectionText(kind)),
@@ -120,19 +111,6 @@ export class _QRScannerScreenState {
 
   setConnection(text: string): void {
     this.connection = text;
-  }
-
-  /** On Android, the last of the app's external storage folders. */
-  async getPath(): Promise<void> {
-    const platform = this.scope.app.platform;
-    if (!platform.isAndroid) return;
-    try {
-      const folders = await platform.files.externalStorageFolders();
-      const last = folders[folders.length - 1];
-      if (last !== undefined) runInAction(() => (this.path = last));
-    } catch {
-      // no folder: downloads can not be written
-    }
   }
 
   /** The camera view is in place: the scan starts; codes are handled only when online now. */
@@ -230,47 +208,18 @@ export class _QRScannerScreenState {
     }
   }
 
-  /** "Download": the order's PDF written under "Varn_QrScanner" + the reference and opened. */
+  /** "Download": the order's PDF kept as "Varn_QrScanner" + the reference in the documents folder, and opened. */
   async downloadPDF(reference: string, fileText: string = this.fileText): Promise<void> {
-    const ui = this.scope.ui;
-    if (fileText === '[]') {
-      ui.toast(DOWNLOAD_FAILED, { color: 'red', duration: 'long' });
-      return;
-    }
-    let bytes: Uint8Array;
-    try {
-      bytes = decodeBase64(fileText);
-    } catch {
-      bytes = new Uint8Array();
-    }
-    // Only a PDF is written and handed to the viewer.
-    if (!isPdf(bytes)) {
-      ui.toast(DOWNLOAD_FAILED, { color: 'red', duration: 'long' });
-      return;
-    }
     const platform = this.scope.app.platform;
-    const files = platform.files;
+    let path: string;
     try {
-      if (platform.isAndroid) {
-        if (this.path === '') throw new Error('no storage folder');
-        const folder = `${this.path}/VARN`;
-        await files.createFolder(folder);
-        runInAction(() => (this.pdfFolder = folder));
-        const target = fileInFolder(folder, 'Varn_QrScanner', reference, '.pdf');
-        await files.writeFile(target, bytes);
-        void platform.viewer.open(target, 'application/pdf').catch(() => undefined);
-        ui.toast('Downloaded Successfully:' + target, { color: 'pinkAccent', duration: 'long' });
-      } else {
-        const folder = await files.temporaryFolder();
-        await files.createFolder(folder);
-        const target = fileInFolder(folder, 'Varn_QrScanner', reference, '.pdf');
-        await files.writeFile(target, bytes);
-        void platform.viewer.open(target, 'application/pdf').catch(() => undefined);
-        ui.toast('Downloaded Successfully', { color: 'pinkAccent', duration: 'long' });
-      }
+      path = await saveAndOpenPdf(platform, fileText, { name: ['Varn_QrScanner', reference, '.pdf'] });
     } catch {
-      ui.toast(DOWNLOAD_FAILED, { color: 'red', duration: 'long' });
+      this.scope.ui.toast(DOWNLOAD_FAILED, { color: 'red', duration: 'long' });
+      return;
     }
+    const shown = platform.isAndroid ? 'Downloaded Successfully:' + path : 'Downloaded Successfully';
+    this.scope.ui.toast(shown, { color: 'pinkAccent', duration: 'long' });
   }
 
   /** The torch toggle: only once the camera is ready. */

@@ -5,7 +5,8 @@ import type { ScreenArgs } from '../../../../core/routes';
 import type { ScreenScope } from '../../../../core/ScreenScope';
 import { sharedpreferencemanager } from '../../../../core/sharedpreferencemanager';
 import { BLACK, leaveStatusDescription, viewStatusColour } from '../leaveStatus';
-import { PDF_TYPE, decodeBase64Strictly, isPdf, localDocumentName } from '../leaveDocument';
+import { DocumentError, documentPath, openKeptPdf, saveAndOpenPdf, type DocumentFault } from '../../../../core/serverDocument';
+import { localDocumentName } from '../leaveDocument';
 import { fetchLeaveDetailsToView, getEmployeeNameByVarnId, leaveFileDownload } from '../recordsApi';
 
 /** One leave segment as the view shows it. */
@@ -120,6 +121,14 @@ export function readViewDetails(d: JsonObject): ViewDetails {
   };
 }
 
+/** The failure's text of the error toast, for each reason a document was not kept. */
+const DOCUMENT_FAULTS: Record<DocumentFault, string> = {
+  'not-base64': 'the document is not valid Base64',
+  'not-pdf': 'the document is not a PDF file',
+  'unsafe-name': 'the document has no safe file name',
+  'not-written': 'the document could not be written',
+};
+
 /** The employee's details from the settings store. */
 export interface PersonalDetails {
   varnId: string;
@@ -143,9 +152,6 @@ export class ViewLeaveApplicationState {
   finalisedBy = '';
   finalisedOn = '';
   finalised = false;
-  /** The storage path (Android: the last external storage folder), and the download folder once written. */
-  path = '';
-  directory: string | null = null;
 
   private readonly prefs = new sharedpreferencemanager();
 
@@ -170,7 +176,6 @@ export class ViewLeaveApplicationState {
 
   initState(): void {
     void this._getLeaveDetailsList(this.leaveId);
-    void this._getPath();
     void this._fetchNpsDetails().then(() => runInAction(() => (this.loading = false)));
     this.scope.watchSession();
   }
@@ -267,23 +272,11 @@ export class ViewLeaveApplicationState {
 
   // The supporting document
 
-  /** On Android the last of the app's external storage folders; elsewhere none. */
-  async _getPath(): Promise<void> {
-    if (!this.scope.app.platform.isAndroid) return;
-    try {
-      const folders = await this.scope.app.platform.files.externalStorageFolders();
-      const last = folders[folders.length - 1];
-      if (last !== undefined) runInAction(() => (this.path = last));
-    } catch {
-      // no folder: nothing is found on the phone, every tap downloads
-    }
-  }
-
   private failed(error: unknown): void {
     this.scope.ui.toast(`Some error ocurred:${error instanceof Error ? error.message : String(error)}`, { color: 'red' });
   }
 
-  /** A tap on the document: the copy on the phone if there is one, else a download. */
+  /** A tap on the document: the copy kept on the phone if there is one, else a download. */
   async openDocument(documentValue: string): Promise<void> {
     let name: string;
     try {
@@ -292,14 +285,9 @@ export class ViewLeaveApplicationState {
       this.failed(error);
       return;
     }
-    if (this.path !== '') {
-      const file = `${this.path}/VARN/${name}`;
-      const files = this.scope.app.platform.files;
-      if (await files.exists(file).catch(() => false)) {
-        await this.scope.app.platform.viewer.open(file, PDF_TYPE).catch(() => undefined);
-        return;
-      }
-    }
+    const platform = this.scope.app.platform;
+    const kept = await documentPath(platform.files, { name: [name] }).catch(() => null);
+    if (kept !== null && (await openKeptPdf(platform, kept))) return;
     await this.downloadPdf(documentValue);
   }
 
@@ -314,47 +302,20 @@ export class ViewLeaveApplicationState {
     }
     if (typeof fileString !== 'string' || typeof message !== 'string') return;
     this.scope.ui.toast(message, { color: 'green' });
-    const name = localDocumentName(documentValue);
-    if (this.scope.app.platform.isAndroid) await this._write(fileString, name);
-    else await this._ioswrite(fileString, name);
+    await this.keepDocument(fileString, localDocumentName(documentValue));
   }
 
-  /** The document's bytes, refused unless they are a PDF. */
-  private pdfBytes(base64: string): Uint8Array {
-    const bytes = decodeBase64Strictly(base64);
-    if (!isPdf(bytes)) throw new Error('the document is not a PDF file');
-    return bytes;
-  }
-
-  /** Android: "/VARN" under the storage path, the file written, opened, then said. */
-  async _write(base64: string, name: string): Promise<void> {
-    const { files, viewer } = this.scope.app.platform;
+  /** The document written to the documents folder and opened; Android's toast names the file. */
+  private async keepDocument(base64: string, name: string): Promise<void> {
+    const platform = this.scope.app.platform;
+    let path: string;
     try {
-      const folder = `${this.path}/VARN`;
-      await files.createFolder(folder);
-      runInAction(() => (this.directory = folder));
-      const bytes = this.pdfBytes(base64);
-      await files.writeFile(`${folder}/${name}`, bytes);
-      await viewer.open(`${this.path}/VARN/${name}`, PDF_TYPE);
-      this.scope.ui.toast(`Downloaded Successfully:${folder}/${name}`, { color: 'pinkAccent' });
+      path = await saveAndOpenPdf(platform, base64, { name: [name] });
     } catch (error) {
-      this.failed(error);
+      this.failed(error instanceof DocumentError ? new Error(DOCUMENT_FAULTS[error.fault]) : error);
+      return;
     }
-  }
-
-  /** Elsewhere: the temporary folder; the write is awaited before success or failure is said. */
-  async _ioswrite(base64: string, name: string): Promise<void> {
-    const { files, viewer } = this.scope.app.platform;
-    try {
-      const folder = await files.temporaryFolder();
-      if (!(await files.exists(folder))) await files.createFolder(folder);
-      const bytes = this.pdfBytes(base64);
-      const file = `${folder.replace(/\/+$/, '')}/${name}`;
-      await files.writeFile(file, bytes);
-      await viewer.open(file, PDF_TYPE);
-      this.scope.ui.toast('Downloaded Successfully', { color: 'pinkAccent' });
-    } catch (error) {
-      this.failed(error);
-    }
+    if (!this.scope.alive) return;
+    this.scope.ui.toast(platform.isAndroid ? `Downloaded Successfully:${path}` : 'Downloaded Successfully', { color: 'pinkAccent' });
   }
 }
