@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import {
   anyValue,
+  asText,
+  asTextOrEmpty,
   boolean,
   decodeJson,
   listOf,
@@ -68,5 +70,18 @@ describe('record readers', () => {
   it('refuses an answer that is not an object, or a list item that is not one', () => {
     expect(() => readLeave(decodeJson('[1]'))).toThrow('the answer is array, not an object');
     expect(() => recordList({ a: number })(decodeJson('[{"a":1},{"a":"1"}]'))).toThrow('"[1].a" is string, not a number');
+  });
+});
+
+describe('any value as text', () => {
+  it.each([
+    ['"CL"', 'CL', 'CL'],
+    ['8.0', '8.0', '8.0'],
+    ['true', 'true', 'true'],
+    ['null', 'null', ''],
+    ['absent', 'null', ''],
+  ])('%s: %s, or %j where absent and null are empty', (json, text, orEmpty) => {
+    const value = json === 'absent' ? undefined : decodeJson(json);
+    expect([asText(value, 'm'), asTextOrEmpty(value, 'm')]).toEqual([text, orEmpty]);
   });
 });

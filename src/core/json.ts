@@ -133,6 +133,10 @@ export const optionalText = optional(text);
 export const optionalNumber = optional(number);
 export const optionalBoolean = optional(boolean);
 export const optionalTextOrNumber = optional(textOrNumber);
+/** Any value as its text form (`textForm`): absent or null as "null". */
+export const asText: Field<string> = (v) => textForm(v);
+/** Any value as its text form, absent or null as the empty text (names, labels, messages). */
+export const asTextOrEmpty: Field<string> = (v) => (v === undefined || v === null ? '' : textForm(v));
 
 /** A list whose every item is read by `item`. */
 export function listOf<T>(item: Field<T>): Field<T[]> {

@@ -796,7 +796,7 @@ export class LiteApplyLeaveState {
         this.scope.ui.toast(OVERLAP_FAILED, { color: 'red' });
         return;
       }
-      const message = result.value.message === undefined || result.value.message === null ? '' : String(result.value.message);
+      const message = result.value.message;
       if (result.value.status === true) {
         this.scope.ui.dialog({ title: 'Success', message, icon: 'success', dismissible: true, buttons: [{ text: 'Okay' }] });
         runInAction(() => this.resetAfterSubmit());

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { decodeBase64 } from '../../../core/signinChecks';
 import { connectionText, followConnectivity } from '../../../core/connectivity';
-import { decodeJson, isJsonObject, textForm, type JsonObject, type JsonValue } from '../../../core/json';
+import { decodeJson, isJsonObject, textForm, type JsonValue } from '../../../core/json';
 import type { ScreenArgs } from '../../../core/routes';
 import type { ScreenScope } from '../../../core/ScreenScope';
 import { saveAndOpenPdf } from '../../../core/serverDocument';
@@ -50,8 +50,7 @@ export function referenceOf(decryptedData: JsonValue | undefined): string {
 }
 
 /** The holder's photo of "imageStr": none for "[]", null or absent (or what is no Base64). */
-export function photoOf(answer: JsonObject): Uint8Array | null {
-  const image = answer.imageStr;
+export function photoOf(image: JsonValue | undefined): Uint8Array | null {
   if (typeof image !== 'string' || image === '[]') return null;
   try {
     return decodeBase64(image);
@@ -162,8 +161,7 @@ export class _QRScannerScreenState {
     const result = await this.scope.live(checkLeaveOrder(this.scope.app, text));
     if (!result || !result.ok) return;
     const answer = result.value;
-    const message = answer.message === undefined || answer.message === null ? '' : textForm(answer.message);
-    runInAction(() => (this.resultText = message));
+    runInAction(() => (this.resultText = answer.message));
     if (answer.status !== '1') return;
     let reference: string;
     try {
@@ -189,7 +187,7 @@ export class _QRScannerScreenState {
       }
       const lines = dialogLines(answer.content);
       if (typeof file !== 'string' || lines === null) return;
-      const photo = photoOf(answer);
+      const photo = photoOf(answer.imageStr);
       runInAction(() => {
         this.fileText = file;
         this.photo = photo;
@@ -200,7 +198,7 @@ export class _QRScannerScreenState {
     if (answer.showDialog === true) {
       const lines = dialogLines(answer.content);
       if (lines === null) return;
-      const photo = photoOf(answer);
+      const photo = photoOf(answer.imageStr);
       runInAction(() => {
         this.photo = photo;
         this.dialog = { kind: 'info', lines, photo, download: false, reference };

@@ -1,6 +1,14 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { DAY_MONTH_YEAR, formatFields, isoDateFields } from '../../../../core/dates';
-import { RecordParseError, isJsonObject, isLosslessNumber, textForm, type JsonObject, type LosslessNumber } from '../../../../core/json';
+import {
+  RecordParseError,
+  isJsonObject,
+  isLosslessNumber,
+  readText,
+  textForm,
+  type JsonObject,
+  type LosslessNumber,
+} from '../../../../core/json';
 import type { ScreenArgs } from '../../../../core/routes';
 import type { ScreenScope } from '../../../../core/ScreenScope';
 import { sharedpreferencemanager } from '../../../../core/sharedpreferencemanager';
@@ -81,12 +89,6 @@ function shown(value: unknown, member: string): string {
   return formatFields(fields, DAY_MONTH_YEAR);
 }
 
-function textOf(d: JsonObject, member: string): string {
-  const v = d[member];
-  if (typeof v !== 'string') throw new RecordParseError(`"${member}" is not a text`);
-  return v;
-}
-
 /** "1 day", "0.5 day", "2.5 days", "2.0 days": the number as sent, "days" above one. */
 export function daysText(days: LosslessNumber): string {
   return `${days.toString()} ${Number(days.toString()) > 1 ? 'days' : 'day'}`;
@@ -97,11 +99,11 @@ function segmentOf(d: JsonObject, n: '' | '2' | '3'): CancelSegment {
   if (!isLosslessNumber(days)) throw new RecordParseError(`"number_of_days${n}" is not a number`);
   const from = shown(d[`leave_from${n}`], `leave_from${n}`);
   const to = shown(d[`leave_to${n}`], `leave_to${n}`);
-  const fromHalf = textOf(d, `leave_from_fn_an${n}`);
-  const toHalf = textOf(d, `leave_to_fn_an${n}`);
+  const fromHalf = readText(d, `leave_from_fn_an${n}`);
+  const toHalf = readText(d, `leave_to_fn_an${n}`);
   return {
-    typeCode: textOf(d, `leave_type${n}`),
-    typeName: textOf(d, `leave_type_name${n}`),
+    typeCode: readText(d, `leave_type${n}`),
+    typeName: readText(d, `leave_type_name${n}`),
     fromDate: from,
     toDate: to,
     fromHalf,
@@ -284,16 +286,15 @@ export class MyCancelLeaveApplicationState {
   /** The sanctioning officer; false when the answer can not be read. */
   async _getEmployeeNameByVarnId(varnId: string): Promise<boolean> {
     const result = await this.scope.live(getEmployeeNameByVarnId(this.scope.app, varnId));
-    if (!result?.ok || !isJsonObject(result.value.profile)) return false;
+    if (!result?.ok) return false;
     const { employeeName, designationDescription, departmentDescription, varnEmployeeId } = result.value.profile;
-    if (![employeeName, designationDescription, departmentDescription, varnEmployeeId].every((t) => typeof t === 'string')) return false;
     runInAction(
       () =>
         (this.officer = {
-          name: employeeName as string,
-          designation: designationDescription as string,
-          department: departmentDescription as string,
-          varnId: varnEmployeeId as string,
+          name: employeeName,
+          designation: designationDescription,
+          department: departmentDescription,
+          varnId: varnEmployeeId,
         }),
     );
     return true;

@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { DAY_MONTH_YEAR, formatFields, isoDateFields } from '../../../../core/dates';
-import { RecordParseError, isJsonObject, textForm, type JsonObject, type JsonValue } from '../../../../core/json';
+import { RecordParseError, isJsonObject, readText, textForm, type JsonObject, type JsonValue } from '../../../../core/json';
 import type { ScreenArgs } from '../../../../core/routes';
 import type { ScreenScope } from '../../../../core/ScreenScope';
 import { sharedpreferencemanager } from '../../../../core/sharedpreferencemanager';
@@ -47,22 +47,16 @@ export function viewDate(value: JsonValue | undefined, member: string): string {
   return formatFields(fields, DAY_MONTH_YEAR);
 }
 
-function requiredText(d: JsonObject, member: string): string {
-  const v = d[member];
-  if (typeof v !== 'string') throw new RecordParseError(`"${member}" is not a text`);
-  return v;
-}
-
 function segmentOf(d: JsonObject, n: '' | '2' | '3'): ViewSegment {
   const balance = textForm(d[`current_leave_bal${n}`]);
   return {
-    type: requiredText(d, `leave_type${n}`),
-    typeName: requiredText(d, `leave_type_name${n}`),
+    type: readText(d, `leave_type${n}`),
+    typeName: readText(d, `leave_type_name${n}`),
     balance: n === '' && balance === 'null' ? '--' : balance,
     from: viewDate(d[`leave_from${n}`], `leave_from${n}`),
-    fromHalf: requiredText(d, `leave_from_fn_an${n}`),
+    fromHalf: readText(d, `leave_from_fn_an${n}`),
     to: viewDate(d[`leave_to${n}`], `leave_to${n}`),
-    toHalf: requiredText(d, `leave_to_fn_an${n}`),
+    toHalf: readText(d, `leave_to_fn_an${n}`),
     days: textForm(d[`number_of_days${n}`]),
   };
 }
@@ -75,30 +69,30 @@ export function readViewDetails(d: JsonObject): ViewDetails {
   const mode = textForm(d.leave_mode);
   let intervening: ViewDetails['intervening'] = null;
   if ('weekly_off_days' in d && !(d.weekly_off_days === null && (d.break_holidays === null || d.break_holidays === undefined))) {
-    intervening = { weeklyOffDays: requiredText(d, 'weekly_off_days'), holidays: requiredText(d, 'break_holidays') };
+    intervening = { weeklyOffDays: readText(d, 'weekly_off_days'), holidays: readText(d, 'break_holidays') };
   }
   const hqApplied = d.hq_leave === 'Y';
   const hq = hqApplied
     ? {
         from: viewDate(d.hq_leave_from, 'hq_leave_from'),
-        fromTime: requiredText(d, 'hq_leave_from_time'),
+        fromTime: readText(d, 'hq_leave_from_time'),
         to: viewDate(d.hq_leave_to, 'hq_leave_to'),
-        toTime: requiredText(d, 'hq_leave_to_time'),
+        toTime: readText(d, 'hq_leave_to_time'),
       }
     : null;
   const exApplied = d.ex_india_leave === 'Y';
   const exIndia = exApplied
     ? {
         from: viewDate(d.ex_india_leave_from, 'ex_india_leave_from'),
-        fromHalf: requiredText(d, 'ex_india_leave_from_fn_an'),
+        fromHalf: readText(d, 'ex_india_leave_from_fn_an'),
         to: viewDate(d.ex_india_leave_to, 'ex_india_leave_to'),
-        toHalf: requiredText(d, 'ex_india_leave_to_fn_an'),
+        toHalf: readText(d, 'ex_india_leave_to_fn_an'),
       }
     : null;
-  const reason = requiredText(d, 'reason_for_leave');
+  const reason = readText(d, 'reason_for_leave');
   const appliedOn = textForm(d.txn_timestamp);
-  const address = present(d, 'leave_period_address') ? requiredText(d, 'leave_period_address') : null;
-  const supportingDoc = present(d, 'supporting_doc') ? requiredText(d, 'supporting_doc') : null;
+  const address = present(d, 'leave_period_address') ? readText(d, 'leave_period_address') : null;
+  const supportingDoc = present(d, 'supporting_doc') ? readText(d, 'supporting_doc') : null;
   const sanctionedDate = 'sanctioned_date' in d ? textForm(d.sanctioned_date) : null;
   const code = typeof d.leave_status === 'string' ? d.leave_status : null;
   const status = 'leave_status' in d ? { label: leaveStatusDescription(code), colour: viewStatusColour(code) } : null;
@@ -257,12 +251,8 @@ export class ViewLeaveApplicationState {
   async _getEmployeeNameByVarnId(varnId: string): Promise<boolean> {
     const result = await this.scope.live(getEmployeeNameByVarnId(this.scope.app, varnId));
     if (!result?.ok) return false;
-    const profile = result.value.profile;
-    if (!isJsonObject(profile)) return false;
-    const { employeeName, designationDescription, departmentDescription, varnEmployeeId } = profile;
-    const texts = [employeeName, designationDescription, departmentDescription, varnEmployeeId];
-    if (!texts.every((t) => typeof t === 'string')) return false;
-    const officer = `${String(employeeName)}( ${String(varnEmployeeId)} ),${String(designationDescription)},${String(departmentDescription)}`;
+    const { employeeName, designationDescription, departmentDescription, varnEmployeeId } = result.value.profile;
+    const officer = `${employeeName}( ${varnEmployeeId} ),${designationDescription},${departmentDescription}`;
     runInAction(() => {
       this.pendingWith = officer;
       this.finalisedBy = officer;
