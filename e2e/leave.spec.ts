@@ -19,7 +19,7 @@ async function leaveDashboard(page: Page, app: AppFixture) {
   await app.hook('/__test/reset', { scenario: 'no-notifications' });
   await signInToHome(page, app);
   await app.screen('HomeProfile').getByRole('button', { name: 'Leave', exact: true }).click();
-  const dashboard = app.screen('Leavedashboard');
+  const dashboard = app.screen('LeaveDashboard');
   await expect(dashboard.getByRole('button', { name: 'My Leave Balances' })).toBeVisible();
   return dashboard;
 }

@@ -471,7 +471,7 @@ describe('the submission', () => {
     ]);
     // The recheck, the submit, then the reload.
     expect(http.requests.map((r) => r.path)).toEqual([PATH.balance, PATH.availed, PATH.submit, PATH.balance, PATH.supervisor]);
-    expect(state._frwAuthorityDetails).toBe('Gamma Officer (EF789), Section Officer');
+    expect(state.chosenOfficerText).toBe('Gamma Officer (EF789), Section Officer');
   });
 
   it.each([

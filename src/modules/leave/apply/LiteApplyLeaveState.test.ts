@@ -32,16 +32,16 @@ describe('opening the form', () => {
     expect(state._leaveDatesEnabled).toBe(false);
     expect([state._lienHeld, state._retirementDate, state._dateOfJoining]).toEqual(['NZHQ01', '31/03/2046', '01/07/2008']);
     expect({ ...leaveModule(t.services).storedBalances }).toEqual({
-      _clBalance: '8',
-      _rhBalance: '',
-      _lapBalance: '325',
-      _lhapBalance: '1',
+      cl: '8',
+      rh: '',
+      lap: '325',
+      lhap: '1',
     });
     expect([state._updationStatus, state._provisionalMessage]).toEqual(['P', PROVISIONAL_MESSAGE]);
     expect(state._empType).toBe('NP');
     expect(state._ipAddress).toBe('192.168.1.23');
     expect(state._leaveTypeItems.map((i) => i.code)).toEqual(['', 'CL', 'RH', 'LAP', 'LHAP']);
-    expect(state.authority._selectedUnit).toBe('NZHQ01');
+    expect(state.authority.chosenUnit).toBe('NZHQ01');
     expect([state._hqFromTimeOfDay, state._hqLeaveFromTime, state._hqLeaveToTime]).toEqual([{ hour: 10, minute: 15 }, '09:30', '18:00']);
   });
 
@@ -78,7 +78,7 @@ describe('the default forwarding authority', () => {
   it('a supervisor: the default sentence and the question; he is the authority', async () => {
     await open();
     expect(state._defaultFrwAuthorityDetails).toBe('Gamma Officer (EF789), Section Officer');
-    expect([state._frwAuthorityDetails, state._frwAuthority, state._defaultFrwAuthority]).toEqual([
+    expect([state.chosenOfficerText, state.chosenOfficerId, state._defaultFrwAuthority]).toEqual([
       'Gamma Officer (EF789), Section Officer',
       'EF789',
       'EF789',
@@ -91,8 +91,8 @@ describe('the default forwarding authority', () => {
     http.on(PATH.supervisor, answer);
     await open();
     expect([state._showDefaultForward, state._showForwardChoice, state._showForwardSection]).toEqual([false, false, true]);
-    expect(state._frwAuthorityDetails).toBe('');
-    expect(state.authority._authorities.map((e) => e.emp_varn_id)).toEqual(['AB123', 'CD456']);
+    expect(state.chosenOfficerText).toBe('');
+    expect(state.authority.officers.map((e) => e.officerId)).toEqual(['AB123', 'CD456']);
   });
 
   it('"Yes" empties the choice and loads the list; "No" restores the supervisor; "Yes" again lists each officer once', async () => {
@@ -100,17 +100,17 @@ describe('the default forwarding authority', () => {
     state.forwardChoiceChanged('Y');
     await t.settle();
     expect([state._showDefaultForward, state._showForwardSection]).toEqual([false, true]);
-    expect(state._frwAuthorityDetails).toBe('');
-    expect(state._frwAuthority).toBe('EF789');
+    expect(state.chosenOfficerText).toBe('');
+    expect(state.chosenOfficerId).toBe('EF789');
     state.forwardChoiceChanged('N');
-    expect([state._frwAuthorityDetails, state._frwAuthority]).toEqual(['Gamma Officer (EF789), Section Officer', 'EF789']);
+    expect([state.chosenOfficerText, state.chosenOfficerId]).toEqual(['Gamma Officer (EF789), Section Officer', 'EF789']);
     expect([state._showDefaultForward, state._showForwardSection]).toEqual([true, false]);
     state.forwardChoiceChanged('Y');
     await t.settle();
     expect(http.to(PATH.authorities)).toHaveLength(2);
-    expect(state.authority._authorities).toHaveLength(2);
-    state.authority.chooseEntry(state.authority._authorities[1]!);
-    expect([state._frwAuthorityDetails, state._frwAuthority]).toEqual(['BETA OFFICER (CD456) Clerk', 'CD456']);
+    expect(state.authority.officers).toHaveLength(2);
+    state.authority.chooseEntry(state.authority.officers[1]!);
+    expect([state.chosenOfficerText, state.chosenOfficerId]).toEqual(['BETA OFFICER (CD456) Clerk', 'CD456']);
   });
 });
 
@@ -158,10 +158,10 @@ describe('the controls', () => {
   });
 
   it('the system back closes an open sheet, dialog or picker before the screen', () => {
-    state.authority._showForwardingAuthoritiesModal();
+    state.authority.openSheet();
     t.navigator.back();
     expect(state.authority.sheetOpen).toBe(false);
-    state.authority.buildModifySearchRangeAlertDialog();
+    state.authority.openRangeDialog();
     t.navigator.back();
     expect(state.authority.rangeDialogOpen).toBe(false);
     expect(t.navigator.names).toEqual(['LiteApplyLeave']);
@@ -264,7 +264,7 @@ describe('the reset after a successful submit', () => {
     state._submitMessage = 'old';
     state.forwardChoiceChanged('Y');
     await t.settle();
-    state.authority.chooseEntry(state.authority._authorities[0]!);
+    state.authority.chooseEntry(state.authority.officers[0]!);
     http.requests.length = 0;
     state.resetAfterSubmit();
     expect([state._leaveType1, state._leaveFromController, state._leaveToController, state._hqLeaveFromController]).toEqual([
@@ -280,10 +280,10 @@ describe('the reset after a successful submit', () => {
       '',
       '',
     ]);
-    expect([state._submitMessage, state._frwAuthorityDetails, state._hqLeaveFromTimeController]).toEqual(['', '', '']);
+    expect([state._submitMessage, state.chosenOfficerText, state._hqLeaveFromTimeController]).toEqual(['', '', '']);
     expect([state._hqLeavingPermission, state._hqLeaveFromTime, state._numberOfDays]).toEqual(['Y', '07:45', 2]);
     await t.settle();
     expect(http.requests.map((r) => r.path)).toEqual([PATH.balance, PATH.supervisor]);
-    expect(state._frwAuthorityDetails).toBe('Gamma Officer (EF789), Section Officer');
+    expect(state.chosenOfficerText).toBe('Gamma Officer (EF789), Section Officer');
   });
 });

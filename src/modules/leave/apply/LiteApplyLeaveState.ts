@@ -3,7 +3,7 @@ import { DAY_MONTH_YEAR, formatDate, parseIsoDate } from '../../../core/dates';
 import type { ScreenArgs } from '../../../core/routes';
 import type { ScreenScope } from '../../../core/ScreenScope';
 import { sharedpreferencemanager } from '../../../core/sharedpreferencemanager';
-import { validation_check } from '../../../core/validation_check';
+import { validation_check as valueChecks } from '../../../core/validation_check';
 import { ForwardingAuthorityState } from '../authority/ForwardingAuthorityState';
 import { encodeBase64 } from '../../../core/base64';
 import type { RequestBody } from '../../../core/json';
@@ -186,19 +186,19 @@ export class LiteApplyLeaveState {
   }
 
   /** The chosen forwarding officer as shown, and his ID (held by the forwarding choice). */
-  get _frwAuthorityDetails(): string {
-    return this.authority._frwAuthorityDetails;
+  get chosenOfficerText(): string {
+    return this.authority.chosenOfficerText;
   }
-  get _frwAuthority(): string | null {
-    return this.authority._frwAuthority;
+  get chosenOfficerId(): string | null {
+    return this.authority.chosenOfficerId;
   }
 
   initState(): void {
     void this._getLeaveBalanceDetails();
     this._fetchLeaveOptions();
-    void this._fetchNpsDetails();
-    void this.authority._getAllZones();
-    void this._getIP();
+    void this.loadEmployeeType();
+    void this.authority.loadZones();
+    void this.loadIpAddress();
     this._leaveDatesEnabled = false;
     this.scope.watchSession();
     this.scope.onBack(() => this.back());
@@ -233,12 +233,12 @@ export class LiteApplyLeaveState {
     if (this._leaveTypeItems.length === 0) this._leaveTypeItems = [...LEAVE_TYPES];
   }
 
-  async _fetchNpsDetails(): Promise<void> {
+  async loadEmployeeType(): Promise<void> {
     const flag = await this.prefs.get_nps_flag();
     runInAction(() => (this._empType = flag === 'Y' ? 'NP' : 'PF'));
   }
 
-  async _getIP(): Promise<void> {
+  async loadIpAddress(): Promise<void> {
     let address: string | null = null;
     try {
       address = await this.scope.app.platform.wifi.ipAddress();
@@ -282,11 +282,11 @@ export class LiteApplyLeaveState {
   }
 
   protected storeBalances(answer: { cl_balance: string; rh_balance: string; lap_balance: string; lhap_balance: string }): void {
-    const shown = (value: string) => validation_check.leave_balance_status_check(value);
-    this.stored._clBalance = shown(answer.cl_balance);
-    this.stored._rhBalance = shown(answer.rh_balance);
-    this.stored._lapBalance = shown(answer.lap_balance);
-    this.stored._lhapBalance = shown(answer.lhap_balance);
+    const shown = (value: string) => valueChecks.leave_balance_status_check(value);
+    this.stored.cl = shown(answer.cl_balance);
+    this.stored.rh = shown(answer.rh_balance);
+    this.stored.lap = shown(answer.lap_balance);
+    this.stored.lhap = shown(answer.lhap_balance);
   }
 
   // Forwarding
@@ -300,7 +300,7 @@ export class LiteApplyLeaveState {
     const s = result.value;
     runInAction(() => {
       if (s.supervisor_id === null) {
-        void this.authority._getFrwAuthorities();
+        void this.authority.loadOwnOfficers();
         this._showDefaultForward = false;
         this._showForwardChoice = false;
         this._showForwardSection = true;
@@ -325,8 +325,8 @@ export class LiteApplyLeaveState {
       this._showDefaultForward = false;
       this._showForwardSection = true;
       // The ID stays until an officer is tapped; the empty text keeps the submit from starting.
-      this.authority.setChosen('', this.authority._frwAuthority);
-      void this.authority._getFrwAuthorities();
+      this.authority.setChosen('', this.authority.chosenOfficerId);
+      void this.authority.loadOwnOfficers();
     } else {
       this.authority.setChosen(this._defaultFrwAuthorityDetails, this._defaultFrwAuthority);
       this._showDefaultForward = true;
@@ -589,7 +589,7 @@ export class LiteApplyLeaveState {
   submitPressed(): void {
     this.errors = validateForm(this);
     if (Object.keys(this.errors).length > 0) return;
-    if (this._frwAuthorityDetails === '') {
+    if (this.chosenOfficerText === '') {
       this.scope.ui.toast('Please select Forwarding Authority', { color: 'pink', duration: 'long' });
       return;
     }
@@ -604,13 +604,13 @@ export class LiteApplyLeaveState {
   _getLeavesBalanceLeftType(_ignored: string, type: string): string {
     switch (type) {
       case 'CL':
-        return this.stored._clBalance;
+        return this.stored.cl;
       case 'RH':
-        return this.stored._rhBalance;
+        return this.stored.rh;
       case 'LAP':
-        return this.stored._lapBalance;
+        return this.stored.lap;
       case 'LHAP':
-        return this.stored._lhapBalance;
+        return this.stored.lhap;
       default:
         return 'NA';
     }
@@ -709,8 +709,8 @@ export class LiteApplyLeaveState {
     const answer = await this.loadBalances();
     if (answer === null || type === null) return answer !== null && this.refuseBalance();
     if (!(await this._isClRhApplied(type)) || !this.scope.alive) return false;
-    if (type === 'CL' && this.stored._clBalance === '') return this._clAvailed === '0' || this.refuseBalance();
-    if (type === 'RH' && this.stored._rhBalance === '') return this._rhAvailed === '0' || this.refuseBalance();
+    if (type === 'CL' && this.stored.cl === '') return this._clAvailed === '0' || this.refuseBalance();
+    if (type === 'RH' && this.stored.rh === '') return this._rhAvailed === '0' || this.refuseBalance();
     const known = type === 'CL' || type === 'RH' || type === 'LAP' || type === 'LHAP';
     return (known && this._getLeavesBalanceLeftType('', type) === balance) || this.refuseBalance();
   }
@@ -758,11 +758,11 @@ export class LiteApplyLeaveState {
       leaveMode: 'O',
       leaveStatus: 'A',
       lienHeld: this._lienHeld,
-      frwAuthority: this._frwAuthority,
+      frwAuthority: this.chosenOfficerId,
       userId: varnId,
       ipAddress: this._ipAddress,
       gender: await p.getEmployeeGender(),
-      frwAuthorityDetails: this._frwAuthorityDetails,
+      frwAuthorityDetails: this.chosenOfficerText,
       clInitialBalance: this._clInitialBalanceController,
       rhInitialBalance: this._rhInitialBalanceController,
       appliedByMobile: 'Y',
@@ -823,7 +823,7 @@ export class LiteApplyLeaveState {
     this._leaveType1 = '';
     this._currnetBal = '';
     this._numberOfDaysText = '';
-    this.authority.setChosen('', this.authority._frwAuthority);
+    this.authority.setChosen('', this.authority.chosenOfficerId);
     this._provisionalNote = '';
     this._filePath = '';
     this._clInitialBalanceController = '';

@@ -63,7 +63,7 @@ export function photoOf(image: JsonValue | undefined): Uint8Array | null {
  * The QR check of a leave order: codes read by the camera go to the server exactly as
  * read; its answer is shown as a message, the order's details and photo, and the order's PDF.
  */
-export class _QRScannerScreenState {
+export class QRScannerState {
   connection = '';
   torchOn = false;
   resultText = 'No result';
@@ -84,7 +84,7 @@ export class _QRScannerScreenState {
     private readonly scope: ScreenScope,
     readonly args: ScreenArgs['QRScanner'],
   ) {
-    makeAutoObservable<_QRScannerScreenState, 'scope' | 'session' | 'connectionKnown'>(this, {
+    makeAutoObservable<QRScannerState, 'scope' | 'session' | 'connectionKnown'>(this, {
       scope: false,
       args: false,
       session: false,
@@ -113,7 +113,7 @@ export class _QRScannerScreenState {
   }
 
   /** The camera view is in place: the scan starts; codes are handled only when online now. */
-  async _onQRViewCreated(view: HTMLElement): Promise<void> {
+  async cameraViewReady(view: HTMLElement): Promise<void> {
     await this.connectionKnown;
     if (!this.scope.alive || this.session) return;
     const online = this.connection === 'Online';
@@ -139,7 +139,7 @@ export class _QRScannerScreenState {
     this.busy = true;
     await this.session?.pause().catch(() => undefined);
     try {
-      await this._handleScan(text);
+      await this.judgeCode(text);
     } finally {
       runInAction(() => (this.busy = false));
       if (this.dialog === null) await this.resume();
@@ -157,7 +157,7 @@ export class _QRScannerScreenState {
   }
 
   /** The server's word on the code, and what follows from it. */
-  async _handleScan(text: string): Promise<void> {
+  async judgeCode(text: string): Promise<void> {
     const result = await this.scope.live(checkLeaveOrder(this.scope.app, text));
     if (!result || !result.ok) return;
     const answer = result.value;
@@ -207,7 +207,7 @@ export class _QRScannerScreenState {
   }
 
   /** "Download": the order's PDF kept as "Varn_QrScanner" + the reference in the documents folder, and opened. */
-  async downloadPDF(reference: string, fileText: string = this.fileText): Promise<void> {
+  async downloadPdf(reference: string, fileText: string = this.fileText): Promise<void> {
     const platform = this.scope.app.platform;
     let path: string;
     try {

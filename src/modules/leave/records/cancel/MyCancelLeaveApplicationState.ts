@@ -151,8 +151,8 @@ export class MyCancelLeaveApplicationState {
   readonly authority: ForwardingAuthorityState;
   readonly cancelType: string = 'F';
   segments: [CancelSegment, CancelSegment, CancelSegment] = [emptySegment(), emptySegment(), emptySegment()];
-  segment2Shown = false;
-  segment3Shown = false;
+  secondSegmentShown = false;
+  thirdSegmentShown = false;
   ipAddress: string | null = null;
   /** "NP" or "PF". */
   empType = '';
@@ -188,11 +188,11 @@ export class MyCancelLeaveApplicationState {
   }
 
   initState(): void {
-    void this._getLeaveDetailsList(this.args.leaveId.toString());
-    void this.authority._getAllZones();
-    void this._getIP();
-    void this._fetchNpsDetails();
-    void this.authority._getFrwAuthorities().then((loaded) => {
+    void this.loadApplication(this.args.leaveId.toString());
+    void this.authority.loadZones();
+    void this.loadIpAddress();
+    void this.loadEmployeeType();
+    void this.authority.loadOwnOfficers().then((loaded) => {
       runInAction(() => (this.loading = false));
       // Without the default list the form still opens: the search range finds the officers.
       if (!loaded) this.scope.ui.toast(MESSAGES.noDefaultList);
@@ -221,8 +221,8 @@ export class MyCancelLeaveApplicationState {
   /** The segments on the form: 1 always, 2 and 3 when the application has them. */
   get shownSegments(): { index: 0 | 1 | 2; segment: CancelSegment }[] {
     const out: { index: 0 | 1 | 2; segment: CancelSegment }[] = [{ index: 0, segment: this.segments[0] }];
-    if (this.segment2Shown) out.push({ index: 1, segment: this.segments[1] });
-    if (this.segment3Shown) out.push({ index: 2, segment: this.segments[2] });
+    if (this.secondSegmentShown) out.push({ index: 1, segment: this.segments[1] });
+    if (this.thirdSegmentShown) out.push({ index: 2, segment: this.segments[2] });
     return out;
   }
 
@@ -230,12 +230,12 @@ export class MyCancelLeaveApplicationState {
     this.reason = text.slice(0, REASON_MAX);
   }
 
-  async _fetchNpsDetails(): Promise<void> {
+  async loadEmployeeType(): Promise<void> {
     const flag = await this.prefs.get_nps_flag();
     runInAction(() => (this.empType = flag === 'Y' ? 'NP' : 'PF'));
   }
 
-  async _getIP(): Promise<void> {
+  async loadIpAddress(): Promise<void> {
     let address: string | null = null;
     try {
       address = await this.scope.app.platform.wifi.ipAddress();
@@ -246,7 +246,7 @@ export class MyCancelLeaveApplicationState {
   }
 
   /** Loads the application and fills the form once its sanctioning officer is known; any failure ends it silently. */
-  async _getLeaveDetailsList(leaveIdText: string): Promise<void> {
+  async loadApplication(leaveIdText: string): Promise<void> {
     const p = this.prefs;
     const steps: ['username' | 'employeeName' | 'department' | 'unitCode' | 'zone' | 'lienUnit', () => Promise<string | null>][] = [
       ['username', p.getUsername],
@@ -265,7 +265,7 @@ export class MyCancelLeaveApplicationState {
     if (!result?.ok) return;
     const d = result.value.viewFetchLeaveList;
     if (!isJsonObject(d)) return;
-    if (!(await this._getEmployeeNameByVarnId(textForm(d.sanctioned_by)))) return;
+    if (!(await this.loadOfficer(textForm(d.sanctioned_by)))) return;
     let loaded: LoadedApplication;
     try {
       loaded = readApplication(d);
@@ -278,13 +278,13 @@ export class MyCancelLeaveApplicationState {
       this.leavePeriodAddress = loaded.leavePeriodAddress;
       const [one, two, three] = loaded.segments;
       this.segments = [one, two ?? this.segments[1], three ?? this.segments[2]];
-      this.segment2Shown = two !== null;
-      this.segment3Shown = three !== null;
+      this.secondSegmentShown = two !== null;
+      this.thirdSegmentShown = three !== null;
     });
   }
 
   /** The sanctioning officer; false when the answer can not be read. */
-  async _getEmployeeNameByVarnId(varnId: string): Promise<boolean> {
+  async loadOfficer(varnId: string): Promise<boolean> {
     const result = await this.scope.live(getEmployeeNameByVarnId(this.scope.app, varnId));
     if (!result?.ok) return false;
     const { employeeName, designationDescription, departmentDescription, varnEmployeeId } = result.value.profile;
@@ -318,7 +318,7 @@ export class MyCancelLeaveApplicationState {
   /** "Submit Application": the form, the officer, then the question. */
   submit(): void {
     if (!this.validate()) return;
-    if (this.authority._frwAuthorityDetails === '') {
+    if (this.authority.chosenOfficerText === '') {
       this.scope.ui.toast(MESSAGES.noAuthority);
       return;
     }
@@ -346,8 +346,8 @@ export class MyCancelLeaveApplicationState {
   async buildRequest(): Promise<CancellationRequest> {
     const p = this.prefs;
     const [one, two, three] = this.segments;
-    const has2 = this.segment2Shown;
-    const has3 = this.segment3Shown;
+    const has2 = this.secondSegmentShown;
+    const has3 = this.thirdSegmentShown;
     return {
       previousLeaveId: this.previousLeaveId,
       employeeVarnId: await p.getEmployeeVarnid(),
@@ -366,7 +366,7 @@ export class MyCancelLeaveApplicationState {
       numberOfDays: one.numberOfDays,
       reasonForLeave: this.reason,
       leavePeriodAddress: this.leavePeriodAddress,
-      frwAuthority: this.authority._frwAuthority,
+      frwAuthority: this.authority.chosenOfficerId,
       userId: await p.getEmployeeVarnid(),
       ipAddress: this.ipAddress,
       leaveType2: has2 ? two.typeCode : '',

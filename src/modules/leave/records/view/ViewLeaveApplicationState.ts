@@ -169,8 +169,8 @@ export class ViewLeaveApplicationState {
   }
 
   initState(): void {
-    void this._getLeaveDetailsList(this.leaveId);
-    void this._fetchNpsDetails().then(() => runInAction(() => (this.loading = false)));
+    void this.loadApplication(this.leaveId);
+    void this.loadEmployeeType().then(() => runInAction(() => (this.loading = false)));
     this.scope.watchSession();
   }
 
@@ -179,13 +179,13 @@ export class ViewLeaveApplicationState {
   }
 
   /** The employee type from the NPS flag; an absent flag counts as not "Y". */
-  async _fetchNpsDetails(): Promise<void> {
+  async loadEmployeeType(): Promise<void> {
     const flag = await this.prefs.get_nps_flag();
     runInAction(() => (this.employeeType = flag === 'Y' ? 'Regular in NPS Schema' : 'Regular in PF Schema'));
   }
 
   /** Loads and shows the application; any failure ends the load there, silently. */
-  async _getLeaveDetailsList(leaveIdText: string): Promise<void> {
+  async loadApplication(leaveIdText: string): Promise<void> {
     if (!(await this.readPersonalDetails())) return;
     const result = await this.scope.live(fetchLeaveDetailsToView(this.scope.app, BigInt(leaveIdText)));
     if (!result?.ok) return;
@@ -194,12 +194,12 @@ export class ViewLeaveApplicationState {
     // An officer member that is null names no officer.
     if (present(d, 'pending_with')) {
       runInAction(() => (this.finalised = false));
-      if (!(await this._getEmployeeNameByVarnId(textForm(d.pending_with)))) return;
+      if (!(await this.loadOfficer(textForm(d.pending_with)))) return;
       runInAction(() => (this.finalisedBy = '--'));
     }
     if (present(d, 'sanctioned_by')) {
       runInAction(() => (this.finalised = true));
-      if (!(await this._getEmployeeNameByVarnId(textForm(d.sanctioned_by)))) return;
+      if (!(await this.loadOfficer(textForm(d.sanctioned_by)))) return;
       runInAction(() => {
         this.finalisedOn = textForm(d.sanctioned_date);
         this.pendingWith = '--';
@@ -248,7 +248,7 @@ export class ViewLeaveApplicationState {
   }
 
   /** Looks an officer up and sets both officer texts; false when the answer can not be read. */
-  async _getEmployeeNameByVarnId(varnId: string): Promise<boolean> {
+  async loadOfficer(varnId: string): Promise<boolean> {
     const result = await this.scope.live(getEmployeeNameByVarnId(this.scope.app, varnId));
     if (!result?.ok) return false;
     const { employeeName, designationDescription, departmentDescription, varnEmployeeId } = result.value.profile;

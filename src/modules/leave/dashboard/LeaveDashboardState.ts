@@ -12,10 +12,10 @@ export const LEAVE_TILES = [
 export type LeaveTile = (typeof LEAVE_TILES)[number];
 
 /** The leave dashboard: holds nothing, loads nothing, starts no session timer. */
-export class LeaveManagementState {
+export class LeaveDashboardState {
   constructor(
     private readonly scope: ScreenScope,
-    readonly args: ScreenArgs['Leavedashboard'],
+    readonly args: ScreenArgs['LeaveDashboard'],
   ) {}
 
   open(tile: LeaveTile): void {
