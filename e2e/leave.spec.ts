@@ -46,7 +46,7 @@ test('the leave dashboard opens the balances, shown under the name with the as-o
 test('the form: the default supervisor, another officer from the sheet, a search range, and back to the default', async ({ page, app }) => {
   const dashboard = await leaveDashboard(page, app);
   await dashboard.getByRole('button', { name: 'New Leave Application' }).click();
-  const form = app.screen('LiteApplyLeave');
+  const form = app.screen('LeaveApplication');
   await expect(
     form.getByText('Your leave application will be forwarded by default to Rajesh Khanna (200101), Deputy Chief Mechanical Engineer.'),
   ).toBeVisible();
@@ -103,7 +103,7 @@ test('the form without a supervisor opens on the officer list; HQ leaving shows 
   const dashboard = await leaveDashboard(page, app);
   await app.hook('/__test/fixtures', { leave: { supervisors: { '100001': null } } });
   await dashboard.getByRole('button', { name: 'New Leave Application' }).click();
-  const form = app.screen('LiteApplyLeave');
+  const form = app.screen('LeaveApplication');
   await expect(form.getByRole('heading', { name: 'Forward Leave' })).toBeVisible();
   await expect(form.getByText(/forwarded by default/)).toHaveCount(0);
   await expect(form.getByLabel('Want to forward the application to other officer/supervisor?')).toHaveCount(0);
@@ -169,7 +169,7 @@ test('a CL application for half a day: a refused overlap, then the submission an
     },
   });
   await dashboard.getByRole('button', { name: 'New Leave Application' }).click();
-  const form = app.screen('LiteApplyLeave');
+  const form = app.screen('LeaveApplication');
   await expect(form.getByText(/forwarded by default to Rajesh Khanna/)).toBeVisible();
   await form.getByLabel('Nature of Leave').selectOption('CASUAL LEAVE (CL)');
   await expect(form.getByText('8.0 days')).toBeVisible();

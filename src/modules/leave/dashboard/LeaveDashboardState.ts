@@ -4,7 +4,7 @@ import type { ScreenScope } from '../../../core/ScreenScope';
 /** The dashboard's tiles, in reading order: label and the screen each opens (made without arguments). */
 export const LEAVE_TILES = [
   { label: 'My Leave Balances', screen: 'LeaveBalance' },
-  { label: 'New Leave Application', screen: 'LiteApplyLeave' },
+  { label: 'New Leave Application', screen: 'LeaveApplication' },
   { label: 'View Past Sanctioned Leave Details', screen: 'PastSanctionedLeaveDetails' },
   { label: 'My Leave Applications', screen: 'MyLeaveApplicationSearchByYear' },
 ] as const satisfies readonly { label: string; screen: PlainScreen }[];

@@ -32,7 +32,7 @@ export class MyLeaveApplicationSearchByYearState {
   initState(): void {
     this.year = this.scope.app.now().getFullYear();
     this.fillYears();
-    this._fetchLeaveOptions();
+    this.fillLeaveTypes();
     this.fillStatuses();
     this.scope.watchSession();
   }
@@ -48,7 +48,7 @@ export class MyLeaveApplicationSearchByYearState {
     this.yearOptions = years;
   }
 
-  _fetchLeaveOptions(): void {
+  fillLeaveTypes(): void {
     this.leaveOptions = [
       { shown: 'ALL LEAVES', code: '' },
       { shown: 'CASUAL LEAVE (CL)', code: 'CL' },
