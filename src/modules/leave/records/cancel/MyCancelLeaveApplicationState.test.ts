@@ -95,7 +95,7 @@ describe('MyCancelLeaveApplicationState: filling the form', () => {
       cancelUpto: '06/03/2024',
     });
     expect(one.numberOfDays?.toString()).toBe('2.0');
-    expect(state.empType).toBe('NP');
+    expect(state.employeeType).toBe('NP');
     expect(state.ipAddress).toBe('192.168.1.23');
   });
 
@@ -146,7 +146,7 @@ describe('MyCancelLeaveApplicationState: filling the form', () => {
     [null, 'PF'],
   ])('the NPS flag %s gives the employee type %s', async (flag, type) => {
     const { state } = await open(server(), { npsflag: flag });
-    expect(state.empType).toBe(type);
+    expect(state.employeeType).toBe(type);
   });
 });
 

@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { DAY_MONTH_YEAR, formatFields, isoDateFields } from '../../../../core/dates';
+import { recordDate } from '../recordDate';
 import {
   RecordParseError,
   isJsonObject,
@@ -83,12 +83,6 @@ const noErrors = (): CancelErrors => ({
 });
 
 /** An ISO date (or date-time) as "dd/MM/yyyy"; anything else fails the fill. */
-function shown(value: unknown, member: string): string {
-  const fields = typeof value === 'string' ? isoDateFields(value) : null;
-  if (!fields) throw new RecordParseError(`"${member}" is not a date`);
-  return formatFields(fields, DAY_MONTH_YEAR);
-}
-
 /** "1 day", "0.5 day", "2.5 days", "2.0 days": the number as sent, "days" above one. */
 export function daysText(days: LosslessNumber): string {
   return `${days.toString()} ${Number(days.toString()) > 1 ? 'days' : 'day'}`;
@@ -97,8 +91,8 @@ export function daysText(days: LosslessNumber): string {
 function segmentOf(d: JsonObject, n: '' | '2' | '3'): CancelSegment {
   const days = d[`number_of_days${n}`];
   if (!isLosslessNumber(days)) throw new RecordParseError(`"number_of_days${n}" is not a number`);
-  const from = shown(d[`leave_from${n}`], `leave_from${n}`);
-  const to = shown(d[`leave_to${n}`], `leave_to${n}`);
+  const from = recordDate(d[`leave_from${n}`], `leave_from${n}`);
+  const to = recordDate(d[`leave_to${n}`], `leave_to${n}`);
   const fromHalf = readText(d, `leave_from_fn_an${n}`);
   const toHalf = readText(d, `leave_to_fn_an${n}`);
   return {
@@ -155,7 +149,7 @@ export class MyCancelLeaveApplicationState {
   thirdSegmentShown = false;
   ipAddress: string | null = null;
   /** "NP" or "PF". */
-  empType = '';
+  employeeType = '';
   employeeName = '';
   username = '';
   department = '';
@@ -232,7 +226,7 @@ export class MyCancelLeaveApplicationState {
 
   async loadEmployeeType(): Promise<void> {
     const flag = await this.prefs.get_nps_flag();
-    runInAction(() => (this.empType = flag === 'Y' ? 'NP' : 'PF'));
+    runInAction(() => (this.employeeType = flag === 'Y' ? 'NP' : 'PF'));
   }
 
   async loadIpAddress(): Promise<void> {
@@ -346,8 +340,8 @@ export class MyCancelLeaveApplicationState {
   async buildRequest(): Promise<CancellationRequest> {
     const p = this.prefs;
     const [one, two, three] = this.segments;
-    const has2 = this.secondSegmentShown;
-    const has3 = this.thirdSegmentShown;
+    const hasSecond = this.secondSegmentShown;
+    const hasThird = this.thirdSegmentShown;
     return {
       previousLeaveId: this.previousLeaveId,
       employeeVarnId: await p.getEmployeeVarnid(),
@@ -356,7 +350,7 @@ export class MyCancelLeaveApplicationState {
       departmentCode: await p.getDepartmentCode(),
       zoneId: await p.getEmployeeRailwayzone(),
       unitCode: await p.getEmployeeUnitcode(),
-      empType: this.empType,
+      empType: this.employeeType,
       lienHeld: this.lienUnit,
       leaveType: one.typeCode,
       leaveFrom: one.cancelFrom,
@@ -369,21 +363,21 @@ export class MyCancelLeaveApplicationState {
       frwAuthority: this.authority.chosenOfficerId,
       userId: await p.getEmployeeVarnid(),
       ipAddress: this.ipAddress,
-      leaveType2: has2 ? two.typeCode : '',
-      leaveFrom2: has2 ? two.cancelFrom : '',
-      leaveFromFnAn2: has2 ? two.fromHalfToSend : '',
-      leaveTo2: has2 ? two.cancelUpto : '',
-      leaveToFnAn2: has2 ? two.toHalfToSend : '',
-      numberOfDays2: has2 ? two.numberOfDays : null,
-      leaveType3: has3 ? three.typeCode : '',
-      leaveFrom3: has3 ? three.cancelFrom : '',
-      leaveFromFnAn3: has3 ? three.fromHalfToSend : '',
-      leaveTo3: has3 ? three.cancelUpto : '',
-      leaveToFnAn3: has3 ? three.toHalfToSend : '',
-      numberOfDays3: has3 ? three.numberOfDays : null,
+      leaveType2: hasSecond ? two.typeCode : '',
+      leaveFrom2: hasSecond ? two.cancelFrom : '',
+      leaveFromFnAn2: hasSecond ? two.fromHalfToSend : '',
+      leaveTo2: hasSecond ? two.cancelUpto : '',
+      leaveToFnAn2: hasSecond ? two.toHalfToSend : '',
+      numberOfDays2: hasSecond ? two.numberOfDays : null,
+      leaveType3: hasThird ? three.typeCode : '',
+      leaveFrom3: hasThird ? three.cancelFrom : '',
+      leaveFromFnAn3: hasThird ? three.fromHalfToSend : '',
+      leaveTo3: hasThird ? three.cancelUpto : '',
+      leaveToFnAn3: hasThird ? three.toHalfToSend : '',
+      numberOfDays3: hasThird ? three.numberOfDays : null,
       currentLeaveBal: one.balance,
-      currentLeaveBal2: has2 ? two.balance : '',
-      currentLeaveBal3: has3 ? three.balance : '',
+      currentLeaveBal2: hasSecond ? two.balance : '',
+      currentLeaveBal3: hasThird ? three.balance : '',
       cancelType: this.cancelType,
       leaveMode: 'C',
       appliedByMobile: 'Y',

@@ -1,9 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { DAY_MONTH_YEAR, formatFields, isoDateFields } from '../../../../core/dates';
-import { RecordParseError, isJsonObject, readText, textForm, type JsonObject, type JsonValue } from '../../../../core/json';
+import { isJsonObject, readText, textForm, type JsonObject } from '../../../../core/json';
 import type { ScreenArgs } from '../../../../core/routes';
 import type { ScreenScope } from '../../../../core/ScreenScope';
 import { sharedpreferencemanager } from '../../../../core/sharedpreferencemanager';
+import { recordDate } from '../recordDate';
 import { BLACK, leaveStatusDescription, viewStatusColour } from '../leaveStatus';
 import { DocumentError, documentPath, openKeptPdf, saveAndOpenPdf, type DocumentFault } from '../../../../core/serverDocument';
 import { localDocumentName } from '../leaveDocument';
@@ -40,22 +40,15 @@ export interface ViewDetails {
   status: { label: string; colour: string } | null;
 }
 
-/** A date the view reformats: an ISO 8601 date or date-time, shown "dd/MM/yyyy". */
-export function viewDate(value: JsonValue | undefined, member: string): string {
-  const fields = typeof value === 'string' ? isoDateFields(value) : null;
-  if (!fields) throw new RecordParseError(`"${member}" is not a date`);
-  return formatFields(fields, DAY_MONTH_YEAR);
-}
-
 function segmentOf(d: JsonObject, n: '' | '2' | '3'): ViewSegment {
   const balance = textForm(d[`current_leave_bal${n}`]);
   return {
     type: readText(d, `leave_type${n}`),
     typeName: readText(d, `leave_type_name${n}`),
     balance: n === '' && balance === 'null' ? '--' : balance,
-    from: viewDate(d[`leave_from${n}`], `leave_from${n}`),
+    from: recordDate(d[`leave_from${n}`], `leave_from${n}`),
     fromHalf: readText(d, `leave_from_fn_an${n}`),
-    to: viewDate(d[`leave_to${n}`], `leave_to${n}`),
+    to: recordDate(d[`leave_to${n}`], `leave_to${n}`),
     toHalf: readText(d, `leave_to_fn_an${n}`),
     days: textForm(d[`number_of_days${n}`]),
   };
@@ -65,7 +58,7 @@ const present = (d: JsonObject, member: string) => d[member] !== undefined && d[
 
 /** Reads the application's members as the view shows them; a member of the wrong kind raises RecordParseError. */
 export function readViewDetails(d: JsonObject): ViewDetails {
-  const segment1 = segmentOf(d, '');
+  const first = segmentOf(d, '');
   const mode = textForm(d.leave_mode);
   let intervening: ViewDetails['intervening'] = null;
   if ('weekly_off_days' in d && !(d.weekly_off_days === null && (d.break_holidays === null || d.break_holidays === undefined))) {
@@ -74,18 +67,18 @@ export function readViewDetails(d: JsonObject): ViewDetails {
   const hqApplied = d.hq_leave === 'Y';
   const hq = hqApplied
     ? {
-        from: viewDate(d.hq_leave_from, 'hq_leave_from'),
+        from: recordDate(d.hq_leave_from, 'hq_leave_from'),
         fromTime: readText(d, 'hq_leave_from_time'),
-        to: viewDate(d.hq_leave_to, 'hq_leave_to'),
+        to: recordDate(d.hq_leave_to, 'hq_leave_to'),
         toTime: readText(d, 'hq_leave_to_time'),
       }
     : null;
   const exApplied = d.ex_india_leave === 'Y';
   const exIndia = exApplied
     ? {
-        from: viewDate(d.ex_india_leave_from, 'ex_india_leave_from'),
+        from: recordDate(d.ex_india_leave_from, 'ex_india_leave_from'),
         fromHalf: readText(d, 'ex_india_leave_from_fn_an'),
-        to: viewDate(d.ex_india_leave_to, 'ex_india_leave_to'),
+        to: recordDate(d.ex_india_leave_to, 'ex_india_leave_to'),
         toHalf: readText(d, 'ex_india_leave_to_fn_an'),
       }
     : null;
@@ -96,10 +89,10 @@ export function readViewDetails(d: JsonObject): ViewDetails {
   const sanctionedDate = 'sanctioned_date' in d ? textForm(d.sanctioned_date) : null;
   const code = typeof d.leave_status === 'string' ? d.leave_status : null;
   const status = 'leave_status' in d ? { label: leaveStatusDescription(code), colour: viewStatusColour(code) } : null;
-  const segment2 = present(d, 'leave_from2') ? segmentOf(d, '2') : null;
-  const segment3 = present(d, 'leave_from3') ? segmentOf(d, '3') : null;
+  const second = present(d, 'leave_from2') ? segmentOf(d, '2') : null;
+  const third = present(d, 'leave_from3') ? segmentOf(d, '3') : null;
   return {
-    segments: [segment1, segment2, segment3],
+    segments: [first, second, third],
     leaveMode: mode === 'O' ? 'ONLINE' : mode === 'M' ? 'MANUAL' : null,
     intervening,
     hqLeave: hqApplied ? 'YES' : 'NO',
@@ -237,7 +230,7 @@ export class ViewLeaveApplicationState {
       let shown = value;
       if (isDate) {
         try {
-          shown = viewDate(value, field);
+          shown = recordDate(value, field);
         } catch {
           return false;
         }
