@@ -69,8 +69,6 @@ export class QRScannerState {
   resultText = 'No result';
   fileText = '';
   photo: Uint8Array | null = null;
-  /** On while one scanned code is handled. */
-  busy = false;
   /** Whether read codes are handled (decided once, when the camera is ready). */
   listening = false;
   dialog: ResultDialog | null = null;
@@ -136,14 +134,19 @@ export class QRScannerState {
   /** One code from the camera: handled unless one is being handled; the camera stays paused until the answer and its dialog are done. */
   async codeRead(text: string): Promise<void> {
     if (!this.listening || text === '' || this.busy) return;
-    this.busy = true;
-    await this.session?.pause().catch(() => undefined);
     try {
-      await this.judgeCode(text);
+      await this.scope.exclusive(async () => {
+        await this.session?.pause().catch(() => undefined);
+        await this.judgeCode(text);
+      });
     } finally {
-      runInAction(() => (this.busy = false));
       if (this.dialog === null) await this.resume();
     }
+  }
+
+  /** On while one scanned code is handled (the screen's one exclusive action). */
+  get busy(): boolean {
+    return this.scope.busy;
   }
 
   private async resume(): Promise<void> {
