@@ -19,7 +19,7 @@ async function leaveDashboard(page: Page, app: AppFixture) {
   await app.hook('/__test/reset', { scenario: 'no-notifications' });
   await signInToHome(page, app);
   await app.screen('HomeProfile').getByRole('button', { name: 'Leave', exact: true }).click();
-  const dashboard = app.screen('Leavedashboard');
+  const dashboard = app.screen('LeaveDashboard');
   await expect(dashboard.getByRole('button', { name: 'My Leave Balances' })).toBeVisible();
   return dashboard;
 }
@@ -46,7 +46,7 @@ test('the leave dashboard opens the balances, shown under the name with the as-o
 test('the form: the default supervisor, another officer from the sheet, a search range, and back to the default', async ({ page, app }) => {
   const dashboard = await leaveDashboard(page, app);
   await dashboard.getByRole('button', { name: 'New Leave Application' }).click();
-  const form = app.screen('LiteApplyLeave');
+  const form = app.screen('LeaveApplication');
   await expect(
     form.getByText('Your leave application will be forwarded by default to Rajesh Khanna (200101), Deputy Chief Mechanical Engineer.'),
   ).toBeVisible();
@@ -103,7 +103,7 @@ test('the form without a supervisor opens on the officer list; HQ leaving shows 
   const dashboard = await leaveDashboard(page, app);
   await app.hook('/__test/fixtures', { leave: { supervisors: { '100001': null } } });
   await dashboard.getByRole('button', { name: 'New Leave Application' }).click();
-  const form = app.screen('LiteApplyLeave');
+  const form = app.screen('LeaveApplication');
   await expect(form.getByRole('heading', { name: 'Forward Leave' })).toBeVisible();
   await expect(form.getByText(/forwarded by default/)).toHaveCount(0);
   await expect(form.getByLabel('Want to forward the application to other officer/supervisor?')).toHaveCount(0);
@@ -169,7 +169,7 @@ test('a CL application for half a day: a refused overlap, then the submission an
     },
   });
   await dashboard.getByRole('button', { name: 'New Leave Application' }).click();
-  const form = app.screen('LiteApplyLeave');
+  const form = app.screen('LeaveApplication');
   await expect(form.getByText(/forwarded by default to Rajesh Khanna/)).toBeVisible();
   await form.getByLabel('Nature of Leave').selectOption('CASUAL LEAVE (CL)');
   await expect(form.getByText('8.0 days')).toBeVisible();
@@ -233,7 +233,7 @@ test('a CL application for half a day: a refused overlap, then the submission an
 test('typing a long reason keeps the form open past the session time; quiet, it expires', async ({ page, app }) => {
   const dashboard = await leaveDashboard(page, app);
   await dashboard.getByRole('button', { name: 'New Leave Application' }).click();
-  const form = app.screen('LiteApplyLeave');
+  const form = app.screen('LeaveApplication');
   const reason = form.getByLabel('Ground on which leave applied:');
   await expect(reason).toBeVisible();
   // Focused without a tap, so that no pointer moves over the form: only the keys count.

@@ -6,7 +6,7 @@ import { signInToHome } from './flows';
 async function leaveDashboard(page: Page, app: AppFixture) {
   await signInToHome(page, app);
   await app.screen('HomeProfile').getByRole('button', { name: 'Leave', exact: true }).click();
-  const dashboard = app.screen('Leavedashboard');
+  const dashboard = app.screen('LeaveDashboard');
   await expect(dashboard.getByRole('button', { name: 'My Leave Applications' })).toBeVisible();
   return dashboard;
 }

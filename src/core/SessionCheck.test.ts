@@ -90,7 +90,7 @@ describe('session timer', () => {
   });
 
   it('restarts on typing on a watching screen', async () => {
-    const form = t.navigator.push('LiteApplyLeave');
+    const form = t.navigator.push('LeaveApplication');
     new SessionCheck().startTimer(form);
     for (let i = 0; i < 5; i++) {
       await pass(100);

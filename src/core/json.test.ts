@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import {
   anyObject,
   anyValue,
-  inTextForm,
+  asText,
+  asTextOrEmpty,
   textOrBlank,
   textOrNumberOrBlank,
   boolean,
@@ -76,7 +77,7 @@ describe('record readers', () => {
 });
 
 describe('lenient fields', () => {
-  const read = record({ text: textOrBlank, textOrNumber: textOrNumberOrBlank, form: inTextForm });
+  const read = record({ text: textOrBlank, textOrNumber: textOrNumberOrBlank, form: asText });
   it.each([
     ['a text', '"8.0"', { text: '8.0', textOrNumber: '8.0', form: '8.0' }],
     ['a number', '8.0', { text: '', textOrNumber: '8.0', form: '8.0' }],
@@ -95,5 +96,18 @@ describe('lenient fields', () => {
     const readAnswer = (json: string) => anyObject(decodeJson(json), '');
     expect(readAnswer('{"a":[1]}')).toEqual(decodeJson('{"a":[1]}'));
     expect(() => readAnswer('[]')).toThrow('the answer is array, not an object');
+  });
+});
+
+describe('any value as text', () => {
+  it.each([
+    ['"CL"', 'CL', 'CL'],
+    ['8.0', '8.0', '8.0'],
+    ['true', 'true', 'true'],
+    ['null', 'null', ''],
+    ['absent', 'null', ''],
+  ])('%s: %s, or %j where absent and null are empty', (json, text, orEmpty) => {
+    const value = json === 'absent' ? undefined : decodeJson(json);
+    expect([asText(value, 'm'), asTextOrEmpty(value, 'm')]).toEqual([text, orEmpty]);
   });
 });

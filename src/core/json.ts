@@ -133,6 +133,10 @@ export const optionalText = optional(text);
 export const optionalNumber = optional(number);
 export const optionalBoolean = optional(boolean);
 export const optionalTextOrNumber = optional(textOrNumber);
+/** Any value as its text form (`textForm`): absent or null as "null". */
+export const asText: Field<string> = (v) => textForm(v);
+/** Any value as its text form, absent or null as the empty text (names, labels, messages). */
+export const asTextOrEmpty: Field<string> = (v) => (v === undefined || v === null ? '' : textForm(v));
 
 /** A list whose every item is read by `item`. */
 export function listOf<T>(item: Field<T>): Field<T[]> {
@@ -169,7 +173,5 @@ export function recordList<S extends Shape>(shape: S): (json: JsonValue) => Reco
 export const textOrBlank: Field<string> = (v) => (typeof v === 'string' ? v : '');
 /** A text as it stands, a number as the server wrote it; anything else (absent and null included) as "". */
 export const textOrNumberOrBlank: Field<string> = (v) => (typeof v === 'string' ? v : isLosslessNumber(v) ? v.toString() : '');
-/** Any value in its text form (see `textForm`: absent and null as "null"). */
-export const inTextForm: Field<string> = (v) => textForm(v);
 /** An object, whatever its members. */
 export const anyObject: Field<JsonObject> = (v, path) => (isJsonObject(v) ? v : wrong(path, v, 'an object'));

@@ -6,7 +6,7 @@ export type NoArgs = Record<string, never>;
  * module adds its own screens in its entry file:
  *
  *   declare module '../../core/routes' {
- *     interface ScreenArgs { Leavedashboard: NoArgs }
+ *     interface ScreenArgs { LeaveDashboard: NoArgs }
  *   }
  */
 export interface ScreenArgs {

@@ -11,7 +11,7 @@ export type ScreenTable<N extends ScreenName> = { [K in N]: ScreenView<ScreenArg
  * A module's screens: `load` fetches the module's views (its own chunk); each named
  * screen's view is the export of that name.
  *
- *   export const screens = lazyScreens(() => import('./views'), ['Leavedashboard', 'LeaveBalance']);
+ *   export const screens = lazyScreens(() => import('./views'), ['LeaveDashboard', 'LeaveBalance']);
  */
 export function lazyScreens<N extends ScreenName, M extends { [K in N]: ComponentType<ScreenArgs[K]> }>(
   load: () => Promise<M>,

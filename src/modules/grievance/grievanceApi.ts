@@ -2,7 +2,7 @@ import type { AppServices } from '../../core/AppServices';
 import {
   anyValue,
   boolean,
-  inTextForm,
+  asText,
   isJsonObject,
   listOf,
   objectOf,
@@ -64,7 +64,7 @@ export interface StatusCount {
 }
 
 /** Any value in its text form, or null when absent or null. */
-const optionalTextForm = optional(inTextForm);
+const optionalTextForm = optional(asText);
 
 const readProfileAnswer = record({
   status: anyValue,
@@ -77,8 +77,8 @@ const readProfile = record({
       employeeName: textOrBlank,
       designationDescription: textOrBlank,
       railwayUnitName: textOrBlank,
-      designationcode: inTextForm,
-      departmentCode: inTextForm,
+      designationcode: asText,
+      departmentCode: asText,
       departmentDescription: textOrBlank,
       mobileNo: textOrBlank,
       billUnit: textOrBlank,
@@ -117,7 +117,7 @@ export function readEmployeeType(json: JsonValue): JsonValue | null {
 }
 
 const readCategoryList = record({
-  jsonResult: objectOf({ headerdata: listOf(objectOf({ complaint_type: inTextForm, complaint_name: inTextForm })) }),
+  jsonResult: objectOf({ headerdata: listOf(objectOf({ complaint_type: asText, complaint_name: asText })) }),
 });
 
 /** The categories, under "jsonResult" → "headerdata". */
@@ -126,7 +126,7 @@ export function readCategories(json: JsonValue): Choice[] {
 }
 
 const readSubCategoryList = record({
-  headerdata: listOf(objectOf({ complaint_sub_type: inTextForm, complaint_sub_name: inTextForm })),
+  headerdata: listOf(objectOf({ complaint_sub_type: asText, complaint_sub_name: asText })),
 });
 
 /** The sub-categories, under "headerdata" at the top level. */
@@ -140,7 +140,7 @@ export interface SaveAnswer {
 }
 
 /** "result" must be a boolean; "complaintid" in its text form. */
-export const readSaveAnswer: (json: JsonValue) => SaveAnswer = record({ result: boolean, complaintid: inTextForm });
+export const readSaveAnswer: (json: JsonValue) => SaveAnswer = record({ result: boolean, complaintid: asText });
 
 const readGrievanceList = recordList({
   complaint_id: optionalTextForm,

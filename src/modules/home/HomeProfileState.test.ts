@@ -126,7 +126,7 @@ describe('tiles', () => {
     ['tapMyProfile', 'My Profile', 'NewProfile'],
     ['tapEsr', 'e-SR', 'EmployeeSR'],
     ['tapEpass', 'Pass', 'Passdashboard'],
-    ['tapLeave', 'Leave', 'Leavedashboard'],
+    ['tapLeave', 'Leave', 'LeaveDashboard'],
   ] as const)('%s checks "%s" and on "Y" opens %s', async (tap, name, screen) => {
     await open();
     state[tap]();

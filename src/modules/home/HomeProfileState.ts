@@ -16,7 +16,7 @@ export const MODULE_SCREENS = {
   'My Profile': 'NewProfile',
   'e-SR': 'EmployeeSR',
   Pass: 'Passdashboard',
-  Leave: 'Leavedashboard',
+  Leave: 'LeaveDashboard',
 } as const;
 export type ModuleName = keyof typeof MODULE_SCREENS;
 

@@ -4,9 +4,9 @@ import { recordScreens } from './records/screens';
 
 declare module '../../core/routes' {
   interface ScreenArgs {
-    Leavedashboard: NoArgs;
+    LeaveDashboard: NoArgs;
     LeaveBalance: NoArgs;
-    LiteApplyLeave: NoArgs;
+    LeaveApplication: NoArgs;
     QRScanner: NoArgs;
   }
 }
@@ -14,4 +14,4 @@ declare module '../../core/routes' {
 /** The module's views, fetched with its code the first time one of its screens is shown. */
 const views = () => import('./views');
 
-export const screens = { ...lazyScreens(views, ['Leavedashboard', 'LeaveBalance', 'LiteApplyLeave', 'QRScanner']), ...recordScreens };
+export const screens = { ...lazyScreens(views, ['LeaveDashboard', 'LeaveBalance', 'LeaveApplication', 'QRScanner']), ...recordScreens };

@@ -1,29 +1,26 @@
 import type { AppServices } from '../../core/AppServices';
-import { isJsonObject, RecordParseError, textForm, type JsonObject, type JsonValue, type RequestBody } from '../../core/json';
+import {
+  anyValue,
+  asText,
+  asTextOrEmpty,
+  isJsonObject,
+  listOf,
+  objectOf,
+  optional,
+  record,
+  type Field,
+  type JsonObject,
+  type JsonValue,
+  type RequestBody,
+} from '../../core/json';
 import { request, requestText } from '../../core/request';
 
 /** The leave services: one function per endpoint key. None of their answers carries a status that is tested here. */
 
 type Exchanging = Pick<AppServices, 'exchange'>;
 
-/** The answer as an object; anything else is an answer of the wrong kind. */
-function objectAnswer(json: JsonValue): JsonObject {
-  if (!isJsonObject(json)) throw new RecordParseError('the answer is not an object');
-  return json;
-}
-
-/** A value as a text, absent or null giving the empty text (names, designations, labels). */
-export function textOrEmpty(value: JsonValue | undefined): string {
-  return value === undefined || value === null ? '' : textForm(value);
-}
-
-/** The objects of a list member; null when the member is absent or null; other items are skipped. */
-function objectsOf(obj: JsonObject, member: string): JsonObject[] | null {
-  const v = obj[member];
-  if (v === undefined || v === null) return null;
-  if (!Array.isArray(v)) throw new RecordParseError(`"${member}" is not a list`);
-  return v.filter(isJsonObject);
-}
+/** The object items of a list; null when the list is absent or null; items that are no objects are skipped. */
+const objectItems: Field<JsonObject[] | null> = (v, path) => optional(listOf(anyValue))(v, path)?.filter(isJsonObject) ?? null;
 
 /** One entry of a drop-down: the label shown and the code it carries, as text. */
 export interface Choice {
@@ -31,8 +28,15 @@ export interface Choice {
   code: string;
 }
 
-function choices(list: JsonObject[] | null, label: string, code: string): Choice[] | null {
-  return list === null ? null : list.map((o) => ({ label: textOrEmpty(o[label]), code: textForm(o[code]) }));
+/** The drop-down entries of one list member of the answer; null when the member is absent. */
+function readChoices(member: string, label: string, code: string): (json: JsonValue) => Choice[] | null {
+  const readList = record({ [member]: objectItems });
+  const readEntry = objectOf({ [label]: asTextOrEmpty, [code]: asText });
+  return (json) =>
+    readList(json)[member]?.map((item, i) => {
+      const entry = readEntry(item, `${member}[${i}]`);
+      return { label: entry[label]!, code: entry[code]! };
+    }) ?? null;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -49,17 +53,14 @@ export interface BalanceAnswer {
   updation_status: string;
 }
 
-export const readBalanceAnswer = (json: JsonValue): BalanceAnswer => {
-  const o = objectAnswer(json);
-  return {
-    cl_balance: textForm(o.cl_balance),
-    rh_balance: textForm(o.rh_balance),
-    lap_balance: textForm(o.lap_balance),
-    lhap_balance: textForm(o.lhap_balance),
-    ccl_balance: textForm(o.ccl_balance),
-    updation_status: textForm(o.updation_status),
-  };
-};
+export const readBalanceAnswer: (json: JsonValue) => BalanceAnswer = record({
+  cl_balance: asText,
+  rh_balance: asText,
+  lap_balance: asText,
+  lhap_balance: asText,
+  ccl_balance: asText,
+  updation_status: asText,
+});
 
 export const getLeaveBalanceDetails = (app: Exchanging, varnId: string) =>
   request(app, 'getLeaveBalanceDetails', { varnId }, readBalanceAnswer);
@@ -85,15 +86,11 @@ export interface SupervisorAnswer {
   supervisor_designation: string;
 }
 
-export const readSupervisorAnswer = (json: JsonValue): SupervisorAnswer => {
-  const o = objectAnswer(json);
-  const id = o.supervisor_id;
-  return {
-    supervisor_id: id === undefined || id === null ? null : textForm(id),
-    supervisor_name: textForm(o.supervisor_name),
-    supervisor_designation: textForm(o.supervisor_designation),
-  };
-};
+export const readSupervisorAnswer: (json: JsonValue) => SupervisorAnswer = record({
+  supervisor_id: optional(asText),
+  supervisor_name: asText,
+  supervisor_designation: asText,
+});
 
 export const getEmployeeSupervisorDetails = (app: Exchanging, empVarnId: string) =>
   request(app, 'getEmployeeSupervisorDetails', { empVarnId }, readSupervisorAnswer);
@@ -106,16 +103,10 @@ export interface OfficerRecord {
 }
 
 /** The officers of a range; null when the answer has no "authoritiesList". */
-export const readAuthorities = (json: JsonValue): OfficerRecord[] | null => {
-  const list = objectsOf(objectAnswer(json), 'authoritiesList');
-  return list === null
-    ? null
-    : list.map((o) => ({
-        emp_varn_id: textOrEmpty(o.emp_varn_id),
-        employee_name: textOrEmpty(o.employee_name),
-        designation: textOrEmpty(o.designation),
-      }));
-};
+const readAuthorityList = record({ authoritiesList: objectItems });
+const readOfficer = objectOf({ emp_varn_id: asTextOrEmpty, employee_name: asTextOrEmpty, designation: asTextOrEmpty });
+export const readAuthorities = (json: JsonValue): OfficerRecord[] | null =>
+  readAuthorityList(json).authoritiesList?.map((o, i) => readOfficer(o, `authoritiesList[${i}]`)) ?? null;
 
 /** "subDept": a sub-department code, the empty text for all of them, or null while none was chosen. */
 export const getFrwdLeaveAuthoritiesList = (app: Exchanging, unit: string | null, dept: string | null, subDept: string | null) =>
@@ -123,42 +114,46 @@ export const getFrwdLeaveAuthoritiesList = (app: Exchanging, unit: string | null
 
 /** Each list is null when its member is absent. */
 export const getAllDepartments = (app: Exchanging) =>
-  request(app, 'getAllDepartments', {}, (json) => choices(objectsOf(objectAnswer(json), 'department'), 'description', 'code'));
+  request(app, 'getAllDepartments', {}, readChoices('department', 'description', 'code'));
 
 export const getAllZones = (app: Exchanging) =>
-  request(app, 'getAllZones', {}, (json) => choices(objectsOf(objectAnswer(json), 'code_unit'), 'railway_unit', 'railway_unit_short_code'));
+  request(app, 'getAllZones', {}, readChoices('code_unit', 'railway_unit', 'railway_unit_short_code'));
 
-export const getDivisionsByZones = (app: Exchanging, railway_code: string | null) =>
-  request(app, 'getDivisionsByZones', { railway_code }, (json) =>
-    choices(objectsOf(objectAnswer(json), 'division'), 'description', 'code'),
-  );
+export const getDivisionsByZones = (app: Exchanging, zoneCode: string | null) =>
+  request(app, 'getDivisionsByZones', { railway_code: zoneCode }, readChoices('division', 'description', 'code'));
 
 export const getSubDepartments = (app: Exchanging, deptCode: string | null, railwayUnit: string | null) =>
-  request(app, 'getSubDepartments', { deptCode, railwayUnit }, (json) =>
-    choices(objectsOf(objectAnswer(json), 'sub_department'), 'description', 'code'),
-  );
+  request(app, 'getSubDepartments', { deptCode, railwayUnit }, readChoices('sub_department', 'description', 'code'));
 
 // ---------------------------------------------------------------------------------------------
 // QR check of a leave order
 // ---------------------------------------------------------------------------------------------
 
-/** The "qrdata_url" answer as decoded: its members are judged one by one by the scanner. */
-export const checkLeaveOrder = (app: Exchanging, encryptedQrCode: string) => request(app, 'qrdata_url', { encryptedQrCode }, objectAnswer);
+/** The "qrdata_url" answer: the members the scanner judges, one by one, as they stand ("message" as text). */
+export const readLeaveOrderCheck = record({
+  status: anyValue,
+  message: asTextOrEmpty,
+  decryptedData: anyValue,
+  downloadAvailable: anyValue,
+  showDialog: anyValue,
+  fileString: anyValue,
+  content: anyValue,
+  imageStr: anyValue,
+});
+export const checkLeaveOrder = (app: Exchanging, encryptedQrCode: string) =>
+  request(app, 'qrdata_url', { encryptedQrCode }, readLeaveOrderCheck);
 
 // ---------------------------------------------------------------------------------------------
 // Submission
 // ---------------------------------------------------------------------------------------------
 
-/** The submit answer: only "status" the boolean true is success; "message" as the server wrote it. */
+/** The submit answer: only "status" the boolean true is success; "message" as text (absent or null: empty). */
 export interface SubmitAnswer {
   status: JsonValue | undefined;
-  message: JsonValue | undefined;
+  message: string;
 }
 
-export const readSubmitAnswer = (json: JsonValue): SubmitAnswer => {
-  const o = objectAnswer(json);
-  return { status: o.status, message: o.message };
-};
+export const readSubmitAnswer: (json: JsonValue) => SubmitAnswer = record({ status: anyValue, message: asTextOrEmpty });
 
 /** "submit_leave_application": the application's 35 members, in their order. */
 export const sendLeaveApplication = (app: Exchanging, body: RequestBody) =>

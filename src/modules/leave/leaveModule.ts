@@ -23,10 +23,10 @@ export class LeaveBalanceTexts {
 
 /** The leave form's balances of the four types it offers, as the last balance load left them. */
 export class StoredBalances {
-  _clBalance = '';
-  _rhBalance = '';
-  _lapBalance = '';
-  _lhapBalance = '';
+  cl = '';
+  rh = '';
+  lap = '';
+  lhap = '';
   constructor() {
     makeAutoObservable(this);
   }

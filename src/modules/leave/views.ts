@@ -1,4 +1,4 @@
-export { Leavedashboard } from './dashboard/Leavedashboard';
+export { LeaveDashboard } from './dashboard/LeaveDashboard';
 export { LeaveBalance } from './balance/LeaveBalance';
-export { LiteApplyLeave } from './apply/LiteApplyLeave';
+export { LeaveApplication } from './apply/LeaveApplication';
 export { QRScanner } from './qr/QRScanner';

@@ -14,19 +14,18 @@ export const ForwardSection = observer(function ForwardSection({ state, title }:
       <div className="forward-box">
         <div className="forward-open">
           <IonIcon icon={arrowForward} aria-hidden="true" />
-          <button type="button" onClick={() => state._showForwardingAuthoritiesModal()}>
+          <button type="button" onClick={() => state.openSheet()}>
             Click Here To Select Fowarding Authorities
           </button>
         </div>
         <p className="forward-line">
-          <span className="forward-label">Forward Application to: *</span>{' '}
-          <span data-testid="forward-to">{state._frwAuthorityDetails}</span>
+          <span className="forward-label">Forward Application to: *</span> <span data-testid="forward-to">{state.chosenOfficerText}</span>
         </p>
         <p className="forward-line">
-          <span className="forward-label">Search Range : </span> <span data-testid="search-range">{state._searchRange}</span>
+          <span className="forward-label">Search Range : </span> <span data-testid="search-range">{state.searchRangeText}</span>
         </p>
         <div className="forward-modify">
-          <button type="button" onClick={() => state.buildModifySearchRangeAlertDialog()}>
+          <button type="button" onClick={() => state.openRangeDialog()}>
             Modify Search Range
           </button>
         </div>

@@ -62,7 +62,7 @@ export const ForwardingAuthoritySheet = observer(function ForwardingAuthorityShe
               type="search"
               aria-label="Search"
               placeholder="Search"
-              value={state._searchController}
+              value={state.searchText}
               onChange={(e) => state.setSearchText(e.target.value)}
             />
           </label>

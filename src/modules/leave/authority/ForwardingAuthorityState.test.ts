@@ -22,7 +22,7 @@ let state: ForwardingAuthorityState;
 function make(settings: Record<string, string | null> = {}): void {
   t = makeTestApp({ http });
   leaveSettings(t, settings);
-  scope = openScreen(t, 'Leavedashboard');
+  scope = openScreen(t, 'LeaveDashboard');
   state = new ForwardingAuthorityState(scope);
 }
 
@@ -70,17 +70,17 @@ beforeEach(() => {
 
 describe('the default officer list', () => {
   it('asks for the own unit and department, leaves the applicant out, and names the range', async () => {
-    expect(await state._getFrwAuthorities()).toBe(true);
+    expect(await state.loadOwnOfficers()).toBe(true);
     expect(http.to(PATH.authorities)[0]!.body).toBe('{"unit":"NZHQ01","dept":"7","subDept":""}');
-    expect(state._authorities.map((e) => e.text)).toEqual(['Alpha Officer (AB123) Senior Clerk', 'BETA OFFICER (CD456) Clerk']);
-    expect(state._searchRange).toBe('NR- Headquarters Office- Mechanical');
+    expect(state.officers.map((e) => e.text)).toEqual(['Alpha Officer (AB123) Senior Clerk', 'BETA OFFICER (CD456) Clerk']);
+    expect(state.searchRangeText).toBe('NR- Headquarters Office- Mechanical');
   });
 
   it('absent settings show as null in the range and go as null in the request', async () => {
     make({ railwayUnitName: null, railwayUnitCode: null });
-    await state._getFrwAuthorities();
+    await state.loadOwnOfficers();
     expect(http.to(PATH.authorities)[0]!.body).toBe('{"unit":null,"dept":"7","subDept":""}');
-    expect(state._searchRange).toBe('NR- null- Mechanical');
+    expect(state.searchRangeText).toBe('NR- null- Mechanical');
   });
 
   it.each([
@@ -88,28 +88,28 @@ describe('the default officer list', () => {
     [{ authoritiesList: [{ emp_varn_id: 'X1', employee_name: null }] }, true, [' (X1) ']],
   ])('%j gives %j', async (answer, loaded, texts) => {
     http.on(PATH.authorities, answer);
-    expect(await state._getFrwAuthorities()).toBe(loaded && 'authoritiesList' in answer);
-    expect(state._authorities.map((e) => e.text)).toEqual(texts);
+    expect(await state.loadOwnOfficers()).toBe(loaded && 'authoritiesList' in answer);
+    expect(state.officers.map((e) => e.text)).toEqual(texts);
   });
 
   it('a failed load leaves the list and the range as they were', async () => {
-    await state._getFrwAuthorities();
+    await state.loadOwnOfficers();
     http.on(PATH.authorities, new Error('offline'));
-    expect(await state._getFrwAuthorities()).toBe(false);
-    expect(state._authorities).toHaveLength(2);
-    expect(state._searchRange).toBe('NR- Headquarters Office- Mechanical');
+    expect(await state.loadOwnOfficers()).toBe(false);
+    expect(state.officers).toHaveLength(2);
+    expect(state.searchRangeText).toBe('NR- Headquarters Office- Mechanical');
   });
 
   it('a second load replaces the list: each officer once', async () => {
-    await state._getFrwAuthorities();
-    await state._getFrwAuthorities();
-    expect(state._authorities).toHaveLength(2);
+    await state.loadOwnOfficers();
+    await state.loadOwnOfficers();
+    expect(state.officers).toHaveLength(2);
   });
 });
 
 describe('the sheet', () => {
   beforeEach(async () => {
-    await state._getFrwAuthorities();
+    await state.loadOwnOfficers();
   });
 
   it.each([
@@ -125,24 +125,24 @@ describe('the sheet', () => {
   });
 
   it('a tap chooses the entry with its own ID, says so and closes the sheet', () => {
-    state._showForwardingAuthoritiesModal();
+    state.openSheet();
     state.setSearchText('beta');
     state.chooseEntry(state.shownAuthorities[0]!);
-    expect(state._frwAuthorityDetails).toBe('BETA OFFICER (CD456) Clerk');
-    expect(state._frwAuthority).toBe('CD456');
+    expect(state.chosenOfficerText).toBe('BETA OFFICER (CD456) Clerk');
+    expect(state.chosenOfficerId).toBe('CD456');
     expect(t.ui.toastTexts).toEqual(['BETA OFFICER (CD456) Clerk']);
     expect(state.sheetOpen).toBe(false);
     // The search stays for the next opening.
-    expect(state._searchController).toBe('beta');
+    expect(state.searchText).toBe('beta');
   });
 
   it("an entry from a list that has since been replaced still gives that officer's ID", async () => {
-    const stale = state._authorities[1]!;
+    const stale = state.officers[1]!;
     http.on(PATH.authorities, { authoritiesList: [{ emp_varn_id: 'ZZ9', employee_name: 'Other', designation: 'JE' }] });
-    await state._getFrwAuthoritiesBySearchRange();
+    await state.loadOfficersOfRange();
     state.chooseEntry(stale);
-    expect(state._frwAuthority).toBe('CD456');
-    expect(state._frwAuthorityDetails).toBe('BETA OFFICER (CD456) Clerk');
+    expect(state.chosenOfficerId).toBe('CD456');
+    expect(state.chosenOfficerText).toBe('BETA OFFICER (CD456) Clerk');
   });
 
   it('two entries of the same text: each tap gives its own officer', async () => {
@@ -153,17 +153,17 @@ describe('the sheet', () => {
         { emp_varn_id: 'A2', employee_name: 'Same (A1)', designation: 'SSE' },
       ],
     });
-    await state._getFrwAuthorities();
-    state.chooseEntry(state._authorities[2]!);
-    expect(state._frwAuthority).toBe('A2');
+    await state.loadOwnOfficers();
+    state.chooseEntry(state.officers[2]!);
+    expect(state.chosenOfficerId).toBe('A2');
   });
 
   it('the × empties the search and shows the whole list; the sheet stays open', () => {
-    state._showForwardingAuthoritiesModal();
+    state.openSheet();
     state.setSearchText('alpha');
     state.clearSearch();
-    expect(state._searchController).toBe('');
-    expect(state._filteredAuthorities).toEqual([]);
+    expect(state.searchText).toBe('');
+    expect(state.matchingOfficers).toEqual([]);
     expect(state.shownAuthorities).toHaveLength(2);
     expect(state.sheetOpen).toBe(true);
   });
@@ -176,36 +176,36 @@ describe('the sheet', () => {
         { emp_varn_id: 'Q2', employee_name: 'Bert', designation: 'JE' },
       ],
     });
-    await state._getFrwAuthorities();
-    expect(state.shownAuthorities.map((e) => e.emp_varn_id)).toEqual(['Q1']);
+    await state.loadOwnOfficers();
+    expect(state.shownAuthorities.map((e) => e.officerId)).toEqual(['Q1']);
   });
 });
 
 describe('search keys', () => {
   it('are lower-cased once, with the line', () => {
     const e = officerEntry({ emp_varn_id: 'AB1', employee_name: 'ÄRNE Officer', designation: 'SSE' });
-    expect(e).toEqual({ text: 'ÄRNE Officer (AB1) SSE', emp_varn_id: 'AB1', key: 'ärne officer (ab1) sse' });
+    expect(e).toEqual({ text: 'ÄRNE Officer (AB1) SSE', officerId: 'AB1', key: 'ärne officer (ab1) sse' });
     expect(searchOfficers([e], 'ärne')).toEqual([e]);
   });
 });
 
 describe('the search range', () => {
   it('start: departments, then zones, then the units of the own zone, whose first is chosen', async () => {
-    await state._getAllZones();
+    await state.loadZones();
     expect(http.requests.map((r) => [r.path, r.body])).toEqual([
       [PATH.departments, '{}'],
       [PATH.zones, '{}'],
       [PATH.divisions, '{"railway_code":"NR"}'],
     ]);
-    expect(state._selectedDepartment).toBe('7');
-    expect(state._departmentList).toEqual([
+    expect(state.chosenDepartment).toBe('7');
+    expect(state.departments).toEqual([
       { label: 'Mechanical', code: '7' },
       { label: 'Electrical', code: '8' },
     ]);
-    expect(state._zoneList.map((z) => z.code)).toEqual(['NR', 'WR']);
-    expect(state._selectedZone).toBe('NR');
-    expect(state._selectedUnit).toBe('NRDLI');
-    expect(state._selectSubDepartment).toBeNull();
+    expect(state.zones.map((z) => z.code)).toEqual(['NR', 'WR']);
+    expect(state.chosenZone).toBe('NR');
+    expect(state.chosenUnit).toBe('NRDLI');
+    expect(state.chosenSubDepartment).toBeNull();
   });
 
   it.each([
@@ -215,112 +215,112 @@ describe('the search range', () => {
     ['the zones fail', () => http.on(PATH.zones, 'oops'), [PATH.departments, PATH.zones]],
   ])('%s: the chain stops', async (_, arrange, paths) => {
     arrange();
-    await state._getAllZones();
+    await state.loadZones();
     expect(http.requests.map((r) => r.path)).toEqual(paths);
-    expect(state._unitList).toEqual([]);
+    expect(state.units).toEqual([]);
   });
 
   it('"Proceed" untouched: the first unit of the own zone, the own department, a null sub-department', async () => {
-    await state._getAllZones();
-    state.buildModifySearchRangeAlertDialog();
+    await state.loadZones();
+    state.openRangeDialog();
     state.proceed();
     expect(state.rangeDialogOpen).toBe(false);
     await t.settle();
     expect(http.to(PATH.authorities)[0]!.body).toBe('{"unit":"NRDLI","dept":"7","subDept":null}');
-    expect(state._searchRange).toBe('NR - Delhi Division - Mechanical');
-    expect(state._selectSubDepartment).toBe('');
-    expect(state._authorities.map((e) => e.emp_varn_id)).toEqual(['AB123', 'CD456']);
+    expect(state.searchRangeText).toBe('NR - Delhi Division - Mechanical');
+    expect(state.chosenSubDepartment).toBe('');
+    expect(state.officers.map((e) => e.officerId)).toEqual(['AB123', 'CD456']);
   });
 
   it('a department with sub-departments: "All" last and chosen; "Proceed" sends the empty text', async () => {
-    await state._getAllZones();
+    await state.loadZones();
     state.chooseDepartment('7');
     await t.settle();
     expect(http.to(PATH.subDepartments)[0]!.body).toBe('{"deptCode":"7","railwayUnit":"NRDLI"}');
-    expect(state._subDepartmentList).toEqual([
+    expect(state.subDepartments).toEqual([
       { label: 'Carriage and Wagon', code: '71' },
       { label: 'Diesel Traction', code: '72' },
       { label: 'All', code: '' },
     ]);
-    expect(state._selectSubDepartment).toBe('');
-    await state._getFrwAuthoritiesBySearchRange();
+    expect(state.chosenSubDepartment).toBe('');
+    await state.loadOfficersOfRange();
     expect(http.to(PATH.authorities)[0]!.body).toBe('{"unit":"NRDLI","dept":"7","subDept":""}');
-    expect(state._searchRange).toBe('NR - Delhi Division - Mechanical- All Sub Department');
+    expect(state.searchRangeText).toBe('NR - Delhi Division - Mechanical- All Sub Department');
     state.chooseSubDepartment('72');
-    await state._getFrwAuthoritiesBySearchRange();
-    expect(state._searchRange).toBe('NR - Delhi Division - Mechanical - Diesel Traction');
+    await state.loadOfficersOfRange();
+    expect(state.searchRangeText).toBe('NR - Delhi Division - Mechanical - Diesel Traction');
   });
 
   it('an empty sub-department list gives "All" alone; an absent one leaves the list empty and the choice as it was', async () => {
-    await state._getAllZones();
+    await state.loadZones();
     state.chooseDepartment('8');
     await t.settle();
-    expect(state._subDepartmentList).toEqual([{ label: 'All', code: '' }]);
+    expect(state.subDepartments).toEqual([{ label: 'All', code: '' }]);
     state.chooseSubDepartment('');
     state.chooseDepartment('11');
     await t.settle();
-    expect(state._subDepartmentList).toEqual([]);
-    expect(state._selectSubDepartment).toBe('');
+    expect(state.subDepartments).toEqual([]);
+    expect(state.chosenSubDepartment).toBe('');
   });
 
   it('another zone: its units, the first chosen; department and sub-department stay', async () => {
-    await state._getAllZones();
+    await state.loadZones();
     state.chooseDepartment('7');
     await t.settle();
     state.chooseSubDepartment('71');
     state.chooseZone('WR');
-    expect(state._selectedZone).toBe('WR');
+    expect(state.chosenZone).toBe('WR');
     await t.settle();
-    expect(state._unitList).toEqual([{ label: 'Mumbai Central', code: 'WRBCT' }]);
-    expect(state._selectedUnit).toBe('WRBCT');
-    expect([state._selectedDepartment, state._selectSubDepartment]).toEqual(['7', '71']);
+    expect(state.units).toEqual([{ label: 'Mumbai Central', code: 'WRBCT' }]);
+    expect(state.chosenUnit).toBe('WRBCT');
+    expect([state.chosenDepartment, state.chosenSubDepartment]).toEqual(['7', '71']);
     state.chooseZone('SR');
     await t.settle();
-    expect(state._unitList).toEqual([]);
-    expect(state._selectedUnit).toBeNull();
+    expect(state.units).toEqual([]);
+    expect(state.chosenUnit).toBeNull();
   });
 
   it('the officer chosen before stays chosen after "Proceed"', async () => {
-    await state._getFrwAuthorities();
-    state.chooseEntry(state._authorities[0]!);
+    await state.loadOwnOfficers();
+    state.chooseEntry(state.officers[0]!);
     http.on(PATH.authorities, { authoritiesList: [] });
-    await state._getFrwAuthoritiesBySearchRange();
-    expect(state._authorities).toEqual([]);
-    expect([state._frwAuthorityDetails, state._frwAuthority]).toEqual(['Alpha Officer (AB123) Senior Clerk', 'AB123']);
+    await state.loadOfficersOfRange();
+    expect(state.officers).toEqual([]);
+    expect([state.chosenOfficerText, state.chosenOfficerId]).toEqual(['Alpha Officer (AB123) Senior Clerk', 'AB123']);
   });
 
   it('a range without "authoritiesList" names the range and lists nobody; a failed one keeps the range text', async () => {
-    await state._getFrwAuthorities();
+    await state.loadOwnOfficers();
     http.on(PATH.authorities, {});
-    await state._getFrwAuthoritiesBySearchRange();
-    expect(state._searchRange).toBe('null -  - ');
-    expect(state._authorities).toEqual([]);
+    await state.loadOfficersOfRange();
+    expect(state.searchRangeText).toBe('null -  - ');
+    expect(state.officers).toEqual([]);
     http.on(PATH.authorities, new Error('offline'));
-    await state._getFrwAuthoritiesBySearchRange();
-    expect(state._searchRange).toBe('null -  - ');
+    await state.loadOfficersOfRange();
+    expect(state.searchRangeText).toBe('null -  - ');
   });
 
   it('of two range searches, only the later answer is applied, whatever the order they arrive in', async () => {
     const manual = new ManualHttp().hand(PATH.authorities);
     http = manual;
     make();
-    const first = state._getFrwAuthoritiesBySearchRange();
-    const second = state._getFrwAuthoritiesBySearchRange();
+    const first = state.loadOfficersOfRange();
+    const second = state.loadOfficersOfRange();
     await t.settle();
     manual.answer(1, { authoritiesList: [{ emp_varn_id: 'NEW', employee_name: 'New', designation: '' }] });
     await second;
     manual.answer(0, { authoritiesList: [{ emp_varn_id: 'OLD', employee_name: 'Old', designation: '' }] });
     await first;
-    expect(state._authorities.map((e) => e.emp_varn_id)).toEqual(['NEW']);
+    expect(state.officers.map((e) => e.officerId)).toEqual(['NEW']);
   });
 
   it('answers that arrive after the screen closed change nothing', async () => {
     http.hold = true;
-    const load = state._getFrwAuthorities();
+    const load = state.loadOwnOfficers();
     await t.settle();
     t.navigator.pop();
     http.release();
     expect(await load).toBe(false);
-    expect(state._authorities).toEqual([]);
+    expect(state.officers).toEqual([]);
   });
 });

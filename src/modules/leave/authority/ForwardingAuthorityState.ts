@@ -19,23 +19,23 @@ import {
  * A screen holds one and draws its parts:
  *
  *   readonly authority = new ForwardingAuthorityState(scope);
- *   initState() { void this.authority._getAllZones(); void this.authority._getFrwAuthorities(); }
+ *   initState() { void this.authority.loadZones(); void this.authority.loadOwnOfficers(); }
  *
  *   <ForwardSection state={state.authority} title="Forward Leave" />   // button, choice, range, "Modify Search Range"
  *   <ForwardingAuthoritySheet state={state.authority} />                 // the sheet (opened by the section)
  *   <SearchRangeDialog state={state.authority} />                        // the dialog (opened by the section)
  *
- * and sends `_frwAuthority` (the chosen officer's ID) and `_frwAuthorityDetails` (the
- * entry's text) with its request; no officer is chosen while `_frwAuthorityDetails` is empty.
+ * and sends `chosenOfficerId` (the chosen officer's ID) and `chosenOfficerText` (the
+ * entry's text) with its request; no officer is chosen while `chosenOfficerText` is empty.
  * The applicant (settings "username") is left out of every list. `setChosen` puts a default
  * officer in place (the leave form's supervisor); `idOf` decides which ID a tapped entry gives
- * (default: the officer's own "emp_varn_id" from the entry's record).
+ * (default: the officer's own ID, "emp_varn_id" of the entry's record).
  */
 
 /** One entry of the officer list: the line shown, the officer's ID, and the lower-cased line searched. */
 export interface OfficerEntry {
   readonly text: string;
-  readonly emp_varn_id: string;
+  readonly officerId: string;
   readonly key: string;
 }
 
@@ -46,7 +46,7 @@ export function officerText(o: OfficerRecord): string {
 
 export function officerEntry(o: OfficerRecord): OfficerEntry {
   const text = officerText(o);
-  return { text, emp_varn_id: o.emp_varn_id, key: text.toLowerCase() };
+  return { text, officerId: o.emp_varn_id, key: text.toLowerCase() };
 }
 
 /** The entries of a search text, in their order; an empty text matches every entry. */
@@ -69,27 +69,27 @@ export interface ForwardingAuthorityOptions {
 
 export class ForwardingAuthorityState {
   /** The officer list, in the server's order. */
-  _authorities: OfficerEntry[] = [];
-  /** The entries of `_authorities` matching the search text. */
-  _filteredAuthorities: OfficerEntry[] = [];
+  officers: OfficerEntry[] = [];
+  /** The entries of `officers` matching the search text. */
+  matchingOfficers: OfficerEntry[] = [];
   /** The sheet's search text. */
-  _searchController = '';
+  searchText = '';
   /** The chosen officer's line; empty while none is chosen. */
-  _frwAuthorityDetails = '';
+  chosenOfficerText = '';
   /** The chosen officer's ID. */
-  _frwAuthority: string | null = null;
+  chosenOfficerId: string | null = null;
   /** The text after "Search Range : ". */
-  _searchRange = '';
+  searchRangeText = '';
 
-  _zoneList: Choice[] = [];
-  _selectedZone: string | null = null;
-  _departmentList: Choice[] = [];
-  _selectedDepartment: string | null = null;
-  _unitList: Choice[] = [];
-  _selectedUnit: string | null = null;
-  _subDepartmentList: Choice[] = [];
+  zones: Choice[] = [];
+  chosenZone: string | null = null;
+  departments: Choice[] = [];
+  chosenDepartment: string | null = null;
+  units: Choice[] = [];
+  chosenUnit: string | null = null;
+  subDepartments: Choice[] = [];
   /** The empty text stands for all sub-departments; null until first set. */
-  _selectSubDepartment: string | null = null;
+  chosenSubDepartment: string | null = null;
 
   sheetOpen = false;
   rangeDialogOpen = false;
@@ -105,7 +105,7 @@ export class ForwardingAuthorityState {
     private readonly scope: ScreenScope,
     options: ForwardingAuthorityOptions = {},
   ) {
-    this.idOf = options.idOf ?? ((entry) => entry.emp_varn_id);
+    this.idOf = options.idOf ?? ((entry) => entry.officerId);
     makeAutoObservable<ForwardingAuthorityState, 'scope' | 'prefs' | 'idOf' | 'listLoad' | 'unitLoad' | 'subDepartmentLoad'>(this, {
       scope: false,
       prefs: false,
@@ -118,23 +118,23 @@ export class ForwardingAuthorityState {
 
   /** The list the sheet shows: the search result, or the whole list when it is empty. */
   get shownAuthorities(): OfficerEntry[] {
-    return this._filteredAuthorities.length > 0 ? this._filteredAuthorities : this._authorities;
+    return this.matchingOfficers.length > 0 ? this.matchingOfficers : this.officers;
   }
 
   /** Puts an officer in place as the choice (a default, not a tap). */
   setChosen(details: string, id: string | null): void {
-    this._frwAuthorityDetails = details;
-    this._frwAuthority = id;
+    this.chosenOfficerText = details;
+    this.chosenOfficerId = id;
   }
 
   private replaceAuthorities(records: OfficerRecord[], applicant: string | null): void {
-    this._authorities = records.filter((o) => o.emp_varn_id !== applicant).map(officerEntry);
+    this.officers = records.filter((o) => o.emp_varn_id !== applicant).map(officerEntry);
     // A search shown over the earlier list is run again over the new one.
-    this._filteredAuthorities = this._buildSearchList(this._searchController);
+    this.matchingOfficers = this.searchOfficers(this.searchText);
   }
 
   /** The officers of the employee's own unit and department. Resolves whether the list was loaded. */
-  async _getFrwAuthorities(): Promise<boolean> {
+  async loadOwnOfficers(): Promise<boolean> {
     const load = ++this.listLoad;
     const applicant = await this.prefs.getUsername();
     const zone = await this.prefs.getEmployeeRailwayzone();
@@ -145,7 +145,7 @@ export class ForwardingAuthorityState {
     const result = await this.scope.live(getFrwdLeaveAuthoritiesList(this.scope.app, unit, deptCode, ''));
     if (!result || !result.ok || load !== this.listLoad) return false;
     runInAction(() => {
-      this._searchRange = `${zone ?? 'null'}- ${unitName ?? 'null'}- ${dept ?? 'null'}`;
+      this.searchRangeText = `${zone ?? 'null'}- ${unitName ?? 'null'}- ${dept ?? 'null'}`;
       this.replaceAuthorities(result.value ?? [], applicant);
     });
     return result.value !== null;
@@ -153,7 +153,7 @@ export class ForwardingAuthorityState {
 
   // The sheet
 
-  _showForwardingAuthoritiesModal(): void {
+  openSheet(): void {
     this.sheetOpen = true;
   }
 
@@ -161,19 +161,19 @@ export class ForwardingAuthorityState {
     this.sheetOpen = false;
   }
 
-  _buildSearchList(searchText: string): OfficerEntry[] {
-    return searchOfficers(this._authorities, searchText);
+  searchOfficers(searchText: string): OfficerEntry[] {
+    return searchOfficers(this.officers, searchText);
   }
 
   setSearchText(searchText: string): void {
-    this._searchController = searchText;
-    this._filteredAuthorities = this._buildSearchList(searchText);
+    this.searchText = searchText;
+    this.matchingOfficers = this.searchOfficers(searchText);
   }
 
   /** The sheet's ×: the whole list again; the sheet stays open. */
   clearSearch(): void {
-    this._searchController = '';
-    this._filteredAuthorities = [];
+    this.searchText = '';
+    this.matchingOfficers = [];
   }
 
   /** A tap on an entry of the sheet's list: it becomes the choice and the sheet closes. */
@@ -185,7 +185,7 @@ export class ForwardingAuthorityState {
 
   // The search-range dialog
 
-  buildModifySearchRangeAlertDialog(): void {
+  openRangeDialog(): void {
     this.rangeDialogOpen = true;
   }
 
@@ -194,106 +194,105 @@ export class ForwardingAuthorityState {
   }
 
   chooseZone(code: string): void {
-    this._selectedZone = code;
-    void this._getAllPrimaryUnit(code);
+    this.chosenZone = code;
+    void this.loadUnits(code);
   }
 
   chooseDepartment(code: string): void {
-    this._selectedDepartment = code;
-    void this._getAllSubDepartments(code, this._selectedUnit);
+    this.chosenDepartment = code;
+    void this.loadSubDepartments(code, this.chosenUnit);
   }
 
   chooseSubDepartment(code: string): void {
-    this._selectSubDepartment = code;
+    this.chosenSubDepartment = code;
   }
 
   chooseUnit(code: string): void {
-    this._selectedUnit = code;
+    this.chosenUnit = code;
   }
 
   /** "Proceed": the officers of the chosen range; the dialog closes. */
   proceed(): void {
-    void this._getFrwAuthoritiesBySearchRange();
+    void this.loadOfficersOfRange();
     this.rangeDialogOpen = false;
   }
 
   // Loads
 
-  async _getAllDepartments(): Promise<boolean> {
+  async loadDepartments(): Promise<boolean> {
     const result = await this.scope.live(getAllDepartments(this.scope.app));
     if (!result || !result.ok) return false;
     const code = await this.prefs.getDepartmentCode();
     if (code === null) return false;
     runInAction(() => {
-      this._selectedDepartment = code;
-      this._departmentList = result.value ?? [];
+      this.chosenDepartment = code;
+      this.departments = result.value ?? [];
     });
     return true;
   }
 
   /** At start: the departments, then the zones, then the units of the employee's zone; a failure stops the chain. */
-  async _getAllZones(): Promise<void> {
-    if (!(await this._getAllDepartments())) return;
+  async loadZones(): Promise<void> {
+    if (!(await this.loadDepartments())) return;
     const result = await this.scope.live(getAllZones(this.scope.app));
     if (!result || !result.ok) return;
     const zone = await this.prefs.getEmployeeRailwayzone();
     const unit = await this.prefs.getEmployeeUnitcode();
     if (zone === null || unit === null) return;
     runInAction(() => {
-      this._selectedZone = zone;
-      this._selectedUnit = unit;
-      if (result.value !== null) this._zoneList = result.value;
+      this.chosenZone = zone;
+      this.chosenUnit = unit;
+      if (result.value !== null) this.zones = result.value;
     });
-    await this._getAllPrimaryUnit('');
+    await this.loadUnits('');
   }
 
   /** The units of a zone (the empty text: the employee's own); the first becomes the chosen unit. */
-  async _getAllPrimaryUnit(zoneCode: string): Promise<void> {
+  async loadUnits(zoneCode: string): Promise<void> {
     const load = ++this.unitLoad;
     const zone = zoneCode === '' ? await this.prefs.getEmployeeRailwayzone() : zoneCode;
-    runInAction(() => (this._selectedZone = zone));
+    runInAction(() => (this.chosenZone = zone));
     const result = await this.scope.live(getDivisionsByZones(this.scope.app, zone));
     if (!result || !result.ok || load !== this.unitLoad) return;
     runInAction(() => {
-      this._unitList = result.value ?? [];
-      this._selectedUnit = this._unitList[0]?.code ?? null;
+      this.units = result.value ?? [];
+      this.chosenUnit = this.units[0]?.code ?? null;
     });
   }
 
   /** The sub-departments of a department in a unit, followed by "All" (chosen). */
-  async _getAllSubDepartments(deptCode: string | null, unitCode: string | null): Promise<void> {
+  async loadSubDepartments(deptCode: string | null, unitCode: string | null): Promise<void> {
     const load = ++this.subDepartmentLoad;
-    this._subDepartmentList = [];
+    this.subDepartments = [];
     const result = await this.scope.live(getSubDepartments(this.scope.app, deptCode, unitCode));
     if (!result || !result.ok || load !== this.subDepartmentLoad || result.value === null) return;
     const list = result.value;
     runInAction(() => {
-      this._subDepartmentList = [...list, { label: 'All', code: '' }];
-      this._selectSubDepartment = '';
+      this.subDepartments = [...list, { label: 'All', code: '' }];
+      this.chosenSubDepartment = '';
     });
   }
 
   /** The officers of the chosen range, and its text after "Search Range : ". */
-  async _getFrwAuthoritiesBySearchRange(): Promise<void> {
+  async loadOfficersOfRange(): Promise<void> {
     const load = ++this.listLoad;
-    this._authorities = [];
-    this._filteredAuthorities = this._buildSearchList(this._searchController);
+    this.officers = [];
+    this.matchingOfficers = this.searchOfficers(this.searchText);
     const applicant = await this.prefs.getUsername();
     const result = await this.scope.live(
-      getFrwdLeaveAuthoritiesList(this.scope.app, this._selectedUnit, this._selectedDepartment, this._selectSubDepartment),
+      getFrwdLeaveAuthoritiesList(this.scope.app, this.chosenUnit, this.chosenDepartment, this.chosenSubDepartment),
     );
     if (!result || !result.ok || load !== this.listLoad) return;
     runInAction(() => {
-      const unit = labelOf(this._unitList, this._selectedUnit);
-      const dept = labelOf(this._departmentList, this._selectedDepartment);
+      const unit = labelOf(this.units, this.chosenUnit);
+      const dept = labelOf(this.departments, this.chosenDepartment);
       let subPart = '';
-      if (this._subDepartmentList.length > 0) {
-        subPart =
-          this._selectSubDepartment === '' ? '- All Sub Department' : ` - ${labelOf(this._subDepartmentList, this._selectSubDepartment)}`;
+      if (this.subDepartments.length > 0) {
+        subPart = this.chosenSubDepartment === '' ? '- All Sub Department' : ` - ${labelOf(this.subDepartments, this.chosenSubDepartment)}`;
       } else {
-        this._selectSubDepartment = '';
+        this.chosenSubDepartment = '';
       }
-      this._searchRange = `${this._selectedZone ?? 'null'} - ${unit} - ${dept}${subPart}`;
+      this.searchRangeText = `${this.chosenZone ?? 'null'} - ${unit} - ${dept}${subPart}`;
       if (result.value !== null) this.replaceAuthorities(result.value, applicant);
     });
   }

@@ -59,32 +59,32 @@ export const SearchRangeDialog = observer(function SearchRangeDialog({ state }: 
                 id="range-zone"
                 label="Zone"
                 hint="Please Select "
-                items={state._zoneList}
-                value={state._selectedZone}
+                items={state.zones}
+                value={state.chosenZone}
                 onChoose={(c) => state.chooseZone(c)}
               />
               <ChoiceSelect
                 id="range-department"
                 label="Department"
                 hint="Please Select "
-                items={state._departmentList}
-                value={state._selectedDepartment}
+                items={state.departments}
+                value={state.chosenDepartment}
                 onChoose={(c) => state.chooseDepartment(c)}
               />
               <ChoiceSelect
                 id="range-sub-department"
                 label="Sub Department"
                 hint="Not Applicable "
-                items={state._subDepartmentList}
-                value={state._selectSubDepartment}
+                items={state.subDepartments}
+                value={state.chosenSubDepartment}
                 onChoose={(c) => state.chooseSubDepartment(c)}
               />
               <ChoiceSelect
                 id="range-unit"
                 label="Primary Unit"
                 hint="Please Select "
-                items={state._unitList}
-                value={state._selectedUnit}
+                items={state.units}
+                value={state.chosenUnit}
                 onChoose={(c) => state.chooseUnit(c)}
               />
             </tbody>

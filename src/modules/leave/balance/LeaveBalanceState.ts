@@ -3,7 +3,7 @@ import { formatIst } from '../../../core/dates';
 import type { ScreenArgs } from '../../../core/routes';
 import type { ScreenScope } from '../../../core/ScreenScope';
 import { sharedpreferencemanager } from '../../../core/sharedpreferencemanager';
-import { validation_check } from '../../../core/validation_check';
+import { validation_check as valueChecks } from '../../../core/validation_check';
 import { getLeaveBalanceDetails } from '../leaveApi';
 import { leaveModule, type LeaveBalanceTexts } from '../leaveModule';
 
@@ -49,7 +49,7 @@ export class LeaveBalanceState {
     const result = await this.scope.live(getLeaveBalanceDetails(this.scope.app, varnId));
     if (!result || !result.ok) return;
     const answer = result.value;
-    const shown = (value: string) => validation_check.leave_balance_status_check(value);
+    const shown = (value: string) => valueChecks.leave_balance_status_check(value);
     runInAction(() => {
       this.texts.cl = shown(answer.cl_balance);
       this.texts.rh = shown(answer.rh_balance);

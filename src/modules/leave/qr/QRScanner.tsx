@@ -8,7 +8,7 @@ import { createPortal } from 'react-dom';
 import type { ScreenArgs } from '../../../core/routes';
 import { useScreenState } from '../../../ui/context';
 import { PageFrame } from '../../../ui/PageFrame';
-import { _QRScannerScreenState, type ResultDialog } from './QRScannerState';
+import { QRScannerState, type ResultDialog } from './QRScannerState';
 import { useBytesUrl as usePhotoUrl } from '../../../ui/useBytesUrl';
 import './qr.css';
 
@@ -21,7 +21,7 @@ function DownloadButton({ onClick }: { onClick: () => void }) {
   );
 }
 
-const Dialog = observer(function Dialog({ state, dialog }: { state: _QRScannerScreenState; dialog: ResultDialog }) {
+const Dialog = observer(function Dialog({ state, dialog }: { state: QRScannerState; dialog: ResultDialog }) {
   const photo = usePhotoUrl(dialog.kind === 'info' ? dialog.photo : null);
   const title = dialog.kind === 'info' ? 'Information' : 'Download';
   return createPortal(
@@ -46,7 +46,7 @@ const Dialog = observer(function Dialog({ state, dialog }: { state: _QRScannerSc
             </div>
           </>
         )}
-        {(dialog.kind === 'download' || dialog.download) && <DownloadButton onClick={() => void state.downloadPDF(dialog.reference)} />}
+        {(dialog.kind === 'download' || dialog.download) && <DownloadButton onClick={() => void state.downloadPdf(dialog.reference)} />}
         <div className="app-dialog-actions">
           <button type="button" onClick={() => state.closeDialog()}>
             OK
@@ -60,10 +60,10 @@ const Dialog = observer(function Dialog({ state, dialog }: { state: _QRScannerSc
 
 /** The QR check of a leave order: the camera, and what the server says of the code read. */
 export const QRScanner = observer(function QRScanner(args: ScreenArgs['QRScanner']) {
-  const state = useScreenState(_QRScannerScreenState, args);
+  const state = useScreenState(QRScannerState, args);
   const camera = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    if (camera.current) void state._onQRViewCreated(camera.current);
+    if (camera.current) void state.cameraViewReady(camera.current);
   }, [state]);
   return (
     <PageFrame

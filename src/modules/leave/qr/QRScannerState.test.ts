@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { makeTestApp, openScreen, type TestApp } from '../../../testing/harness';
 import { PATH } from '../../../testing/leaveTestData';
 import { ScriptedHttp } from '../../../testing/ScriptedHttp';
-import { dialogLines, DOWNLOAD_FAILED, _QRScannerScreenState } from './QRScannerState';
+import { dialogLines, DOWNLOAD_FAILED, QRScannerState } from './QRScannerState';
 
 const PDF = btoa('%PDF-1.4\n%%EOF\n');
 const PHOTO = btoa('\xff\xd8\xff\xe0jpeg');
@@ -23,14 +23,14 @@ function order(overrides: Record<string, unknown> = {}): Record<string, unknown>
 
 let http: ScriptedHttp;
 let t: TestApp;
-let state: _QRScannerScreenState;
+let state: QRScannerState;
 
 async function open(options: { online?: boolean; isAndroid?: boolean } = {}): Promise<void> {
   t = makeTestApp({ http, isAndroid: options.isAndroid ?? true });
   if (options.online === false) t.platform.connectivity.kind = 'none';
-  state = new _QRScannerScreenState(openScreen(t, 'QRScanner'), {});
+  state = new QRScannerState(openScreen(t, 'QRScanner'), {});
   state.initState();
-  await state._onQRViewCreated(view);
+  await state.cameraViewReady(view);
   await t.settle();
 }
 
@@ -182,25 +182,41 @@ describe('the download', () => {
   it('Android: written to VARN under the last external folder as Varn_QrScanner + reference, opened, replaced next time', async () => {
     t = makeTestApp({ http });
     t.platform.files.external = ['/storage/one', '/storage/emulated/0/Android/data/app/files'];
-    state = new _QRScannerScreenState(openScreen(t, 'QRScanner'), {});
+    state = new QRScannerState(openScreen(t, 'QRScanner'), {});
     state.initState();
-    await state._onQRViewCreated(view);
+    await state.cameraViewReady(view);
     await t.settle();
     await scan('code');
-    await state.downloadPDF('1234');
+    await state.downloadPdf('1234');
     const target = '/storage/emulated/0/Android/data/app/files/VARN/Varn_QrScanner1234.pdf';
     expect(new TextDecoder().decode(t.platform.files.files.get(target))).toBe('%PDF-1.4\n%%EOF\n');
     expect(t.platform.viewer.opened).toEqual([{ path: target, mimeType: 'application/pdf' }]);
     expect(t.ui.toastLog.at(-1)).toEqual({ message: 'Downloaded Successfully:' + target, color: 'pinkAccent', duration: 'long' });
-    await state.downloadPDF('1234', btoa('%PDF-2'));
+    await state.downloadPdf('1234', btoa('%PDF-2'));
     expect(new TextDecoder().decode(t.platform.files.files.get(target))).toBe('%PDF-2');
   });
 
-  it('elsewhere: the temporary folder', async () => {
+  it('elsewhere: the same documents folder; the toast names no path', async () => {
     await open({ isAndroid: false });
-    await state.downloadPDF('77', PDF);
-    expect(t.platform.files.files.has('/tmp/Varn_QrScanner77.pdf')).toBe(true);
+    await state.downloadPdf('77', PDF);
+    expect(t.platform.files.files.has('/storage/emulated/0/Android/data/app/files/VARN/Varn_QrScanner77.pdf')).toBe(true);
     expect(t.ui.toastTexts.at(-1)).toBe('Downloaded Successfully');
+  });
+
+  it('no external storage folder: "VARN" under the temporary folder', async () => {
+    await open();
+    t.platform.files.external = [];
+    await state.downloadPdf('77', PDF);
+    expect(t.platform.files.files.has('/tmp/VARN/Varn_QrScanner77.pdf')).toBe(true);
+    expect(t.ui.toastTexts.at(-1)).toBe('Downloaded Successfully:/tmp/VARN/Varn_QrScanner77.pdf');
+  });
+
+  it('a write that fails: the failure, no success', async () => {
+    await open();
+    t.platform.files.writeFile = () => Promise.reject(new Error('disk full'));
+    await state.downloadPdf('1234', PDF);
+    expect(t.ui.toastTexts).toEqual([DOWNLOAD_FAILED]);
+    expect(t.platform.viewer.opened).toEqual([]);
   });
 
   it.each([
@@ -209,7 +225,7 @@ describe('the download', () => {
     ['no Base64', '%%%'],
   ])('%s: the failure, nothing written or opened', async (_, file) => {
     await open();
-    await state.downloadPDF('1234', file);
+    await state.downloadPdf('1234', file);
     expect(t.ui.toastTexts).toEqual([DOWNLOAD_FAILED]);
     expect(t.platform.files.files.size).toBe(0);
     expect(t.platform.viewer.opened).toEqual([]);
@@ -217,7 +233,7 @@ describe('the download', () => {
 
   it('a reference that would leave the folder is refused', async () => {
     await open();
-    await state.downloadPDF('../../x', PDF);
+    await state.downloadPdf('../../x', PDF);
     expect(t.ui.toastTexts).toEqual([DOWNLOAD_FAILED]);
     expect(t.platform.files.files.size).toBe(0);
   });
@@ -234,7 +250,7 @@ describe('the torch', () => {
 
   it('before the camera is ready it does nothing', async () => {
     t = makeTestApp({ http });
-    state = new _QRScannerScreenState(openScreen(t, 'QRScanner'), {});
+    state = new QRScannerState(openScreen(t, 'QRScanner'), {});
     await state.toggleTorch();
     expect(t.platform.qrScanner.calls).toEqual([]);
     expect(t.ui.toastLog).toEqual([]);

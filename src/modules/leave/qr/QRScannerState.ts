@@ -1,10 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { decodeBase64 } from '../../../core/signinChecks';
 import { connectionText, followConnectivity } from '../../../core/connectivity';
-import { fileInFolder } from '../../../core/fileNames';
-import { decodeJson, isJsonObject, textForm, type JsonObject, type JsonValue } from '../../../core/json';
+import { decodeJson, isJsonObject, textForm, type JsonValue } from '../../../core/json';
 import type { ScreenArgs } from '../../../core/routes';
 import type { ScreenScope } from '../../../core/ScreenScope';
+import { saveAndOpenPdf } from '../../../core/serverDocument';
 import type { QrScanSession } from '../../../platform/types';
 import { checkLeaveOrder } from '../leaveApi';
 
@@ -50,8 +50,7 @@ export function referenceOf(decryptedData: JsonValue | undefined): string {
 }
 
 /** The holder's photo of "imageStr": none for "[]", null or absent (or what is no Base64). */
-export function photoOf(answer: JsonObject): Uint8Array | null {
-  const image = answer.imageStr;
+export function photoOf(image: JsonValue | undefined): Uint8Array | null {
   if (typeof image !== 'string' || image === '[]') return null;
   try {
     return decodeBase64(image);
@@ -60,26 +59,16 @@ export function photoOf(answer: JsonObject): Uint8Array | null {
   }
 }
 
-const PDF_MAGIC = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
-
-function isPdf(bytes: Uint8Array): boolean {
-  return PDF_MAGIC.every((b, i) => bytes[i] === b);
-}
-
 /**
  * The QR check of a leave order: codes read by the camera go to the server exactly as
  * read; its answer is shown as a message, the order's details and photo, and the order's PDF.
  */
-export class _QRScannerScreenState {
+export class QRScannerState {
   connection = '';
   torchOn = false;
   resultText = 'No result';
   fileText = '';
   photo: Uint8Array | null = null;
-  path = '';
-  pdfFolder: string | null = null;
-  /** On while one scanned code is handled. */
-  busy = false;
   /** Whether read codes are handled (decided once, when the camera is ready). */
   listening = false;
   dialog: ResultDialog | null = null;
@@ -93,7 +82,7 @@ export class _QRScannerScreenState {
     private readonly scope: ScreenScope,
     readonly args: ScreenArgs['QRScanner'],
   ) {
-    makeAutoObservable<_QRScannerScreenState, 'scope' | 'session' | 'connectionKnown'>(this, {
+    makeAutoObservable<QRScannerState, 'scope' | 'session' | 'connectionKnown'>(this, {
       scope: false,
       args: false,
       session: false,
@@ -103,7 +92,6 @@ export class _QRScannerScreenState {
   }
 
   initState(): void {
-    void this.getPath();
     const connectivity = this.scope.app.platform.connectivity;
     this.connectionKnown = connectivity.current().then(
       (kind) => this.setConnection(connectionText(kind)),
@@ -122,21 +110,8 @@ export class _QRScannerScreenState {
     this.connection = text;
   }
 
-  /** On Android, the last of the app's external storage folders. */
-  async getPath(): Promise<void> {
-    const platform = this.scope.app.platform;
-    if (!platform.isAndroid) return;
-    try {
-      const folders = await platform.files.externalStorageFolders();
-      const last = folders[folders.length - 1];
-      if (last !== undefined) runInAction(() => (this.path = last));
-    } catch {
-      // no folder: downloads can not be written
-    }
-  }
-
   /** The camera view is in place: the scan starts; codes are handled only when online now. */
-  async _onQRViewCreated(view: HTMLElement): Promise<void> {
+  async cameraViewReady(view: HTMLElement): Promise<void> {
     await this.connectionKnown;
     if (!this.scope.alive || this.session) return;
     const online = this.connection === 'Online';
@@ -159,14 +134,19 @@ export class _QRScannerScreenState {
   /** One code from the camera: handled unless one is being handled; the camera stays paused until the answer and its dialog are done. */
   async codeRead(text: string): Promise<void> {
     if (!this.listening || text === '' || this.busy) return;
-    this.busy = true;
-    await this.session?.pause().catch(() => undefined);
     try {
-      await this._handleScan(text);
+      await this.scope.exclusive(async () => {
+        await this.session?.pause().catch(() => undefined);
+        await this.judgeCode(text);
+      });
     } finally {
-      runInAction(() => (this.busy = false));
       if (this.dialog === null) await this.resume();
     }
+  }
+
+  /** On while one scanned code is handled (the screen's one exclusive action). */
+  get busy(): boolean {
+    return this.scope.busy;
   }
 
   private async resume(): Promise<void> {
@@ -180,12 +160,11 @@ export class _QRScannerScreenState {
   }
 
   /** The server's word on the code, and what follows from it. */
-  async _handleScan(text: string): Promise<void> {
+  async judgeCode(text: string): Promise<void> {
     const result = await this.scope.live(checkLeaveOrder(this.scope.app, text));
     if (!result || !result.ok) return;
     const answer = result.value;
-    const message = answer.message === undefined || answer.message === null ? '' : textForm(answer.message);
-    runInAction(() => (this.resultText = message));
+    runInAction(() => (this.resultText = answer.message));
     if (answer.status !== '1') return;
     let reference: string;
     try {
@@ -211,7 +190,7 @@ export class _QRScannerScreenState {
       }
       const lines = dialogLines(answer.content);
       if (typeof file !== 'string' || lines === null) return;
-      const photo = photoOf(answer);
+      const photo = photoOf(answer.imageStr);
       runInAction(() => {
         this.fileText = file;
         this.photo = photo;
@@ -222,7 +201,7 @@ export class _QRScannerScreenState {
     if (answer.showDialog === true) {
       const lines = dialogLines(answer.content);
       if (lines === null) return;
-      const photo = photoOf(answer);
+      const photo = photoOf(answer.imageStr);
       runInAction(() => {
         this.photo = photo;
         this.dialog = { kind: 'info', lines, photo, download: false, reference };
@@ -230,47 +209,18 @@ export class _QRScannerScreenState {
     }
   }
 
-  /** "Download": the order's PDF written under "Varn_QrScanner" + the reference and opened. */
-  async downloadPDF(reference: string, fileText: string = this.fileText): Promise<void> {
-    const ui = this.scope.ui;
-    if (fileText === '[]') {
-      ui.toast(DOWNLOAD_FAILED, { color: 'red', duration: 'long' });
-      return;
-    }
-    let bytes: Uint8Array;
-    try {
-      bytes = decodeBase64(fileText);
-    } catch {
-      bytes = new Uint8Array();
-    }
-    // Only a PDF is written and handed to the viewer.
-    if (!isPdf(bytes)) {
-      ui.toast(DOWNLOAD_FAILED, { color: 'red', duration: 'long' });
-      return;
-    }
+  /** "Download": the order's PDF kept as "Varn_QrScanner" + the reference in the documents folder, and opened. */
+  async downloadPdf(reference: string, fileText: string = this.fileText): Promise<void> {
     const platform = this.scope.app.platform;
-    const files = platform.files;
+    let path: string;
     try {
-      if (platform.isAndroid) {
-        if (this.path === '') throw new Error('no storage folder');
-        const folder = `${this.path}/VARN`;
-        await files.createFolder(folder);
-        runInAction(() => (this.pdfFolder = folder));
-        const target = fileInFolder(folder, 'Varn_QrScanner', reference, '.pdf');
-        await files.writeFile(target, bytes);
-        void platform.viewer.open(target, 'application/pdf').catch(() => undefined);
-        ui.toast('Downloaded Successfully:' + target, { color: 'pinkAccent', duration: 'long' });
-      } else {
-        const folder = await files.temporaryFolder();
-        await files.createFolder(folder);
-        const target = fileInFolder(folder, 'Varn_QrScanner', reference, '.pdf');
-        await files.writeFile(target, bytes);
-        void platform.viewer.open(target, 'application/pdf').catch(() => undefined);
-        ui.toast('Downloaded Successfully', { color: 'pinkAccent', duration: 'long' });
-      }
+      path = await saveAndOpenPdf(platform, fileText, { name: ['Varn_QrScanner', reference, '.pdf'] });
     } catch {
-      ui.toast(DOWNLOAD_FAILED, { color: 'red', duration: 'long' });
+      this.scope.ui.toast(DOWNLOAD_FAILED, { color: 'red', duration: 'long' });
+      return;
     }
+    const shown = platform.isAndroid ? 'Downloaded Successfully:' + path : 'Downloaded Successfully';
+    this.scope.ui.toast(shown, { color: 'pinkAccent', duration: 'long' });
   }
 
   /** The torch toggle: only once the camera is ready. */

@@ -1,5 +1,5 @@
 import type { AppServices } from '../../../core/AppServices';
-import { anyValue, record, type JsonValue, type LosslessNumber, type RequestBody } from '../../../core/json';
+import { anyValue, objectOf, record, text, type JsonValue, type LosslessNumber, type RequestBody } from '../../../core/json';
 import { request } from '../../../core/request';
 import { PastSanctionLeaveDetailsModel } from './models/PastSanctionLeaveDetailsModel';
 
@@ -23,7 +23,10 @@ export const readViewAnswer = record({ viewFetchLeaveList: anyValue });
 export const fetchLeaveDetailsToView = (app: App, leaveId: bigint) =>
   request(app, 'fetch_leave_details_to_view', { leaveId: leaveId.toString() }, readViewAnswer);
 
-export const readEmployeeName = record({ profile: anyValue });
+/** The officer's profile: the four texts the screens show. */
+export const readEmployeeName = record({
+  profile: objectOf({ employeeName: text, designationDescription: text, departmentDescription: text, varnEmployeeId: text }),
+});
 export const getEmployeeNameByVarnId = (app: App, varnId: string) =>
   request(app, 'get_employee_name_by_varn_id', { varnId }, readEmployeeName);
 

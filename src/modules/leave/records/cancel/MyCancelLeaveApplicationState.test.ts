@@ -95,7 +95,7 @@ describe('MyCancelLeaveApplicationState: filling the form', () => {
       cancelUpto: '06/03/2024',
     });
     expect(one.numberOfDays?.toString()).toBe('2.0');
-    expect(state.empType).toBe('NP');
+    expect(state.employeeType).toBe('NP');
     expect(state.ipAddress).toBe('192.168.1.23');
   });
 
@@ -146,7 +146,7 @@ describe('MyCancelLeaveApplicationState: filling the form', () => {
     [null, 'PF'],
   ])('the NPS flag %s gives the employee type %s', async (flag, type) => {
     const { state } = await open(server(), { npsflag: flag });
-    expect(state.empType).toBe(type);
+    expect(state.employeeType).toBe(type);
   });
 });
 
@@ -155,11 +155,11 @@ describe('MyCancelLeaveApplicationState: the forwarding authority', () => {
     const http = server();
     const { state } = await open(http);
     expect(http.to(PATH.authorities)[0]!.body).toBe('{"unit":"NZHQ01","dept":"7","subDept":""}');
-    expect(state.authority._authorities.map((e) => e.text)).toEqual(['Rajesh Khanna (200101) DCME', 'X (999) (200109) JE']);
-    expect(state.authority._searchRange).toBe('NR- Headquarters Office- Mechanical');
-    state.authority.chooseEntry(state.authority._authorities[1]!);
-    expect(state.authority._frwAuthorityDetails).toBe('X (999) (200109) JE');
-    expect(state.authority._frwAuthority).toBe('200109');
+    expect(state.authority.officers.map((e) => e.text)).toEqual(['Rajesh Khanna (200101) DCME', 'X (999) (200109) JE']);
+    expect(state.authority.searchRangeText).toBe('NR- Headquarters Office- Mechanical');
+    state.authority.chooseEntry(state.authority.officers[1]!);
+    expect(state.authority.chosenOfficerText).toBe('X (999) (200109) JE');
+    expect(state.authority.chosenOfficerId).toBe('200109');
   });
 
   it.each([
@@ -172,18 +172,18 @@ describe('MyCancelLeaveApplicationState: the forwarding authority', () => {
     http.on(PATH.authorities, OFFICERS);
     state.authority.proceed();
     await t.settle();
-    expect(state.authority._authorities).toHaveLength(2);
+    expect(state.authority.officers).toHaveLength(2);
   });
 
   it('a filter typed before a range search does not keep entries of the earlier list', async () => {
     const http = server();
     const { t, state } = await open(http);
     state.authority.setSearchText('rajesh');
-    expect(state.authority.shownAuthorities.map((e) => e.emp_varn_id)).toEqual(['200101']);
+    expect(state.authority.shownAuthorities.map((e) => e.officerId)).toEqual(['200101']);
     http.on(PATH.authorities, { authoritiesList: [{ emp_varn_id: '200107', employee_name: 'Mohan Das', designation: 'SSE' }] });
     state.authority.proceed();
     await t.settle();
-    expect(state.authority.shownAuthorities.map((e) => e.emp_varn_id)).toEqual(['200107']);
+    expect(state.authority.shownAuthorities.map((e) => e.officerId)).toEqual(['200107']);
   });
 });
 

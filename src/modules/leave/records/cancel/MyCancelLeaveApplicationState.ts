@@ -1,6 +1,14 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { DAY_MONTH_YEAR, formatFields, isoDateFields } from '../../../../core/dates';
-import { RecordParseError, isJsonObject, isLosslessNumber, textForm, type JsonObject, type LosslessNumber } from '../../../../core/json';
+import { recordDate } from '../recordDate';
+import {
+  RecordParseError,
+  isJsonObject,
+  isLosslessNumber,
+  readText,
+  textForm,
+  type JsonObject,
+  type LosslessNumber,
+} from '../../../../core/json';
 import type { ScreenArgs } from '../../../../core/routes';
 import type { ScreenScope } from '../../../../core/ScreenScope';
 import { sharedpreferencemanager } from '../../../../core/sharedpreferencemanager';
@@ -75,18 +83,6 @@ const noErrors = (): CancelErrors => ({
 });
 
 /** An ISO date (or date-time) as "dd/MM/yyyy"; anything else fails the fill. */
-function shown(value: unknown, member: string): string {
-  const fields = typeof value === 'string' ? isoDateFields(value) : null;
-  if (!fields) throw new RecordParseError(`"${member}" is not a date`);
-  return formatFields(fields, DAY_MONTH_YEAR);
-}
-
-function textOf(d: JsonObject, member: string): string {
-  const v = d[member];
-  if (typeof v !== 'string') throw new RecordParseError(`"${member}" is not a text`);
-  return v;
-}
-
 /** "1 day", "0.5 day", "2.5 days", "2.0 days": the number as sent, "days" above one. */
 export function daysText(days: LosslessNumber): string {
   return `${days.toString()} ${Number(days.toString()) > 1 ? 'days' : 'day'}`;
@@ -95,13 +91,13 @@ export function daysText(days: LosslessNumber): string {
 function segmentOf(d: JsonObject, n: '' | '2' | '3'): CancelSegment {
   const days = d[`number_of_days${n}`];
   if (!isLosslessNumber(days)) throw new RecordParseError(`"number_of_days${n}" is not a number`);
-  const from = shown(d[`leave_from${n}`], `leave_from${n}`);
-  const to = shown(d[`leave_to${n}`], `leave_to${n}`);
-  const fromHalf = textOf(d, `leave_from_fn_an${n}`);
-  const toHalf = textOf(d, `leave_to_fn_an${n}`);
+  const from = recordDate(d[`leave_from${n}`], `leave_from${n}`);
+  const to = recordDate(d[`leave_to${n}`], `leave_to${n}`);
+  const fromHalf = readText(d, `leave_from_fn_an${n}`);
+  const toHalf = readText(d, `leave_to_fn_an${n}`);
   return {
-    typeCode: textOf(d, `leave_type${n}`),
-    typeName: textOf(d, `leave_type_name${n}`),
+    typeCode: readText(d, `leave_type${n}`),
+    typeName: readText(d, `leave_type_name${n}`),
     fromDate: from,
     toDate: to,
     fromHalf,
@@ -149,11 +145,11 @@ export class MyCancelLeaveApplicationState {
   readonly authority: ForwardingAuthorityState;
   readonly cancelType: string = 'F';
   segments: [CancelSegment, CancelSegment, CancelSegment] = [emptySegment(), emptySegment(), emptySegment()];
-  segment2Shown = false;
-  segment3Shown = false;
+  secondSegmentShown = false;
+  thirdSegmentShown = false;
   ipAddress: string | null = null;
   /** "NP" or "PF". */
-  empType = '';
+  employeeType = '';
   employeeName = '';
   username = '';
   department = '';
@@ -186,11 +182,11 @@ export class MyCancelLeaveApplicationState {
   }
 
   initState(): void {
-    void this._getLeaveDetailsList(this.args.leaveId.toString());
-    void this.authority._getAllZones();
-    void this._getIP();
-    void this._fetchNpsDetails();
-    void this.authority._getFrwAuthorities().then((loaded) => {
+    void this.loadApplication(this.args.leaveId.toString());
+    void this.authority.loadZones();
+    void this.loadIpAddress();
+    void this.loadEmployeeType();
+    void this.authority.loadOwnOfficers().then((loaded) => {
       runInAction(() => (this.loading = false));
       // Without the default list the form still opens: the search range finds the officers.
       if (!loaded) this.scope.ui.toast(MESSAGES.noDefaultList);
@@ -219,8 +215,8 @@ export class MyCancelLeaveApplicationState {
   /** The segments on the form: 1 always, 2 and 3 when the application has them. */
   get shownSegments(): { index: 0 | 1 | 2; segment: CancelSegment }[] {
     const out: { index: 0 | 1 | 2; segment: CancelSegment }[] = [{ index: 0, segment: this.segments[0] }];
-    if (this.segment2Shown) out.push({ index: 1, segment: this.segments[1] });
-    if (this.segment3Shown) out.push({ index: 2, segment: this.segments[2] });
+    if (this.secondSegmentShown) out.push({ index: 1, segment: this.segments[1] });
+    if (this.thirdSegmentShown) out.push({ index: 2, segment: this.segments[2] });
     return out;
   }
 
@@ -228,12 +224,12 @@ export class MyCancelLeaveApplicationState {
     this.reason = text.slice(0, REASON_MAX);
   }
 
-  async _fetchNpsDetails(): Promise<void> {
+  async loadEmployeeType(): Promise<void> {
     const flag = await this.prefs.get_nps_flag();
-    runInAction(() => (this.empType = flag === 'Y' ? 'NP' : 'PF'));
+    runInAction(() => (this.employeeType = flag === 'Y' ? 'NP' : 'PF'));
   }
 
-  async _getIP(): Promise<void> {
+  async loadIpAddress(): Promise<void> {
     let address: string | null = null;
     try {
       address = await this.scope.app.platform.wifi.ipAddress();
@@ -244,7 +240,7 @@ export class MyCancelLeaveApplicationState {
   }
 
   /** Loads the application and fills the form once its sanctioning officer is known; any failure ends it silently. */
-  async _getLeaveDetailsList(leaveIdText: string): Promise<void> {
+  async loadApplication(leaveIdText: string): Promise<void> {
     const p = this.prefs;
     const steps: ['username' | 'employeeName' | 'department' | 'unitCode' | 'zone' | 'lienUnit', () => Promise<string | null>][] = [
       ['username', p.getUsername],
@@ -263,7 +259,7 @@ export class MyCancelLeaveApplicationState {
     if (!result?.ok) return;
     const d = result.value.viewFetchLeaveList;
     if (!isJsonObject(d)) return;
-    if (!(await this._getEmployeeNameByVarnId(textForm(d.sanctioned_by)))) return;
+    if (!(await this.loadOfficer(textForm(d.sanctioned_by)))) return;
     let loaded: LoadedApplication;
     try {
       loaded = readApplication(d);
@@ -276,24 +272,23 @@ export class MyCancelLeaveApplicationState {
       this.leavePeriodAddress = loaded.leavePeriodAddress;
       const [one, two, three] = loaded.segments;
       this.segments = [one, two ?? this.segments[1], three ?? this.segments[2]];
-      this.segment2Shown = two !== null;
-      this.segment3Shown = three !== null;
+      this.secondSegmentShown = two !== null;
+      this.thirdSegmentShown = three !== null;
     });
   }
 
   /** The sanctioning officer; false when the answer can not be read. */
-  async _getEmployeeNameByVarnId(varnId: string): Promise<boolean> {
+  async loadOfficer(varnId: string): Promise<boolean> {
     const result = await this.scope.live(getEmployeeNameByVarnId(this.scope.app, varnId));
-    if (!result?.ok || !isJsonObject(result.value.profile)) return false;
+    if (!result?.ok) return false;
     const { employeeName, designationDescription, departmentDescription, varnEmployeeId } = result.value.profile;
-    if (![employeeName, designationDescription, departmentDescription, varnEmployeeId].every((t) => typeof t === 'string')) return false;
     runInAction(
       () =>
         (this.officer = {
-          name: employeeName as string,
-          designation: designationDescription as string,
-          department: departmentDescription as string,
-          varnId: varnEmployeeId as string,
+          name: employeeName,
+          designation: designationDescription,
+          department: departmentDescription,
+          varnId: varnEmployeeId,
         }),
     );
     return true;
@@ -317,7 +312,7 @@ export class MyCancelLeaveApplicationState {
   /** "Submit Application": the form, the officer, then the question. */
   submit(): void {
     if (!this.validate()) return;
-    if (this.authority._frwAuthorityDetails === '') {
+    if (this.authority.chosenOfficerText === '') {
       this.scope.ui.toast(MESSAGES.noAuthority);
       return;
     }
@@ -350,8 +345,8 @@ export class MyCancelLeaveApplicationState {
   async buildRequest(): Promise<CancellationRequest> {
     const p = this.prefs;
     const [one, two, three] = this.segments;
-    const has2 = this.segment2Shown;
-    const has3 = this.segment3Shown;
+    const hasSecond = this.secondSegmentShown;
+    const hasThird = this.thirdSegmentShown;
     return {
       previousLeaveId: this.previousLeaveId,
       employeeVarnId: await p.getEmployeeVarnid(),
@@ -360,7 +355,7 @@ export class MyCancelLeaveApplicationState {
       departmentCode: await p.getDepartmentCode(),
       zoneId: await p.getEmployeeRailwayzone(),
       unitCode: await p.getEmployeeUnitcode(),
-      empType: this.empType,
+      empType: this.employeeType,
       lienHeld: this.lienUnit,
       leaveType: one.typeCode,
       leaveFrom: one.cancelFrom,
@@ -370,24 +365,24 @@ export class MyCancelLeaveApplicationState {
       numberOfDays: one.numberOfDays,
       reasonForLeave: this.reason,
       leavePeriodAddress: this.leavePeriodAddress,
-      frwAuthority: this.authority._frwAuthority,
+      frwAuthority: this.authority.chosenOfficerId,
       userId: await p.getEmployeeVarnid(),
       ipAddress: this.ipAddress,
-      leaveType2: has2 ? two.typeCode : '',
-      leaveFrom2: has2 ? two.cancelFrom : '',
-      leaveFromFnAn2: has2 ? two.fromHalfToSend : '',
-      leaveTo2: has2 ? two.cancelUpto : '',
-      leaveToFnAn2: has2 ? two.toHalfToSend : '',
-      numberOfDays2: has2 ? two.numberOfDays : null,
-      leaveType3: has3 ? three.typeCode : '',
-      leaveFrom3: has3 ? three.cancelFrom : '',
-      leaveFromFnAn3: has3 ? three.fromHalfToSend : '',
-      leaveTo3: has3 ? three.cancelUpto : '',
-      leaveToFnAn3: has3 ? three.toHalfToSend : '',
-      numberOfDays3: has3 ? three.numberOfDays : null,
+      leaveType2: hasSecond ? two.typeCode : '',
+      leaveFrom2: hasSecond ? two.cancelFrom : '',
+      leaveFromFnAn2: hasSecond ? two.fromHalfToSend : '',
+      leaveTo2: hasSecond ? two.cancelUpto : '',
+      leaveToFnAn2: hasSecond ? two.toHalfToSend : '',
+      numberOfDays2: hasSecond ? two.numberOfDays : null,
+      leaveType3: hasThird ? three.typeCode : '',
+      leaveFrom3: hasThird ? three.cancelFrom : '',
+      leaveFromFnAn3: hasThird ? three.fromHalfToSend : '',
+      leaveTo3: hasThird ? three.cancelUpto : '',
+      leaveToFnAn3: hasThird ? three.toHalfToSend : '',
+      numberOfDays3: hasThird ? three.numberOfDays : null,
       currentLeaveBal: one.balance,
-      currentLeaveBal2: has2 ? two.balance : '',
-      currentLeaveBal3: has3 ? three.balance : '',
+      currentLeaveBal2: hasSecond ? two.balance : '',
+      currentLeaveBal3: hasThird ? three.balance : '',
       cancelType: this.cancelType,
       leaveMode: 'C',
       appliedByMobile: 'Y',

@@ -23,7 +23,7 @@ export interface LeaveCard {
 /** The employee's leave applications of one year, type and status, as cards. */
 export class MyLeaveApplicationState {
   /** The records of the last readable answer; unset until then. */
-  _pastSanctionedInfo: PastSanctionLeaveDetailsModel[] | undefined = undefined;
+  records: PastSanctionLeaveDetailsModel[] | undefined = undefined;
   count = 0;
   private readonly prefs = new sharedpreferencemanager();
 
@@ -55,7 +55,7 @@ export class MyLeaveApplicationState {
   /** The cards of the list: exactly `count` of them. */
   get cards(): LeaveCard[] {
     const now = this.scope.app.now();
-    return (this._pastSanctionedInfo ?? []).slice(0, this.count).map((record) => ({
+    return (this.records ?? []).slice(0, this.count).map((record) => ({
       record,
       statusLabel: leaveStatusDescription(record.leave_status),
       statusColour: cardStatusColour(record.leave_status),
@@ -75,7 +75,7 @@ export class MyLeaveApplicationState {
     const result = await this.scope.live(fetchMyLeaveDetails(this.scope.app, varnId, type, this.args.year, status));
     if (!result?.ok) return;
     runInAction(() => {
-      this._pastSanctionedInfo = result.value;
+      this.records = result.value;
       this.count = result.value.length;
     });
     if (result.value.length === 0) this.scope.ui.toast('No data found');
@@ -106,14 +106,14 @@ export class MyLeaveApplicationState {
           text: 'Yes',
           color: 'green',
           // A failed request keeps the dialog open; an answer closes it.
-          handler: async () => ((await this._withdrawLeaveApplication(record)) ? undefined : keepOpen),
+          handler: async () => ((await this.sendWithdrawal(record)) ? undefined : keepOpen),
         },
       ],
     });
   }
 
   /** Sends the withdrawal and reports the answer; true when an answer was read. */
-  async _withdrawLeaveApplication(record: PastSanctionLeaveDetailsModel): Promise<boolean> {
+  async sendWithdrawal(record: PastSanctionLeaveDetailsModel): Promise<boolean> {
     const answered = await this.scope.exclusive(async () => {
       const result = await this.scope.live(withdrawLeaveApplication(this.scope.app, record.leave_id));
       if (!result?.ok) return false;

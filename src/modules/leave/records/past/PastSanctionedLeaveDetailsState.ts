@@ -18,15 +18,15 @@ export interface PastLeaveTile {
 
 /** The employee's leave of the last year, one expandable tile per record. */
 export class PastSanctionedLeaveDetailsState {
-  _pastSanctionedInfo: PastSanctionLeaveDetailsModel[] | undefined = undefined;
+  records: PastSanctionLeaveDetailsModel[] | undefined = undefined;
   count = 0;
   private readonly prefs = new sharedpreferencemanager();
 
   constructor(
     private readonly scope: ScreenScope,
-    readonly _args: NoArgs,
+    readonly args: NoArgs,
   ) {
-    makeAutoObservable<PastSanctionedLeaveDetailsState, 'scope' | 'prefs'>(this, { scope: false, prefs: false, _args: false });
+    makeAutoObservable<PastSanctionedLeaveDetailsState, 'scope' | 'prefs'>(this, { scope: false, prefs: false, args: false });
   }
 
   initState(): void {
@@ -39,7 +39,7 @@ export class PastSanctionedLeaveDetailsState {
   }
 
   get tiles(): PastLeaveTile[] {
-    return (this._pastSanctionedInfo ?? []).slice(0, this.count).map((record) => ({
+    return (this.records ?? []).slice(0, this.count).map((record) => ({
       record,
       statusLabel: pastLeaveStatusLabel(record.leave_status),
       title: cardTitle(record),
@@ -54,7 +54,7 @@ export class PastSanctionedLeaveDetailsState {
     const result = await this.scope.live(showPastSanctionLeaveDetails(this.scope.app, varnId));
     if (!result?.ok) return;
     runInAction(() => {
-      this._pastSanctionedInfo = result.value;
+      this.records = result.value;
       this.count = result.value.length;
     });
     if (result.value.length === 0) this.scope.ui.toast('No data found');

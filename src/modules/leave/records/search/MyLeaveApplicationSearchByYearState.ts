@@ -23,17 +23,17 @@ export class MyLeaveApplicationSearchByYearState {
 
   constructor(
     private readonly scope: ScreenScope,
-    readonly _args: NoArgs,
+    readonly args: NoArgs,
   ) {
     this.year = scope.app.now().getFullYear();
-    makeAutoObservable<MyLeaveApplicationSearchByYearState, 'scope'>(this, { scope: false, _args: false });
+    makeAutoObservable<MyLeaveApplicationSearchByYearState, 'scope'>(this, { scope: false, args: false });
   }
 
   initState(): void {
     this.year = this.scope.app.now().getFullYear();
-    this._fetchLeaveYear();
-    this._fetchLeaveOptions();
-    this._fetchLeaveStatus();
+    this.fillYears();
+    this.fillLeaveTypes();
+    this.fillStatuses();
     this.scope.watchSession();
   }
 
@@ -42,13 +42,13 @@ export class MyLeaveApplicationSearchByYearState {
   }
 
   /** Every year from next year down to the first, newest first. */
-  _fetchLeaveYear(): void {
+  fillYears(): void {
     const years: Choice<number>[] = [];
     for (let y = this.scope.app.now().getFullYear() + 1; y >= FIRST_YEAR; y--) years.push({ shown: String(y), code: y });
     this.yearOptions = years;
   }
 
-  _fetchLeaveOptions(): void {
+  fillLeaveTypes(): void {
     this.leaveOptions = [
       { shown: 'ALL LEAVES', code: '' },
       { shown: 'CASUAL LEAVE (CL)', code: 'CL' },
@@ -58,7 +58,7 @@ export class MyLeaveApplicationSearchByYearState {
     ];
   }
 
-  _fetchLeaveStatus(): void {
+  fillStatuses(): void {
     this.statusOptions = [
       { shown: 'ALL', code: '' },
       { shown: 'Pending', code: 'A' },

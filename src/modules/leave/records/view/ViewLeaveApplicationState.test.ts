@@ -229,15 +229,27 @@ describe('ViewLeaveApplicationState: the supporting document', () => {
     expect(t.platform.viewer.opened).toHaveLength(2);
   });
 
-  it('elsewhere: every tap downloads to the temporary folder; success is said after the write', async () => {
+  it('elsewhere: the same documents folder and kept copy; the toast names no path', async () => {
     const http = new ScriptedHttp().on(VIEW, docView).on(DOWNLOAD, `{"status":"true","fileString":"${PDF}","message":"File downloaded"}`);
     const { t, state } = await open(http, { isAndroid: false });
+    const file = `${t.platform.files.external[0]}/VARN/report.pdf`;
     await state.openDocument('report.pdf');
+    expect(t.platform.files.files.has(file)).toBe(true);
+    expect(t.platform.viewer.opened[0]).toEqual({ path: file, mimeType: 'application/pdf' });
+    expect(t.ui.toastTexts).toEqual(['Processing, please wait…!', 'File downloaded', 'Downloaded Successfully']);
     await state.openDocument('report.pdf');
-    expect(http.to(DOWNLOAD)).toHaveLength(2);
-    expect(t.platform.files.files.has('/tmp/report.pdf')).toBe(true);
-    expect(t.platform.viewer.opened[0]).toEqual({ path: '/tmp/report.pdf', mimeType: 'application/pdf' });
-    expect(t.ui.toastTexts.slice(0, 3)).toEqual(['Processing, please wait…!', 'File downloaded', 'Downloaded Successfully']);
+    expect(http.to(DOWNLOAD)).toHaveLength(1);
+    expect(t.platform.viewer.opened).toHaveLength(2);
+  });
+
+  it('a kept file that is no PDF is not opened: the document is downloaded again', async () => {
+    const http = new ScriptedHttp().on(VIEW, docView).on(DOWNLOAD, `{"status":"true","fileString":"${PDF}","message":"ok"}`);
+    const { t, state } = await open(http);
+    const file = `${t.platform.files.external[0]}/VARN/report.pdf`;
+    t.platform.files.files.set(file, new TextEncoder().encode('<html>'));
+    await state.openDocument('report.pdf');
+    expect(http.to(DOWNLOAD)).toHaveLength(1);
+    expect(new TextDecoder().decode(t.platform.files.files.get(file))).toBe('%PDF-1.4\n%demo\n');
   });
 
   it.each([
@@ -248,7 +260,11 @@ describe('ViewLeaveApplicationState: the supporting document', () => {
     const { t, state } = await open(http, { isAndroid });
     t.platform.files.writeFile = () => Promise.reject(new Error('disk full'));
     await state.openDocument('report.pdf');
-    expect(t.ui.toastLog.at(-1)).toEqual({ message: 'Some error ocurred:disk full', color: 'red', duration: 'long' });
+    expect(t.ui.toastLog.at(-1)).toEqual({
+      message: 'Some error ocurred:the document could not be written',
+      color: 'red',
+      duration: 'long',
+    });
     expect(t.ui.toastTexts.some((m) => m.startsWith('Downloaded Successfully'))).toBe(false);
     expect(t.platform.viewer.opened).toEqual([]);
   });

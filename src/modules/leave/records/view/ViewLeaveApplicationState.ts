@@ -1,11 +1,12 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { DAY_MONTH_YEAR, formatFields, isoDateFields } from '../../../../core/dates';
-import { RecordParseError, isJsonObject, textForm, type JsonObject, type JsonValue } from '../../../../core/json';
+import { isJsonObject, readText, textForm, type JsonObject } from '../../../../core/json';
 import type { ScreenArgs } from '../../../../core/routes';
 import type { ScreenScope } from '../../../../core/ScreenScope';
 import { sharedpreferencemanager } from '../../../../core/sharedpreferencemanager';
+import { recordDate } from '../recordDate';
 import { BLACK, leaveStatusDescription, viewStatusColour } from '../leaveStatus';
-import { PDF_TYPE, decodeBase64Strictly, isPdf, localDocumentName } from '../leaveDocument';
+import { DocumentError, documentPath, openKeptPdf, saveAndOpenPdf, type DocumentFault } from '../../../../core/serverDocument';
+import { localDocumentName } from '../leaveDocument';
 import { fetchLeaveDetailsToView, getEmployeeNameByVarnId, leaveFileDownload } from '../recordsApi';
 
 /** One leave segment as the view shows it. */
@@ -39,29 +40,16 @@ export interface ViewDetails {
   status: { label: string; colour: string } | null;
 }
 
-/** A date the view reformats: an ISO 8601 date or date-time, shown "dd/MM/yyyy". */
-export function viewDate(value: JsonValue | undefined, member: string): string {
-  const fields = typeof value === 'string' ? isoDateFields(value) : null;
-  if (!fields) throw new RecordParseError(`"${member}" is not a date`);
-  return formatFields(fields, DAY_MONTH_YEAR);
-}
-
-function requiredText(d: JsonObject, member: string): string {
-  const v = d[member];
-  if (typeof v !== 'string') throw new RecordParseError(`"${member}" is not a text`);
-  return v;
-}
-
 function segmentOf(d: JsonObject, n: '' | '2' | '3'): ViewSegment {
   const balance = textForm(d[`current_leave_bal${n}`]);
   return {
-    type: requiredText(d, `leave_type${n}`),
-    typeName: requiredText(d, `leave_type_name${n}`),
+    type: readText(d, `leave_type${n}`),
+    typeName: readText(d, `leave_type_name${n}`),
     balance: n === '' && balance === 'null' ? '--' : balance,
-    from: viewDate(d[`leave_from${n}`], `leave_from${n}`),
-    fromHalf: requiredText(d, `leave_from_fn_an${n}`),
-    to: viewDate(d[`leave_to${n}`], `leave_to${n}`),
-    toHalf: requiredText(d, `leave_to_fn_an${n}`),
+    from: recordDate(d[`leave_from${n}`], `leave_from${n}`),
+    fromHalf: readText(d, `leave_from_fn_an${n}`),
+    to: recordDate(d[`leave_to${n}`], `leave_to${n}`),
+    toHalf: readText(d, `leave_to_fn_an${n}`),
     days: textForm(d[`number_of_days${n}`]),
   };
 }
@@ -70,41 +58,41 @@ const present = (d: JsonObject, member: string) => d[member] !== undefined && d[
 
 /** Reads the application's members as the view shows them; a member of the wrong kind raises RecordParseError. */
 export function readViewDetails(d: JsonObject): ViewDetails {
-  const segment1 = segmentOf(d, '');
+  const first = segmentOf(d, '');
   const mode = textForm(d.leave_mode);
   let intervening: ViewDetails['intervening'] = null;
   if ('weekly_off_days' in d && !(d.weekly_off_days === null && (d.break_holidays === null || d.break_holidays === undefined))) {
-    intervening = { weeklyOffDays: requiredText(d, 'weekly_off_days'), holidays: requiredText(d, 'break_holidays') };
+    intervening = { weeklyOffDays: readText(d, 'weekly_off_days'), holidays: readText(d, 'break_holidays') };
   }
   const hqApplied = d.hq_leave === 'Y';
   const hq = hqApplied
     ? {
-        from: viewDate(d.hq_leave_from, 'hq_leave_from'),
-        fromTime: requiredText(d, 'hq_leave_from_time'),
-        to: viewDate(d.hq_leave_to, 'hq_leave_to'),
-        toTime: requiredText(d, 'hq_leave_to_time'),
+        from: recordDate(d.hq_leave_from, 'hq_leave_from'),
+        fromTime: readText(d, 'hq_leave_from_time'),
+        to: recordDate(d.hq_leave_to, 'hq_leave_to'),
+        toTime: readText(d, 'hq_leave_to_time'),
       }
     : null;
   const exApplied = d.ex_india_leave === 'Y';
   const exIndia = exApplied
     ? {
-        from: viewDate(d.ex_india_leave_from, 'ex_india_leave_from'),
-        fromHalf: requiredText(d, 'ex_india_leave_from_fn_an'),
-        to: viewDate(d.ex_india_leave_to, 'ex_india_leave_to'),
-        toHalf: requiredText(d, 'ex_india_leave_to_fn_an'),
+        from: recordDate(d.ex_india_leave_from, 'ex_india_leave_from'),
+        fromHalf: readText(d, 'ex_india_leave_from_fn_an'),
+        to: recordDate(d.ex_india_leave_to, 'ex_india_leave_to'),
+        toHalf: readText(d, 'ex_india_leave_to_fn_an'),
       }
     : null;
-  const reason = requiredText(d, 'reason_for_leave');
+  const reason = readText(d, 'reason_for_leave');
   const appliedOn = textForm(d.txn_timestamp);
-  const address = present(d, 'leave_period_address') ? requiredText(d, 'leave_period_address') : null;
-  const supportingDoc = present(d, 'supporting_doc') ? requiredText(d, 'supporting_doc') : null;
+  const address = present(d, 'leave_period_address') ? readText(d, 'leave_period_address') : null;
+  const supportingDoc = present(d, 'supporting_doc') ? readText(d, 'supporting_doc') : null;
   const sanctionedDate = 'sanctioned_date' in d ? textForm(d.sanctioned_date) : null;
   const code = typeof d.leave_status === 'string' ? d.leave_status : null;
   const status = 'leave_status' in d ? { label: leaveStatusDescription(code), colour: viewStatusColour(code) } : null;
-  const segment2 = present(d, 'leave_from2') ? segmentOf(d, '2') : null;
-  const segment3 = present(d, 'leave_from3') ? segmentOf(d, '3') : null;
+  const second = present(d, 'leave_from2') ? segmentOf(d, '2') : null;
+  const third = present(d, 'leave_from3') ? segmentOf(d, '3') : null;
   return {
-    segments: [segment1, segment2, segment3],
+    segments: [first, second, third],
     leaveMode: mode === 'O' ? 'ONLINE' : mode === 'M' ? 'MANUAL' : null,
     intervening,
     hqLeave: hqApplied ? 'YES' : 'NO',
@@ -119,6 +107,14 @@ export function readViewDetails(d: JsonObject): ViewDetails {
     status,
   };
 }
+
+/** The failure's text of the error toast, for each reason a document was not kept. */
+const DOCUMENT_FAULTS: Record<DocumentFault, string> = {
+  'not-base64': 'the document is not valid Base64',
+  'not-pdf': 'the document is not a PDF file',
+  'unsafe-name': 'the document has no safe file name',
+  'not-written': 'the document could not be written',
+};
 
 /** The employee's details from the settings store. */
 export interface PersonalDetails {
@@ -143,9 +139,6 @@ export class ViewLeaveApplicationState {
   finalisedBy = '';
   finalisedOn = '';
   finalised = false;
-  /** The storage path (Android: the last external storage folder), and the download folder once written. */
-  path = '';
-  directory: string | null = null;
 
   private readonly prefs = new sharedpreferencemanager();
 
@@ -169,9 +162,8 @@ export class ViewLeaveApplicationState {
   }
 
   initState(): void {
-    void this._getLeaveDetailsList(this.leaveId);
-    void this._getPath();
-    void this._fetchNpsDetails().then(() => runInAction(() => (this.loading = false)));
+    void this.loadApplication(this.leaveId);
+    void this.loadEmployeeType().then(() => runInAction(() => (this.loading = false)));
     this.scope.watchSession();
   }
 
@@ -180,13 +172,13 @@ export class ViewLeaveApplicationState {
   }
 
   /** The employee type from the NPS flag; an absent flag counts as not "Y". */
-  async _fetchNpsDetails(): Promise<void> {
+  async loadEmployeeType(): Promise<void> {
     const flag = await this.prefs.get_nps_flag();
     runInAction(() => (this.employeeType = flag === 'Y' ? 'Regular in NPS Schema' : 'Regular in PF Schema'));
   }
 
   /** Loads and shows the application; any failure ends the load there, silently. */
-  async _getLeaveDetailsList(leaveIdText: string): Promise<void> {
+  async loadApplication(leaveIdText: string): Promise<void> {
     if (!(await this.readPersonalDetails())) return;
     const result = await this.scope.live(fetchLeaveDetailsToView(this.scope.app, BigInt(leaveIdText)));
     if (!result?.ok) return;
@@ -195,12 +187,12 @@ export class ViewLeaveApplicationState {
     // An officer member that is null names no officer.
     if (present(d, 'pending_with')) {
       runInAction(() => (this.finalised = false));
-      if (!(await this._getEmployeeNameByVarnId(textForm(d.pending_with)))) return;
+      if (!(await this.loadOfficer(textForm(d.pending_with)))) return;
       runInAction(() => (this.finalisedBy = '--'));
     }
     if (present(d, 'sanctioned_by')) {
       runInAction(() => (this.finalised = true));
-      if (!(await this._getEmployeeNameByVarnId(textForm(d.sanctioned_by)))) return;
+      if (!(await this.loadOfficer(textForm(d.sanctioned_by)))) return;
       runInAction(() => {
         this.finalisedOn = textForm(d.sanctioned_date);
         this.pendingWith = '--';
@@ -238,7 +230,7 @@ export class ViewLeaveApplicationState {
       let shown = value;
       if (isDate) {
         try {
-          shown = viewDate(value, field);
+          shown = recordDate(value, field);
         } catch {
           return false;
         }
@@ -249,15 +241,11 @@ export class ViewLeaveApplicationState {
   }
 
   /** Looks an officer up and sets both officer texts; false when the answer can not be read. */
-  async _getEmployeeNameByVarnId(varnId: string): Promise<boolean> {
+  async loadOfficer(varnId: string): Promise<boolean> {
     const result = await this.scope.live(getEmployeeNameByVarnId(this.scope.app, varnId));
     if (!result?.ok) return false;
-    const profile = result.value.profile;
-    if (!isJsonObject(profile)) return false;
-    const { employeeName, designationDescription, departmentDescription, varnEmployeeId } = profile;
-    const texts = [employeeName, designationDescription, departmentDescription, varnEmployeeId];
-    if (!texts.every((t) => typeof t === 'string')) return false;
-    const officer = `${String(employeeName)}( ${String(varnEmployeeId)} ),${String(designationDescription)},${String(departmentDescription)}`;
+    const { employeeName, designationDescription, departmentDescription, varnEmployeeId } = result.value.profile;
+    const officer = `${employeeName}( ${varnEmployeeId} ),${designationDescription},${departmentDescription}`;
     runInAction(() => {
       this.pendingWith = officer;
       this.finalisedBy = officer;
@@ -267,23 +255,11 @@ export class ViewLeaveApplicationState {
 
   // The supporting document
 
-  /** On Android the last of the app's external storage folders; elsewhere none. */
-  async _getPath(): Promise<void> {
-    if (!this.scope.app.platform.isAndroid) return;
-    try {
-      const folders = await this.scope.app.platform.files.externalStorageFolders();
-      const last = folders[folders.length - 1];
-      if (last !== undefined) runInAction(() => (this.path = last));
-    } catch {
-      // no folder: nothing is found on the phone, every tap downloads
-    }
-  }
-
   private failed(error: unknown): void {
     this.scope.ui.toast(`Some error ocurred:${error instanceof Error ? error.message : String(error)}`, { color: 'red' });
   }
 
-  /** A tap on the document: the copy on the phone if there is one, else a download. */
+  /** A tap on the document: the copy kept on the phone if there is one, else a download. */
   async openDocument(documentValue: string): Promise<void> {
     let name: string;
     try {
@@ -292,14 +268,9 @@ export class ViewLeaveApplicationState {
       this.failed(error);
       return;
     }
-    if (this.path !== '') {
-      const file = `${this.path}/VARN/${name}`;
-      const files = this.scope.app.platform.files;
-      if (await files.exists(file).catch(() => false)) {
-        await this.scope.app.platform.viewer.open(file, PDF_TYPE).catch(() => undefined);
-        return;
-      }
-    }
+    const platform = this.scope.app.platform;
+    const kept = await documentPath(platform.files, { name: [name] }).catch(() => null);
+    if (kept !== null && (await openKeptPdf(platform, kept))) return;
     await this.downloadPdf(documentValue);
   }
 
@@ -314,47 +285,20 @@ export class ViewLeaveApplicationState {
     }
     if (typeof fileString !== 'string' || typeof message !== 'string') return;
     this.scope.ui.toast(message, { color: 'green' });
-    const name = localDocumentName(documentValue);
-    if (this.scope.app.platform.isAndroid) await this._write(fileString, name);
-    else await this._ioswrite(fileString, name);
+    await this.keepDocument(fileString, localDocumentName(documentValue));
   }
 
-  /** The document's bytes, refused unless they are a PDF. */
-  private pdfBytes(base64: string): Uint8Array {
-    const bytes = decodeBase64Strictly(base64);
-    if (!isPdf(bytes)) throw new Error('the document is not a PDF file');
-    return bytes;
-  }
-
-  /** Android: "/VARN" under the storage path, the file written, opened, then said. */
-  async _write(base64: string, name: string): Promise<void> {
-    const { files, viewer } = this.scope.app.platform;
+  /** The document written to the documents folder and opened; Android's toast names the file. */
+  private async keepDocument(base64: string, name: string): Promise<void> {
+    const platform = this.scope.app.platform;
+    let path: string;
     try {
-      const folder = `${this.path}/VARN`;
-      await files.createFolder(folder);
-      runInAction(() => (this.directory = folder));
-      const bytes = this.pdfBytes(base64);
-      await files.writeFile(`${folder}/${name}`, bytes);
-      await viewer.open(`${this.path}/VARN/${name}`, PDF_TYPE);
-      this.scope.ui.toast(`Downloaded Successfully:${folder}/${name}`, { color: 'pinkAccent' });
+      path = await saveAndOpenPdf(platform, base64, { name: [name] });
     } catch (error) {
-      this.failed(error);
+      this.failed(error instanceof DocumentError ? new Error(DOCUMENT_FAULTS[error.fault]) : error);
+      return;
     }
-  }
-
-  /** Elsewhere: the temporary folder; the write is awaited before success or failure is said. */
-  async _ioswrite(base64: string, name: string): Promise<void> {
-    const { files, viewer } = this.scope.app.platform;
-    try {
-      const folder = await files.temporaryFolder();
-      if (!(await files.exists(folder))) await files.createFolder(folder);
-      const bytes = this.pdfBytes(base64);
-      const file = `${folder.replace(/\/+$/, '')}/${name}`;
-      await files.writeFile(file, bytes);
-      await viewer.open(file, PDF_TYPE);
-      this.scope.ui.toast('Downloaded Successfully', { color: 'pinkAccent' });
-    } catch (error) {
-      this.failed(error);
-    }
+    if (!this.scope.alive) return;
+    this.scope.ui.toast(platform.isAndroid ? `Downloaded Successfully:${path}` : 'Downloaded Successfully', { color: 'pinkAccent' });
   }
 }

@@ -4,7 +4,7 @@ import type { ScreenScope } from '../../../core/ScreenScope';
 /** The dashboard's tiles, in reading order: label and the screen each opens (made without arguments). */
 export const LEAVE_TILES = [
   { label: 'My Leave Balances', screen: 'LeaveBalance' },
-  { label: 'New Leave Application', screen: 'LiteApplyLeave' },
+  { label: 'New Leave Application', screen: 'LeaveApplication' },
   { label: 'View Past Sanctioned Leave Details', screen: 'PastSanctionedLeaveDetails' },
   { label: 'My Leave Applications', screen: 'MyLeaveApplicationSearchByYear' },
 ] as const satisfies readonly { label: string; screen: PlainScreen }[];
@@ -12,10 +12,10 @@ export const LEAVE_TILES = [
 export type LeaveTile = (typeof LEAVE_TILES)[number];
 
 /** The leave dashboard: holds nothing, loads nothing, starts no session timer. */
-export class LeaveManagementState {
+export class LeaveDashboardState {
   constructor(
     private readonly scope: ScreenScope,
-    readonly args: ScreenArgs['Leavedashboard'],
+    readonly args: ScreenArgs['LeaveDashboard'],
   ) {}
 
   open(tile: LeaveTile): void {

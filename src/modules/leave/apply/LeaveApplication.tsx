@@ -8,14 +8,14 @@ import { PageFrame } from '../../../ui/PageFrame';
 import { ForwardingAuthoritySheet } from '../authority/ForwardingAuthoritySheet';
 import { ForwardSection } from '../authority/ForwardSection';
 import { SearchRangeDialog } from '../authority/SearchRangeDialog';
-import { HALVES, LiteApplyLeaveState, type FormField } from './LiteApplyLeaveState';
+import { HALVES, LeaveApplicationState, type FormField } from './LeaveApplicationState';
 import { PickerModal } from './PickerModal';
 import './apply.css';
 
 const HINT = '';
 
-function ErrorText({ state, field }: { state: LiteApplyLeaveState; field: FormField }) {
-  const message = state.errors[field];
+function ErrorText({ state, field }: { state: LeaveApplicationState; field: FormField }) {
+  const message = state.form.errors[field];
   return message ? (
     <p className="apply-error" id={`apply-error-${field}`} role="alert">
       {message}
@@ -125,9 +125,9 @@ const YES_NO = [
 ] as const;
 
 /** The leave application form. */
-export const LiteApplyLeave = observer(function LiteApplyLeave(args: ScreenArgs['LiteApplyLeave']) {
-  const state = useScreenState(LiteApplyLeaveState, args);
-  const types = state._leaveTypeItems.map((t) => ({ value: t.code, label: t.label }));
+export const LeaveApplication = observer(function LeaveApplication(args: ScreenArgs['LeaveApplication']) {
+  const state = useScreenState(LeaveApplicationState, args);
+  const types = state.leaveTypes.map((t) => ({ value: t.code, label: t.label }));
   return (
     <PageFrame id="lite-apply-leave" title="New Leave Application" onPointerMove={() => state.restartTimer()}>
       <form
@@ -147,15 +147,15 @@ export const LiteApplyLeave = observer(function LiteApplyLeave(args: ScreenArgs[
             id="apply-type"
             label="Nature of Leave"
             items={types}
-            value={state._leaveType1}
+            value={state.form.leaveType}
             hint="Please Select "
             onChange={(v) => state.leaveTypeChanged(v)}
-            describedBy={state.errors.leaveType ? 'apply-error-leaveType' : undefined}
+            describedBy={state.form.errors.leaveType ? 'apply-error-leaveType' : undefined}
           />
           <ErrorText state={state} field="leaveType" />
-          {state._showProvisionalNote && <p className="apply-red">{state._provisionalNote}</p>}
+          {state.balances.provisionalNoteShown && <p className="apply-red">{state.balances.provisionalNote}</p>}
           <p className="apply-label">
-            Current Leave Balance : * <span className="apply-red apply-balance">{state._currnetBal}</span>
+            Current Leave Balance : * <span className="apply-red apply-balance">{state.balances.shownBalance}</span>
           </p>
 
           <label className="apply-label" htmlFor="apply-from">
@@ -165,20 +165,20 @@ export const LiteApplyLeave = observer(function LiteApplyLeave(args: ScreenArgs[
             <PickField
               id="apply-from"
               label="Leave From"
-              value={state._leaveFromController}
+              value={state.form.leaveFrom}
               hint="DD/MM/YYYY"
-              enabled={state._leaveDatesEnabled}
-              onOpen={() => void state._selectLeave1FromDate()}
-              error={state.errors.leaveFrom}
+              enabled={state.form.leaveDatesEnabled}
+              onOpen={() => void state.period.pickLeaveFrom()}
+              error={state.form.errors.leaveFrom}
             />
             <Choices
               id="apply-from-half"
               label="Leave From half"
               items={HALVES}
-              value={state._leaveFromFnAn}
+              value={state.form.fromHalf}
               hint="Please Select "
-              disabled={!state._leaveFromFnAnEnabled}
-              onChange={(v) => state.halfChanged('from', v)}
+              disabled={!state.form.fromHalfEnabled}
+              onChange={(v) => state.period.halfChanged('from', v)}
             />
           </div>
           <ErrorText state={state} field="leaveFrom" />
@@ -190,24 +190,24 @@ export const LiteApplyLeave = observer(function LiteApplyLeave(args: ScreenArgs[
             <PickField
               id="apply-to"
               label="Leave To"
-              value={state._leaveToController}
+              value={state.form.leaveTo}
               hint="DD/MM/YYYY"
-              enabled={state._leaveDatesEnabled}
-              onOpen={() => void state._selectLeave1ToDate()}
-              error={state.errors.leaveTo}
+              enabled={state.form.leaveDatesEnabled}
+              onOpen={() => void state.period.pickLeaveTo()}
+              error={state.form.errors.leaveTo}
             />
             <Choices
               id="apply-to-half"
               label="Leave To half"
               items={HALVES}
-              value={state._leaveToFNAN}
+              value={state.form.toHalf}
               hint="Please Select "
-              disabled={!state._leaveToFnAnEnabled}
-              onChange={(v) => state.halfChanged('to', v)}
+              disabled={!state.form.toHalfEnabled}
+              onChange={(v) => state.period.halfChanged('to', v)}
             />
           </div>
           <ErrorText state={state} field="leaveTo" />
-          {state._showNumberOfDays && <p className="apply-red apply-days">{state._numberOfDaysText}</p>}
+          {state.form.numberOfDaysShown && <p className="apply-red apply-days">{state.form.numberOfDaysText}</p>}
         </div>
 
         <div className="apply-block">
@@ -218,11 +218,13 @@ export const LiteApplyLeave = observer(function LiteApplyLeave(args: ScreenArgs[
             id="apply-hq"
             label="HQ Leaving Permission Required"
             items={YES_NO_HQ}
-            value={state._hqLeavingPermission}
-            onChange={(v) => state.hqLeavingChanged(v)}
+            value={state.hq.leaving}
+            onChange={(v) => state.hq.leavingChanged(v)}
           />
-          {state._showExIndiaNote && <p className="apply-red">If you are applying for Ex India Leave, please apply from web browser. </p>}
-          {state._showHqDetails && (
+          {state.hq.exIndiaNoteShown && (
+            <p className="apply-red">If you are applying for Ex India Leave, please apply from web browser. </p>
+          )}
+          {state.hq.detailsShown && (
             <>
               <label className="apply-label" htmlFor="apply-hq-from">
                 HQ Leave From : *{'  '}
@@ -231,17 +233,17 @@ export const LiteApplyLeave = observer(function LiteApplyLeave(args: ScreenArgs[
                 <PickField
                   id="apply-hq-from"
                   label="HQ Leave From"
-                  value={state._hqLeaveFromController}
+                  value={state.hq.from}
                   hint="DD/MM/YYYY"
-                  onOpen={() => void state._selectHqLeaveFromDate()}
-                  error={state.errors.hqLeaveFrom}
+                  onOpen={() => void state.hq.pickFromDate()}
+                  error={state.form.errors.hqLeaveFrom}
                 />
                 <PickField
                   id="apply-hq-from-time"
                   label="HQ Leave From time"
-                  value={state._hqLeaveFromTimeController}
+                  value={state.hq.fromTimeShown}
                   hint="HH : MM"
-                  onOpen={() => void state._selectHqLeaveFromTime()}
+                  onOpen={() => void state.hq.pickFromTime()}
                   icon={<IonIcon icon={timeOutline} aria-hidden="true" />}
                 />
               </div>
@@ -253,17 +255,17 @@ export const LiteApplyLeave = observer(function LiteApplyLeave(args: ScreenArgs[
                 <PickField
                   id="apply-hq-to"
                   label="HQ Leave To"
-                  value={state._hqLeaveToController}
+                  value={state.hq.to}
                   hint="DD/MM/YYYY"
-                  onOpen={() => void state._selectHqLeaveToDate()}
-                  error={state.errors.hqLeaveTo}
+                  onOpen={() => void state.hq.pickToDate()}
+                  error={state.form.errors.hqLeaveTo}
                 />
                 <PickField
                   id="apply-hq-to-time"
                   label="HQ Leave To time"
-                  value={state._hqLeaveToTimeController}
+                  value={state.hq.toTimeShown}
                   hint="HH : MM"
-                  onOpen={() => void state._selectHqLeaveToTime()}
+                  onOpen={() => void state.hq.pickToTime()}
                   icon={<IonIcon icon={timeOutline} aria-hidden="true" />}
                 />
               </div>
@@ -277,8 +279,8 @@ export const LiteApplyLeave = observer(function LiteApplyLeave(args: ScreenArgs[
                 rows={3}
                 maxLength={300}
                 placeholder="Please Enter Address"
-                value={state._addressController}
-                onChange={(e) => state.setAddress(e.target.value)}
+                value={state.form.address}
+                onChange={(e) => state.form.setAddress(e.target.value)}
               />
             </>
           )}
@@ -291,29 +293,29 @@ export const LiteApplyLeave = observer(function LiteApplyLeave(args: ScreenArgs[
             rows={3}
             maxLength={300}
             placeholder="Please Enter Remarks"
-            value={state._reasonController}
-            aria-invalid={state.errors.reason ? true : undefined}
-            aria-describedby={state.errors.reason ? 'apply-error-reason' : undefined}
-            onChange={(e) => state.setReason(e.target.value)}
+            value={state.form.reason}
+            aria-invalid={state.form.errors.reason ? true : undefined}
+            aria-describedby={state.form.errors.reason ? 'apply-error-reason' : undefined}
+            onChange={(e) => state.form.setReason(e.target.value)}
           />
           <ErrorText state={state} field="reason" />
           <p className="apply-label">
             Upload Approval Document * <span className="apply-red"> (only pdf less than 2MB) </span>
           </p>
           <div className="apply-file">
-            <button type="button" onClick={() => void state.getExternalStorageFiles()}>
+            <button type="button" onClick={() => void state.chooseDocument()}>
               Choose File
             </button>
-            <span>{state._filePath === '' ? 'No file chosen' : state._filePath}</span>
+            <span>{state.form.documentPath === '' ? 'No file chosen' : state.form.documentPath}</span>
           </div>
         </div>
 
-        {state._showDefaultForward && (
+        {state.forwarding.defaultShown && (
           <p className="apply-default-forward">
-            {'Your leave application will be forwarded by default to ' + state._defaultFrwAuthorityDetails + '.'}
+            {'Your leave application will be forwarded by default to ' + state.forwarding.defaultOfficerText + '.'}
           </p>
         )}
-        {state._showForwardChoice && (
+        {state.forwarding.choiceShown && (
           <div className="apply-forward-choice">
             <label className="apply-label" htmlFor="apply-forward-other">
               Want to forward the application to other officer/supervisor?
@@ -322,14 +324,14 @@ export const LiteApplyLeave = observer(function LiteApplyLeave(args: ScreenArgs[
               id="apply-forward-other"
               label="Want to forward the application to other officer/supervisor?"
               items={YES_NO}
-              value={state._forwardToOther}
-              onChange={(v) => state.forwardChoiceChanged(v)}
+              value={state.forwarding.toOther}
+              onChange={(v) => state.forwarding.choiceChanged(v)}
             />
           </div>
         )}
-        {state._showForwardSection && <ForwardSection state={state.authority} title="Forward Leave" />}
+        {state.forwarding.sectionShown && <ForwardSection state={state.authority} title="Forward Leave" />}
 
-        {state._submitMessage !== '' && <p className="apply-red apply-bold">{state._submitMessage}</p>}
+        {state.submitMessage !== '' && <p className="apply-red apply-bold">{state.submitMessage}</p>}
         <p className="apply-red">
           Leave cannot be claimed as a matter of right and leave of any kind may be refused or revoked by the authority competent to grant
           it ( Para 503 of ZOEC vol. 1)
@@ -338,7 +340,7 @@ export const LiteApplyLeave = observer(function LiteApplyLeave(args: ScreenArgs[
           Applying leave on VARN doesn&apos;t equate to Sanction. Railway employee should ensure that leave is sanctioned by competent
           authority before proceeding on leave.
         </p>
-        <button type="submit" className="apply-submit" data-busy={state._isSubmitting ? 'true' : undefined}>
+        <button type="submit" className="apply-submit" data-busy={state.submitting ? 'true' : undefined}>
           Submit Application
         </button>
       </form>

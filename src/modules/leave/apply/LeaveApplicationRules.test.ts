@@ -4,19 +4,19 @@ import { formHttp, leaveSettings, PATH } from '../../../testing/leaveTestData';
 import { ManualHttp } from '../../../testing/ManualHttp';
 import type { ScriptedHttp } from '../../../testing/ScriptedHttp';
 import { readDateText } from './leaveDates';
-import { BALANCE_INCORRECT, LiteApplyLeaveState, OVERLAP_FAILED, OVERLAP_MESSAGE, PROVISIONAL_MESSAGE } from './LiteApplyLeaveState';
+import { BALANCE_INCORRECT, LeaveApplicationState, OVERLAP_FAILED, OVERLAP_MESSAGE, PROVISIONAL_MESSAGE } from './LeaveApplicationState';
 
 /** Monday 21 December 2026, 10:15 local time. */
 const NOW = new Date(2026, 11, 21, 10, 15);
 
 let http: ScriptedHttp;
 let t: TestApp;
-let state: LiteApplyLeaveState;
+let state: LeaveApplicationState;
 
 async function open(settings: Record<string, string | null> = {}): Promise<void> {
   t = makeTestApp({ http, now: NOW });
   leaveSettings(t, settings);
-  state = new LiteApplyLeaveState(openScreen(t, 'LiteApplyLeave'), {});
+  state = new LeaveApplicationState(openScreen(t, 'LeaveApplication'), {});
   state.initState();
   await t.settle();
 }
@@ -27,7 +27,7 @@ async function choose(type: string): Promise<void> {
 }
 
 async function pick(which: 'from' | 'to', text: string | null): Promise<void> {
-  const done = which === 'from' ? state._selectLeave1FromDate() : state._selectLeave1ToDate();
+  const done = which === 'from' ? state.period.pickLeaveFrom() : state.period.pickLeaveTo();
   state.pickers.answer(text === null ? null : readDateText(text));
   await done;
   await t.settle();
@@ -39,7 +39,7 @@ async function period(from: string, to: string): Promise<void> {
 }
 
 async function half(which: 'from' | 'to', value: string): Promise<void> {
-  state.halfChanged(which, value);
+  state.period.halfChanged(which, value);
   await t.settle();
 }
 
@@ -62,27 +62,27 @@ describe('choosing a leave type', () => {
   ])('%s: %j, dates open', async (type, text, balance, note) => {
     await choose(type);
     expect(http.to(PATH.availed)[0]!.body).toBe(`{"varnId":"100001","leaveType":"${type}"}`);
-    expect([state._currnetBal, state._leaveBalCal, state._leaveDatesEnabled, state._showProvisionalNote]).toEqual([
-      text,
-      balance,
-      true,
-      note,
-    ]);
-    if (note) expect(state._provisionalNote).toBe(PROVISIONAL_MESSAGE);
+    expect([
+      state.balances.shownBalance,
+      state.balances.balance,
+      state.form.leaveDatesEnabled,
+      state.balances.provisionalNoteShown,
+    ]).toEqual([text, balance, true, note]);
+    if (note) expect(state.balances.provisionalNote).toBe(PROVISIONAL_MESSAGE);
   });
 
   it('a type without a balance: "No Record Found", the blocking alert, the dates emptied and closed', async () => {
     await choose('CL');
     await period('22/12/2026', '22/12/2026');
     await choose('RH');
-    expect(state._currnetBal).toBe('No Record Found');
-    expect(state._leaveBalCal).toBe('');
+    expect(state.balances.shownBalance).toBe('No Record Found');
+    expect(state.balances.balance).toBe('');
     expect(dialog()).toMatchObject({
       title: 'Error',
       message: 'You cannot apply leave of type RH as your leave balance is not updated.',
       dismissible: false,
     });
-    expect([state._leaveFromController, state._leaveToController, state._numberOfDaysText, state._leaveDatesEnabled]).toEqual([
+    expect([state.form.leaveFrom, state.form.leaveTo, state.form.numberOfDaysText, state.form.leaveDatesEnabled]).toEqual([
       '',
       '',
       '',
@@ -100,21 +100,21 @@ describe('choosing a leave type', () => {
   it('"Please Select" after CL: "NA", the dates stay open and the CL balance stays the limit', async () => {
     await choose('CL');
     await choose('');
-    expect([state._currnetBal, state._leaveDatesEnabled, state._leaveBalCal]).toEqual(['NA', true, '8']);
+    expect([state.balances.shownBalance, state.form.leaveDatesEnabled, state.balances.balance]).toEqual(['NA', true, '8']);
   });
 
   it('without the provisional status: no note and no suffix', async () => {
     http.on(PATH.balance, '{"lap_balance":"120","updation_status":"F"}');
     await open();
     await choose('LAP');
-    expect([state._currnetBal, state._showProvisionalNote]).toEqual(['120 days', false]);
+    expect([state.balances.shownBalance, state.balances.provisionalNoteShown]).toEqual(['120 days', false]);
   });
 
   it('the availed answer is kept for CL and RH only', async () => {
     http.on(PATH.availed, '2');
     await choose('CL');
     await choose('LAP');
-    expect([state._clAvailed, state._rhAvailed]).toEqual(['2', '']);
+    expect([state.balances.clAvailed, state.balances.rhAvailed]).toEqual(['2', '']);
   });
 
   it('two quick choices: whatever order the answers come in, the one chosen last shows', async () => {
@@ -137,14 +137,14 @@ describe('choosing a leave type', () => {
     await t.settle();
     manual.answer(0, '0');
     await t.settle();
-    expect([state._leaveType1, state._currnetBal, state._leaveBalCal]).toEqual(['LAP', '40 days', '40']);
+    expect([state.form.leaveType, state.balances.shownBalance, state.balances.balance]).toEqual(['LAP', '40 days', '40']);
   });
 
   it('a failed availed request leaves the balance text as it was', async () => {
     await choose('CL');
     http.on(PATH.availed, new Error('offline'));
     await choose('LAP');
-    expect(state._currnetBal).toBe('8 days');
+    expect(state.balances.shownBalance).toBe('8 days');
   });
 });
 
@@ -159,21 +159,21 @@ describe('the leave period', () => {
     ['FN', 'FN', '0.5 day', 0.5],
     ['AN', 'AN', '0.5 day', 0.5],
   ])('one day, %s to %s: %j after the overlap test', async (fromHalf, toHalf, text, days) => {
-    state._leaveFromFnAn = fromHalf;
-    state._leaveToFNAN = toHalf;
+    state.form.fromHalf = fromHalf;
+    state.form.toHalf = toHalf;
     await period('22/12/2026', '22/12/2026');
-    expect([state._numberOfDaysText, state._numberOfDays, state._showNumberOfDays]).toEqual([text, days, true]);
+    expect([state.form.numberOfDaysText, state.form.numberOfDays, state.form.numberOfDaysShown]).toEqual([text, days, true]);
     expect(overlapBodies().at(-1)).toBe(
       `{"varnId":"100001","fromDate":"22/12/2026","toDate":"22/12/2026","fromFnAn":"${fromHalf}","toFnAn":"${toHalf}"}`,
     );
   });
 
   it('the same day from the afternoon to the forenoon through the pickers is no period', async () => {
-    state._leaveFromFnAn = 'AN';
-    state._leaveToFNAN = 'FN';
+    state.form.fromHalf = 'AN';
+    state.form.toHalf = 'FN';
     await period('22/12/2026', '22/12/2026');
     expect(dialog()?.message).toBe('Please select valid leave period.');
-    expect([state._leaveFromController, state._leaveToController, state._leaveDatesEnabled]).toEqual(['', '', true]);
+    expect([state.form.leaveFrom, state.form.leaveTo, state.form.leaveDatesEnabled]).toEqual(['', '', true]);
   });
 
   it.each([
@@ -185,10 +185,10 @@ describe('the leave period', () => {
   ])('an overlap answer %j: the period passes %s', async (answer, passes) => {
     http.on(PATH.overlap, answer);
     await period('22/12/2026', '23/12/2026');
-    expect(state._numberOfDaysText).toBe(passes ? '2 days' : '');
+    expect(state.form.numberOfDaysText).toBe(passes ? '2 days' : '');
     if (!passes) {
       expect(dialog()?.message).toBe(OVERLAP_MESSAGE);
-      expect([state._leaveFromController, state._leaveToController, state._leaveDatesEnabled]).toEqual(['', '', true]);
+      expect([state.form.leaveFrom, state.form.leaveTo, state.form.leaveDatesEnabled]).toEqual(['', '', true]);
     }
   });
 
@@ -196,13 +196,13 @@ describe('the leave period', () => {
     http.on(PATH.overlap, new Error('offline'));
     await period('22/12/2026', '23/12/2026');
     expect(dialog()?.message).toBe(OVERLAP_FAILED);
-    expect([state._numberOfDaysText, state._leaveDatesEnabled]).toEqual(['2 days', true]);
+    expect([state.form.numberOfDaysText, state.form.leaveDatesEnabled]).toEqual(['2 days', true]);
   });
 
   it('"Leave To" before "Leave From" is refused', async () => {
     await period('24/12/2026', '23/12/2026');
     expect(dialog()?.message).toBe("'Leave Upto' date can not be before 'Leave From' date.");
-    expect(state._leaveFromController).toBe('');
+    expect(state.form.leaveFrom).toBe('');
   });
 
   it('the balance limits the days: equal passes, half a day more is refused', async () => {
@@ -210,17 +210,17 @@ describe('the leave period', () => {
     await open();
     await choose('CL');
     await period('22/12/2026', '23/12/2026');
-    expect(state._numberOfDaysText).toBe('2 days');
+    expect(state.form.numberOfDaysText).toBe('2 days');
     await period('22/12/2026', '24/12/2026');
     expect(dialog()?.message).toBe('Days for which leave applied cannot be greater than the current available balance.');
-    expect([state._leaveFromController, state._leaveToController, state._numberOfDays]).toEqual(['', '', '']);
+    expect([state.form.leaveFrom, state.form.leaveTo, state.form.numberOfDays]).toEqual(['', '', '']);
   });
 
   it('a refused date empties both dates; a cancelled picker checks the dates as they stand', async () => {
     await pick('from', '22/12/2026');
     await pick('to', '23/01/2027');
     expect(dialog()?.message).toBe('You can not apply CL leave of after one month.');
-    expect([state._leaveFromController, state._leaveToController, state._leaveDatesEnabled]).toEqual(['', '', true]);
+    expect([state.form.leaveFrom, state.form.leaveTo, state.form.leaveDatesEnabled]).toEqual(['', '', true]);
     await pick('from', '22/12/2026');
     await pick('to', '22/12/2026');
     const asked = overlapBodies().length;
@@ -234,15 +234,15 @@ describe('the leave period', () => {
     await choose('CL');
     await pick('to', '24/12/2026');
     expect(dialog()?.message).toBe('You cannot apply leave after the retirement date.');
-    state._leaveToController = '24/12/2026';
+    state.form.leaveTo = '24/12/2026';
     await pick('from', '22/12/2026');
     expect(dialog()?.message).toBe('Leave Upto date can not be after retirement date');
-    expect([state._leaveFromController, state._leaveToController]).toEqual(['', '']);
+    expect([state.form.leaveFrom, state.form.leaveTo]).toEqual(['', '']);
   });
 
   it('dates closed: a tap opens no picker', async () => {
-    state._leaveDatesEnabled = false;
-    void state._selectLeave1FromDate();
+    state.form.leaveDatesEnabled = false;
+    void state.period.pickLeaveFrom();
     expect(state.pickers.open).toBeNull();
   });
 });
@@ -251,12 +251,12 @@ describe('half days', () => {
   it('LAP half day outside a workshop: refused, the last half switched, the period tested for overlap with it', async () => {
     await open({ railwayUnitCode: 'NZHQ01', railwayGroup: 'C' });
     await choose('LAP');
-    state._leaveFromFnAn = 'FN';
-    state._leaveToFNAN = 'FN';
+    state.form.fromHalf = 'FN';
+    state.form.toHalf = 'FN';
     await period('28/12/2026', '29/12/2026');
     expect(dialog()?.message).toBe('Half day LAP can not be applied');
-    expect(state._leaveToFNAN).toBe('AN');
-    expect(state._numberOfDaysText).toBe('2 days');
+    expect(state.form.toHalf).toBe('AN');
+    expect(state.form.numberOfDaysText).toBe('2 days');
     expect(overlapBodies().at(-1)).toBe('{"varnId":"100001","fromDate":"28/12/2026","toDate":"29/12/2026","fromFnAn":"FN","toFnAn":"AN"}');
   });
 
@@ -264,18 +264,18 @@ describe('half days', () => {
     http.on(PATH.overlap, 'Y');
     await open({ railwayUnitCode: 'NZHQ01', railwayGroup: 'C' });
     await choose('LAP');
-    state._leaveToFNAN = 'FN';
+    state.form.toHalf = 'FN';
     await period('28/12/2026', '29/12/2026');
     expect(dialog()?.message).toBe(OVERLAP_MESSAGE);
-    expect([state._leaveFromController, state._numberOfDaysText]).toEqual(['', '']);
+    expect([state.form.leaveFrom, state.form.numberOfDaysText]).toEqual(['', '']);
   });
 
   it('LAP half days in a workshop of group D pass', async () => {
     await open({ railwayUnitCode: 'NRJUW', railwayGroup: 'D' });
     await choose('LAP');
-    state._leaveToFNAN = 'FN';
+    state.form.toHalf = 'FN';
     await period('28/12/2026', '29/12/2026');
-    expect(state._numberOfDaysText).toBe('1.5 days');
+    expect(state.form.numberOfDaysText).toBe('1.5 days');
   });
 
   it('RH after a 2nd-half start under CL: the first half stays AN, the last is AN; the half day is refused and switched', async () => {
@@ -284,7 +284,7 @@ describe('half days', () => {
     await choose('CL');
     await half('from', 'AN');
     await choose('RH');
-    expect([state._leaveFromFnAn, state._leaveToFNAN, state._leaveFromFnAnEnabled, state._leaveToFnAnEnabled]).toEqual([
+    expect([state.form.fromHalf, state.form.toHalf, state.form.fromHalfEnabled, state.form.toHalfEnabled]).toEqual([
       'AN',
       'AN',
       false,
@@ -292,8 +292,8 @@ describe('half days', () => {
     ]);
     await period('28/12/2026', '29/12/2026');
     expect(dialog()?.message).toBe('Half day RH can not be applied');
-    expect(state._leaveToFNAN).toBe('FN');
-    expect(state._numberOfDaysText).toBe('1 day');
+    expect(state.form.toHalf).toBe('FN');
+    expect(state.form.numberOfDaysText).toBe('1 day');
   });
 
   describe('a half changed', () => {
@@ -307,36 +307,36 @@ describe('half days', () => {
     it('counts the days again after the overlap test', async () => {
       const asked = overlapBodies().length;
       await half('to', 'FN');
-      expect(state._numberOfDaysText).toBe('0.5 day');
+      expect(state.form.numberOfDaysText).toBe('0.5 day');
       expect(overlapBodies().length).toBe(asked + 1);
     });
 
     it('the same day from the afternoon to the forenoon is undone with its message; the count stays', async () => {
       await half('to', 'FN');
       await half('from', 'AN');
-      expect([state._leaveFromFnAn, state._leaveToFNAN]).toEqual(['FN', 'FN']);
+      expect([state.form.fromHalf, state.form.toHalf]).toEqual(['FN', 'FN']);
       expect(dialog()?.message).toBe("'Leave From' and 'Leave Upto' date is same. So it can not be from Afternoon to Forenoon.");
-      expect([state._numberOfDaysText, state._leaveFromController, state._leaveDatesEnabled]).toEqual(['0.5 day', '22/12/2026', false]);
+      expect([state.form.numberOfDaysText, state.form.leaveFrom, state.form.leaveDatesEnabled]).toEqual(['0.5 day', '22/12/2026', false]);
     });
 
     it('more days than the balance are refused as for a new period', async () => {
-      state._leaveFromFnAn = 'AN';
+      state.form.fromHalf = 'AN';
       await period('22/12/2026', '23/12/2026');
-      expect(state._numberOfDaysText).toBe('1.5 days');
+      expect(state.form.numberOfDaysText).toBe('1.5 days');
       await half('from', 'FN');
       expect(dialog()?.message).toBe('Days for which leave applied cannot be greater than the current available balance.');
-      expect([state._leaveFromController, state._leaveToController, state._numberOfDaysText]).toEqual(['', '', '']);
+      expect([state.form.leaveFrom, state.form.leaveTo, state.form.numberOfDaysText]).toEqual(['', '', '']);
     });
 
     it('a refused overlap after a half change empties the dates', async () => {
       http.on(PATH.overlap, 'Y');
       await half('to', 'FN');
       expect(dialog()?.message).toBe(OVERLAP_MESSAGE);
-      expect(state._leaveFromController).toBe('');
+      expect(state.form.leaveFrom).toBe('');
     });
 
     it('without both dates or a type nothing is checked', async () => {
-      state._leaveToController = '';
+      state.form.leaveTo = '';
       const asked = overlapBodies().length;
       await half('to', 'FN');
       expect(overlapBodies().length).toBe(asked);
@@ -349,19 +349,19 @@ describe('headquarters dates', () => {
     await open();
     await choose('CL');
     await period('22/12/2026', '23/12/2026');
-    state.hqLeavingChanged('Y');
-    let done = state._selectHqLeaveFromDate();
+    state.hq.leavingChanged('Y');
+    let done = state.hq.pickFromDate();
     state.pickers.answer(new Date(2026, 11, 22));
     await done;
-    done = state._selectHqLeaveToDate();
+    done = state.hq.pickToDate();
     state.pickers.answer(new Date(2026, 11, 22));
     await done;
-    expect(state._hqLeaveToController).toBe('22/12/2026');
-    done = state._selectHqLeaveToDate();
+    expect(state.hq.to).toBe('22/12/2026');
+    done = state.hq.pickToDate();
     state.pickers.answer(new Date(2026, 11, 21));
     await done;
     expect(dialog()?.message).toBe("'HQ Leave Upto' date can not be before 'HQ Leave From' date.");
-    expect([state._hqLeaveFromController, state._hqLeaveToController, state._leaveFromController]).toEqual(['', '', '22/12/2026']);
+    expect([state.hq.from, state.hq.to, state.form.leaveFrom]).toEqual(['', '', '22/12/2026']);
   });
 });
 
@@ -369,9 +369,9 @@ describe('headquarters dates', () => {
 async function fillCl(): Promise<void> {
   await open();
   await choose('CL');
-  state._leaveToFNAN = 'FN';
+  state.form.toHalf = 'FN';
   await period('22/12/2026', '22/12/2026');
-  state.setReason('Family function');
+  state.form.setReason('Family function');
 }
 
 describe('the balance recheck before the submit', () => {
@@ -381,7 +381,7 @@ describe('the balance recheck before the submit', () => {
     state.submitPressed();
     await t.settle();
     expect(dialog()?.message).toBe(BALANCE_INCORRECT);
-    expect([state._isSubmitting, state._leaveDatesEnabled]).toEqual([false, true]);
+    expect([state.submitting, state.form.leaveDatesEnabled]).toEqual([false, true]);
     expect(http.to(PATH.submit)).toHaveLength(0);
   });
 
@@ -395,13 +395,13 @@ describe('the balance recheck before the submit', () => {
     await open();
     state.leaveTypeChanged('CL');
     await t.settle();
-    expect(await state._checkLeaveBalanceDetails('CL', '')).toBe(goesOn);
+    expect(await state.balances.recheck('CL', '')).toBe(goesOn);
     if (!goesOn) expect(dialog()?.message).toBe(BALANCE_INCORRECT);
   });
 
   it('"Please Select" always refuses', async () => {
     await open();
-    expect(await state._checkLeaveBalanceDetails('', 'NA')).toBe(false);
+    expect(await state.balances.recheck('', 'NA')).toBe(false);
   });
 });
 
@@ -462,7 +462,7 @@ describe('the submission', () => {
       expect.objectContaining({ title: 'Success', message: 'Leave application submitted successfully.', dismissible: true }),
     );
     expect(t.ui.dialogs.at(-1)?.options.buttons.map((b) => b.text)).toEqual(['Okay']);
-    expect([state._leaveType1, state._currnetBal, state._numberOfDaysText, state._reasonController, state._isSubmitting]).toEqual([
+    expect([state.form.leaveType, state.balances.shownBalance, state.form.numberOfDaysText, state.form.reason, state.submitting]).toEqual([
       '',
       '',
       '',
@@ -471,7 +471,7 @@ describe('the submission', () => {
     ]);
     // The recheck, the submit, then the reload.
     expect(http.requests.map((r) => r.path)).toEqual([PATH.balance, PATH.availed, PATH.submit, PATH.balance, PATH.supervisor]);
-    expect(state._frwAuthorityDetails).toBe('Gamma Officer (EF789), Section Officer');
+    expect(state.authority.chosenOfficerText).toBe('Gamma Officer (EF789), Section Officer');
   });
 
   it.each([
@@ -483,9 +483,9 @@ describe('the submission', () => {
     await fillCl();
     state.submitPressed();
     await t.settle();
-    expect(state._submitMessage).toBe(message);
+    expect(state.submitMessage).toBe(message);
     expect(t.ui.toastLog.at(-1)).toEqual({ message, color: 'pink', duration: 'long' });
-    expect([state._leaveFromController, state._reasonController, state._isSubmitting]).toEqual(['22/12/2026', 'Family function', false]);
+    expect([state.form.leaveFrom, state.form.reason, state.submitting]).toEqual(['22/12/2026', 'Family function', false]);
   });
 
   it('two quick taps send one application', async () => {
@@ -493,7 +493,7 @@ describe('the submission', () => {
     await fillCl();
     state.submitPressed();
     state.submitPressed();
-    expect(state._isSubmitting).toBe(true);
+    expect(state.submitting).toBe(true);
     await t.settle();
     expect(http.to(PATH.submit)).toHaveLength(1);
     expect(http.to(PATH.balance)).toHaveLength(3);
@@ -504,7 +504,7 @@ describe('the submission', () => {
     await fillCl();
     state.submitPressed();
     await t.settle();
-    expect(state._isSubmitting).toBe(false);
+    expect(state.submitting).toBe(false);
     expect(t.ui.toastLog.at(-1)).toMatchObject({ message: OVERLAP_FAILED, color: 'red' });
   });
 
@@ -513,7 +513,7 @@ describe('the submission', () => {
     await fillCl();
     const bytes = new Uint8Array(300_000).map((_, i) => i % 251);
     t.platform.files.put('/storage/emulated/0/Download/approval.pdf', bytes);
-    state._filePath = '/storage/emulated/0/Download/approval.pdf';
+    state.form.documentPath = '/storage/emulated/0/Download/approval.pdf';
     state.submitPressed();
     // The encoding gives the event loop a turn between slices.
     await vi.waitFor(() => expect(http.to(PATH.submit)).toHaveLength(1));
@@ -521,7 +521,7 @@ describe('the submission', () => {
     const first = http.to(PATH.submit)[0]!.json;
     expect(first.supportingDoc).toBe('/storage/emulated/0/Download/approval.pdf');
     expect(first.leaveApplicationFileUpload).toBe(Buffer.from(bytes).toString('base64'));
-    state._filePath = '';
+    state.form.documentPath = '';
     state.submitPressed();
     await t.settle();
     expect(http.to(PATH.submit)[1]!.json).toMatchObject({ supportingDoc: '', leaveApplicationFileUpload: null });

@@ -3,14 +3,14 @@ import { createOutline, documentsOutline, timeOutline, walletOutline } from 'ion
 import type { ScreenArgs } from '../../../core/routes';
 import { useScreenState } from '../../../ui/context';
 import { PageFrame } from '../../../ui/PageFrame';
-import { LEAVE_TILES, LeaveManagementState } from './LeaveManagementState';
+import { LEAVE_TILES, LeaveDashboardState } from './LeaveDashboardState';
 import './dashboard.css';
 
 const ICONS = [walletOutline, createOutline, timeOutline, documentsOutline];
 
 /** The leave module's entry: four tiles. */
-export function Leavedashboard(args: ScreenArgs['Leavedashboard']) {
-  const state = useScreenState(LeaveManagementState, args);
+export function LeaveDashboard(args: ScreenArgs['LeaveDashboard']) {
+  const state = useScreenState(LeaveDashboardState, args);
   return (
     <PageFrame id="leavedashboard" title="Leave">
       <div className="leave-tiles">
