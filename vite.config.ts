@@ -1,3 +1,4 @@
+import { createHash, randomBytes } from 'node:crypto';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
@@ -35,7 +36,8 @@ function splashOperatorName(name: string): Plugin {
 /**
  * The app's style sheets load without holding back the first paint: the page paints its
  * splash from the styles inline in index.html, and the app's splash takes its place only
- * once the style sheets have arrived.
+ * once the style sheets have arrived. Loaded as "print", they apply once the page's script
+ * (index.html) switches them to "all" on arrival.
  */
 function stylesAfterFirstPaint(): Plugin {
   return {
@@ -43,8 +45,83 @@ function stylesAfterFirstPaint(): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler: (html) =>
-        html.replace(/<link rel="stylesheet"([^>]*)>/g, `<link rel="stylesheet"$1 media="print" onload="this.media='all'">`),
+      handler: (html) => html.replace(/<link rel="stylesheet"([^>]*)>/g, `<link rel="stylesheet"$1 media="print">`),
+    },
+  };
+}
+
+export interface PolicySources {
+  /** The personnel server's scheme and host (VITE_BASE_ADDRESS). */
+  baseAddress: string;
+  /** The hash sources of the page's inline scripts and styles. */
+  scriptHashes: readonly string[];
+  styleHashes: readonly string[];
+  /** The nonce the UI toolkit puts on the style elements it adds (`<meta name="csp-nonce">`). */
+  styleNonce: string;
+}
+
+/**
+ * The page's Content-Security-Policy: code only from the app itself (and the page's own
+ * inline script, by its hash), no eval; styles from the app, the page's inline style by its
+ * hash and the toolkit's style elements by the build's nonce; requests to the app and the
+ * personnel server; pictures from the app, data: (fonts and pictures the build inlines) and
+ * blob: (photos and the pages made on the phone); no plugins, frames only from the app.
+ */
+export function contentSecurityPolicy({ baseAddress, scriptHashes, styleHashes, styleNonce }: PolicySources): string {
+  const sources = (...list: string[]) => list.filter((s) => s !== '').join(' ');
+  return [
+    "default-src 'self'",
+    `script-src ${sources("'self'", ...scriptHashes)}`,
+    `style-src ${sources("'self'", ...styleHashes, `'nonce-${styleNonce}'`)}`,
+    "img-src 'self' data: blob:",
+    "font-src 'self' data:",
+    `connect-src ${sources("'self'", new URL(baseAddress).origin)}`,
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'none'",
+  ].join('; ');
+}
+
+const POLICY_PLACEHOLDER = '%CONTENT_SECURITY_POLICY%';
+const POLICY_META = /[ \t]*<meta http-equiv="Content-Security-Policy"[^>]*>\n?/;
+
+const hashSource = (text: string) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+
+/**
+ * Fills in index.html's Content-Security-Policy from the built page: the hashes of its inline
+ * script and style as they stand in the output (minified, with the operator's name), so the
+ * policy always fits the page. Refuses a page with what no policy of this app allows (inline
+ * event handlers, style attributes). The development server runs without the policy: its
+ * hot reload injects code and styles of its own.
+ */
+export function fillContentSecurityPolicy(html: string, baseAddress: string, styleNonce: string): string {
+  if (!html.includes(POLICY_PLACEHOLDER)) throw new Error('index.html has no Content-Security-Policy to fill in.');
+  const tags = html.replace(/<!--[\s\S]*?-->/g, '');
+  const handler = /<[a-z][^>]*\s(on[a-z]+|style)\s*=/i.exec(tags);
+  if (handler) throw new Error(`index.html has an inline "${handler[1]}" attribute, which the Content-Security-Policy refuses.`);
+  const inline = (re: RegExp) => [...tags.matchAll(re)].map((m) => hashSource(m[1]!));
+  const policy = contentSecurityPolicy({
+    baseAddress,
+    scriptHashes: inline(/<script\b(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/g),
+    styleHashes: inline(/<style\b[^>]*>([\s\S]*?)<\/style>/g),
+    styleNonce,
+  });
+  return html
+    .replace(POLICY_PLACEHOLDER, policy)
+    .replace(/(<meta http-equiv="Content-Security-Policy"[^>]*>)/, `$1\n    <meta name="csp-nonce" content="${styleNonce}" />`);
+}
+
+function contentSecurityPolicyOfPage(baseAddress: string): Plugin {
+  return {
+    name: 'content-security-policy',
+    enforce: 'post',
+    transformIndexHtml: { order: 'post', handler: (html, context) => (context.server ? html.replace(POLICY_META, '') : html) },
+    // After the page is final: the build minifies the inline style after the page transforms.
+    generateBundle(_options, bundle) {
+      const page = bundle['index.html'];
+      if (page?.type !== 'asset') return;
+      const html = typeof page.source === 'string' ? page.source : new TextDecoder().decode(page.source);
+      page.source = fillContentSecurityPolicy(html, baseAddress, randomBytes(18).toString('base64'));
     },
   };
 }
@@ -79,9 +156,15 @@ function unusedToolkitWrappersDropped(): Plugin {
 
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickVite(process.env) };
-  if (mode !== 'test') checkBaseAddress(env.VITE_BASE_ADDRESS);
+  const baseAddress = mode === 'test' ? '' : checkBaseAddress(env.VITE_BASE_ADDRESS);
   return {
-    plugins: [react(), splashOperatorName(env.VITE_OPERATOR_NAME ?? ''), stylesAfterFirstPaint(), unusedToolkitWrappersDropped()],
+    plugins: [
+      react(),
+      splashOperatorName(env.VITE_OPERATOR_NAME ?? ''),
+      stylesAfterFirstPaint(),
+      unusedToolkitWrappersDropped(),
+      ...(mode === 'test' ? [] : [contentSecurityPolicyOfPage(baseAddress)]),
+    ],
     build: {
       target: 'es2022',
       chunkSizeWarningLimit: 1200,

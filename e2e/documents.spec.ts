@@ -95,6 +95,17 @@ async function pictureSizes(pdf: Uint8Array): Promise<number[][]> {
 
 test('documents: two pictures from the gallery, one cropped, made into a PDF of two pages in order, then listed', async ({ page, app }) => {
   await app.hook('/__test/reset', { scenario: 'no-notifications' });
+  // Keeps each blob the page makes a URL for, so the test can read the PDF the viewer is given.
+  await page.addInitScript(() => {
+    const openedBlobs = new Map<string, Blob>();
+    (window as unknown as { openedBlobs: Map<string, Blob> }).openedBlobs = openedBlobs;
+    const makeUrl = URL.createObjectURL.bind(URL);
+    URL.createObjectURL = (blob: Blob | MediaSource) => {
+      const url = makeUrl(blob);
+      if (blob instanceof Blob) openedBlobs.set(url, blob);
+      return url;
+    };
+  });
   await signInToHome(page, app);
   await app.screen('HomeProfile').getByRole('button', { name: 'ESS', exact: true }).first().click();
   await app.screen('Essdashboard').getByRole('button', { name: 'Create Document' }).click();
@@ -143,7 +154,11 @@ test('documents: two pictures from the gallery, one cropped, made into a PDF of 
   const popup = page.waitForEvent('popup');
   await docs.getByRole('button', { name: 'Get PDF' }).click();
   const viewer = await popup;
-  const bytes = await page.evaluate(async (url) => Array.from(new Uint8Array(await (await fetch(url)).arrayBuffer())), viewer.url());
+  const bytes = await page.evaluate(async (url) => {
+    // The page's policy lets it make blobs, not fetch them: the bytes come from the blob it opened.
+    const blob = (window as unknown as { openedBlobs: Map<string, Blob> }).openedBlobs.get(url);
+    return Array.from(new Uint8Array(await blob!.arrayBuffer()));
+  }, viewer.url());
   await viewer.close();
   const sizes = await pictureSizes(Uint8Array.from(bytes));
   // The gallery picture came scaled to fit 400 × 400; the cropped one is square.

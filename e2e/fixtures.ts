@@ -11,6 +11,8 @@ export interface AppFixture {
   checkA11y(): Promise<void>;
   /** Opens the app and waits out the splash with the test clock. */
   open(): Promise<void>;
+  /** What the page's Content-Security-Policy refused so far; any left at the end fails the test. */
+  cspViolations: string[];
 }
 
 export const test = base.extend<{ app: AppFixture }>({
@@ -21,6 +23,18 @@ export const test = base.extend<{ app: AppFixture }>({
     const notInStandIn: string[] = [];
     page.on('response', (res) => {
       if (res.status() === 501) notInStandIn.push(`${res.request().method()} ${new URL(res.url()).pathname}`);
+    });
+    // Whatever the page's Content-Security-Policy refuses, in any page of the test, fails it.
+    const cspViolations: string[] = [];
+    await context.exposeBinding('reportCspViolation', (_source, text: string) => cspViolations.push(text));
+    await context.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (e) => {
+        const report = (window as unknown as { reportCspViolation: (text: string) => void }).reportCspViolation;
+        report(`${e.effectiveDirective} refused ${e.blockedURI || 'inline'} at ${e.sourceFile}:${e.lineNumber} ${e.sample}`);
+      });
+    });
+    context.on('console', (message) => {
+      if (message.type() === 'error' && message.text().includes('Content Security Policy')) cspViolations.push(message.text());
     });
     const hook = async (path: string, body: unknown = {}) => {
       const res = await context.request.post(path, { data: body as object });
@@ -33,6 +47,7 @@ export const test = base.extend<{ app: AppFixture }>({
       screen: (name) => page.locator(`.screen-slot.top[data-screen="${name}"]`),
       hook,
       checkA11y: () => checkA11y(page),
+      cspViolations,
       open: async () => {
         await page.clock.install();
         await page.goto('/');
@@ -44,6 +59,7 @@ export const test = base.extend<{ app: AppFixture }>({
     };
     await use(fixture);
     expect(notInStandIn, 'requests the stand-in server has no handler for').toEqual([]);
+    expect(cspViolations, 'what the Content-Security-Policy refused').toEqual([]);
     // Whatever screen a test ends on is checked too, so every test runs the audit.
     if (testInfo.status === testInfo.expectedStatus && !page.isClosed() && (await page.locator('.screen-slot.top').count()) > 0) {
       await checkA11y(page);

@@ -11,7 +11,7 @@ import { FAULT_HTML_PAGE, FAULT_NOT_UTF8, replacesService, takeFault, wrongKinds
 import { isJsonObject, type JsonObject, type JsonValue } from './json';
 import { API_AREAS } from './routes';
 import { registerWebPages } from './routes/other';
-import { registerTestHooks } from './routes/testHooks';
+import { isTestHookUrl, refusalOfHookRequest, registerTestHooks } from './routes/testHooks';
 import { DEFAULT_SESSION, SESSION_HEADER, SessionStore, sessionFromHeaders, type Session } from './session';
 
 export interface BuildServerOptions {
@@ -29,12 +29,18 @@ export interface BuildServerOptions {
    * its session, and a served key without a handler answers 501 instead of a harmless refusal.
    */
   forTests?: boolean;
+  /**
+   * Serve the test hooks (/__test/…) and keep the request log they read (default: as
+   * `forTests`). Never for the demo: the log holds the "authorization" header and passwords.
+   */
+  testHooks?: boolean;
 }
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 const TEXT_TYPE = 'text/plain; charset=utf-8';
 const UNAUTHORIZED = JSON.stringify({ status: '0', message: 'Unauthorized', result: false });
 const BAD_BODY = JSON.stringify({ status: '0', message: 'The request body is not a JSON object', result: false });
+const NOT_FOUND = JSON.stringify({ status: '0', message: 'Not found', result: false });
 const INTERNAL_ERROR = JSON.stringify({ status: '0', message: 'Internal error' });
 
 function sameText(a: string, b: string): boolean {
@@ -142,6 +148,7 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
   const settings: ServerSettings = { initialPassword: opts.initialPassword ?? buildSetting('VITE_INITIAL_PASSWORD') ?? 'Lamp#804' };
   const clock = opts.clock ?? (() => new Date());
   const forTests = opts.forTests ?? process.env.STANDIN_FOR_TESTS === '1';
+  const testHooks = opts.testHooks ?? forTests;
   const store = new SessionStore(clock);
   /** The session a request names; unnamed, the shared default one, or none when running for tests. */
   const sessionId = (request: FastifyRequest): string | undefined =>
@@ -176,6 +183,17 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
   // CORS without credentials, so that a build served from another origin can call the server.
   const allowedHeaders = forTests ? `${ALLOWED_HEADERS}, ${SESSION_HEADER}` : ALLOWED_HEADERS;
   app.addHook('onRequest', async (request, replyTo) => {
+    if (isTestHookUrl(request.url)) {
+      // The hooks are for the tests' own requests: without CORS, and not there at all for the demo.
+      if (!testHooks) return replyTo.code(404).type(JSON_TYPE).send(NOT_FOUND);
+      const refusal = refusalOfHookRequest(request);
+      if (refusal !== undefined)
+        return replyTo
+          .code(403)
+          .type(JSON_TYPE)
+          .send(JSON.stringify({ ok: false, error: refusal }));
+      return;
+    }
     if (request.headers.origin !== undefined) {
       replyTo.header('Access-Control-Allow-Origin', '*');
       replyTo.header('Access-Control-Allow-Headers', allowedHeaders);
@@ -185,7 +203,7 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
   });
   app.options('*', async (_request, replyTo) => replyTo.code(204).send());
 
-  registerTestHooks(app, store, clock, sessionId);
+  if (testHooks) registerTestHooks(app, store, clock, sessionId);
 
   // The API: every served endpoint path as POST.
   const handlers = new Map<EndpointKey, ApiHandler>();
@@ -209,7 +227,7 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
       const id = sessionId(request);
       if (id === undefined) return replyTo.code(400).type(TEXT_TYPE).send(NO_SESSION);
       const session = store.get(id);
-      logRequest(session, request, clock);
+      if (testHooks) logRequest(session, request, clock);
       const given = request.headers.authorization;
       if (typeof given !== 'string' || !sameText(given, expectedAuthorization)) {
         return replyTo.code(401).type(JSON_TYPE).send(UNAUTHORIZED);
@@ -258,10 +276,7 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
         .type('text/plain; charset=utf-8')
         .send(`The app is not built: no index.html in ${staticDir}. Run "npm run build" first.\n`);
     }
-    return replyTo
-      .code(404)
-      .type(JSON_TYPE)
-      .send(JSON.stringify({ status: '0', message: 'Not found', result: false }));
+    return replyTo.code(404).type(JSON_TYPE).send(NOT_FOUND);
   });
 
   return app;

@@ -10,14 +10,18 @@ export const TEST_AUTHORIZATION = 'Basic dGVzdC1hcHA6dGVzdC1zZWNyZXQtMDAwMDAwMDA
 /** A fixed local time: Monday 21 December 2026, 09:00. */
 export const TEST_NOW = new Date(2026, 11, 21, 9, 0, 0);
 
-/** A server with the test credential and clock; as for the demo unless `forTests` is given. */
-export function testServer(options: Pick<BuildServerOptions, 'forTests'> = {}): Promise<FastifyInstance> {
+/**
+ * A server with the test credential and clock and the test hooks; otherwise as for the demo
+ * unless `forTests` is given.
+ */
+export function testServer(options: Pick<BuildServerOptions, 'forTests' | 'testHooks'> = {}): Promise<FastifyInstance> {
   return buildServer({
     authorization: TEST_AUTHORIZATION,
     initialPassword: 'Lamp#804',
     staticDir: '/nonexistent',
     clock: () => new Date(TEST_NOW),
     forTests: false,
+    testHooks: true,
     ...options,
   });
 }

@@ -6,7 +6,8 @@ import { isJsonObject, type JsonObject } from '../json';
 import { SESSION_HEADER, applyFixturePatch, type Session, type SessionStore } from '../session';
 
 /**
- * Test hooks: no authorization; each works on one session, chosen by the member "session"
+ * Test hooks, registered only when the server runs for tests; no authorization, no CORS, and
+ * nothing from another origin (`refusalOfHookRequest`). Each works on one session, chosen by the member "session"
  * of the body or the query parameter "session", else by the header "x-standin-session" (as
  * API requests are), else the shared default session, which the server run for tests does
  * not have: there a hook that names no session is refused.
@@ -20,6 +21,38 @@ import { SESSION_HEADER, applyFixturePatch, type Session, type SessionStore } fr
  *   GET  /__test/requests                                      the API requests of the session, in order
  *   POST /__test/requests/clear
  */
+
+/** Where the hooks live. */
+export const TEST_HOOK_PREFIX = '/__test/';
+
+export function isTestHookUrl(url: string): boolean {
+  return url.startsWith(TEST_HOOK_PREFIX);
+}
+
+/** Host names that reach this machine only (the server listens on loopback). */
+function isLoopbackHost(hostname: string): boolean {
+  return hostname === 'localhost' || hostname === '[::1]' || /^127\.\d+\.\d+\.\d+$/.test(hostname);
+}
+
+/**
+ * Why a hook request is refused, if it is: the hooks show what the app sent (the
+ * "authorization" header, passwords) and change the data, so they answer only requests
+ * addressed to the server by a loopback name (a page whose own name was pointed at this
+ * machine does not get in) and sent from no page or from the server's own origin.
+ */
+export function refusalOfHookRequest(request: FastifyRequest): string | undefined {
+  const host = request.headers.host ?? '';
+  let hostname: string;
+  try {
+    hostname = new URL(`http://${host}`).hostname;
+  } catch {
+    hostname = '';
+  }
+  if (!isLoopbackHost(hostname)) return 'the test hooks answer on a loopback address only';
+  const origin = request.headers.origin;
+  if (origin !== undefined && origin !== `http://${host}`) return 'the test hooks answer no other origin';
+  return undefined;
+}
 
 function hookBody(request: FastifyRequest): JsonObject {
   const raw = Buffer.isBuffer(request.body) ? request.body.toString('utf8') : '';

@@ -20,8 +20,12 @@ export class NativeAppControl implements AppControl {
 export class BrowserAppControl implements AppControl {
   exit(): void {
     window.close();
-    document.body.innerHTML =
-      '<main id="app-closed" style="font:16px sans-serif;color:#fff;padding:24px">The app has been closed. Reload the page to open it again.</main>';
+    // Styled through the DOM: the page's Content-Security-Policy refuses style attributes in markup.
+    const closed = document.createElement('main');
+    closed.id = 'app-closed';
+    Object.assign(closed.style, { font: '16px sans-serif', color: '#fff', padding: '24px' });
+    closed.textContent = 'The app has been closed. Reload the page to open it again.';
+    document.body.replaceChildren(closed);
   }
   onBackButton(listener: () => void): () => void {
     history.pushState({ guard: true }, '');
