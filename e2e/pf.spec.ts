@@ -29,7 +29,7 @@ async function pfList(page: Page, app: AppFixture, pf?: unknown): Promise<Locato
   await app.hook('/__test/fixtures', { employees: { '100001': { nps: 'N' } }, ...(pf === undefined ? {} : { pf }) });
   await signInToHome(page, app);
   await app.screen('HomeProfile').getByRole('button', { name: 'PF Loan', exact: true }).click();
-  const list = app.screen('MyPfloanList');
+  const list = app.screen('PfApplicationList');
   await expect(list.getByRole('heading', { name: 'List of PF Loan Applications' })).toBeVisible();
   return list;
 }
@@ -55,7 +55,7 @@ test('apply for a PF loan with both documents, confirm with the OTP and land on 
   await page.screenshot({ path: '/tmp/shots/pf-list.png' });
   await list.getByRole('button', { name: 'New Application' }).click();
 
-  const form = app.screen('Save_PF');
+  const form = app.screen('PfApplicationForm');
   await form.getByLabel('Withdrawal Type*').selectOption('Temporary');
   const reason = form.getByLabel('Withdrawal Reason*');
   await expect(reason.locator('option', { hasText: 'EDUCATION' })).toHaveCount(1);
@@ -94,7 +94,7 @@ test('apply for a PF loan with both documents, confirm with the OTP and land on 
   await dialog.getByRole('button', { name: 'Submit' }).click();
   await expect(toast(page, 'Your PF application save successfully (Application No. 260110)')).toBeVisible();
 
-  const fresh = app.screen('MyPfloanList');
+  const fresh = app.screen('PfApplicationList');
   await expect(fresh.getByRole('row', { name: /260110/ })).toContainText('Temporary');
   await expect(fresh.getByRole('button', { name: 'Withdraw 260110' })).toBeVisible();
   await expect(fresh.getByRole('button', { name: 'Edit 260110' })).toHaveCount(0);
@@ -120,7 +120,7 @@ test('withdraw an application: its message, then a fresh list that offers a new 
   await expect(list.getByRole('button', { name: 'Edit 260102' })).toBeVisible();
   await list.getByRole('button', { name: 'Withdraw 260102' }).click();
   await expect(toast(page, 'PF loan application withdrawn successfully')).toBeVisible();
-  const fresh = app.screen('MyPfloanList');
+  const fresh = app.screen('PfApplicationList');
   await expect(fresh.getByRole('button', { name: 'New Application' })).toBeVisible();
   await expect(fresh.getByRole('button', { name: 'Withdraw 260102' })).toHaveCount(0);
   await fresh.getByRole('button', { name: 'Back' }).click();
@@ -132,7 +132,7 @@ test('reopen a draft: its values and documents are kept and sent again with "Sav
   await list.getByRole('button', { name: 'Edit 260102' }).click();
   await expect(toast(page, 'Please wait!')).toBeVisible();
 
-  const form = app.screen('Save_PF');
+  const form = app.screen('PfApplicationForm');
   await expect(form.getByLabel('Withdrawal Type*')).toHaveValue('Temporary');
   await expect(form.getByLabel('Applied Amount *')).toHaveValue('50000');
   await expect(form.getByLabel('Maximum Eligibility*')).toHaveValue('168300');
@@ -171,7 +171,7 @@ test('"No" while the final submission is on its way: "Save" and "Save as Draft" 
 }) => {
   const list = await pfList(page, app, { replaceApplications: true, applications: [] });
   await list.getByRole('button', { name: 'New Application' }).click();
-  const form = app.screen('Save_PF');
+  const form = app.screen('PfApplicationForm');
   await form.getByLabel('Withdrawal Type*').selectOption('Temporary');
   await form.getByLabel('Withdrawal Reason*').selectOption('EDUCATION');
   await expect(form.getByLabel('Maximum Eligibility*')).toHaveValue('168300');
@@ -195,7 +195,7 @@ test('"No" while the final submission is on its way: "Save" and "Save as Draft" 
 
   // The one submission is accepted: the list opens.
   await expect(toast(page, 'Your PF application save successfully (Application No. 260110)')).toBeVisible();
-  await expect(app.screen('MyPfloanList').getByRole('row', { name: /260110/ })).toBeVisible();
+  await expect(app.screen('PfApplicationList').getByRole('row', { name: /260110/ })).toBeVisible();
   const sent = (await requests(context.request, SUBMIT)).map((r) => (JSON.parse(r.body) as { status: string }).status);
   expect(sent).toEqual(['FS']);
   expect(await requests(context.request, '/webservice/forgot_password_details')).toHaveLength(1);
@@ -204,7 +204,7 @@ test('"No" while the final submission is on its way: "Save" and "Save as Draft" 
 test('the toasts of an upload follow each other, each long enough to be read', async ({ page, app }) => {
   const list = await pfList(page, app, { replaceApplications: true, applications: [] });
   await list.getByRole('button', { name: 'New Application' }).click();
-  const form = app.screen('Save_PF');
+  const form = app.screen('PfApplicationForm');
   await expect(form.getByLabel('Withdrawal Type*')).toBeVisible();
   // Every text the toast area shows, in turn, with the time it came (timed in the page, so
   // that the test's own pace does not count).

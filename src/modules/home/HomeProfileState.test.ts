@@ -181,7 +181,7 @@ describe('tiles', () => {
     expect(t.navigator.names).toEqual(['HomeProfile', 'QRScanner']);
     t.navigator.pop();
     state.tapPfLoan();
-    expect(t.navigator.names).toEqual(['HomeProfile', 'MyPfloanList']);
+    expect(t.navigator.names).toEqual(['HomeProfile', 'PfApplicationList']);
     expect(http.to(PATH.moduleCheck)).toHaveLength(0);
   });
 });

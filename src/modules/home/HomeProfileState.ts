@@ -161,7 +161,7 @@ export class HomeProfile11 {
     this.online(() => void this.moduleCheck('Leave'));
   }
   tapPfLoan(): void {
-    this.online(() => this.app.navigator.push('MyPfloanList'));
+    this.online(() => this.app.navigator.push('PfApplicationList'));
   }
   tapEss(): void {
     this.app.navigator.push('Essdashboard', { varnId: this.varnId });

@@ -3,13 +3,13 @@ import { lazyScreens } from '../../ui/screens';
 
 declare module '../../core/routes' {
   interface ScreenArgs {
-    MyPfloanList: NoArgs;
+    PfApplicationList: NoArgs;
     /** The PF form: the application to edit, or the empty text for a new one. */
-    Save_PF: { applicationNumber: string };
+    PfApplicationForm: { applicationNumber: string };
   }
 }
 
 /** The module's views, fetched with its code the first time one of its screens is shown. */
 const views = () => import('./views');
 
-export const screens = lazyScreens(views, ['MyPfloanList', 'Save_PF']);
+export const screens = lazyScreens(views, ['PfApplicationList', 'PfApplicationForm']);

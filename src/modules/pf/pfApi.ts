@@ -1,16 +1,24 @@
 import type { AppServices } from '../../core/AppServices';
-import { isJsonObject, RecordParseError, type JsonObject, type JsonValue, type RequestBody } from '../../core/json';
+import {
+  anyObject,
+  anyValue,
+  listOf,
+  optional,
+  record,
+  type Field,
+  type JsonObject,
+  type JsonValue,
+  type RequestBody,
+} from '../../core/json';
 import { request } from '../../core/request';
+import { WithdrawalReason } from './form/WithdrawalReason';
 
 /** The provident-fund services: one function per endpoint key. */
 
 type Exchanging = Pick<AppServices, 'exchange'>;
 
-/** The answer as an object; anything else is an answer of the wrong kind. */
-function objectAnswer(json: JsonValue): JsonObject {
-  if (!isJsonObject(json)) throw new RecordParseError('the answer is not an object');
-  return json;
-}
+/** A member that is only shown or passed on: a text as it stands, anything else as none. */
+const textOrNull: Field<string | null> = (v) => (typeof v === 'string' ? v : null);
 
 // ---------------------------------------------------------------------------------------------
 // The list of applications and the withdrawal
@@ -22,51 +30,45 @@ export interface PfListAnswer {
   rows: JsonObject[];
 }
 
+const listAnswer = record({ pflist: anyObject });
+const listMembers = record({ error: anyValue, pfLists: optional(listOf(anyObject)) });
+
 export function readPfListAnswer(json: JsonValue): PfListAnswer {
-  const pflist = objectAnswer(json).pflist;
-  if (!isJsonObject(pflist)) throw new RecordParseError('"pflist" is not an object');
-  const list = pflist.pfLists;
-  if (list !== undefined && list !== null && !Array.isArray(list)) throw new RecordParseError('"pflist.pfLists" is not a list');
-  const rows = (list ?? []).map((row, i) => {
-    if (!isJsonObject(row)) throw new RecordParseError(`"pflist.pfLists[${i}]" is not an object`);
-    return row;
-  });
-  return { error: pflist.error, rows };
+  const { pflist } = listAnswer(json);
+  const { error, pfLists } = listMembers(pflist);
+  return { error, rows: pfLists ?? [] };
 }
 
-export const getPfloanApplicationList = (app: Exchanging, userId: string) =>
+export const getPfApplicationList = (app: Exchanging, userId: string) =>
   request(app, 'get_pfloan_applocationlist', { userId }, readPfListAnswer);
 
-/** The withdrawal's "message", when it is a text. */
-export const readMessage = (json: JsonValue): string | null => {
-  const message = objectAnswer(json).message;
-  return typeof message === 'string' ? message : null;
-};
+const messageAnswer = record({ message: textOrNull });
 
-export const withdrawPfloanApplication = (app: Exchanging, applicationNo: string, userId: string | null) =>
-  request(app, 'withdraw_pfloan_applocation', { applicationNo, userId }, readMessage);
+/** The withdrawal's "message", when it is a text. */
+export const readWithdrawalMessage = (json: JsonValue): string | null => messageAnswer(json).message;
+
+export const withdrawPfApplication = (app: Exchanging, applicationNo: string, userId: string | null) =>
+  request(app, 'withdraw_pfloan_applocation', { applicationNo, userId }, readWithdrawalMessage);
 
 // ---------------------------------------------------------------------------------------------
 // The form: particulars, reasons, OTP, submission, document download
 // ---------------------------------------------------------------------------------------------
 
+const anyAnswerObject = (json: JsonValue): JsonObject => anyObject(json, '');
+
 /** The employee's PF particulars (and a draft's values): one flat object, read member by member by the form. */
 export const getLoanApplicationDetails = (app: Exchanging, varnId: string | null, pfLoanApplicationNo: string) =>
-  request(app, 'get_loanapplication_details', { varnId, pfLoanApplicationNo }, objectAnswer);
+  request(app, 'get_loanapplication_details', { varnId, pfLoanApplicationNo }, anyAnswerObject);
 
-/** "ReasonsList" of the reasons answer: its objects (absent or null: none). */
-export function readReasonsAnswer(json: JsonValue): JsonObject[] {
-  const list = objectAnswer(json).ReasonsList;
-  if (list === undefined || list === null) return [];
-  if (!Array.isArray(list)) throw new RecordParseError('"ReasonsList" is not a list');
-  return list.map((item, i) => {
-    if (!isJsonObject(item)) throw new RecordParseError(`"ReasonsList[${i}]" is not an object`);
-    return item;
-  });
+const reasonsAnswer = record({ ReasonsList: optional(listOf((v, path) => WithdrawalReason.fromJson(v, path))) });
+
+/** "ReasonsList" of the reasons answer: its reasons (absent or null: none). */
+export function readReasonsAnswer(json: JsonValue): WithdrawalReason[] {
+  return reasonsAnswer(json).ReasonsList ?? [];
 }
 
-export const getWithdrawalReasons = (app: Exchanging, w_type: string) =>
-  request(app, 'get_withdrawal_Reasons', { w_type }, readReasonsAnswer);
+export const getWithdrawalReasons = (app: Exchanging, typeCode: string) =>
+  request(app, 'get_withdrawal_Reasons', { w_type: typeCode }, readReasonsAnswer);
 
 /** The transaction OTP answer: sent when "status" is the boolean true; where it went and until when. */
 export interface OtpAnswer {
@@ -75,11 +77,12 @@ export interface OtpAnswer {
   mobileNumber: string | null;
 }
 
+// The OTP itself, if the server sends it, is not read: the server judges it at the submission.
+const otpAnswer = record({ status: anyValue, valid_to: textOrNull, replacemobileno: textOrNull });
+
 export function readOtpAnswer(json: JsonValue): OtpAnswer {
-  const o = objectAnswer(json);
-  const textOrNull = (v: JsonValue | undefined) => (typeof v === 'string' ? v : null);
-  // The OTP itself, if the server sends it, is not read: the server judges it at the submission.
-  return { sent: o.status === true, validTo: textOrNull(o.valid_to), mobileNumber: textOrNull(o.replacemobileno) };
+  const o = otpAnswer(json);
+  return { sent: o.status === true, validTo: o.valid_to, mobileNumber: o.replacemobileno };
 }
 
 export const requestTransactionOtp = (app: Exchanging, varnId: string | null) =>
@@ -91,19 +94,20 @@ export interface SubmitAnswer {
   message: string | null;
 }
 
+const submitAnswer = record({ result: anyValue, message: textOrNull });
+
 export function readSubmitAnswer(json: JsonValue): SubmitAnswer {
-  const o = objectAnswer(json);
-  return { accepted: o.result === true, message: typeof o.message === 'string' ? o.message : null };
+  const o = submitAnswer(json);
+  return { accepted: o.result === true, message: o.message };
 }
 
 export const submitPfLoanApplication = (app: Exchanging, body: RequestBody) =>
   request(app, 'submit_pf_loan_application', body, readSubmitAnswer);
 
+const fileAnswer = record({ fileString: textOrNull });
+
 /** The download's "fileString" when it is a text. */
-export function readFileString(json: JsonValue): string | null {
-  const file = objectAnswer(json).fileString;
-  return typeof file === 'string' ? file : null;
-}
+export const readFileString = (json: JsonValue): string | null => fileAnswer(json).fileString;
 
 /** The server's copy of a PF document, named by the Varn ID and the document's suffix. */
 export const downloadPfDocument = (app: Exchanging, file: string) =>

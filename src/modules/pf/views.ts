@@ -1,2 +1,2 @@
-export { MyPfloanList } from './list/MyPfloanList';
-export { Save_PF } from './form/Save_PF';
+export { PfApplicationList } from './list/PfApplicationList';
+export { PfApplicationForm } from './form/PfApplicationForm';

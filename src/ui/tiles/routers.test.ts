@@ -9,7 +9,7 @@ const right: [string, string | null][] = [
   ['HR', 'HRdashboard'],
   ['passset', 'PassSetList'],
   ['edit_delete', null],
-  ['savepf', 'MyPfloanList'],
+  ['savepf', 'PfApplicationList'],
   ['grivance', 'LodgeGrievance'],
   ['apar', 'DownloadApar'],
   ['leavebalance', 'LeaveBalance'],

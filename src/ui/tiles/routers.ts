@@ -12,7 +12,7 @@ export const rightIconBtnRoutes: readonly (readonly [string, Route])[] = [
   ['HR', 'HRdashboard'],
   ['passset', 'PassSetList'],
   ['edit_delete', null],
-  ['savepf', 'MyPfloanList'],
+  ['savepf', 'PfApplicationList'],
   ['grivance', 'LodgeGrievance'],
   ['apar', 'DownloadApar'],
   ['leavebalance', 'LeaveBalance'],

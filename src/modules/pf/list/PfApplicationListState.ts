@@ -3,12 +3,11 @@ import type { JsonObject } from '../../../core/json';
 import type { ScreenArgs } from '../../../core/routes';
 import type { ScreenScope } from '../../../core/ScreenScope';
 import { sharedpreferencemanager } from '../../../core/sharedpreferencemanager';
-import { getPfloanApplicationList, withdrawPfloanApplication } from '../pfApi';
+import { getPfApplicationList, withdrawPfApplication } from '../pfApi';
 import { listFlags } from './listRules';
 
 /** The employee's PF applications, with "New Application", Edit and Withdraw. */
-export class MyPfloanListState {
-  varnId = '';
+export class PfApplicationListState {
   showNewApplication = false;
   showLdcNote = false;
   editPressed = false;
@@ -17,51 +16,50 @@ export class MyPfloanListState {
   showError = false;
   newApplicationPressed = false;
   /** The rows as the server sent them; null until an answer came. */
-  applicationList: JsonObject[] | null = null;
+  applications: JsonObject[] | null = null;
   showRows = false;
 
   private readonly prefs = new sharedpreferencemanager();
 
   constructor(
     private readonly scope: ScreenScope,
-    readonly args: ScreenArgs['MyPfloanList'],
+    readonly args: ScreenArgs['PfApplicationList'],
   ) {
-    makeAutoObservable<MyPfloanListState, 'scope' | 'prefs'>(this, {
+    makeAutoObservable<PfApplicationListState, 'scope' | 'prefs'>(this, {
       scope: false,
       prefs: false,
       args: false,
-      applicationList: observableRef,
+      applications: observableRef,
     });
   }
 
   initState(): void {
-    void this.pfloan_list();
+    void this.scope.load(this.loadList());
   }
 
   /** Loads the list; a failed request leaves the screen as it started. */
-  async pfloan_list(): Promise<void> {
+  async loadList(): Promise<void> {
     const varnId = await this.prefs.getEmployeeVarnid();
     // Without the employee's Varn ID there is no list to ask for.
     if (varnId === null) return;
-    runInAction(() => (this.varnId = varnId));
-    const answer = await this.scope.live(getPfloanApplicationList(this.scope.app, varnId));
+    const answer = await this.scope.live(getPfApplicationList(this.scope.app, varnId));
     if (!answer?.ok) return;
     const flags = listFlags(answer.value);
     runInAction(() => {
-      this.applicationList = answer.value.rows;
+      this.applications = answer.value.rows;
       Object.assign(this, flags);
     });
   }
 
   /** Withdraw: the server's message, then a fresh list in this one's place. Nothing while one is sent. */
-  async withdraw_application_details(applicationNo: string): Promise<void> {
+  async withdraw(applicationNo: string): Promise<void> {
     await this.scope.exclusive(async () => {
       runInAction(() => (this.withdrawPressed = true));
       const userId = await this.prefs.getEmployeeVarnid();
-      const answer = await this.scope.live(withdrawPfloanApplication(this.scope.app, applicationNo, userId));
+      const answer = await this.scope.live(withdrawPfApplication(this.scope.app, applicationNo, userId));
       if (!answer?.ok || answer.value === null) return;
       this.scope.ui.toast(answer.value);
-      this.replaceWith('MyPfloanList');
+      this.replaceWith('PfApplicationList');
     });
   }
 
@@ -69,24 +67,20 @@ export class MyPfloanListState {
   edit(applicationNumber: string): void {
     this.scope.ui.toast('Please wait!');
     this.editPressed = true;
-    this.replaceWith('Save_PF', applicationNumber);
+    this.replaceWith('PfApplicationForm', applicationNumber);
   }
 
   /** "New Application": an empty PF form, in this screen's place. */
   newApplication(): void {
     this.newApplicationPressed = true;
-    this.replaceWith('Save_PF', '');
+    this.replaceWith('PfApplicationForm', '');
   }
 
-  get sending(): boolean {
-    return this.scope.busy;
-  }
-
-  private replaceWith(name: 'MyPfloanList' | 'Save_PF', applicationNumber = ''): void {
+  private replaceWith(name: 'PfApplicationList' | 'PfApplicationForm', applicationNumber = ''): void {
     if (!this.scope.alive) return;
     const navigator = this.scope.app.navigator;
     navigator.remove(this.scope.screen);
-    if (name === 'Save_PF') navigator.push('Save_PF', { applicationNumber });
-    else navigator.push('MyPfloanList');
+    if (name === 'PfApplicationForm') navigator.push('PfApplicationForm', { applicationNumber });
+    else navigator.push('PfApplicationList');
   }
 }

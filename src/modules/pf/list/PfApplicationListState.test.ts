@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { makeTestApp, openScreen, type TestApp } from '../../../testing/harness';
 import { PF_PATH, pfSettings } from '../../../testing/pfTestData';
 import { ScriptedHttp } from '../../../testing/ScriptedHttp';
-import { MyPfloanListState } from './MyPfloanListState';
+import { PfApplicationListState } from './PfApplicationListState';
 
 const ROWS = [
   {
@@ -27,13 +27,13 @@ const ROWS = [
 
 let http: ScriptedHttp;
 let t: TestApp;
-let state: MyPfloanListState;
+let state: PfApplicationListState;
 
 function open(settings: Record<string, string | null> = {}): void {
   t = makeTestApp({ http });
   pfSettings(t, settings);
   t.navigator.push('HomeProfile', { name: 'Asha Verma' });
-  state = new MyPfloanListState(openScreen(t, 'MyPfloanList'), {});
+  state = new PfApplicationListState(openScreen(t, 'PfApplicationList'), {});
 }
 
 beforeEach(() => {
@@ -48,7 +48,7 @@ describe('the load', () => {
     state.initState();
     await t.settle();
     expect(http.to(PF_PATH.list)[0]!.body).toBe('{"userId":"100001"}');
-    expect(state.applicationList?.map((r) => r.application_number?.toString())).toEqual(['260101', 'PF/2026/7']);
+    expect(state.applications?.map((r) => r.application_number?.toString())).toEqual(['260101', 'PF/2026/7']);
     expect([state.showRows, state.showNewApplication, state.showError]).toEqual([true, false, false]);
   });
 
@@ -58,11 +58,22 @@ describe('the load', () => {
       http.on(PF_PATH.list, answer);
       state.initState();
       await t.settle();
-      expect(state.applicationList).toBeNull();
+      expect(state.applications).toBeNull();
       expect([state.showRows, state.showNewApplication, state.showError, state.showLdcNote]).toEqual([false, false, false, false]);
       expect(t.ui.toastLog).toEqual([]);
     },
   );
+
+  it('shows the loading bar until the list has come', async () => {
+    http.hold = true;
+    state.initState();
+    await t.settle();
+    expect(t.navigator.top?.loading).toBe(true);
+    http.release();
+    await t.settle();
+    expect(t.navigator.top?.loading).toBe(false);
+    expect(state.applications).toHaveLength(2);
+  });
 
   it('without a Varn ID asks for nothing', async () => {
     open({ varnEmployeeId: null });
@@ -80,18 +91,18 @@ describe('the actions', () => {
 
   it("Withdraw: the message, then a fresh list in this one's place", async () => {
     const list = t.navigator.top;
-    await state.withdraw_application_details('260101');
+    await state.withdraw('260101');
     expect(http.to(PF_PATH.withdraw)[0]!.body).toBe('{"applicationNo":"260101","userId":"100001"}');
     expect(t.ui.toastTexts).toEqual(['PF loan application withdrawn successfully']);
-    expect(t.navigator.names).toEqual(['HomeProfile', 'MyPfloanList']);
+    expect(t.navigator.names).toEqual(['HomeProfile', 'PfApplicationList']);
     expect(list?.open).toBe(false);
     expect(t.navigator.top?.open).toBe(true);
   });
 
   it('a second tap on Withdraw while the first is sent sends nothing', async () => {
     http.hold = true;
-    const first = state.withdraw_application_details('260101');
-    const second = state.withdraw_application_details('260101');
+    const first = state.withdraw('260101');
+    const second = state.withdraw('260101');
     await t.settle();
     http.release();
     await Promise.all([first, second]);
@@ -102,12 +113,12 @@ describe('the actions', () => {
     'a withdrawal answered %j shows nothing and stays',
     async (answer) => {
       http.on(PF_PATH.withdraw, answer);
-      await state.withdraw_application_details('260101');
+      await state.withdraw('260101');
       expect(t.ui.toastLog).toEqual([]);
-      expect(t.navigator.names).toEqual(['HomeProfile', 'MyPfloanList']);
+      expect(t.navigator.names).toEqual(['HomeProfile', 'PfApplicationList']);
       expect(state.withdrawPressed).toBe(true);
       // the request ended: another tap may try again
-      await state.withdraw_application_details('260101');
+      await state.withdraw('260101');
       expect(http.to(PF_PATH.withdraw)).toHaveLength(2);
     },
   );
@@ -116,7 +127,7 @@ describe('the actions', () => {
     const list = t.navigator.top;
     state.edit('PF/2026/7');
     expect(t.ui.toastTexts).toEqual(['Please wait!']);
-    expect(t.navigator.names).toEqual(['HomeProfile', 'Save_PF']);
+    expect(t.navigator.names).toEqual(['HomeProfile', 'PfApplicationForm']);
     expect(t.navigator.top?.args).toEqual({ applicationNumber: 'PF/2026/7' });
     expect(list?.open).toBe(false);
   });
@@ -124,7 +135,7 @@ describe('the actions', () => {
   it('"New Application": an empty form in the list\'s place', () => {
     state.newApplication();
     expect(state.newApplicationPressed).toBe(true);
-    expect(t.navigator.names).toEqual(['HomeProfile', 'Save_PF']);
+    expect(t.navigator.names).toEqual(['HomeProfile', 'PfApplicationForm']);
     expect(t.navigator.top?.args).toEqual({ applicationNumber: '' });
   });
 });

@@ -6,22 +6,22 @@ import type { ScreenArgs } from '../../../core/routes';
 import { useScreenState } from '../../../ui/context';
 import { PageFrame } from '../../../ui/PageFrame';
 import { DocumentUploadRow, UploadBar } from '../../../ui/upload/DocumentUploadRow';
-import { CustomDialog } from './CustomDialog';
-import type { PfDocument } from './PfDocument';
+import { PfApplicationFormState } from './PfApplicationFormState';
+import type { PfDocument } from './PfDocuments';
 import {
   DAY_SCHOLAR_OPTIONS,
   FREEHOLD_OPTIONS,
   PATIENT_OPTIONS,
   REIMBURSEMENT_OPTIONS,
-  Save_PFState,
   TYPE_OPTIONS,
   type PfChoiceField,
   type PfTextField,
   type WithdrawalType,
-} from './Save_PFState';
+} from './pfOptions';
+import { PfOtpDialog } from './PfOtpDialog';
 import '../pf.css';
 
-type State = Save_PFState;
+type State = PfApplicationFormState;
 
 function Section({ caption, children }: { caption: string; children: ReactNode }) {
   return (
@@ -68,7 +68,7 @@ const TextField = observer(function TextField({
         inputMode={numeric ? 'numeric' : 'text'}
         autoCapitalize={capitals ? 'characters' : undefined}
         disabled={disabled}
-        value={state.texts[field]}
+        value={state.values.texts[field]}
         onChange={(e) => state.setText(field, e.target.value)}
       />
     </Field>
@@ -145,15 +145,20 @@ const DocumentRow = observer(function DocumentRow({ state, document, id }: { sta
         id={id}
         label={caption}
         chosen={document.chosen ?? 'No file chosen'}
-        onChoose={() => void state.chooseFile(document)}
-        onUpload={() => void state.tapUpload(document)}
+        onChoose={() => void state.documents.choose(document)}
+        onUpload={() => void state.documents.upload(document)}
       />
       {document.shown && (
         <div className="pf-document-controls">
-          <button type="button" className="pf-icon" aria-label={`View ${caption}`} onClick={() => void state.view(document)}>
+          <button type="button" className="pf-icon" aria-label={`View ${caption}`} onClick={() => void state.documents.view(document)}>
             <IonIcon icon={documentTextOutline} aria-hidden="true" />
           </button>
-          <button type="button" className="pf-icon pf-delete" aria-label={`Delete ${caption}`} onClick={() => state.remove(document)}>
+          <button
+            type="button"
+            className="pf-icon pf-delete"
+            aria-label={`Delete ${caption}`}
+            onClick={() => state.documents.remove(document)}
+          >
             <IonIcon icon={closeCircle} aria-hidden="true" />
           </button>
         </div>
@@ -164,8 +169,9 @@ const DocumentRow = observer(function DocumentRow({ state, document, id }: { sta
 });
 
 /** The PF loan or withdrawal application. */
-export const Save_PF = observer(function Save_PF(args: ScreenArgs['Save_PF']) {
-  const state = useScreenState(Save_PFState, args);
+export const PfApplicationForm = observer(function PfApplicationForm(args: ScreenArgs['PfApplicationForm']) {
+  const state = useScreenState(PfApplicationFormState, args);
+  const { terms, values, documents } = state;
   return (
     <PageFrame id="save-pf" title=" PF Loan Application" contentClassName="pf-form">
       <Section caption="PF1 Loan Application Details">
@@ -174,30 +180,31 @@ export const Save_PF = observer(function Save_PF(args: ScreenArgs['Save_PF']) {
           label="Withdrawal Type*"
           hint="Please Select"
           options={TYPE_OPTIONS}
-          value={state.withdrawalType}
-          onChoose={(v) => state.chooseType(v as WithdrawalType)}
+          value={terms.type}
+          onChoose={(v) => terms.chooseType(v as WithdrawalType)}
         />
         <Select
           id="pf-reason"
           label="Withdrawal Reason*"
           hint="Please Select"
-          options={state.reasonCodes}
-          value={state.reasonChosen ? state.withdrawalReason : null}
-          onChoose={(v) => state.chooseReason(v)}
+          options={terms.reasonCodes}
+          value={terms.reason}
+          onChoose={(v) => terms.chooseReason(v)}
         />
         <TextField state={state} field="maximumEligibility" label="Maximum Eligibility*" numeric disabled />
         <TextField state={state} field="appliedAmount" label="Applied Amount *" numeric />
-        {state.conditionsShown && (
+        {terms.conditionsShown && (
           <div className="pf-conditions" data-testid="pf-conditions">
             <p>The maximum eligibilty is minimum of these 2 conditions *</p>
-            <p>{`Condition 1- Basic Pay (${state.basicPay})* Basic Pay multiplier(${state.basicPayMultiplier}) *`}</p>
-            <p>{`Condition 2- PF Balance (${state.pfBalance})* Withdrawal percentage(${state.withdrawalPercentage}) *`}</p>
+            <p>{`Condition 1- Basic Pay (${state.particulars.basicPay})* Basic Pay multiplier(${terms.basicPayMultiplier}) *`}</p>
+            <p>{`Condition 2- PF Balance (${state.particulars.pfBalance})* Withdrawal percentage(${terms.withdrawalPercentage}) *`}</p>
           </div>
         )}
-        <TextField state={state} field="instalments" label="Number of Installments*" numeric disabled={!state.instalmentsEnabled} />
-        <TextField state={state} field="instalmentAmount" label="Installment Amount*" numeric disabled={!state.instalmentAmountEnabled} />
+        <TextField state={state} field="instalments" label="Number of Installments*" numeric disabled={!terms.instalmentsEnabled} />
+        {/* The instalment is worked out from the amount and the number of instalments. */}
+        <TextField state={state} field="instalmentAmount" label="Installment Amount*" numeric disabled />
         <TextField state={state} field="remarks" label={'Dependent \n Name/Remarks*'} />
-        <DocumentRow state={state} document={state.supporting} id="pf-supporting" />
+        <DocumentRow state={state} document={documents.supporting} id="pf-supporting" />
       </Section>
       <Section caption={'If advance is sought for House Building etc.,\n following information may be given'}>
         <ChoiceField
@@ -205,7 +212,7 @@ export const Save_PF = observer(function Save_PF(args: ScreenArgs['Save_PF']) {
           field="freehold"
           label={'Whether the flat or plot\n is free hold or on lease'}
           options={FREEHOLD_OPTIONS}
-          value={state.freeholdChoice}
+          value={values.freeholdChoice}
         />
         <TextField
           state={state}
@@ -220,7 +227,7 @@ export const Save_PF = observer(function Save_PF(args: ScreenArgs['Save_PF']) {
           field="ddaLocation"
           label="If the purchase of flat is from D.D.A. or any Housing Board, etc. the location, dimension,etc. may be given"
         />
-        <DocumentRow state={state} document={state.plan} id="pf-plan" />
+        <DocumentRow state={state} document={documents.plan} id="pf-plan" />
       </Section>
       <Section caption={'If advance is required for education of children,\n following information may be given'}>
         <ChoiceField
@@ -228,7 +235,7 @@ export const Save_PF = observer(function Save_PF(args: ScreenArgs['Save_PF']) {
           field="dayScholar"
           label={'Whether a day \nscholar or a Hostler*'}
           options={DAY_SCHOLAR_OPTIONS}
-          value={state.dayScholarChoice}
+          value={values.dayScholarChoice}
         />
         <TextField state={state} field="sonOrDaughter" label="Name of the Son/Daughter " capitals />
         <TextField state={state} field="college" label={'Class & Institution/ \nCollege where studying*'} />
@@ -245,14 +252,14 @@ export const Save_PF = observer(function Save_PF(args: ScreenArgs['Save_PF']) {
           field="patientType"
           label="Whether Outdoor/Indoor patient*"
           options={PATIENT_OPTIONS}
-          value={state.patientType}
+          value={values.patientType}
         />
         <ChoiceField
           state={state}
           field="reimbursement"
           label="Whether reimbursement available or not"
           options={REIMBURSEMENT_OPTIONS}
-          value={state.reimbursementChoice}
+          value={values.reimbursementChoice}
         />
         <div className="pf-buttons">
           <button type="button" className="pf-button" onClick={() => void state.saveDraft()}>
@@ -263,7 +270,7 @@ export const Save_PF = observer(function Save_PF(args: ScreenArgs['Save_PF']) {
           </button>
         </div>
       </Section>
-      {state.otpDialog && <CustomDialog state={state.otpDialog} />}
+      {state.otpDialog && <PfOtpDialog state={state.otpDialog} />}
     </PageFrame>
   );
 });

@@ -3,9 +3,11 @@ import type { ScreenScope } from '../../../core/ScreenScope';
 import { makeTestApp, openScreen, type TestApp } from '../../../testing/harness';
 import { DRAFT, PARTICULARS, PDF_BASE64, PF_PATH, pfSettings, REASONS } from '../../../testing/pfTestData';
 import { ScriptedHttp, type RecordedRequest } from '../../../testing/ScriptedHttp';
-import { OTP_MESSAGES } from './CustomDialogState';
+import { NOT_A_PDF } from '../../../core/serverDocument';
+import { PfApplicationFormState } from './PfApplicationFormState';
+import { PF_MESSAGES } from './PfDocuments';
+import { OTP_MESSAGES } from './PfOtpDialogState';
 import { FINAL_MESSAGES, PF_BALANCE_MISSING } from './pfRules';
-import { PF_MESSAGES, Save_PFState } from './Save_PFState';
 
 const STORAGE = '/storage/emulated/0/Android/data/app/files';
 const LOCAL_059 = `${STORAGE}/VARN/PFLOAN100001_059.pdf`;
@@ -14,7 +16,7 @@ const LOCAL_076 = `${STORAGE}/VARN/PFLOAN100001_076.pdf`;
 let http: ScriptedHttp;
 let t: TestApp;
 let scope: ScreenScope;
-let state: Save_PFState;
+let state: PfApplicationFormState;
 
 const reasonsFor = (req: RecordedRequest) => REASONS[req.json.w_type as 'T' | 'F'] ?? { ReasonsList: [] };
 
@@ -29,17 +31,17 @@ async function open(
   pfSettings(t, settings);
   prepare(t);
   t.navigator.push('HomeProfile', { name: 'Asha Verma' });
-  scope = openScreen(t, 'Save_PF', { applicationNumber });
-  state = new Save_PFState(scope, { applicationNumber });
+  scope = openScreen(t, 'PfApplicationForm', { applicationNumber });
+  state = new PfApplicationFormState(scope, { applicationNumber });
   state.initState();
   await t.settle();
 }
 
 /** A Temporary loan for education, filled so that every check passes. */
 async function fillTemporary(): Promise<void> {
-  state.chooseType('Temporary');
+  state.terms.chooseType('Temporary');
   await t.settle();
-  state.chooseReason('EDUCATION');
+  state.terms.chooseReason('EDUCATION');
   state.setText('appliedAmount', '50000');
   state.setText('instalments', '24');
   state.setText('remarks', 'Daughter Ira');
@@ -58,23 +60,36 @@ describe('the load', () => {
   it('of a new application posts the empty application number and takes the particulars', async () => {
     await open();
     expect(http.to(PF_PATH.details)[0]!.body).toBe('{"varnId":"100001","pfLoanApplicationNo":""}');
-    expect(state.path).toBe(STORAGE);
-    expect([state.basicPay, state.pfBalance, state.balanceLimit, state.remainingMonths]).toEqual(['56100', '842500', 842300, 219]);
-    expect([state.dateOfBirth, state.dateOfAppointment, state.dateOfRetirement]).toEqual(['14-03-1985', '01-07-2008', '31-03-2045']);
-    expect([state.serviceYears, state.serviceMonths, state.reasonPeskCode, state.fatherName]).toEqual([18, 5, 'PK07', 'Ramesh Verma']);
-    expect(state.withdrawalType).toBeNull();
+    expect([
+      state.particulars.basicPay,
+      state.particulars.pfBalance,
+      state.particulars.balanceLimit,
+      state.particulars.remainingMonths,
+    ]).toEqual(['56100', '842500', 842300, 219]);
+    expect([state.particulars.dateOfBirth, state.particulars.dateOfAppointment, state.particulars.dateOfRetirement]).toEqual([
+      '14-03-1985',
+      '01-07-2008',
+      '31-03-2045',
+    ]);
+    expect([
+      state.particulars.serviceYears,
+      state.particulars.serviceMonths,
+      state.particulars.reasonPeskCode,
+      state.particulars.fatherName,
+    ]).toEqual([18, 5, 'PK07', 'Ramesh Verma']);
+    expect(state.terms.type).toBeNull();
     expect(http.to(PF_PATH.reasons)).toHaveLength(0);
   });
 
   it.each([['FS'], [undefined]])('an answer of status %j restores nothing', async (status) => {
     await open('260101', { ...DRAFT, status });
-    expect([state.withdrawalType, state.withdrawalTypeCode, state.texts.appliedAmount, state.supporting.serverPath]).toEqual([
+    expect([state.terms.type, state.terms.typeCode, state.values.texts.appliedAmount, state.documents.supporting.serverPath]).toEqual([
       null,
       '',
       '',
       '',
     ]);
-    expect(state.basicPay).toBe('56100');
+    expect(state.particulars.basicPay).toBe('56100');
   });
 
   it.each([
@@ -82,21 +97,31 @@ describe('the load', () => {
     [{ basic_pay: undefined }, '0'],
   ])('a basic pay of %j counts as "0"', async (change, basicPay) => {
     await open('', { ...PARTICULARS, ...change });
-    expect(state.basicPay).toBe(basicPay);
+    expect(state.particulars.basicPay).toBe(basicPay);
+  });
+
+  it('shows the loading bar until the particulars have come', async () => {
+    http.hold = true;
+    await open();
+    expect(scope.screen.loading).toBe(true);
+    http.release();
+    await t.settle();
+    expect(scope.screen.loading).toBe(false);
+    expect(state.particulars.basicPay).toBe('56100');
   });
 
   it('a failed load leaves the initial values', async () => {
     await open('', new Error('offline'));
-    expect([state.basicPay, state.pfBalance, state.balanceLimit]).toEqual(['0', '0', 0]);
+    expect([state.particulars.basicPay, state.particulars.pfBalance, state.particulars.balanceLimit]).toEqual(['0', '0', 0]);
     expect(t.ui.toastLog).toEqual([]);
   });
 
   it('without "pf_balance" the balance is 0, not "null", and nothing can be saved', async () => {
     const { pf_balance: _gone, ...withoutBalance } = PARTICULARS;
     await open('', withoutBalance);
-    expect([state.pfBalance, state.balanceLimit, state.pfBalanceMissing]).toEqual(['0', 0, true]);
+    expect([state.particulars.pfBalance, state.particulars.balanceLimit, state.particulars.pfBalanceMissing]).toEqual(['0', 0, true]);
     await fillTemporary();
-    expect(state.texts.maximumEligibility).toBe('0');
+    expect(state.values.texts.maximumEligibility).toBe('0');
     await state.save();
     await state.saveDraft();
     expect(t.ui.toastTexts).toEqual([PF_BALANCE_MISSING, PF_BALANCE_MISSING]);
@@ -108,19 +133,9 @@ describe('the load', () => {
 describe('a draft', () => {
   it('of type "T" opens as Temporary with every value, the instalments open and the reasons of "T" asked for', async () => {
     await open('260102', DRAFT);
-    expect([state.withdrawalType, state.withdrawalTypeCode, state.instalmentsEnabled, state.instalmentAmountEnabled]).toEqual([
-      'Temporary',
-      'T',
-      true,
-      false,
-    ]);
-    expect([state.withdrawalReason, state.selectedReason, state.reasonChosen, state.conditionsShown]).toEqual([
-      'EDUCATION',
-      'EDUCATION',
-      true,
-      false,
-    ]);
-    expect(state.texts).toMatchObject({
+    expect([state.terms.type, state.terms.typeCode, state.terms.instalmentsEnabled]).toEqual(['Temporary', 'T', true]);
+    expect([state.terms.reason, state.terms.selectedReason, state.terms.conditionsShown]).toEqual(['EDUCATION', 'EDUCATION', false]);
+    expect(state.values.texts).toMatchObject({
       appliedAmount: '50000',
       maximumEligibility: '168300',
       instalments: '24',
@@ -133,25 +148,25 @@ describe('a draft', () => {
       college: 'Class XII, Kendriya Vidyalaya',
       hospital: 'Railway Hospital',
     });
-    expect([state.freeholdChoice, state.freeholdCode]).toEqual(['Free Holding', 'free hold']);
-    expect([state.dayScholarChoice, state.patientType, state.reimbursementChoice]).toEqual([
+    expect([state.values.freeholdChoice, state.values.freeholdCode]).toEqual(['Free Holding', 'free hold']);
+    expect([state.values.dayScholarChoice, state.values.patientType, state.values.reimbursementChoice]).toEqual([
       'Hostler',
       'Outdoor Patient',
       'Reimbursement Available',
     ]);
     expect(http.to(PF_PATH.reasons).map((r) => r.body)).toEqual(['{"w_type":"T"}']);
-    expect(state.reasonCodes).toEqual(['EDUCATION', 'ILLNESS']);
+    expect(state.terms.reasonCodes).toEqual(['EDUCATION', 'ILLNESS']);
   });
 
   it('keeps its documents: they show, and a submission without choosing them again sends them', async () => {
     await open('260102', DRAFT);
-    expect([state.supporting.serverPath, state.supporting.shown, state.plan.serverPath, state.plan.shown]).toEqual([
-      'doc-draft-059',
-      true,
-      'doc-draft-076',
-      true,
-    ]);
-    expect([state.supporting.chosen, state.plan.chosen]).toEqual([null, null]);
+    expect([
+      state.documents.supporting.serverPath,
+      state.documents.supporting.shown,
+      state.documents.plan.serverPath,
+      state.documents.plan.shown,
+    ]).toEqual(['doc-draft-059', true, 'doc-draft-076', true]);
+    expect([state.documents.supporting.chosen, state.documents.plan.chosen]).toEqual([null, null]);
     await state.saveDraft();
     const sent = http.to(PF_PATH.submit)[0]!.json;
     expect([sent.applicationNo, sent.document_id, sent.constructionPlan]).toEqual(['260102', 'doc-draft-059', 'doc-draft-076']);
@@ -162,13 +177,13 @@ describe('a draft', () => {
     [{ freehold: 'leasehold' }, 'Temporary', true, [null, '']],
   ])('%j opens as %s', async (change, type, instalmentsOpen, freehold) => {
     await open('260102', { ...DRAFT, ...change });
-    expect([state.withdrawalType, state.instalmentsEnabled]).toEqual([type, instalmentsOpen]);
-    expect([state.freeholdChoice, state.freeholdCode]).toEqual(freehold);
+    expect([state.terms.type, state.terms.instalmentsEnabled]).toEqual([type, instalmentsOpen]);
+    expect([state.values.freeholdChoice, state.values.freeholdCode]).toEqual(freehold);
   });
 
   it('with choices that are no options leaves those drop-downs on their hints', async () => {
     await open('260102', { ...DRAFT, daysholarfield: 'Boarder', typeofpatient: 'null', reimburavail: null });
-    expect([state.dayScholarChoice, state.patientType, state.reimbursementChoice]).toEqual([null, null, null]);
+    expect([state.values.dayScholarChoice, state.values.patientType, state.values.reimbursementChoice]).toEqual([null, null, null]);
   });
 });
 
@@ -176,75 +191,78 @@ describe('type and reason', () => {
   beforeEach(() => open());
 
   it('Final closes both instalment fields at "0"; Temporary then empties and opens the instalments only', async () => {
-    state.chooseType('Final');
-    expect([state.withdrawalTypeCode, state.texts.instalments, state.texts.instalmentAmount, state.instalmentsEnabled]).toEqual([
-      'F',
-      '0',
-      '0',
-      false,
-    ]);
-    state.chooseType('Temporary');
-    expect([state.withdrawalTypeCode, state.texts.instalments, state.texts.instalmentAmount, state.instalmentsEnabled]).toEqual([
-      'T',
-      '',
-      '0',
-      true,
-    ]);
-    expect(state.instalmentAmountEnabled).toBe(false);
+    state.terms.chooseType('Final');
+    expect([
+      state.terms.typeCode,
+      state.values.texts.instalments,
+      state.values.texts.instalmentAmount,
+      state.terms.instalmentsEnabled,
+    ]).toEqual(['F', '0', '0', false]);
+    state.terms.chooseType('Temporary');
+    expect([
+      state.terms.typeCode,
+      state.values.texts.instalments,
+      state.values.texts.instalmentAmount,
+      state.terms.instalmentsEnabled,
+    ]).toEqual(['T', '', '0', true]);
     await t.settle();
     expect(http.to(PF_PATH.reasons).map((r) => r.body)).toEqual(['{"w_type":"F"}', '{"w_type":"T"}']);
   });
 
   it('a reason sets the maximum, the conditions and, for Temporary, the instalment', async () => {
     await fillTemporary();
-    expect([state.basicPayMultiplier, state.withdrawalPercentage, state.conditionsShown]).toEqual(['3', '50', true]);
+    expect([state.terms.basicPayMultiplier, state.terms.withdrawalPercentage, state.terms.conditionsShown]).toEqual(['3', '50', true]);
     // min(56100 × 3, 842500 × 50 / 100)
-    expect(state.texts.maximumEligibility).toBe('168300');
-    expect(state.texts.instalmentAmount).toBe('2083');
+    expect(state.values.texts.maximumEligibility).toBe('168300');
+    expect(state.values.texts.instalmentAmount).toBe('2083');
     state.setText('instalments', '');
-    expect(state.texts.instalmentAmount).toBe('2083');
+    expect(state.values.texts.instalmentAmount).toBe('2083');
     state.setText('instalments', '0');
-    expect(state.texts.instalmentAmount).toBe('0');
+    expect(state.values.texts.instalmentAmount).toBe('0');
   });
 
   it('under Final the applied amount changes neither the maximum nor the instalment', async () => {
-    state.chooseType('Final');
+    state.terms.chooseType('Final');
     await t.settle();
-    state.chooseReason('HOUSE BUILDING');
-    const maximum = state.texts.maximumEligibility;
+    state.terms.chooseReason('HOUSE BUILDING');
+    const maximum = state.values.texts.maximumEligibility;
     state.setText('appliedAmount', '1000');
-    expect([state.texts.maximumEligibility, state.texts.instalmentAmount]).toEqual([maximum, '0']);
+    expect([state.values.texts.maximumEligibility, state.values.texts.instalmentAmount]).toEqual([maximum, '0']);
   });
 
   it("Final, then Temporary, then a reason of both answers takes the Temporary answer's figures", async () => {
-    state.chooseType('Final');
+    state.terms.chooseType('Final');
     await t.settle();
-    state.chooseType('Temporary');
+    state.terms.chooseType('Temporary');
     await t.settle();
-    expect(state.reasonEntries).toHaveLength(4);
-    state.chooseReason('EDUCATION');
-    expect([state.basicPayMultiplier, state.withdrawalPercentage]).toEqual(['3', '50']);
+    expect(state.terms.reasonsReceived).toHaveLength(4);
+    state.terms.chooseReason('EDUCATION');
+    expect([state.terms.basicPayMultiplier, state.terms.withdrawalPercentage]).toEqual(['3', '50']);
   });
 
   it('a type change drops the reason and the ceiling chosen under the old type', async () => {
     await fillTemporary();
-    state.chooseType('Final');
-    expect([state.withdrawalReason, state.selectedReason, state.reasonChosen, state.conditionsShown]).toEqual([null, '', false, false]);
-    expect([state.texts.maximumEligibility, state.basicPayMultiplier, state.withdrawalPercentage]).toEqual(['', '0', '0']);
+    state.terms.chooseType('Final');
+    expect([state.terms.reason, state.terms.selectedReason, state.terms.conditionsShown]).toEqual([null, '', false]);
+    expect([state.values.texts.maximumEligibility, state.terms.basicPayMultiplier, state.terms.withdrawalPercentage]).toEqual([
+      '',
+      '0',
+      '0',
+    ]);
     await state.save();
     expect(t.ui.toastTexts).toEqual([FINAL_MESSAGES.reason]);
   });
 
   it('an answer without reasons, or a failed one, leaves the drop-down as it was', async () => {
-    state.chooseType('Temporary');
+    state.terms.chooseType('Temporary');
     await t.settle();
     http.on(PF_PATH.reasons, { ReasonsList: [] });
-    state.chooseType('Final');
+    state.terms.chooseType('Final');
     await t.settle();
     http.on(PF_PATH.reasons, new Error('offline'));
-    state.chooseType('Final');
+    state.terms.chooseType('Final');
     await t.settle();
-    expect(state.reasonCodes).toEqual(['EDUCATION', 'ILLNESS']);
+    expect(state.terms.reasonCodes).toEqual(['EDUCATION', 'ILLNESS']);
   });
 });
 
@@ -268,7 +286,6 @@ describe('"Save", the OTP and the final submission', () => {
     expect(Object.keys(otp.headers)).not.toContain('Accept');
     expect(state.otpDialog).not.toBeNull();
     expect([state.otpDialog!.mobileNumber, state.otpDialog!.validTo]).toEqual(['XXXXXX3210', '21-12-2026 10:10:00']);
-    expect([state.otpMobileNumber, state.otpValidTo]).toEqual(['XXXXXX3210', '21-12-2026 10:10:00']);
   });
 
   it.each([[{ status: 'true' }], [{ status: false }], [new Error('offline')]])('an OTP answer %j opens no dialog', async (answer) => {
@@ -314,7 +331,7 @@ describe('"Save", the OTP and the final submission', () => {
     expect(t.ui.toastTexts).toEqual(['Your PF application save successfully Application No. 260102']);
     expect(state.otpDialog).toBeNull();
     expect(dialog.busy).toBe(false);
-    expect(t.navigator.names).toEqual(['HomeProfile', 'MyPfloanList']);
+    expect(t.navigator.names).toEqual(['HomeProfile', 'PfApplicationList']);
   });
 
   it('accepted without a message: the fixed text alone', async () => {
@@ -336,7 +353,7 @@ describe('"Save", the OTP and the final submission', () => {
       expect(t.ui.toastTexts).toEqual([OTP_MESSAGES.refused]);
       expect(state.otpDialog).toBe(dialog);
       expect(dialog.busy).toBe(false);
-      expect(t.navigator.names).toEqual(['HomeProfile', 'Save_PF']);
+      expect(t.navigator.names).toEqual(['HomeProfile', 'PfApplicationForm']);
     },
   );
 
@@ -372,7 +389,7 @@ describe('"Save", the OTP and the final submission', () => {
     await state.save();
     t.navigator.back();
     expect(state.otpDialog).toBeNull();
-    expect(t.navigator.names).toEqual(['HomeProfile', 'Save_PF']);
+    expect(t.navigator.names).toEqual(['HomeProfile', 'PfApplicationForm']);
     expect(http.to(PF_PATH.otp)).toHaveLength(2);
     expect(http.to(PF_PATH.submit)).toHaveLength(0);
     t.navigator.back();
@@ -458,16 +475,16 @@ describe('"Save as Draft"', () => {
     http.on(PF_PATH.submit, answer);
     await state.saveDraft();
     expect(t.ui.toastLog).toEqual([{ message: shown, color: 'pink', duration: 'long' }]);
-    expect(t.navigator.names).toEqual(['HomeProfile', 'Save_PF']);
-    expect(state.texts.appliedAmount).toBe('50000');
-    expect(state.withdrawalTypeCode).not.toBe('');
+    expect(t.navigator.names).toEqual(['HomeProfile', 'PfApplicationForm']);
+    expect(state.values.texts.appliedAmount).toBe('50000');
+    expect(state.terms.typeCode).not.toBe('');
   });
 
   it('a failed request closes nothing and the form keeps its values', async () => {
     http.on(PF_PATH.submit, new TypeError('offline'));
     await state.saveDraft();
-    expect(t.navigator.names).toEqual(['HomeProfile', 'Save_PF']);
-    expect(state.texts.appliedAmount).toBe('50000');
+    expect(t.navigator.names).toEqual(['HomeProfile', 'PfApplicationForm']);
+    expect(state.values.texts.appliedAmount).toBe('50000');
   });
 
   it('a second tap while the draft is sent sends nothing', async () => {
@@ -490,8 +507,8 @@ describe('the documents', () => {
   });
 
   /** Chooses a file in the picker as the employee would. */
-  async function choose(document = state.supporting, path = '/storage/emulated/0/Download/proof.pdf'): Promise<void> {
-    const choosing = state.chooseFile(document);
+  async function choose(document = state.documents.supporting, path = '/storage/emulated/0/Download/proof.pdf'): Promise<void> {
+    const choosing = state.documents.choose(document);
     await t.settle();
     expect(t.navigator.top?.name).toBe('FileList');
     t.navigator.closeWith<'FileList'>(t.navigator.top!, path);
@@ -500,27 +517,24 @@ describe('the documents', () => {
 
   it('"Choose File" keeps the picked path; leaving the picker keeps the earlier choice', async () => {
     await choose();
-    expect([state.supporting.chosen, state.result]).toEqual([
-      '/storage/emulated/0/Download/proof.pdf',
-      '/storage/emulated/0/Download/proof.pdf',
-    ]);
-    const choosing = state.chooseFile(state.supporting);
+    expect(state.documents.supporting.chosen).toBe('/storage/emulated/0/Download/proof.pdf');
+    const choosing = state.documents.choose(state.documents.supporting);
     await t.settle();
     t.navigator.back();
     await choosing;
-    expect(state.supporting.chosen).toBe('/storage/emulated/0/Download/proof.pdf');
+    expect(state.documents.supporting.chosen).toBe('/storage/emulated/0/Download/proof.pdf');
     expect(t.ui.toastTexts).toEqual([PF_MESSAGES.choosing, PF_MESSAGES.choosing]);
   });
 
   it('the upload without a chosen file sends nothing', async () => {
-    await state.tapUpload(state.supporting);
+    await state.documents.upload(state.documents.supporting);
     expect(http.to(PF_PATH.upload)).toHaveLength(0);
-    expect(state.supporting.bar.running).toBe(false);
+    expect(state.documents.supporting.bar.running).toBe(false);
   });
 
   it('the supporting document: uploaded as "file1", fetched back, written as PFLOAN<Varn ID>_059.pdf, its controls shown', async () => {
     await choose();
-    await state.tapUpload(state.supporting);
+    await state.documents.upload(state.documents.supporting);
     const upload = http.to(PF_PATH.upload)[0]!.json;
     expect(upload).toMatchObject({
       varnEmployeeId: '100001',
@@ -530,10 +544,9 @@ describe('the documents', () => {
       documentKey: 'Supportion',
     });
     expect(http.to(PF_PATH.download)[0]!.body).toBe('{"folder":"PFLOAN","file":"100001_059","ext":"pdf"}');
-    expect(state.supporting.serverPath).toBe('doc-file1');
-    expect([state.supporting.shown, state.plan.shown]).toEqual([true, false]);
+    expect(state.documents.supporting.serverPath).toBe('doc-file1');
+    expect([state.documents.supporting.shown, state.documents.plan.shown]).toEqual([true, false]);
     expect(t.platform.files.files.has(LOCAL_059)).toBe(true);
-    expect(state.downloadFolder).toBe(`${STORAGE}/VARN`);
     expect(t.ui.toastLog.map((x) => [x.message, x.color])).toEqual([
       [PF_MESSAGES.choosing, 'pink'],
       ['File uploaded successfully', 'pink'],
@@ -543,58 +556,70 @@ describe('the documents', () => {
   });
 
   it('the plan document goes as "file2" and its view opens PFLOAN<Varn ID>_076.pdf, never the other copy', async () => {
-    await choose(state.plan);
-    await state.tapUpload(state.plan);
+    await choose(state.documents.plan);
+    await state.documents.upload(state.documents.plan);
     expect(http.to(PF_PATH.upload)[0]!.json.documentType).toBe('file2');
-    expect(state.plan.serverPath).toBe('doc-file2');
+    expect(state.documents.plan.serverPath).toBe('doc-file2');
     expect(t.platform.files.files.has(LOCAL_076)).toBe(true);
     t.platform.files.put(LOCAL_059, new TextEncoder().encode('%PDF-1.4 other'));
-    await state.view(state.plan);
+    await state.documents.view(state.documents.plan);
     expect(t.platform.viewer.opened).toEqual([{ path: LOCAL_076, mimeType: 'application/pdf' }]);
   });
 
   it('the view without a local copy fetches it with the viewing kind; a second tap opens it', async () => {
-    state.plan.shown = true;
-    await state.view(state.plan);
+    state.documents.plan.shown = true;
+    await state.documents.view(state.documents.plan);
     expect(http.to(PF_PATH.download)[0]!.json.file).toBe('100001_076');
     expect(t.platform.viewer.opened).toEqual([]);
-    await state.view(state.plan);
+    await state.documents.view(state.documents.plan);
     expect(t.platform.viewer.opened).toEqual([{ path: LOCAL_076, mimeType: 'application/pdf' }]);
   });
 
   it('a download of "[]" writes nothing and leaves the controls as they were', async () => {
     http.on(PF_PATH.download, { status: 'false', fileString: '[]' });
     await choose();
-    await state.tapUpload(state.supporting);
-    expect(state.supporting.serverPath).toBe('doc-file1');
-    expect(state.supporting.shown).toBe(false);
+    await state.documents.upload(state.documents.supporting);
+    expect(state.documents.supporting.serverPath).toBe('doc-file1');
+    expect(state.documents.supporting.shown).toBe(false);
     expect(t.platform.files.files.has(LOCAL_059)).toBe(false);
+  });
+
+  it.each([
+    ['Base64 without its padding', 'JVBERi0xLjQKJSBkZW1vCiUlRU8'],
+    ['Base64 with line breaks', PDF_BASE64.replace(/(.{8})/g, '$1\n')],
+    ['not Base64 at all', '%PDF-1.4 plain text'],
+  ])('a document sent as %s is refused as no PDF and not written', async (_case, fileString) => {
+    http.on(PF_PATH.download, { status: 'true', fileString });
+    await choose();
+    await state.documents.upload(state.documents.supporting);
+    expect(t.platform.files.files.has(LOCAL_059)).toBe(false);
+    expect(t.ui.toastLog.at(-1)).toMatchObject({ message: NOT_A_PDF, color: 'red' });
   });
 
   it('a downloaded document that is no PDF is neither written nor opened', async () => {
     http.on(PF_PATH.download, { status: 'true', fileString: btoa('<html>not a pdf</html>') });
     await choose();
-    await state.tapUpload(state.supporting);
+    await state.documents.upload(state.documents.supporting);
     expect(t.platform.files.files.has(LOCAL_059)).toBe(false);
-    expect(t.ui.toastLog.at(-1)).toMatchObject({ message: PF_MESSAGES.notPdf, color: 'red' });
-    await state.view(state.supporting);
+    expect(t.ui.toastLog.at(-1)).toMatchObject({ message: NOT_A_PDF, color: 'red' });
+    await state.documents.view(state.documents.supporting);
     expect(t.platform.viewer.opened).toEqual([]);
   });
 
   it('a refused upload keeps the server path and fetches nothing', async () => {
     await choose();
     http.on(PF_PATH.upload, { status: false });
-    await state.tapUpload(state.supporting);
-    expect(state.supporting.serverPath).toBe('');
+    await state.documents.upload(state.documents.supporting);
+    expect(state.documents.supporting.serverPath).toBe('');
     expect(http.to(PF_PATH.download)).toHaveLength(0);
-    expect(state.supporting.bar.running).toBe(false);
+    expect(state.documents.supporting.bar.running).toBe(false);
   });
 
   it('delete: the next submission sends the empty text; the files stay', async () => {
     await choose();
-    await state.tapUpload(state.supporting);
-    state.remove(state.supporting);
-    expect([state.supporting.serverPath, state.supporting.shown, state.supporting.chosen]).toEqual([
+    await state.documents.upload(state.documents.supporting);
+    state.documents.remove(state.documents.supporting);
+    expect([state.documents.supporting.serverPath, state.documents.supporting.shown, state.documents.supporting.chosen]).toEqual([
       '',
       false,
       '/storage/emulated/0/Download/proof.pdf',
@@ -609,7 +634,7 @@ describe('the documents', () => {
     await open('', PARTICULARS, {}, (app) => (app.platform.files.external = []));
     t.platform.files.put('/storage/emulated/0/Download/proof.pdf', new TextEncoder().encode('%PDF-1.4 proof'));
     await choose();
-    await state.tapUpload(state.supporting);
+    await state.documents.upload(state.documents.supporting);
     expect(t.platform.files.files.has('/tmp/VARN/PFLOAN100001_059.pdf')).toBe(true);
   });
 
@@ -617,7 +642,7 @@ describe('the documents', () => {
     await open('', PARTICULARS, { varnEmployeeId: '../x' });
     t.platform.files.put('/storage/emulated/0/Download/proof.pdf', new TextEncoder().encode('%PDF-1.4 proof'));
     await choose();
-    await state.tapUpload(state.supporting);
+    await state.documents.upload(state.documents.supporting);
     expect([...t.platform.files.files.keys()].filter((p) => p.includes('PFLOAN'))).toEqual([]);
   });
 });

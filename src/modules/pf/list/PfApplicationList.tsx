@@ -5,12 +5,12 @@ import type { ScreenArgs } from '../../../core/routes';
 import { useScreenState } from '../../../ui/context';
 import { PageFrame } from '../../../ui/PageFrame';
 import { cell, rowActions } from './listRules';
-import { MyPfloanListState } from './MyPfloanListState';
+import { PfApplicationListState } from './PfApplicationListState';
 import '../pf.css';
 
 /** The list of the employee's PF loan and withdrawal applications. */
-export const MyPfloanList = observer(function MyPfloanList(args: ScreenArgs['MyPfloanList']) {
-  const state = useScreenState(MyPfloanListState, args);
+export const PfApplicationList = observer(function PfApplicationList(args: ScreenArgs['PfApplicationList']) {
+  const state = useScreenState(PfApplicationListState, args);
   return (
     <PageFrame id="my-pfloan-list" title="PF Loan List" contentClassName="pf-list">
       <p className="pf-note">
@@ -44,7 +44,7 @@ export const MyPfloanList = observer(function MyPfloanList(args: ScreenArgs['MyP
           </tr>
         </thead>
         <tbody>
-          {(state.applicationList ?? []).map((row, i) => {
+          {(state.applications ?? []).map((row, i) => {
             const number = cell(row, 'application_number');
             const actions = rowActions(row);
             return (
@@ -68,7 +68,7 @@ export const MyPfloanList = observer(function MyPfloanList(args: ScreenArgs['MyP
                       type="button"
                       className={state.withdrawPressed ? 'pf-icon pressed' : 'pf-icon'}
                       aria-label={`Withdraw ${number}`}
-                      onClick={() => void state.withdraw_application_details(number)}
+                      onClick={() => void state.withdraw(number)}
                     >
                       <IonIcon icon={arrowUndoOutline} aria-hidden="true" />
                     </button>

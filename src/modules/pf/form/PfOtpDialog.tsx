@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { OTP_LENGTH, type CustomDialogState } from './CustomDialogState';
+import { OTP_LENGTH, type PfOtpDialogState } from './PfOtpDialogState';
 
 /** The OTP dialog over the PF form; a tap outside the card, or the Escape key, closes it. */
-export const CustomDialog = observer(function CustomDialog({ state }: { state: CustomDialogState }) {
+export const PfOtpDialog = observer(function PfOtpDialog({ state }: { state: PfOtpDialogState }) {
   const field = useRef<HTMLInputElement>(null);
   useEffect(() => field.current?.focus(), []);
   useEffect(() => {

@@ -14,7 +14,7 @@ export const OTP_MESSAGES = {
 
 export interface OtpDialogHooks {
   /** Closes this dialog, if it is still the one shown. */
-  close(dialog: CustomDialogState): void;
+  close(dialog: PfOtpDialogState): void;
   /** The application was accepted: the form makes way for the list. */
   accepted(): void;
 }
@@ -26,7 +26,7 @@ export interface OtpDialogHooks {
  * screen's busy flag): until it has ended, neither this dialog nor a later one, nor the
  * form's "Save" and "Save as Draft", sends anything, even when this dialog was closed.
  */
-export class CustomDialogState {
+export class PfOtpDialogState {
   otp = '';
 
   constructor(
@@ -36,7 +36,7 @@ export class CustomDialogState {
     readonly validTo: string,
     private readonly hooks: OtpDialogHooks,
   ) {
-    makeAutoObservable<CustomDialogState, 'scope' | 'hooks'>(this, { scope: false, hooks: false, submission: false });
+    makeAutoObservable<PfOtpDialogState, 'scope' | 'hooks'>(this, { scope: false, hooks: false, submission: false });
   }
 
   /** "Submit" is grey and ignores taps while a request of the form is on its way. */
@@ -60,11 +60,11 @@ export class CustomDialogState {
       this.scope.ui.toast(OTP_MESSAGES.empty);
       return;
     }
-    await this.scope.exclusive(() => this.save_application_details());
+    await this.scope.exclusive(() => this.sendFinalApplication());
   }
 
   /** The final submission ("FS") with the OTP as typed; the server judges the OTP. */
-  async save_application_details(): Promise<void> {
+  async sendFinalApplication(): Promise<void> {
     const body = pfApplicationBody(this.submission, 'FS', this.otp);
     const answer = await this.scope.live(submitPfLoanApplication(this.scope.app, body));
     // The form closed meanwhile, or the request failed: nothing to say.

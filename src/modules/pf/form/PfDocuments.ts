@@ -1,0 +1,138 @@
+import { makeAutoObservable, makeObservable, observable, runInAction } from 'mobx';
+import type { ScreenScope } from '../../../core/ScreenScope';
+import { DocumentError, documentPath, NOT_A_PDF, openKeptPdf, savePdf, type DocumentPlace } from '../../../core/serverDocument';
+import { sharedpreferencemanager } from '../../../core/sharedpreferencemanager';
+import { fileAtPath, UploadProgress, uploadWithBar } from '../../../core/upload';
+import { pickDocument } from '../../../ui/documentPicker';
+import { downloadPfDocument } from '../pfApi';
+import type { PfDraft } from './pfDraft';
+
+export const PF_MESSAGES = {
+  choosing: 'Please Wait...',
+  processing: 'Processing, please wait…!',
+  downloaded: 'Downloaded Successfully:',
+} as const;
+
+/** How the form's two documents differ. */
+export interface PfDocumentSpec {
+  caption: string;
+  documentType: 'file1' | 'file2';
+  /** Of the server's file and the local copy: "PFLOAN" + Varn ID + suffix + ".pdf". */
+  suffix: string;
+}
+
+export const SUPPORTING: PfDocumentSpec = { caption: 'Upload Document', documentType: 'file1', suffix: '_059' };
+export const PLAN: PfDocumentSpec = { caption: 'Plan for Construction', documentType: 'file2', suffix: '_076' };
+
+/** One document of the form: the file chosen on the phone, the server's path of the upload, its controls and bar. */
+export class PfDocument {
+  /** The phone path the picker returned, or none. */
+  chosen: string | null = null;
+  /** "file_path" of the last accepted upload; what the submissions send. */
+  serverPath = '';
+  /** Whether the view and delete controls are shown. */
+  shown = false;
+  readonly bar = new UploadProgress();
+
+  constructor(readonly spec: PfDocumentSpec) {
+    makeObservable<PfDocument>(this, { chosen: observable, serverPath: observable, shown: observable });
+  }
+}
+
+/** The local copy of a server file of that name (Varn ID + suffix): "PFLOAN" + name + ".pdf" in the documents folder. */
+const localCopy = (name: string): DocumentPlace => ({ name: ['PFLOAN', name, '.pdf'] });
+
+/**
+ * The form's two documents and what their rows do: choose a file, upload it, fetch the
+ * server's copy into a local copy, view that copy, and take the document off the application.
+ */
+export class PfDocuments {
+  readonly supporting = new PfDocument(SUPPORTING);
+  readonly plan = new PfDocument(PLAN);
+
+  private readonly prefs = new sharedpreferencemanager();
+
+  constructor(private readonly scope: ScreenScope) {
+    makeAutoObservable<PfDocuments, 'scope' | 'prefs'>(this, { scope: false, prefs: false, supporting: false, plan: false });
+  }
+
+  /** A draft keeps the documents it was saved with: they show, and the submissions send them. */
+  restore(draft: PfDraft): void {
+    for (const [document, serverPath] of [
+      [this.supporting, draft.supportingPath],
+      [this.plan, draft.planPath],
+    ] as const) {
+      if (serverPath === null) continue;
+      document.serverPath = serverPath;
+      document.shown = true;
+    }
+  }
+
+  /** "Choose File": the document picker; its path becomes the document's chosen file. */
+  async choose(document: PfDocument): Promise<void> {
+    this.scope.ui.toast(PF_MESSAGES.choosing);
+    const path = await this.scope.live(pickDocument(this.scope.app));
+    if (!path) return;
+    runInAction(() => (document.chosen = path));
+  }
+
+  /** The upload button: uploads the chosen file (nothing without one); once stored, fetches the server's copy. */
+  async upload(document: PfDocument): Promise<void> {
+    const chosen = document.chosen;
+    if (chosen === null || chosen === '') return;
+    const varnId = await this.prefs.getEmployeeVarnid();
+    const target = {
+      varnEmployeeId: varnId,
+      module: 'pfloan',
+      subModule: 'PFLOAN',
+      documentType: document.spec.documentType,
+      documentKey: 'Supportion',
+    };
+    const outcome = await uploadWithBar(this.scope, document.bar, target, fileAtPath(this.scope.app.platform.files, chosen));
+    if (!outcome?.ok || !this.scope.alive) return;
+    runInAction(() => (document.serverPath = outcome.filePath));
+    await this.download(document);
+  }
+
+  /** Fetches the server's copy of a document and keeps it as the local copy; shows its controls. */
+  async download(document: PfDocument): Promise<void> {
+    const name = ((await this.prefs.getEmployeeVarnid()) ?? '') + document.spec.suffix;
+    this.scope.ui.toast(PF_MESSAGES.processing);
+    const answer = await this.scope.live(downloadPfDocument(this.scope.app, name));
+    if (!answer?.ok) return;
+    const file = answer.value;
+    if (file === null || file === '[]') return;
+    runInAction(() => (document.shown = true));
+    await this.keepLocalCopy(file, name);
+  }
+
+  /** Writes the server's Base64 text as the local copy; only a PDF is written. */
+  private async keepLocalCopy(base64: string, name: string): Promise<void> {
+    let path: string;
+    try {
+      path = await savePdf(this.scope.app.platform.files, base64, localCopy(name));
+    } catch (error) {
+      // Text that is no PDF is said; a name that would leave the folder, or a failed write, is not.
+      const fault = error instanceof DocumentError ? error.fault : 'not-written';
+      if (fault === 'not-pdf' || fault === 'not-base64') this.scope.ui.toast(NOT_A_PDF, { color: 'red' });
+      return;
+    }
+    this.scope.ui.toast(`${PF_MESSAGES.downloaded}${path}`, { color: 'pinkAccent', duration: 'long' });
+  }
+
+  /** The view button: the local copy in the system's viewer; without one, it is fetched first. */
+  async view(document: PfDocument): Promise<void> {
+    const platform = this.scope.app.platform;
+    const varnId = (await this.prefs.getEmployeeVarnid()) ?? '';
+    const local = await documentPath(platform.files, localCopy(varnId + document.spec.suffix)).catch(() => null);
+    if (local === null) return;
+    if (await openKeptPdf(platform, local)) return;
+    await this.download(document);
+  }
+
+  /** The delete button: the document leaves the application (the files stay). */
+  remove(document: PfDocument): void {
+    document.serverPath = '';
+    document.shown = false;
+  }
+}
