@@ -1,11 +1,7 @@
-import { IonContent, IonPage } from '@ionic/react';
-import { IonHeader } from '../../../ui/ion/IonHeader';
-import { IonTitle } from '../../../ui/ion/IonTitle';
-import { IonToolbar } from '../../../ui/ion/IonToolbar';
 import { keypad } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { BackArrow } from '../../../ui/BackArrow';
 import { useScreenState } from '../../../ui/context';
+import { PageFrame } from '../../../ui/PageFrame';
 import { TextFieldUI } from '../../../ui/TextFieldUI';
 import { Otpverification1 } from './OtpverificationState';
 import '../login/signin.css';
@@ -16,44 +12,36 @@ export const Otpverification = observer(function Otpverification() {
   const state = useScreenState(Otpverification1, {});
 
   return (
-    <IonPage id="otp-verification">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <BackArrow onClick={() => state.back()} />
-          <IonTitle>OTP Verification</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="signin-bg">
-        <div className="signin-card">
-          <p className="otp-name">{state.employeeName}</p>
-          <p className="otp-sent">Your last login OTP was sent on :</p>
-          <dl className="otp-rows">
-            <dt>Mobile No :</dt>
-            <dd>{state.lastMobileNumber}</dd>
-            <dt>Date :</dt>
-            <dd>{state.lastSentOn}</dd>
-            <dt>valid Upto :</dt>
-            <dd>{state.lastValidTo}</dd>
-          </dl>
-          <TextFieldUI
-            id="otp-field"
-            hint="Enter OTP"
-            icon={keypad}
-            fieldWidth={200}
-            totalWidth={300}
-            keyboard="number"
-            value={state.otp}
-            onChange={(v) => state.setOtp(v)}
-            length={6}
-          />
-          <button type="button" className="signin-button" aria-disabled={state.busy} onClick={() => void state.verify()}>
-            Verify OTP
-          </button>
-          <button type="button" className="signin-link underlined" onClick={() => void state.resend_otp()}>
-            Resend OTP
-          </button>
-        </div>
-      </IonContent>
-    </IonPage>
+    <PageFrame id="otp-verification" title="OTP Verification" onBack={() => state.back()} padded={false} contentClassName="signin-bg">
+      <div className="signin-card">
+        <p className="otp-name">{state.employeeName}</p>
+        <p className="otp-sent">Your last login OTP was sent on :</p>
+        <dl className="otp-rows">
+          <dt>Mobile No :</dt>
+          <dd>{state.lastMobileNumber}</dd>
+          <dt>Date :</dt>
+          <dd>{state.lastSentOn}</dd>
+          <dt>valid Upto :</dt>
+          <dd>{state.lastValidTo}</dd>
+        </dl>
+        <TextFieldUI
+          id="otp-field"
+          hint="Enter OTP"
+          icon={keypad}
+          fieldWidth={200}
+          totalWidth={300}
+          keyboard="number"
+          value={state.otp}
+          onChange={(v) => state.setOtp(v)}
+          length={6}
+        />
+        <button type="button" className="signin-button" aria-disabled={state.busy} onClick={() => void state.verify()}>
+          Verify OTP
+        </button>
+        <button type="button" className="signin-link underlined" onClick={() => void state.resend_otp()}>
+          Resend OTP
+        </button>
+      </div>
+    </PageFrame>
   );
 });

@@ -1,12 +1,8 @@
-import { IonContent, IonPage } from '@ionic/react';
-import { IonHeader } from '../../../ui/ion/IonHeader';
-import { IonTitle } from '../../../ui/ion/IonTitle';
-import { IonToolbar } from '../../../ui/ion/IonToolbar';
 import { keypad } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { HexColor } from '../../../core/HexColor';
-import { BackArrow } from '../../../ui/BackArrow';
 import { useScreenState } from '../../../ui/context';
+import { PageFrame } from '../../../ui/PageFrame';
 import { TextFieldUI } from '../../../ui/TextFieldUI';
 import { GenerateOtp1, PIN_LENGTH } from './GenerateOtpState';
 import { usePhotoUrl } from './photoUrl';
@@ -19,56 +15,48 @@ export const GenerateOtp = observer(function GenerateOtp({ name }: { name: strin
   const state = useScreenState(GenerateOtp1, { name });
   const photo = usePhotoUrl(state.photo);
   return (
-    <IonPage id="generate-otp">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <BackArrow onClick={() => state.back()} />
-          <IonTitle>Generate Pin </IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="unlock-bg">
-        <div className="unlock-column">
-          <img className="unlock-photo" src={photo} width={110} height={110} alt="Employee photo" />
-          <div className="unlock-name" style={{ borderColor: NAME_BORDER, marginTop: 14 }}>
-            {state.name}
-          </div>
-          <div className="unlock-card">
-            <p className="unlock-card-title">Please Create 4 digit PIN</p>
-            <TextFieldUI
-              id="generate-otp-pin1"
-              hint="Enter 4 digit PIN"
-              icon={keypad}
-              fieldWidth={200}
-              totalWidth={300}
-              keyboard="phone"
-              length={PIN_LENGTH}
-              obscure
-              value={state.pin1}
-              onChange={(text) => state.setPin1(text)}
-            />
-            <TextFieldUI
-              id="generate-otp-pin2"
-              hint="Re-Enter 4 digit PIN"
-              icon={keypad}
-              fieldWidth={200}
-              totalWidth={300}
-              keyboard="phone"
-              length={PIN_LENGTH}
-              obscure
-              value={state.pin2}
-              onChange={(text) => state.setPin2(text)}
-            />
-            <div className="unlock-card-actions">
-              <button type="button" className="unlock-button" onClick={() => state.next()}>
-                Next
-              </button>
-              <button type="button" className="unlock-button" onClick={() => state.skip()}>
-                Skip
-              </button>
-            </div>
+    <PageFrame id="generate-otp" title="Generate Pin " onBack={() => state.back()} padded={false} contentClassName="unlock-bg">
+      <div className="unlock-column">
+        <img className="unlock-photo" src={photo} width={110} height={110} alt="Employee photo" />
+        <div className="unlock-name" style={{ borderColor: NAME_BORDER, marginTop: 14 }}>
+          {state.name}
+        </div>
+        <div className="unlock-card">
+          <p className="unlock-card-title">Please Create 4 digit PIN</p>
+          <TextFieldUI
+            id="generate-otp-pin1"
+            hint="Enter 4 digit PIN"
+            icon={keypad}
+            fieldWidth={200}
+            totalWidth={300}
+            keyboard="phone"
+            length={PIN_LENGTH}
+            obscure
+            value={state.pin1}
+            onChange={(text) => state.setPin1(text)}
+          />
+          <TextFieldUI
+            id="generate-otp-pin2"
+            hint="Re-Enter 4 digit PIN"
+            icon={keypad}
+            fieldWidth={200}
+            totalWidth={300}
+            keyboard="phone"
+            length={PIN_LENGTH}
+            obscure
+            value={state.pin2}
+            onChange={(text) => state.setPin2(text)}
+          />
+          <div className="unlock-card-actions">
+            <button type="button" className="unlock-button" onClick={() => state.next()}>
+              Next
+            </button>
+            <button type="button" className="unlock-button" onClick={() => state.skip()}>
+              Skip
+            </button>
           </div>
         </div>
-      </IonContent>
-    </IonPage>
+      </div>
+    </PageFrame>
   );
 });

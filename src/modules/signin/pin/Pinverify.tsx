@@ -1,11 +1,8 @@
-import { IonContent, IonPage } from '@ionic/react';
-import { IonHeader } from '../../../ui/ion/IonHeader';
-import { IonTitle } from '../../../ui/ion/IonTitle';
-import { IonToolbar } from '../../../ui/ion/IonToolbar';
 import { observer } from 'mobx-react-lite';
 import { type RefObject, useRef } from 'react';
 import { HexColor } from '../../../core/HexColor';
 import { useScreenState } from '../../../ui/context';
+import { PageFrame } from '../../../ui/PageFrame';
 import { PinCodeTextField, ProvidedPinBoxDecoration, ProvidedPinBoxTextAnimation } from './PinCodeTextField';
 import { PinVerification } from './PinVerification';
 import { usePhotoUrl } from './photoUrl';
@@ -19,14 +16,17 @@ export const Pinverify = observer(function Pinverify() {
   const pinFocus = useRef<HTMLInputElement>(null);
   const photo = usePhotoUrl(state.photo);
   return (
-    <IonPage id="pinverify">
-      <IonHeader>
-        <IonToolbar className="unlock-bar-black">
-          <IonTitle>Pin Verification</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="unlock-bg">{materialPin(state, photo, pinFocus)}</IonContent>
-    </IonPage>
+    <PageFrame
+      id="pinverify"
+      title="Pin Verification"
+      onBack={false}
+      barColor={false}
+      barClassName="unlock-bar-black"
+      padded={false}
+      contentClassName="unlock-bg"
+    >
+      {materialPin(state, photo, pinFocus)}
+    </PageFrame>
   );
 });
 
