@@ -5,7 +5,7 @@ import { HexColor } from '../../../core/HexColor';
 import { useScreenState } from '../../../ui/context';
 import { PageFrame } from '../../../ui/PageFrame';
 import { TextFieldUI } from '../../../ui/TextFieldUI';
-import { DetailsLogin } from './LoginPageState';
+import { LoginPageState } from './LoginPageState';
 import '@fontsource/passion-one/400.css';
 import './signin.css';
 
@@ -13,7 +13,7 @@ const STRIP = new HexColor('FF0C3A57').css;
 
 /** The sign-in screen. */
 export const LoginPage = observer(function LoginPage() {
-  const state = useScreenState(DetailsLogin, {});
+  const state = useScreenState(LoginPageState, {});
 
   return (
     <PageFrame id="login-page" header={false} fullscreen padded={false} contentClassName="signin-bg">

@@ -3,7 +3,7 @@ import type { ScreenScope } from '../../../core/ScreenScope';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openScreen, makeTestApp } from '../../../testing/harness';
 import { ScriptedHttp } from '../../../testing/ScriptedHttp';
-import { deviceBoundTitle, DetailsLogin, UNREGISTER_CONFIRM, UNREGISTER_DONE, UNREGISTER_FAILED } from './LoginPageState';
+import { deviceBoundTitle, LoginPageState, UNREGISTER_CONFIRM, UNREGISTER_DONE, UNREGISTER_FAILED } from './LoginPageState';
 
 const LOGIN = '/webservice/login/processLogin';
 const DEVICE = '/webservice/mobileDeviceCheck';
@@ -23,12 +23,12 @@ const device = (id: unknown) => ({ mobileDeviceData: id === undefined ? { device
 
 let http: ScriptedHttp;
 let t: ReturnType<typeof makeTestApp>;
-let state: DetailsLogin;
+let state: LoginPageState;
 let scope: ScreenScope;
 
 async function open(): Promise<void> {
   scope = openScreen(t, 'LoginPage');
-  state = new DetailsLogin(scope);
+  state = new LoginPageState(scope);
   state.initState();
   await t.settle();
 }
@@ -147,7 +147,7 @@ describe('accepted sign-in', () => {
     t.now = new Date(2047, 0, 1);
     http.on(LOGIN, accepted()).on(DEVICE, device(''));
     await signIn('100001', 'Demo@1234');
-    expect(t.navigator.names).toEqual(['LoginPage', 'Otpverification']);
+    expect(t.navigator.names).toEqual(['LoginPage', 'OtpVerification']);
     expect(await t.prefs.getEmployeeVarnid()).toBe('100001');
     expect(await t.prefs.getServiceStatus()).toBe('RT');
     expect(t.ui.toastTexts).toEqual([]);
@@ -248,7 +248,7 @@ describe('accepted sign-in', () => {
 describe('offline', () => {
   it('a tap before the first connectivity result says so and sends nothing', async () => {
     runInAction(() => (t.services.connection.kind = null));
-    const fresh = new DetailsLogin(openScreen(t, 'LoginPage'));
+    const fresh = new LoginPageState(openScreen(t, 'LoginPage'));
     fresh.setUserId('100001');
     fresh.setPassword('x');
     await fresh.login();
@@ -274,7 +274,7 @@ describe('offline', () => {
 
   it('gives the back action back once closed', () => {
     scope.dispose();
-    t.navigator.push('Pinverify');
+    t.navigator.push('PinUnlock');
     t.navigator.back();
     expect(t.platform.app.exited).toBe(0);
   });
@@ -330,26 +330,26 @@ describe('unregistration of the old phone', () => {
     http.on(DEVICE, device(''));
     await state.login();
     await t.settle();
-    expect(t.navigator.names).toEqual(['LoginPage', 'Otpverification']);
+    expect(t.navigator.names).toEqual(['LoginPage', 'OtpVerification']);
   });
 });
 
 describe('screen', () => {
   it('the system back action closes the app, also above another screen', async () => {
-    t.navigator.reset('Pinverify');
+    t.navigator.reset('PinUnlock');
     const sc = openScreen(t, 'LoginPage');
-    const s = new DetailsLogin(sc);
+    const s = new LoginPageState(sc);
     s.initState();
     t.navigator.back();
     expect(t.platform.app.exited).toBe(1);
-    expect(t.navigator.names).toEqual(['Pinverify', 'LoginPage']);
+    expect(t.navigator.names).toEqual(['PinUnlock', 'LoginPage']);
     sc.dispose();
   });
 
   it('a required version above 37 opens the update dialog that nothing dismisses', async () => {
     http.on(VERSION, { mobileAppData: { utility_value: '38', remarks: 'Please update' } });
     const sc = openScreen(t, 'LoginPage');
-    const s = new DetailsLogin(sc);
+    const s = new LoginPageState(sc);
     s.initState();
     await t.settle();
     expect(t.ui.topDialog?.options).toMatchObject({ title: 'Update Required', message: 'Please update', dismissible: false });

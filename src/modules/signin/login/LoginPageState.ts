@@ -23,7 +23,7 @@ export function deviceBoundTitle(typedId: string): string {
 }
 
 /** The state of the login screen: the two fields, the flags and the sign-in road. */
-export class DetailsLogin {
+export class LoginPageState {
   readonly deviceId = '';
   readonly deviceName = '';
   /** While set, "Login" and "UnRegister old device" are drawn greyed. */
@@ -49,7 +49,7 @@ export class DetailsLogin {
   ) {
     this.app = scope.app;
     this.screen = scope.screen;
-    makeAutoObservable<DetailsLogin, 'app' | 'screen' | 'prefs' | 'scope'>(this, {
+    makeAutoObservable<LoginPageState, 'app' | 'screen' | 'prefs' | 'scope'>(this, {
       app: false,
       screen: false,
       prefs: false,
@@ -175,7 +175,7 @@ export class DetailsLogin {
       const free = await this.getDeviceID();
       if (free) {
         // Left meanwhile (a link tapped while the request ran): the late answer opens nothing.
-        if (this.shown) this.app.navigator.push('Otpverification');
+        if (this.shown) this.app.navigator.push('OtpVerification');
       } else runInAction(() => (this.unregister = true));
     } catch {
       this.scope.ui.toast(TRY_LATER);

@@ -3,15 +3,15 @@ import { observer } from 'mobx-react-lite';
 import { useAppServices, useScreenState } from '../../../ui/context';
 import { PageFrame } from '../../../ui/PageFrame';
 import { TextFieldUI } from '../../../ui/TextFieldUI';
-import { CustomDialog } from './CustomDialog';
-import { Registration1, SUCCESS_DIALOG } from './RegistrationState';
+import { RegistrationSuccessDialog } from './RegistrationSuccessDialog';
+import { RegistrationState, SUCCESS_DIALOG } from './RegistrationState';
 import '../login/signin.css';
 import './registration.css';
 
 /** Registration of an employee who has no sign-in yet. */
 export const Registration = observer(function Registration() {
   const app = useAppServices();
-  const state = useScreenState(Registration1, {});
+  const state = useScreenState(RegistrationState, {});
 
   const rows: [string, string][] = [
     ['VARN ID:', state.varnId],
@@ -31,7 +31,7 @@ export const Registration = observer(function Registration() {
       contentClassName="signin-bg"
       overlay={
         state.successShown && (
-          <CustomDialog
+          <RegistrationSuccessDialog
             title={SUCCESS_DIALOG.title}
             descriptions={SUCCESS_DIALOG.descriptions}
             buttonText={SUCCESS_DIALOG.buttonText}

@@ -2,7 +2,7 @@ import { ScreenScope } from '../../../core/ScreenScope';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { makeTestApp } from '../../../testing/harness';
 import { ScriptedHttp } from '../../../testing/ScriptedHttp';
-import { Registration1 } from './RegistrationState';
+import { RegistrationState } from './RegistrationState';
 
 const LOOKUP = '/webservice/registration/getEmpNameByEmpId';
 const CREATE = '/webservice/registration/transactionOTPVerification';
@@ -25,14 +25,14 @@ const found = (mobile = '9876500007', shown = 'XXXXXX0007') => ({
 
 let http: ScriptedHttp;
 let t: ReturnType<typeof makeTestApp>;
-let state: Registration1;
+let state: RegistrationState;
 
 beforeEach(async () => {
   http = new ScriptedHttp();
   t = makeTestApp({ http });
   t.navigator.push('LoginPage');
   const entry = t.navigator.push('Registration');
-  state = new Registration1(new ScreenScope(t.services, entry));
+  state = new RegistrationState(new ScreenScope(t.services, entry));
   await t.settle();
 });
 

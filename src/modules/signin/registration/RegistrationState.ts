@@ -29,7 +29,7 @@ interface Details {
 }
 
 /** The state of the registration screen: the lookup by Pesk ID and the account creation. */
-export class Registration1 {
+export class RegistrationState {
   /** While set, "Proceed" is drawn greyed. */
   busy = false;
   lookupEnabled = true;
@@ -64,7 +64,7 @@ export class Registration1 {
   ) {
     this.app = scope.app;
     this.screen = scope.screen;
-    makeAutoObservable<Registration1, 'app' | 'screen' | 'scope'>(this, { app: false, screen: false, scope: false });
+    makeAutoObservable<RegistrationState, 'app' | 'screen' | 'scope'>(this, { app: false, screen: false, scope: false });
   }
 
   /** "Online", "Offline", or "" before the first answer. */

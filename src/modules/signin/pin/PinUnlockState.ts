@@ -5,7 +5,7 @@ import type { AppServices } from '../../../core/AppServices';
 import type { RouteEntry } from '../../../core/navigation';
 import { sharedpreferencemanager } from '../../../core/sharedpreferencemanager';
 import { checkPasswordChanged, downloadPhoto, getUserdetails, getVersion } from '../../../core/signinChecks';
-import { PIN_LENGTH } from './GenerateOtpState';
+import { PIN_LENGTH } from './PinCreationState';
 
 export const PIN_UNLOCK_MESSAGES = {
   tooShort: 'Please enter 4 digits pin no.',
@@ -21,7 +21,7 @@ export const WRONG_PIN_LIMIT = 5;
  * The PIN unlock: checks that the stored password still signs in, refreshes the cached
  * profile, and only then compares the PIN.
  */
-export class PinVerification {
+export class PinUnlockState {
   photo: Uint8Array | null = null;
   name = '';
   /** From a tap on "Login" until the PIN is found too short. */
@@ -38,11 +38,11 @@ export class PinVerification {
 
   constructor(
     private readonly scope: ScreenScope,
-    _args?: ScreenArgs['Pinverify'],
+    _args?: ScreenArgs['PinUnlock'],
   ) {
     this.app = scope.app;
     this.screen = scope.screen;
-    makeAutoObservable<PinVerification, 'app' | 'screen' | 'scope' | 'prefs'>(this, {
+    makeAutoObservable<PinUnlockState, 'app' | 'screen' | 'scope' | 'prefs'>(this, {
       app: false,
       screen: false,
       scope: false,
@@ -76,7 +76,7 @@ export class PinVerification {
     this.pin = text;
   }
 
-  private set(values: Partial<Pick<PinVerification, 'name' | 'photo' | 'isPasswordChanged' | 'attemptRunning' | 'loginPressed'>>): void {
+  private set(values: Partial<Pick<PinUnlockState, 'name' | 'photo' | 'isPasswordChanged' | 'attemptRunning' | 'loginPressed'>>): void {
     Object.assign(this, values);
   }
 

@@ -2,7 +2,7 @@ import { ScreenScope } from '../../../core/ScreenScope';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { makeTestApp } from '../../../testing/harness';
 import { ScriptedHttp } from '../../../testing/ScriptedHttp';
-import { Otpverification1, PROGRESS_MESSAGE } from './OtpverificationState';
+import { OtpVerificationState, PROGRESS_MESSAGE } from './OtpVerificationState';
 
 const LAST = '/webservice/lastLoginMessage';
 const CHECK = '/webservice/otpVerification';
@@ -11,12 +11,12 @@ const NPS = '/webservice/pfloan/check_nps_details';
 
 let http: ScriptedHttp;
 let t: ReturnType<typeof makeTestApp>;
-let state: Otpverification1;
+let state: OtpVerificationState;
 
 const last = { lastLoginDetails: [{ valid_from: '2026-12-21 09:58:00', mobile_number: 'XXXXXX3210', valid_to: '2026-12-21 10:08:00' }] };
 
 async function open(): Promise<void> {
-  state = new Otpverification1(new ScreenScope(t.services, t.navigator.top!));
+  state = new OtpVerificationState(new ScreenScope(t.services, t.navigator.top!));
   state.initState();
   await t.settle();
 }
@@ -60,7 +60,7 @@ beforeEach(async () => {
     mobileNo: '9876543210',
   } as Parameters<typeof prefs.employeeProfile>[0]);
   t.navigator.push('LoginPage');
-  t.navigator.push('Otpverification');
+  t.navigator.push('OtpVerification');
 });
 
 async function submit(otp: string): Promise<void> {
@@ -114,7 +114,7 @@ describe('OTP check', () => {
     await submit('123456');
     expect(http.to(CHECK)[0]!.body).toBe('{"varnEmployeeId":"100001","mobileNumber":"9876543210","otp":"123456"}');
     expect(http.to(CHECK)[0]!.headers['Accept']).toBe('application/json');
-    expect(t.navigator.stack.at(-1)).toMatchObject({ name: 'SecurityOption', args: { name: 'Asha Verma' } });
+    expect(t.navigator.stack.at(-1)).toMatchObject({ name: 'SecurityOptions', args: { name: 'Asha Verma' } });
     expect(t.platform.secrets.data.get('otp_pin')).toBe('123456');
     expect(t.platform.keyValue.data.has('otp_pin')).toBe(false);
     expect(state).toMatchObject({ otp: '', busy: false, enabled: true, submittedOtp: '123456' });
@@ -129,7 +129,7 @@ describe('OTP check', () => {
     http.on(CHECK, answer);
     await submit('654321');
     expect(t.ui.toastTexts).toEqual(toasts);
-    expect(t.navigator.names).toEqual(['LoginPage', 'Otpverification']);
+    expect(t.navigator.names).toEqual(['LoginPage', 'OtpVerification']);
     expect(state).toMatchObject({ otp: '', busy: false, enabled: true });
     expect(t.platform.secrets.data.has('otp_pin')).toBe(false);
   });

@@ -21,7 +21,7 @@ export const FINGERPRINT_FAILURES: Readonly<Record<PlatformFailure, string>> = {
  * The fingerprint unlock: the biometric prompt, then the password-changed check, then
  * the profile refresh and the home screen.
  */
-export class Fingerprintmain1 {
+export class FingerprintUnlockState {
   isPasswordChanged = false;
   /** On while one unlock sequence runs; a further tap starts nothing. */
   sequenceRunning = false;
@@ -33,13 +33,13 @@ export class Fingerprintmain1 {
 
   constructor(
     private readonly scope: ScreenScope,
-    args: ScreenArgs['Fingerprintmain'],
+    args: ScreenArgs['FingerprintUnlock'],
   ) {
     this.app = scope.app;
     this.screen = scope.screen;
     this.name = args.name;
     this.biometric = scope.app.platform.biometric;
-    makeAutoObservable<Fingerprintmain1, 'app' | 'screen' | 'scope' | 'prefs' | 'biometric'>(this, {
+    makeAutoObservable<FingerprintUnlockState, 'app' | 'screen' | 'scope' | 'prefs' | 'biometric'>(this, {
       app: false,
       screen: false,
       scope: false,

@@ -3,13 +3,13 @@ import { observer } from 'mobx-react-lite';
 import { useScreenState } from '../../../ui/context';
 import { PageFrame } from '../../../ui/PageFrame';
 import { TextFieldUI } from '../../../ui/TextFieldUI';
-import { Otpverification1 } from './OtpverificationState';
+import { OtpVerificationState } from './OtpVerificationState';
 import '../login/signin.css';
 import './otp.css';
 
 /** The second sign-in step: the OTP sent to the registered mobile number. */
-export const Otpverification = observer(function Otpverification() {
-  const state = useScreenState(Otpverification1, {});
+export const OtpVerification = observer(function OtpVerification() {
+  const state = useScreenState(OtpVerificationState, {});
 
   return (
     <PageFrame id="otp-verification" title="OTP Verification" onBack={() => state.back()} padded={false} contentClassName="signin-bg">

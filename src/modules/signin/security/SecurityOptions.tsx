@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { fingerPrint, keypad, playSkipForward } from 'ionicons/icons';
 import { useAppServices } from '../../../ui/context';
 import { PageFrame } from '../../../ui/PageFrame';
-import { chooseSecurityOption, exitFromSecurityOptions, type SecurityChoice } from './securityOptions';
+import { chooseSecurityOption, exitFromSecurityOptions, type SecurityChoice } from './securityChoice';
 import '../login/signin.css';
 import './security.css';
 
@@ -13,7 +13,7 @@ const CHOICES: { choice: SecurityChoice; icon: string }[] = [
 ];
 
 /** How the employee unlocks the app from now on. */
-export function SecurityOption({ name }: { name: string }) {
+export function SecurityOptions({ name }: { name: string }) {
   const app = useAppServices();
   return (
     <PageFrame

@@ -4,15 +4,15 @@ import { HexColor } from '../../../core/HexColor';
 import { useScreenState } from '../../../ui/context';
 import { PageFrame } from '../../../ui/PageFrame';
 import { TextFieldUI } from '../../../ui/TextFieldUI';
-import { GenerateOtp1, PIN_LENGTH } from './GenerateOtpState';
+import { PinCreationState, PIN_LENGTH } from './PinCreationState';
 import { usePhotoUrl } from './photoUrl';
 import './unlock.css';
 
 const NAME_BORDER = new HexColor('#1976D2').css;
 
 /** PIN creation: the employee chooses the 4-digit PIN for later starts. */
-export const GenerateOtp = observer(function GenerateOtp({ name }: { name: string }) {
-  const state = useScreenState(GenerateOtp1, { name });
+export const PinCreation = observer(function PinCreation({ name }: { name: string }) {
+  const state = useScreenState(PinCreationState, { name });
   const photo = usePhotoUrl(state.photo);
   return (
     <PageFrame id="generate-otp" title="Generate Pin " onBack={() => state.back()} padded={false} contentClassName="unlock-bg">

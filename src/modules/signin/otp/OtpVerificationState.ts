@@ -12,7 +12,7 @@ export const PROGRESS_MESSAGE = 'Please Waiting...';
 export const RESEND_SENT = 'OTP will resend at your registered mobile no. ';
 
 /** The state of the OTP screen: where the last OTP went, the OTP field and its check. */
-export class Otpverification1 {
+export class OtpVerificationState {
   /** The last login OTP: where and when it was sent, and until when it is valid. */
   lastMobileNumber = '';
   lastSentOn = '';
@@ -41,11 +41,11 @@ export class Otpverification1 {
 
   constructor(
     private readonly scope: ScreenScope,
-    _args?: ScreenArgs['Otpverification'],
+    _args?: ScreenArgs['OtpVerification'],
   ) {
     this.app = scope.app;
     this.screen = scope.screen;
-    makeAutoObservable<Otpverification1, 'app' | 'screen' | 'scope' | 'prefs' | 'identity'>(this, {
+    makeAutoObservable<OtpVerificationState, 'app' | 'screen' | 'scope' | 'prefs' | 'identity'>(this, {
       app: false,
       screen: false,
       scope: false,
@@ -134,7 +134,7 @@ export class Otpverification1 {
       const status = answer.value.status;
       if (status === '1') {
         if (!this.shown) return;
-        this.app.navigator.push('SecurityOption', { name: this.employeeName });
+        this.app.navigator.push('SecurityOptions', { name: this.employeeName });
         await this.prefs.otppin(this.otp);
       } else if (status === '0') {
         this.scope.ui.toast('Invalid OTP.');

@@ -4,15 +4,15 @@ import { HexColor } from '../../../core/HexColor';
 import { useScreenState } from '../../../ui/context';
 import { PageFrame } from '../../../ui/PageFrame';
 import { PinCodeTextField, ProvidedPinBoxDecoration, ProvidedPinBoxTextAnimation } from './PinCodeTextField';
-import { PinVerification } from './PinVerification';
+import { PinUnlockState } from './PinUnlockState';
 import { usePhotoUrl } from './photoUrl';
 import './unlock.css';
 
 const NAME_BORDER = new HexColor('#1976D2').css;
 
 /** The PIN unlock screen. */
-export const Pinverify = observer(function Pinverify() {
-  const state = useScreenState(PinVerification, {});
+export const PinUnlock = observer(function PinUnlock() {
+  const state = useScreenState(PinUnlockState, {});
   const pinFocus = useRef<HTMLInputElement>(null);
   const photo = usePhotoUrl(state.photo);
   return (
@@ -30,7 +30,7 @@ export const Pinverify = observer(function Pinverify() {
   );
 });
 
-function materialPin(state: PinVerification, photo: string, pinFocus: RefObject<HTMLInputElement | null>) {
+function materialPin(state: PinUnlockState, photo: string, pinFocus: RefObject<HTMLInputElement | null>) {
   return (
     <div className="unlock-column">
       <img className="unlock-photo" src={photo} width={110} height={110} alt="Employee photo" />
