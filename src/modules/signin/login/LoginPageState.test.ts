@@ -84,7 +84,7 @@ describe('sign-in request', () => {
     await signIn(id, pw);
     expect(t.ui.toastTexts).toEqual([message]);
     expect(http.to(LOGIN)).toHaveLength(0);
-    expect(state).toMatchObject({ busy: false, enabled: true });
+    expect(state).toMatchObject({ greyed: false, signingIn: false });
   });
 
   it('a field holding only blanks counts as filled', async () => {
@@ -102,7 +102,7 @@ describe('sign-in request', () => {
     await signIn('100001', 'Demo@1234');
     expect(t.ui.toastLog).toEqual([{ message, color, duration: 'long' }]);
     expect(t.navigator.names).toEqual(['LoginPage']);
-    expect(state).toMatchObject({ busy: false, enabled: true, userId: '100001', password: 'Demo@1234' });
+    expect(state).toMatchObject({ greyed: false, signingIn: false, userId: '100001', password: 'Demo@1234' });
     expect(await t.prefs.getUsername()).toBeNull();
   });
 
@@ -110,7 +110,7 @@ describe('sign-in request', () => {
     http.on(LOGIN, { status: '4', message: 'odd' });
     await signIn('100001', 'Demo@1234');
     expect(t.ui.toastTexts).toEqual([]);
-    expect(state).toMatchObject({ busy: false, enabled: true });
+    expect(state).toMatchObject({ greyed: false, signingIn: false });
   });
 
   it.each([
@@ -121,7 +121,7 @@ describe('sign-in request', () => {
     http.on(LOGIN, answer);
     await signIn('100001', 'Demo@1234');
     expect(t.ui.toastTexts).toEqual(['Try later']);
-    expect(state).toMatchObject({ busy: false, enabled: true });
+    expect(state).toMatchObject({ greyed: false, signingIn: false });
   });
 
   it('a second tap while the request runs starts nothing', async () => {
@@ -131,14 +131,14 @@ describe('sign-in request', () => {
     state.setPassword('x');
     const first = state.login();
     await t.settle();
-    expect(state).toMatchObject({ busy: true, enabled: false });
+    expect(state).toMatchObject({ greyed: true, signingIn: true });
     await state.login();
     await state.unregisterOldDevice();
     http.hold = false;
     http.release();
     await first;
     expect(http.to(LOGIN)).toHaveLength(1);
-    expect(state).toMatchObject({ busy: false, enabled: true });
+    expect(state).toMatchObject({ greyed: false, signingIn: false });
   });
 });
 
@@ -151,7 +151,7 @@ describe('accepted sign-in', () => {
     expect(await t.prefs.getEmployeeVarnid()).toBe('100001');
     expect(await t.prefs.getServiceStatus()).toBe('RT');
     expect(t.ui.toastTexts).toEqual([]);
-    expect(state).toMatchObject({ busy: false, enabled: true, unregister: false });
+    expect(state).toMatchObject({ greyed: false, signingIn: false, unregister: false });
   });
 
   it.each([
@@ -185,7 +185,7 @@ describe('accepted sign-in', () => {
     expect(t.navigator.names).toEqual(['LoginPage']);
     expect(await t.prefs.getUsername()).toBeNull();
     expect(await t.prefs.getuserpin()).toBe('1234');
-    expect(state).toMatchObject({ busy: false, enabled: true });
+    expect(state).toMatchObject({ greyed: false, signingIn: false });
   });
 
   it.each([
@@ -198,7 +198,7 @@ describe('accepted sign-in', () => {
     await signIn('100001', 'Demo@1234');
     expect(t.ui.toastTexts).toEqual(['Try later']);
     expect(t.navigator.names).toEqual(['LoginPage']);
-    expect(state).toMatchObject({ busy: false, enabled: true });
+    expect(state).toMatchObject({ greyed: false, signingIn: false });
   });
 
   it('a link tapped while the request runs: the late acceptance stores the sign-in but opens no OTP screen above it', async () => {
@@ -215,7 +215,7 @@ describe('accepted sign-in', () => {
     await t.settle();
     expect(t.navigator.names).toEqual(['LoginPage', 'Registration']);
     expect(await t.prefs.getUsername()).toBe('100001');
-    expect(state).toMatchObject({ busy: false, enabled: true });
+    expect(state).toMatchObject({ greyed: false, signingIn: false });
   });
 
   it('removes an earlier PIN and fingerprint set-up before it writes the new identity', async () => {
@@ -267,7 +267,7 @@ describe('offline', () => {
     await tap();
     expect(t.ui.toastTexts).toEqual(['No Internet Connection']);
     expect(http.requests.filter((r) => r.path !== VERSION)).toHaveLength(0);
-    expect(state).toMatchObject({ busy: false, enabled: true });
+    expect(state).toMatchObject({ greyed: false, signingIn: false });
     t.platform.connectivity.set('cellular');
     expect(state.connectionStatus).toBe('Online');
   });
@@ -293,7 +293,7 @@ describe('unregistration of the old phone', () => {
     await t.ui.tap('NO');
     expect(t.ui.dialogs).toHaveLength(0);
     expect(http.to(RELEASE)).toHaveLength(0);
-    expect(state).toMatchObject({ busy: false, unregister: true });
+    expect(state).toMatchObject({ greyed: false, unregister: true });
   });
 
   it.each([
@@ -308,7 +308,7 @@ describe('unregistration of the old phone', () => {
     expect(t.ui.topDialog?.options).toMatchObject({ title, dismissible: false });
     await t.ui.tap('OK');
     expect(t.ui.dialogs).toHaveLength(0);
-    expect(state).toMatchObject({ unregister: stays, busy: false });
+    expect(state).toMatchObject({ unregister: stays, greyed: false });
   });
 
   it('a failed request shows nothing and the button stays', async () => {

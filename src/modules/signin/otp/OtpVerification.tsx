@@ -38,7 +38,7 @@ export const OtpVerification = observer(function OtpVerification() {
         <button type="button" className="signin-button" aria-disabled={state.busy} onClick={() => void state.verify()}>
           Verify OTP
         </button>
-        <button type="button" className="signin-link underlined" onClick={() => void state.resend_otp()}>
+        <button type="button" className="signin-link underlined" onClick={() => void state.resendOtp()}>
           Resend OTP
         </button>
       </div>

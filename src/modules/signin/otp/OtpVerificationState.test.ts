@@ -117,7 +117,7 @@ describe('OTP check', () => {
     expect(t.navigator.stack.at(-1)).toMatchObject({ name: 'SecurityOptions', args: { name: 'Asha Verma' } });
     expect(t.platform.secrets.data.get('otp_pin')).toBe('123456');
     expect(t.platform.keyValue.data.has('otp_pin')).toBe(false);
-    expect(state).toMatchObject({ otp: '', busy: false, enabled: true, submittedOtp: '123456' });
+    expect(state).toMatchObject({ otp: '', busy: false, submittedOtp: '123456' });
   });
 
   it.each([
@@ -130,7 +130,7 @@ describe('OTP check', () => {
     await submit('654321');
     expect(t.ui.toastTexts).toEqual(toasts);
     expect(t.navigator.names).toEqual(['LoginPage', 'OtpVerification']);
-    expect(state).toMatchObject({ otp: '', busy: false, enabled: true });
+    expect(state).toMatchObject({ otp: '', busy: false });
     expect(t.platform.secrets.data.has('otp_pin')).toBe(false);
   });
 
@@ -150,7 +150,7 @@ describe('OTP check', () => {
     await t.settle();
     expect(t.navigator.names).toEqual(['LoginPage']);
     expect(t.platform.secrets.data.has('otp_pin')).toBe(false);
-    expect(state).toMatchObject({ busy: false, enabled: true });
+    expect(state).toMatchObject({ busy: false });
   });
 
   it('a second tap while the check runs starts nothing', async () => {
@@ -159,7 +159,7 @@ describe('OTP check', () => {
     state.setOtp('111111');
     const first = state.verify();
     await t.settle();
-    expect(state).toMatchObject({ busy: true, enabled: false });
+    expect(state).toMatchObject({ busy: true });
     await state.verify();
     http.hold = false;
     http.release();
@@ -182,7 +182,7 @@ describe('resend', () => {
   ])('answer %j: toasts %j and the progress dialog is hidden', async (answer, toasts) => {
     http.on(RESEND, answer);
     state.setOtp('12');
-    const running = state.resend_otp();
+    const running = state.resendOtp();
     expect(t.ui.progressItem).toMatchObject({ message: PROGRESS_MESSAGE, dismissible: true });
     await running;
     expect(t.ui.progressItem).toBeNull();
@@ -192,7 +192,7 @@ describe('resend', () => {
 
   it('sends the Varn ID and the stored mobile number', async () => {
     http.on(RESEND, { otp_final: '1' });
-    await state.resend_otp();
+    await state.resendOtp();
     expect(http.to(RESEND)[0]!.body).toBe('{"userId":"100001","mobileno":"9876543210"}');
   });
 });

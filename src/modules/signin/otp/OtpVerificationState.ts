@@ -3,8 +3,7 @@ import type { ScreenScope } from '../../../core/ScreenScope';
 import { checkNps, lastLoginMessage, otpVerification, readLastLoginEntry, resendOtp } from '../signinApi';
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { AppServices } from '../../../core/AppServices';
-import { UtilsFromHelper } from '../../../core/endpoints';
-import { isJsonObject, textForm } from '../../../core/json';
+import { textForm } from '../../../core/json';
 import type { RouteEntry } from '../../../core/navigation';
 import { sharedpreferencemanager } from '../../../core/sharedpreferencemanager';
 
@@ -22,15 +21,8 @@ export class OtpVerificationState {
   mobileNo = '';
   /** The OTP last submitted, as typed. */
   submittedOtp = '';
-  /** While set, "Verify OTP" is drawn greyed. */
-  busy = false;
-  /** While false (a check runs), a tap on "Verify OTP" starts nothing. */
-  enabled = true;
   /** The OTP field's text. */
   otp = '';
-  readonly lastLoginUrl = UtilsFromHelper.getValueFromKeyPrivate('last_login_message');
-  readonly otpVerificationUrl = UtilsFromHelper.getValueFromKeyPrivate('otp_verification');
-  readonly resendUrl = UtilsFromHelper.getValueFromKeyPrivate('resend_otp');
 
   private readonly prefs = new sharedpreferencemanager();
   /** Resolves once the name, Varn ID and mobile number have been read. */
@@ -52,6 +44,11 @@ export class OtpVerificationState {
       prefs: false,
       identity: false,
     });
+  }
+
+  /** While an OTP check runs, "Verify OTP" is drawn greyed and a tap on it starts nothing. */
+  get busy(): boolean {
+    return this.scope.busy;
   }
 
   /** Still open and the visible screen (an answer that arrives after it was left leads nowhere). */
@@ -89,11 +86,9 @@ export class OtpVerificationState {
     // On any failure the three values stay empty; the OTP can still be submitted.
     const answer = await lastLoginMessage(this.app, this.varnId);
     if (!answer.ok) return;
-    const first = answer.value.lastLoginDetails[0];
-    if (!isJsonObject(first)) return;
     let entry;
     try {
-      entry = readLastLoginEntry(first);
+      entry = readLastLoginEntry(answer.value.lastLoginDetails[0] ?? null);
     } catch {
       return;
     }
@@ -119,14 +114,12 @@ export class OtpVerificationState {
       return;
     }
     this.submittedOtp = this.otp;
-    if (!this.enabled) return;
-    this.enabled = false;
-    await this.otpvarification_fun(this.submittedOtp);
+    const otp = this.submittedOtp;
+    await this.scope.exclusive(() => this.checkOtp(otp));
   }
 
-  /** The server's check of the OTP; on success the security options open. */
-  async otpvarification_fun(otp: string): Promise<void> {
-    this.busy = true;
+  /** The server's check of the OTP (run exclusively); on success the security options open. */
+  private async checkOtp(otp: string): Promise<void> {
     try {
       await this.identity;
       const answer = await otpVerification(this.app, this.varnId, this.mobileNo, otp);
@@ -145,13 +138,11 @@ export class OtpVerificationState {
   }
 
   private endCheck(): void {
-    this.busy = false;
     this.otp = '';
-    this.enabled = true;
   }
 
   /** A tap on "Resend OTP": the server sends the OTP again. */
-  async resend_otp(): Promise<void> {
+  async resendOtp(): Promise<void> {
     const pr = this.scope.ui.progress(PROGRESS_MESSAGE, { dismissible: true });
     await this.identity;
     const answer = await resendOtp(this.app, this.varnId, this.mobileNo);

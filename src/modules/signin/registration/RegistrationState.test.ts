@@ -58,7 +58,6 @@ describe('lookup', () => {
       department: 'Electrical',
       railwayUnit: 'Divisional Office, Eastern Zone',
       busy: false,
-      lookupEnabled: true,
     });
   });
 
@@ -88,7 +87,7 @@ describe('lookup', () => {
     await lookUp('');
     expect(t.ui.toastTexts).toEqual(['Please Enter Your PESK ID']);
     expect(http.to(LOOKUP)).toHaveLength(0);
-    expect(state).toMatchObject({ busy: false, lookupEnabled: true });
+    expect(state).toMatchObject({ busy: false });
   });
 
   it.each([
@@ -102,7 +101,7 @@ describe('lookup', () => {
     http.on(LOOKUP, answer);
     await lookUp('5000100007');
     expect(t.ui.toastTexts).toEqual(toasts);
-    expect(state).toMatchObject({ detailsHidden: true, varnId: '', employeeName: '', busy: false, lookupEnabled: true });
+    expect(state).toMatchObject({ detailsHidden: true, varnId: '', employeeName: '', busy: false });
   });
 
   it('offline: "No Internet Connection" and no request', async () => {
@@ -152,7 +151,7 @@ describe('account creation', () => {
     await state.register();
     expect(t.ui.toastTexts).toEqual(['Please Enter OTP']);
     expect(http.to(CREATE)).toHaveLength(0);
-    expect(state.registerEnabled).toBe(true);
+    expect(state.registering).toBe(false);
   });
 
   it.each([
@@ -168,7 +167,7 @@ describe('account creation', () => {
     state.setOtpField('11111');
     await state.register();
     expect(t.ui.toastTexts).toEqual(toasts);
-    expect(state).toMatchObject({ successShown: false, registerEnabled: true });
+    expect(state).toMatchObject({ successShown: false, registering: false });
   });
 
   it('"Register" does not test the connection', async () => {
@@ -177,7 +176,7 @@ describe('account creation', () => {
     state.setOtpField('12345');
     await state.register();
     expect(http.to(CREATE)).toHaveLength(1);
-    expect(state.registerEnabled).toBe(true);
+    expect(state.registering).toBe(false);
   });
 
   it('the success dialog\'s "Login" returns to the login page that opened the registration', async () => {
