@@ -14,7 +14,7 @@ export const FingerprintUnlock = observer(function FingerprintUnlock({ name }: {
     <PageFrame id="fingerprintmain" title="Finger Print" onBack={false} padded={false} contentClassName="finger-bg">
       <div className="finger-column">
         <p className="finger-name">{state.name}</p>
-        <button type="button" className="finger-area" onClick={() => void state.popupFingerPrint()}>
+        <button type="button" className="finger-area" onClick={() => void state.unlockWithFingerprint()}>
           <IonIcon icon={fingerPrint} className="finger-icon" aria-hidden="true" />
           <span className="finger-touch">Touch to Login</span>
         </button>

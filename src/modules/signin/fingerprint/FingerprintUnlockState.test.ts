@@ -63,7 +63,7 @@ describe('the unlock sequence', () => {
     expect(t.navigator.names).toEqual(['FingerprintUnlock']);
     expect(t.ui.toastLog).toEqual([]);
     t.platform.biometric.results = [true];
-    await state.popupFingerPrint();
+    await state.unlockWithFingerprint();
     await t.settle();
     expect(t.platform.biometric.reasons).toHaveLength(2);
     expect(t.navigator.top?.name).toBe('HomeProfile');
@@ -131,7 +131,7 @@ describe('the unlock sequence', () => {
   it('a tap while a sequence runs starts nothing: one prompt, one home screen', async () => {
     http.hold = true;
     await open(true, true);
-    await state.popupFingerPrint();
+    await state.unlockWithFingerprint();
     http.hold = false;
     http.release();
     await t.settle();

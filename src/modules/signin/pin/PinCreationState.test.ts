@@ -91,14 +91,14 @@ describe('on opening', () => {
     [{ token: 42 }, '42'],
   ])('token answer %j is kept as %j', async (answer, kept) => {
     http.on(PATH.token, answer);
-    await state.gettoken();
+    await state.fetchToken();
     await t.settle();
     expect(t.platform.secrets.data.get('token')).toBe(kept);
   });
 
   it('a failed token request shows nothing and stores nothing', async () => {
     http.on(PATH.token, new TypeError('offline'));
-    await state.gettoken();
+    await state.fetchToken();
     await t.settle();
     expect(t.platform.secrets.data.has('token')).toBe(false);
     expect(t.ui.toastLog).toEqual([]);

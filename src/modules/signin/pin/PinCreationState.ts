@@ -54,7 +54,7 @@ export class PinCreationState {
 
   /** Starts the token request and the photo download side by side. */
   initState(): void {
-    void this.gettoken();
+    void this.fetchToken();
     void this.downloadPhoto();
   }
 
@@ -67,7 +67,7 @@ export class PinCreationState {
   }
 
   /** "api_token": its "token" is kept in the settings; a failure shows nothing. */
-  async gettoken(): Promise<void> {
+  async fetchToken(): Promise<void> {
     // Nothing depends on the token: a failure shows nothing.
     const answer = await apiToken(this.app);
     if (answer.ok) await this.prefs.token(textForm(answer.value.token)).catch(() => undefined);

@@ -25,12 +25,12 @@ export const PinUnlock = observer(function PinUnlock() {
       padded={false}
       contentClassName="unlock-bg"
     >
-      {materialPin(state, photo, pinFocus)}
+      {pinArea(state, photo, pinFocus)}
     </PageFrame>
   );
 });
 
-function materialPin(state: PinUnlockState, photo: string, pinFocus: RefObject<HTMLInputElement | null>) {
+function pinArea(state: PinUnlockState, photo: string, pinFocus: RefObject<HTMLInputElement | null>) {
   return (
     <div className="unlock-column">
       <img className="unlock-photo" src={photo} width={110} height={110} alt="Employee photo" />

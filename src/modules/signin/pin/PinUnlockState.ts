@@ -30,8 +30,6 @@ export class PinUnlockState {
   isPasswordChanged = false;
   /** The digits typed into the PIN box. */
   pin = '';
-  /** On while one "Login" attempt runs; a further tap starts nothing. */
-  attemptRunning = false;
   private readonly prefs = new sharedpreferencemanager();
   private readonly app: AppServices;
   private readonly screen: RouteEntry;
@@ -52,17 +50,17 @@ export class PinUnlockState {
 
   initState(): void {
     // The system back action on this screen closes the app.
-    this.scope.onBack(() => this._onWillPop());
+    this.scope.onBack(() => this.closeApp());
     void getVersion(this.app);
-    void this.getdetails();
+    void this.readName();
     void this.downloadPhoto();
   }
 
-  _onWillPop(): void {
+  closeApp(): void {
     this.app.navigator.exit();
   }
 
-  async getdetails(): Promise<void> {
+  async readName(): Promise<void> {
     const name = (await this.prefs.getEmployeeName()) ?? '';
     this.set({ name });
   }
@@ -72,36 +70,40 @@ export class PinUnlockState {
     if (photo) this.set({ photo });
   }
 
+  /** On while one "Login" attempt runs; a further tap starts nothing. */
+  get attemptRunning(): boolean {
+    return this.scope.busy;
+  }
+
   setPin(text: string): void {
     this.pin = text;
   }
 
-  private set(values: Partial<Pick<PinUnlockState, 'name' | 'photo' | 'isPasswordChanged' | 'attemptRunning' | 'loginPressed'>>): void {
+  private set(values: Partial<Pick<PinUnlockState, 'name' | 'photo' | 'isPasswordChanged' | 'loginPressed'>>): void {
     Object.assign(this, values);
   }
 
   /** "Login". */
   async login(): Promise<void> {
-    if (this.attemptRunning) return;
-    this.loginPressed = true;
+    await this.scope.exclusive(() => this.attempt());
+  }
+
+  /** One unlock attempt (run exclusively). */
+  private async attempt(): Promise<void> {
+    this.set({ loginPressed: true });
     if (this.pin.length < PIN_LENGTH) {
-      this.loginPressed = false;
+      this.set({ loginPressed: false });
       this.scope.ui.toast(PIN_UNLOCK_MESSAGES.tooShort, { color: 'pink' });
       return;
     }
-    this.attemptRunning = true;
-    try {
-      this.set({ isPasswordChanged: await checkPasswordChanged(this.app, this.isPasswordChanged) });
-      // Left meanwhile ("Forgot Pin", or the stack replaced): the late answer leads nowhere.
-      if (!this.shown) return;
-      if (this.isPasswordChanged) {
-        this.toLogin();
-        return;
-      }
-      if ((await this.getUserdetails()) && this.shown) await this.checkPin();
-    } finally {
-      this.set({ attemptRunning: false });
+    this.set({ isPasswordChanged: await checkPasswordChanged(this.app, this.isPasswordChanged) });
+    // Left meanwhile ("Forgot Pin", or the stack replaced): the late answer leads nowhere.
+    if (!this.shown) return;
+    if (this.isPasswordChanged) {
+      this.toLogin();
+      return;
     }
+    if ((await this.refreshProfile()) && this.shown) await this.checkPin();
   }
 
   /** Still open and the visible screen. */
@@ -110,7 +112,7 @@ export class PinUnlockState {
   }
 
   /** The profile refresh; true when its answer was good. */
-  async getUserdetails(): Promise<boolean> {
+  async refreshProfile(): Promise<boolean> {
     try {
       return (await getUserdetails(this.app)) === 'refreshed';
     } catch {
