@@ -4,11 +4,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openScreen, makeTestApp } from '../../../testing/harness';
 import { ScriptedHttp } from '../../../testing/ScriptedHttp';
 import { deviceBoundTitle, LoginPageState, UNREGISTER_CONFIRM, UNREGISTER_DONE, UNREGISTER_FAILED } from './LoginPageState';
+import { servicePath } from '../../../testing/unlockTestData';
 
-const LOGIN = '/webservice/login/processLogin';
-const DEVICE = '/webservice/mobileDeviceCheck';
-const RELEASE = '/webservice/savePreviousMobileDetails';
-const VERSION = '/webservice/mobileAppVersion';
+const LOGIN = servicePath('login_url');
+const DEVICE = servicePath('mobile_device_id');
+const RELEASE = servicePath('save_previous_mobile_details');
+const VERSION = servicePath('mobile_app_version');
 
 const profile = (over: Record<string, unknown> = {}) => ({
   employeeName: 'Asha Verma',

@@ -3,11 +3,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { makeTestApp } from '../../../testing/harness';
 import { ScriptedHttp } from '../../../testing/ScriptedHttp';
 import { OtpVerificationState, PROGRESS_MESSAGE } from './OtpVerificationState';
+import { servicePath } from '../../../testing/unlockTestData';
 
-const LAST = '/webservice/lastLoginMessage';
-const CHECK = '/webservice/otpVerification';
-const RESEND = '/webservice/otp/resendOtp';
-const NPS = '/webservice/pfloan/check_nps_details';
+const LAST = servicePath('last_login_message');
+const CHECK = servicePath('otp_verification');
+const RESEND = servicePath('resend_otp');
+const NPS = servicePath('check_nps');
 
 let http: ScriptedHttp;
 let t: ReturnType<typeof makeTestApp>;

@@ -3,9 +3,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { makeTestApp } from '../../../testing/harness';
 import { ScriptedHttp } from '../../../testing/ScriptedHttp';
 import { RegistrationState } from './RegistrationState';
+import { servicePath } from '../../../testing/unlockTestData';
 
-const LOOKUP = '/webservice/registration/getEmpNameByEmpId';
-const CREATE = '/webservice/registration/transactionOTPVerification';
+const LOOKUP = servicePath('registration');
+const CREATE = servicePath('registrationOTPVerification');
 
 const found = (mobile = '9876500007', shown = 'XXXXXX0007') => ({
   status: '1',
