@@ -122,6 +122,8 @@ test('sign in with ID, password and OTP, then skip to the home screen', async ({
 
 test('the flows helper signs in to the home screen', async ({ page, app }) => {
   await signInToHome(page, app);
+  // The home screen greets the demo employee with the name the sign-in stored.
+  await expect(app.screen('HomeProfile').getByRole('heading', { level: 1, name: 'Asha Verma' })).toBeVisible();
 });
 
 test('the security options back arrow closes the app', async ({ page, app }) => {
