@@ -16,17 +16,17 @@ export async function signInToSecurityOptions(page: Page, app: AppFixture, who =
   await login.getByLabel('VARN ID').fill(who.varnId);
   await login.getByLabel('Password', { exact: true }).fill(who.password);
   await login.getByRole('button', { name: 'Login', exact: true }).click();
-  const otp = app.screen('Otpverification');
+  const otp = app.screen('OtpVerification');
   await expect(otp).toBeVisible();
   await otp.getByLabel('Enter OTP').fill(who.otp);
   await otp.getByRole('button', { name: 'Verify OTP' }).click();
-  await expect(app.screen('SecurityOption')).toBeVisible();
+  await expect(app.screen('SecurityOptions')).toBeVisible();
 }
 
 /** Signs in and skips the unlock choice: ends on the home screen. */
 export async function signInToHome(page: Page, app: AppFixture, who = DEMO): Promise<void> {
   await signInToSecurityOptions(page, app, who);
-  await app.screen('SecurityOption').getByRole('button', { name: 'Skip' }).click();
+  await app.screen('SecurityOptions').getByRole('button', { name: 'Skip' }).click();
   // The home module's code loads on first use: wait for the page itself, not only its slot.
   await expect(app.screen('HomeProfile').locator('#home-profile')).toBeVisible();
 }

@@ -52,12 +52,12 @@ test('a new employee registers, returns to the login page and signs in with the 
   await expect(page.locator('[data-screen="LoginPage"]')).toHaveCount(1);
 
   await fillLogin(app, '100007', shown);
-  const otpScreen = app.screen('Otpverification');
+  const otpScreen = app.screen('OtpVerification');
   await expect(otpScreen).toBeVisible();
   await expect(otpScreen.getByText(name, { exact: true })).toBeVisible();
   await otpScreen.getByLabel('Enter OTP').fill(DEMO.otp);
   await otpScreen.getByRole('button', { name: 'Verify OTP' }).click();
-  await expect(app.screen('SecurityOption')).toBeVisible();
+  await expect(app.screen('SecurityOptions')).toBeVisible();
 });
 
 test('a lookup for an employee without a mobile number shows "Not Available"', async ({ app }) => {
@@ -85,7 +85,7 @@ test('sign in with ID, password and OTP, then skip to the home screen', async ({
   await page.screenshot({ path: 'screenshots/login.png' });
   await login.getByRole('button', { name: 'Login', exact: true }).click();
 
-  const otp = app.screen('Otpverification');
+  const otp = app.screen('OtpVerification');
   await expect(otp.getByText('Asha Verma')).toBeVisible();
   await expect(otp.getByText('Your last login OTP was sent on :')).toBeVisible();
   await expect(otp.locator('.otp-rows dd').first()).toHaveText(/X+\d{4}/);
@@ -103,7 +103,7 @@ test('sign in with ID, password and OTP, then skip to the home screen', async ({
 
   await otp.getByLabel('Enter OTP').fill(DEMO.otp);
   await otp.getByRole('button', { name: 'Verify OTP' }).click();
-  const security = app.screen('SecurityOption');
+  const security = app.screen('SecurityOptions');
   await expect(security.getByRole('button', { name: 'Use Biometric' })).toBeVisible();
   await expect(security.getByRole('button', { name: 'Generate PIN' })).toBeVisible();
   await app.checkA11y();
@@ -122,11 +122,13 @@ test('sign in with ID, password and OTP, then skip to the home screen', async ({
 
 test('the flows helper signs in to the home screen', async ({ page, app }) => {
   await signInToHome(page, app);
+  // The home screen greets the demo employee with the name the sign-in stored.
+  await expect(app.screen('HomeProfile').getByRole('heading', { level: 1, name: 'Asha Verma' })).toBeVisible();
 });
 
 test('the security options back arrow closes the app', async ({ page, app }) => {
   await signInToSecurityOptions(page, app);
-  await app.screen('SecurityOption').getByRole('button', { name: 'Back' }).click();
+  await app.screen('SecurityOptions').getByRole('button', { name: 'Back' }).click();
   await expect(page.locator('#app-closed')).toBeVisible();
 });
 
@@ -165,7 +167,7 @@ test('a phone bound elsewhere: the dialog, the release, then the sign-in goes th
   await expect(unregister).toHaveCount(0);
 
   await login.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(app.screen('Otpverification')).toBeVisible();
+  await expect(app.screen('OtpVerification')).toBeVisible();
 });
 
 test('an update demanded by the server can not be dismissed', async ({ page, app }) => {

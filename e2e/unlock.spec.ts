@@ -25,26 +25,26 @@ async function restart(page: Page): Promise<void> {
 
 async function generatePin(page: Page, app: AppFixture, pin: string): Promise<void> {
   await signInToSecurityOptions(page, app);
-  await app.screen('SecurityOption').getByRole('button', { name: 'Generate PIN' }).click();
-  const create = app.screen('GenerateOtp');
+  await app.screen('SecurityOptions').getByRole('button', { name: 'Generate PIN' }).click();
+  const create = app.screen('PinCreation');
   await expect(create.getByText('Please Create 4 digit PIN')).toBeVisible();
   await create.getByLabel('Enter 4 digit PIN', { exact: true }).fill(pin);
   await create.getByLabel('Re-Enter 4 digit PIN').fill(pin);
   await create.getByRole('button', { name: 'Next' }).click();
-  await expect(app.screen('Pinverify')).toBeVisible();
+  await expect(app.screen('PinUnlock')).toBeVisible();
   await storedSetting(page, 'username_key_pin');
 }
 
 async function enterPin(app: AppFixture, pin: string): Promise<void> {
-  const screen = app.screen('Pinverify');
+  const screen = app.screen('PinUnlock');
   await screen.getByLabel('PIN', { exact: true }).fill(pin);
   await screen.getByRole('button', { name: 'Login', exact: true }).click();
 }
 
 test('PIN creation refuses bad entries, masks them, and a good PIN leads to the PIN screen', async ({ page, app }) => {
   await signInToSecurityOptions(page, app);
-  await app.screen('SecurityOption').getByRole('button', { name: 'Generate PIN' }).click();
-  const create = app.screen('GenerateOtp');
+  await app.screen('SecurityOptions').getByRole('button', { name: 'Generate PIN' }).click();
+  const create = app.screen('PinCreation');
   await expect(create.getByText('Please Create 4 digit PIN')).toBeVisible();
   const first = create.getByLabel('Enter 4 digit PIN', { exact: true });
   const second = create.getByLabel('Re-Enter 4 digit PIN');
@@ -66,13 +66,13 @@ test('PIN creation refuses bad entries, masks them, and a good PIN leads to the 
   await app.checkA11y();
   await page.screenshot({ path: 'screenshots/generate-pin.png' });
   await create.getByRole('button', { name: 'Next' }).click();
-  await expect(app.screen('Pinverify')).toBeVisible();
+  await expect(app.screen('PinUnlock')).toBeVisible();
 });
 
 test('after a restart the PIN screen opens; a wrong PIN is refused, the right one reaches home', async ({ page, app }) => {
   await generatePin(page, app, '2580');
   await restart(page);
-  const pinScreen = app.screen('Pinverify');
+  const pinScreen = app.screen('PinUnlock');
   await expect(pinScreen).toBeVisible();
   await expect(pinScreen.getByText('Pin Verification')).toBeVisible();
   await expect(pinScreen.locator('.unlock-name')).not.toBeEmpty();
@@ -106,14 +106,14 @@ test('after a restart the PIN screen opens; a wrong PIN is refused, the right on
 
   await enterPin(app, '2580');
   await expect(app.screen('HomeProfile')).toBeVisible();
-  await expect(page.locator('[data-screen="Pinverify"]')).toHaveCount(0);
+  await expect(page.locator('[data-screen="PinUnlock"]')).toHaveCount(0);
 });
 
 test('"Forgot Pin" empties the store: the login page, and after a restart the login page again', async ({ page, app }) => {
   await generatePin(page, app, '1357');
   await restart(page);
-  await expect(app.screen('Pinverify')).toBeVisible();
-  await app.screen('Pinverify').getByRole('button', { name: 'Forgot Pin' }).click();
+  await expect(app.screen('PinUnlock')).toBeVisible();
+  await app.screen('PinUnlock').getByRole('button', { name: 'Forgot Pin' }).click();
   await expect(app.screen('LoginPage')).toBeVisible();
   await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.username_key_pin'))).toBeNull();
   await restart(page);
@@ -144,10 +144,10 @@ test('five wrong PINs in a row, a restart between them, give the PIN up: the log
     await expect.poll(wrongPins).toBe(String(i));
   }
   await restart(page);
-  await expect(app.screen('Pinverify')).toBeVisible();
+  await expect(app.screen('PinUnlock')).toBeVisible();
   await enterPin(app, '1111');
   await expect.poll(wrongPins).toBe('4');
-  await expect(app.screen('Pinverify')).toBeVisible();
+  await expect(app.screen('PinUnlock')).toBeVisible();
   await enterPin(app, '1111');
   await expect(app.screen('LoginPage')).toBeVisible();
   await expect(toast(page)).toHaveText('Too many wrong PINs. Please login again with your password and OTP.');
@@ -204,13 +204,13 @@ test.describe('with a platform authenticator', () => {
   }) => {
     const { cdp, authenticatorId } = await virtualAuthenticator(page);
     await signInToSecurityOptions(page, app);
-    await app.screen('SecurityOption').getByRole('button', { name: 'Use Biometric' }).click();
+    await app.screen('SecurityOptions').getByRole('button', { name: 'Use Biometric' }).click();
     await expect(app.screen('HomeProfile')).toBeVisible();
     await storedSetting(page, 'false');
 
     await cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified: false });
     await restart(page);
-    const finger = app.screen('Fingerprintmain');
+    const finger = app.screen('FingerprintUnlock');
     await expect(finger).toBeVisible();
     await expect(finger.getByText('Touch to Login')).toBeVisible();
     await expect(finger.getByText('Asha Verma')).toBeVisible();
@@ -229,7 +229,7 @@ test.describe('with a platform authenticator', () => {
   test('a password changed elsewhere: a good prompt empties the store and opens the login page', async ({ page, app }) => {
     await virtualAuthenticator(page);
     await signInToSecurityOptions(page, app);
-    await app.screen('SecurityOption').getByRole('button', { name: 'Use Biometric' }).click();
+    await app.screen('SecurityOptions').getByRole('button', { name: 'Use Biometric' }).click();
     await expect(app.screen('HomeProfile')).toBeVisible();
     await storedSetting(page, 'false');
     await app.hook('/__test/fixtures', { employees: { [DEMO.varnId]: { password: 'Changed@987' } } });
@@ -242,8 +242,8 @@ test.describe('with a platform authenticator', () => {
 
 test('fingerprint unlock without a platform authenticator: a toast, and "Go To Login Page" still works', async ({ page, app }) => {
   await signInToSecurityOptions(page, app);
-  await app.screen('SecurityOption').getByRole('button', { name: 'Use Biometric' }).click();
-  const finger = app.screen('Fingerprintmain');
+  await app.screen('SecurityOptions').getByRole('button', { name: 'Use Biometric' }).click();
+  const finger = app.screen('FingerprintUnlock');
   await expect(finger).toBeVisible();
   await expect(toast(page)).toHaveText('Fingerprint login is not available on this phone. Please login with your password.');
   await page.screenshot({ path: 'test-results/fingerprint-not-available.png' });

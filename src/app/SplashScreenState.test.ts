@@ -15,15 +15,15 @@ afterEach(() => vi.useRealTimers());
 describe('splash routing', () => {
   it.each([
     ['an empty store', async () => undefined, 'LoginPage', {}],
-    ['a PIN only', async () => void (await t.prefs.userpin('1234', '100001')), 'Pinverify', {}],
-    ['the fingerprint flag only', async () => void (await t.prefs.userfingerPrint()), 'Fingerprintmain', { name: 'Asha Rao' }],
+    ['a PIN only', async () => void (await t.prefs.userpin('1234', '100001')), 'PinUnlock', {}],
+    ['the fingerprint flag only', async () => void (await t.prefs.userfingerPrint()), 'FingerprintUnlock', { name: 'Asha Rao' }],
     [
       'both a PIN and the fingerprint flag',
       async () => {
         await t.prefs.userpin('1234', '100001');
         await t.prefs.userfingerPrint();
       },
-      'Fingerprintmain',
+      'FingerprintUnlock',
       { name: 'Asha Rao' },
     ],
   ])('with %s waits three seconds, then shows %s in place of the splash', async (_what, arrange, screen, args) => {

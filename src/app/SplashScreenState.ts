@@ -26,8 +26,8 @@ export class _SplashScreenState {
     const pin = await prefs.isKeyIn();
     const finger = await prefs.isfingerPrint();
     const name = (await prefs.getEmployeeName()) ?? '';
-    if (finger) this.app.navigator.replace('Fingerprintmain', { name });
-    else if (pin) this.app.navigator.replace('Pinverify');
+    if (finger) this.app.navigator.replace('FingerprintUnlock', { name });
+    else if (pin) this.app.navigator.replace('PinUnlock');
     else this.app.navigator.replace('LoginPage');
   }
 }

@@ -89,6 +89,26 @@ describe('ScreenScope', () => {
     expect(runs).toBe(2);
   });
 
+  it('guards an action of a named kind only against its own kind', async () => {
+    const { scope } = scoped();
+    const held: (() => void)[] = [];
+    const runs: string[] = [];
+    const action = (name: string) => () => {
+      runs.push(name);
+      return new Promise<void>((r) => held.push(r));
+    };
+    const lookup = scope.exclusive(action('lookup'), 'lookup');
+    const creation = scope.exclusive(action('create'), 'create');
+    await scope.exclusive(action('lookup again'), 'lookup');
+    expect(runs).toEqual(['lookup', 'create']);
+    expect([scope.running('lookup'), scope.running('create'), scope.busy]).toEqual([true, true, false]);
+    held.forEach((finish) => finish());
+    await Promise.all([lookup, creation]);
+    expect([scope.running('lookup'), scope.running('create')]).toEqual([false, false]);
+    await expect(scope.exclusive(() => Promise.reject(new Error('y')), 'lookup')).rejects.toThrow('y');
+    expect(scope.running('lookup')).toBe(false);
+  });
+
   it('frees the busy flag when the action fails', async () => {
     const { scope } = scoped();
     await expect(scope.exclusive(() => Promise.reject(new Error('x')))).rejects.toThrow('x');

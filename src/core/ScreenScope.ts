@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable, runInAction, type ObservableSet } from 'mobx';
 import type { AppServices } from './AppServices';
 import type { ConnectionState } from './connectivity';
 import type { BackHandler, RouteEntry } from './navigation';
@@ -16,6 +16,8 @@ const noProgress: ProgressHandle = { hide: () => undefined };
 export class ScreenScope {
   /** On while the screen's one exclusive action runs. */
   busy = false;
+  /** The named kinds of exclusive action running (see `exclusive`). */
+  private readonly runningKinds: ObservableSet<string> = observable.set<string>();
   private readonly cleanups: (() => void)[] = [];
   private disposed = false;
   private readonly session = new SessionCheck();
@@ -88,14 +90,34 @@ export class ScreenScope {
     this.screen.changePendingLoads(by);
   }
 
-  /** Runs the action unless one is running already (a second tap starts nothing). */
-  async exclusive<T>(action: () => Promise<T>): Promise<T | undefined> {
+  /**
+   * Runs the action unless one is running already (a second tap starts nothing). An action
+   * of a named kind waits only on its own kind, so that two different ones (a lookup and a
+   * submission) may run side by side; `running(kind)` tells whether one runs.
+   */
+  async exclusive<T>(action: () => Promise<T>, kind?: string): Promise<T | undefined> {
+    if (kind !== undefined) return this.exclusiveOfKind(kind, action);
     if (this.busy) return undefined;
     runInAction(() => (this.busy = true));
     try {
       return await action();
     } finally {
       runInAction(() => (this.busy = false));
+    }
+  }
+
+  /** Whether an exclusive action of that kind runs. */
+  running(kind: string): boolean {
+    return this.runningKinds.has(kind);
+  }
+
+  private async exclusiveOfKind<T>(kind: string, action: () => Promise<T>): Promise<T | undefined> {
+    if (this.runningKinds.has(kind)) return undefined;
+    runInAction(() => this.runningKinds.add(kind));
+    try {
+      return await action();
+    } finally {
+      runInAction(() => this.runningKinds.delete(kind));
     }
   }
 

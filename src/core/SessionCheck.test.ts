@@ -55,14 +55,14 @@ describe('session timer', () => {
         await t.prefs.userfingerPrint();
         await t.prefs.userpin('1234', '1');
       },
-      ['Fingerprintmain'],
+      ['FingerprintUnlock'],
     ],
     [
       'a PIN only',
       async () => {
         await t.prefs.userpin('1234', '1');
       },
-      ['Pinverify'],
+      ['PinUnlock'],
     ],
     ['neither', async () => undefined, ['LoginPage']],
   ])('with %s, "OK" replaces the stack with the right screen', async (_what, arrange, names) => {
@@ -73,7 +73,7 @@ describe('session timer', () => {
     await pass(300);
     await t.ui.tap('OK');
     expect(t.navigator.names).toEqual(names);
-    if (names[0] === 'Fingerprintmain') expect(t.navigator.top?.args).toEqual({ name: 'Asha Rao' });
+    if (names[0] === 'FingerprintUnlock') expect(t.navigator.top?.args).toEqual({ name: 'Asha Rao' });
   });
 
   it('"OK" also closes the dialogs the expired screens left open', async () => {

@@ -7,12 +7,12 @@ export const SESSION_SECONDS = 300;
 /** The way back in after a session expired or at start: fingerprint, PIN or login. */
 export async function chooseUnlockScreen(
   prefs: sharedpreferencemanager,
-): Promise<{ name: 'Fingerprintmain'; args: { name: string } } | { name: 'Pinverify' } | { name: 'LoginPage' }> {
+): Promise<{ name: 'FingerprintUnlock'; args: { name: string } } | { name: 'PinUnlock' } | { name: 'LoginPage' }> {
   const pin = (await prefs.getuserpin()) ?? '';
   const finger = await prefs.isfingerPrint();
   const name = (await prefs.getEmployeeName()) ?? '';
-  if (finger) return { name: 'Fingerprintmain', args: { name } };
-  if (pin !== '') return { name: 'Pinverify' };
+  if (finger) return { name: 'FingerprintUnlock', args: { name } };
+  if (pin !== '') return { name: 'PinUnlock' };
   return { name: 'LoginPage' };
 }
 
@@ -86,7 +86,7 @@ export class SessionCheck {
           handler: () => {
             // Dialogs of the screens that are about to close go with them.
             services.ui.closeAllDialogs();
-            if (next.name === 'Fingerprintmain') services.navigator.reset('Fingerprintmain', next.args);
+            if (next.name === 'FingerprintUnlock') services.navigator.reset('FingerprintUnlock', next.args);
             else services.navigator.reset(next.name);
           },
         },

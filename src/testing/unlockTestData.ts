@@ -1,13 +1,17 @@
 /** Scripted answers shared by the unlock screens' tests. */
+import { SERVICE_PATHS } from '../core/endpointPaths';
 import type { TestApp } from './harness';
 import type { ScriptedHttp } from './ScriptedHttp';
 
+/** A service's path as the scripted transport sees it (without the endpoint table's empty query). */
+export const servicePath = (key: keyof typeof SERVICE_PATHS): string => SERVICE_PATHS[key].replace(/\?$/, '');
+
 export const PATH = {
-  login: '/webservice/login/processLogin',
-  details: '/webservice/user/get_user_details',
-  photo: '/webservice/download2',
-  version: '/webservice/mobileAppVersion',
-  token: '/webservice/login/token',
+  login: servicePath('login_url'),
+  details: servicePath('user_details'),
+  photo: servicePath('file_download'),
+  version: servicePath('mobile_app_version'),
+  token: servicePath('api_token'),
 } as const;
 
 export const profileAnswer = (profile: Record<string, unknown> = {}, status = '1') => ({

@@ -25,17 +25,32 @@ const LoadingBar = observer(function LoadingBar() {
 export interface PageFrameProps {
   /** The page's stable id (browser tests scope their selectors to it). */
   id: string;
-  title: ReactNode;
+  /** The title bar's title (none: the bar holds only what `barContent` gives). */
+  title?: ReactNode;
+  /** `false`: the page has no title bar at all (a full-screen picture, a bare tool screen). */
+  header?: boolean;
+  /** Drawn in the title bar in place of the title (tabs). */
+  barContent?: ReactNode;
+  /** The title bar's colour (default the primary colour); `false` leaves it to `barClassName`. */
+  barColor?: string | false;
+  barClassName?: string;
   /** The back arrow's action; default the system back action. `false`: no back arrow. */
   onBack?: (() => void) | false;
+  /** Buttons at the start of the title bar, where the back arrow would be (a menu button). */
+  start?: ReactNode;
   /** Buttons at the end of the title bar. */
   end?: ReactNode;
   /** Drawn below the title bar, above the scrolling content (tabs, a search bar). */
   subHeader?: ReactNode;
   /** Drawn at the bottom, outside the scrolling content (a submit button). */
   footer?: ReactNode;
+  /** Drawn over the page, outside the scrolling content (a drawer, the page's own dialogs). */
+  overlay?: ReactNode;
   /** Padding inside the content (default true). */
   padded?: boolean;
+  /** The content reaches under the title bar (a page drawn over a full-screen picture). */
+  fullscreen?: boolean;
+  /** The content's class: its own background, its layout. */
   contentClassName?: string;
   onPointerMove?: () => void;
   children?: ReactNode;
@@ -45,11 +60,18 @@ export interface PageFrameProps {
 export function PageFrame({
   id,
   title,
+  header = true,
+  barContent,
+  barColor = 'primary',
+  barClassName,
   onBack,
+  start,
   end,
   subHeader,
   footer,
+  overlay,
   padded = true,
+  fullscreen,
   contentClassName,
   onPointerMove,
   children,
@@ -59,19 +81,24 @@ export function PageFrame({
   const classes = [padded ? 'ion-padding' : '', contentClassName ?? ''].filter(Boolean).join(' ');
   return (
     <IonPage id={id}>
-      <IonHeader>
-        <IonToolbar color="primary">
-          {back !== false && <BackArrow onClick={back} />}
-          <IonTitle>{title}</IonTitle>
-          {end}
-          <LoadingBar />
-        </IonToolbar>
-        {subHeader}
-      </IonHeader>
-      <IonContent className={classes || undefined} onPointerMove={onPointerMove}>
+      {header && (
+        <IonHeader>
+          <IonToolbar color={barColor === false ? undefined : barColor} className={barClassName}>
+            {back !== false && <BackArrow onClick={back} />}
+            {start}
+            {title !== undefined && <IonTitle>{title}</IonTitle>}
+            {barContent}
+            {end}
+            <LoadingBar />
+          </IonToolbar>
+          {subHeader}
+        </IonHeader>
+      )}
+      <IonContent className={classes || undefined} fullscreen={fullscreen} onPointerMove={onPointerMove}>
         {children}
       </IonContent>
       {footer && <IonFooter>{footer}</IonFooter>}
+      {overlay}
     </IonPage>
   );
 }

@@ -6,10 +6,10 @@ import { lazyScreens } from './screens';
 function views() {
   const module = {
     LoginPage: () => createElement('p', null, 'login'),
-    Otpverification: () => createElement('p', null, 'otp'),
+    OtpVerification: () => createElement('p', null, 'otp'),
   };
   const load = vi.fn(async () => module);
-  return { load, screens: lazyScreens(load, ['LoginPage', 'Otpverification']) };
+  return { load, screens: lazyScreens(load, ['LoginPage', 'OtpVerification']) };
 }
 
 const draw = (element: ReturnType<typeof createElement>) =>
@@ -19,9 +19,9 @@ describe('module screens', () => {
   it('wait for their module the first time, and draw at once when it has been fetched ahead', async () => {
     const { load, screens } = views();
     expect(draw(createElement(screens.LoginPage))).toBe('<i>loading</i>');
-    await screens.Otpverification.preload();
+    await screens.OtpVerification.preload();
     expect(draw(createElement(screens.LoginPage))).toBe('<p>login</p>');
-    expect(draw(createElement(screens.Otpverification))).toBe('<p>otp</p>');
+    expect(draw(createElement(screens.OtpVerification))).toBe('<p>otp</p>');
     expect(load).toHaveBeenCalledTimes(1);
   });
 

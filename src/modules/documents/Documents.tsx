@@ -1,11 +1,9 @@
-import { IonContent, IonPage } from '@ionic/react';
-import { IonHeader } from '../../ui/ion/IonHeader';
 import { IonLabel } from '../../ui/ion/IonLabel';
-import { IonToolbar } from '../../ui/ion/IonToolbar';
 import { useState } from 'react';
 import type { ScreenArgs } from '../../core/routes';
 import { IonSegmentButtonElement } from '../../ui/ion/IonSegmentButtonElement';
 import { IonSegmentElement } from '../../ui/ion/IonSegmentElement';
+import { PageFrame } from '../../ui/PageFrame';
 import { GeneratePdfTab } from './generate/GeneratePdfTab';
 import { PdfListTab } from './list/PdfListTab';
 
@@ -18,20 +16,22 @@ type Tab = 'generate' | 'list';
 export function Documents(_args: ScreenArgs['Documents']) {
   const [tab, setTab] = useState<Tab>('generate');
   return (
-    <IonPage id="documents">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonSegmentElement value={tab} onIonChange={(value) => setTab(value === 'list' ? 'list' : 'generate')} aria-label="Documents">
-            <IonSegmentButtonElement value="generate">
-              <IonLabel>Generate PDF</IonLabel>
-            </IonSegmentButtonElement>
-            <IonSegmentButtonElement value="list">
-              <IonLabel>PDF List</IonLabel>
-            </IonSegmentButtonElement>
-          </IonSegmentElement>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>{tab === 'generate' ? <GeneratePdfTab /> : <PdfListTab />}</IonContent>
-    </IonPage>
+    <PageFrame
+      id="documents"
+      onBack={false}
+      padded={false}
+      barContent={
+        <IonSegmentElement value={tab} onIonChange={(value) => setTab(value === 'list' ? 'list' : 'generate')} aria-label="Documents">
+          <IonSegmentButtonElement value="generate">
+            <IonLabel>Generate PDF</IonLabel>
+          </IonSegmentButtonElement>
+          <IonSegmentButtonElement value="list">
+            <IonLabel>PDF List</IonLabel>
+          </IonSegmentButtonElement>
+        </IonSegmentElement>
+      }
+    >
+      {tab === 'generate' ? <GeneratePdfTab /> : <PdfListTab />}
+    </PageFrame>
   );
 }

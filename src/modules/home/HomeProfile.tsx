@@ -1,13 +1,11 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { IonButton } from '../../ui/ion/IonButton';
 import { IonButtons } from '../../ui/ion/IonButtons';
-import { IonHeader } from '../../ui/ion/IonHeader';
-import { IonTitle } from '../../ui/ion/IonTitle';
-import { IonToolbar } from '../../ui/ion/IonToolbar';
 import { menu, notifications, qrCodeOutline, refresh } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { ScreenArgs } from '../../core/routes';
 import { useScreenState } from '../../ui/context';
+import { PageFrame } from '../../ui/PageFrame';
 import { RightIconBtn } from '../../ui/tiles/RightIconBtn';
 import { TileBar } from '../../ui/tiles/TileBar';
 import { CustomShapeClipper } from './CustomShapeClipper';
@@ -23,54 +21,60 @@ export const HomeProfile = observer(function HomeProfile(args: ScreenArgs['HomeP
   const state = useScreenState(HomeProfile11, args);
   const photo = usePhotoUrl(state.photoBytes);
   return (
-    <IonPage id="home-profile">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonButton aria-label="Menu" onClick={() => state.openDrawer()}>
-              <IonIcon slot="icon-only" icon={menu} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>VARN Application</IonTitle>
-          <IonButtons slot="end">
-            <IonButton aria-label="Notifications" title="Notifications" onClick={() => void state.getNotifications()}>
-              <IonIcon slot="icon-only" icon={notifications} aria-hidden="true" />
-            </IonButton>
-            <IonButton aria-label="Refresh" onClick={() => state.refresh()}>
-              <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" />
-            </IonButton>
-            <IonButton aria-label="QR Scanner" onClick={() => state.tapQr()}>
-              <IonIcon slot="icon-only" icon={qrCodeOutline} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        <div className="home-top">
-          <CustomShapeClipper height={240} className="home-wave" />
-          <img className="home-photo" src={photo ?? '/assets/images/user1.png'} alt={photo ? 'Profile photo' : 'No profile photo'} />
-        </div>
-        <h1 className="home-name">{args.name}</h1>
-        <div className="home-tiles">
-          {HOME_TILES.filter((t) => t.shown(state)).map((t, i) =>
-            t.kind === 'bar' ? (
-              <TileBar key={i} icon={t.icon} label={t.label} iconFirst={t.iconFirst} onTap={() => t.tap(state)} />
-            ) : (
-              <RightIconBtn key={i} icon={t.icon} label={t.label} route={t.route} />
-            ),
-          )}
-        </div>
-      </IonContent>
-      <Drawer_menu
-        mobileNumber={state.mobileNumber}
-        name={args.name}
-        varnId={state.varnId}
-        open={state.drawerOpen}
-        onClose={() => state.closeDrawer()}
-      />
-      {state.dialogs.map((d) => (
-        <NotificationsDialog key={d.id} id={d.id} items={d.items} onClose={() => state.closeNotificationDialog(d.id)} />
-      ))}
-    </IonPage>
+    <PageFrame
+      id="home-profile"
+      title="VARN Application"
+      onBack={false}
+      padded={false}
+      start={
+        <IonButtons slot="start">
+          <IonButton aria-label="Menu" onClick={() => state.openDrawer()}>
+            <IonIcon slot="icon-only" icon={menu} aria-hidden="true" />
+          </IonButton>
+        </IonButtons>
+      }
+      end={
+        <IonButtons slot="end">
+          <IonButton aria-label="Notifications" title="Notifications" onClick={() => void state.getNotifications()}>
+            <IonIcon slot="icon-only" icon={notifications} aria-hidden="true" />
+          </IonButton>
+          <IonButton aria-label="Refresh" onClick={() => state.refresh()}>
+            <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" />
+          </IonButton>
+          <IonButton aria-label="QR Scanner" onClick={() => state.tapQr()}>
+            <IonIcon slot="icon-only" icon={qrCodeOutline} aria-hidden="true" />
+          </IonButton>
+        </IonButtons>
+      }
+      overlay={
+        <>
+          <Drawer_menu
+            mobileNumber={state.mobileNumber}
+            name={args.name}
+            varnId={state.varnId}
+            open={state.drawerOpen}
+            onClose={() => state.closeDrawer()}
+          />
+          {state.dialogs.map((d) => (
+            <NotificationsDialog key={d.id} id={d.id} items={d.items} onClose={() => state.closeNotificationDialog(d.id)} />
+          ))}
+        </>
+      }
+    >
+      <div className="home-top">
+        <CustomShapeClipper height={240} className="home-wave" />
+        <img className="home-photo" src={photo ?? '/assets/images/user1.png'} alt={photo ? 'Profile photo' : 'No profile photo'} />
+      </div>
+      <h1 className="home-name">{args.name}</h1>
+      <div className="home-tiles">
+        {HOME_TILES.filter((t) => t.shown(state)).map((t, i) =>
+          t.kind === 'bar' ? (
+            <TileBar key={i} icon={t.icon} label={t.label} iconFirst={t.iconFirst} onTap={() => t.tap(state)} />
+          ) : (
+            <RightIconBtn key={i} icon={t.icon} label={t.label} route={t.route} />
+          ),
+        )}
+      </div>
+    </PageFrame>
   );
 });

@@ -4,12 +4,12 @@ import { lazyScreens } from '../../ui/screens';
 declare module '../../core/routes' {
   interface ScreenArgs {
     LoginPage: NoArgs;
-    Otpverification: NoArgs;
-    SecurityOption: { name: string };
+    OtpVerification: NoArgs;
+    SecurityOptions: { name: string };
     Registration: NoArgs;
-    GenerateOtp: { name: string };
-    Pinverify: NoArgs;
-    Fingerprintmain: { name: string };
+    PinCreation: { name: string };
+    PinUnlock: NoArgs;
+    FingerprintUnlock: { name: string };
   }
 }
 
@@ -20,7 +20,7 @@ const loginView = () => import('./login/LoginPage');
 
 export const screens = {
   ...lazyScreens(loginView, ['LoginPage']),
-  ...lazyScreens(views, ['Otpverification', 'SecurityOption', 'Registration', 'GenerateOtp', 'Pinverify', 'Fingerprintmain']),
+  ...lazyScreens(views, ['OtpVerification', 'SecurityOptions', 'Registration', 'PinCreation', 'PinUnlock', 'FingerprintUnlock']),
 };
 
 /** Fetches the login page's code ahead of need. */

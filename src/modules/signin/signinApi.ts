@@ -1,6 +1,6 @@
 import type { AppServices } from '../../core/AppServices';
 import { readUserDetails } from '../../core/commonApi';
-import { anyValue, listOf, objectOf, record, text, type JsonObject, type JsonValue } from '../../core/json';
+import { anyObject, anyValue, listOf, objectOf, record, text, type JsonValue } from '../../core/json';
 import { request } from '../../core/request';
 
 /** The sign-in screens' requests, one per endpoint key. */
@@ -44,7 +44,7 @@ export const resendOtp = (app: AppServices, userId: string, mobileno: string) =>
 /** "registration": the lookup by PESK ID; its details are read only on "status" "1". */
 export const readRegistration = record({ status: anyValue, message: anyValue });
 export const registrationLookup = (app: AppServices, peskEmployeeId: string) =>
-  request(app, 'registration', { peskEmployeeId }, (json) => ({ ...readRegistration(json), answer: json as JsonObject }));
+  request(app, 'registration', { peskEmployeeId }, (json) => ({ ...readRegistration(json), answer: anyObject(json, '') }));
 
 export interface NewAccount {
   otp: string;

@@ -1,6 +1,6 @@
-export { Otpverification } from './otp/Otpverification';
-export { SecurityOption } from './security/SecurityOption';
+export { OtpVerification } from './otp/OtpVerification';
+export { SecurityOptions } from './security/SecurityOptions';
 export { Registration } from './registration/Registration';
-export { GenerateOtp } from './pin/GenerateOtp';
-export { Pinverify } from './pin/Pinverify';
-export { Fingerprintmain } from './fingerprint/Fingerprintmain';
+export { PinCreation } from './pin/PinCreation';
+export { PinUnlock } from './pin/PinUnlock';
+export { FingerprintUnlock } from './fingerprint/FingerprintUnlock';

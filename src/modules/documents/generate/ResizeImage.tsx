@@ -1,8 +1,8 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { ScreenArgs } from '../../../core/routes';
 import { useScreenState } from '../../../ui/context';
 import { IonRangeElement } from '../../../ui/ion/IonRangeElement';
+import { PageFrame } from '../../../ui/PageFrame';
 import { useFileUrl } from '../useFileUrl';
 import { ResizeImageState } from './ResizeImageState';
 import './generate.css';
@@ -12,36 +12,34 @@ export const ResizeImage = observer(function ResizeImage(args: ScreenArgs['Resiz
   const state = useScreenState(ResizeImageState, args);
   const url = useFileUrl(args.picture);
   return (
-    <IonPage id="resize-image">
-      <IonContent className="ion-padding">
-        <div className="resize-page">
-          {url && <img src={url} alt="Picture" className="resize-image" />}
-          <p>File Size : {state.fileSize}</p>
-          <p>File Compress Size {state.compressedSize}</p>
-          <IonRangeElement
-            aria-label="Compression range"
-            dualKnobs
-            min={10}
-            max={100}
-            step={18}
-            snaps
-            ticks
-            pin
-            pinFormatter={(v: number) => String(Math.trunc(v))}
-            value={{ lower: state.start, upper: state.end }}
-            onIonChange={(v) => {
-              if (typeof v === 'object') state.setRange(v.lower, v.upper);
-            }}
-          />
-          <p className="resize-labels">
-            <span>{state.startLabel}</span>
-            <span>{state.endLabel}</span>
-          </p>
-          <button type="button" className="pdf-get" onClick={() => state.saveImage()}>
-            Save Image
-          </button>
-        </div>
-      </IonContent>
-    </IonPage>
+    <PageFrame id="resize-image" header={false}>
+      <div className="resize-page">
+        {url && <img src={url} alt="Picture" className="resize-image" />}
+        <p>File Size : {state.fileSize}</p>
+        <p>File Compress Size {state.compressedSize}</p>
+        <IonRangeElement
+          aria-label="Compression range"
+          dualKnobs
+          min={10}
+          max={100}
+          step={18}
+          snaps
+          ticks
+          pin
+          pinFormatter={(v: number) => String(Math.trunc(v))}
+          value={{ lower: state.start, upper: state.end }}
+          onIonChange={(v) => {
+            if (typeof v === 'object') state.setRange(v.lower, v.upper);
+          }}
+        />
+        <p className="resize-labels">
+          <span>{state.startLabel}</span>
+          <span>{state.endLabel}</span>
+        </p>
+        <button type="button" className="pdf-get" onClick={() => state.saveImage()}>
+          Save Image
+        </button>
+      </div>
+    </PageFrame>
   );
 });

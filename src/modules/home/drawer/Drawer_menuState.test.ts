@@ -11,7 +11,7 @@ beforeEach(async () => {
   t = makeTestApp();
   await signedIn(t);
   await t.prefs.userpin('1234', '100001');
-  t.navigator.push('SecurityOption', { name: 'Asha Verma' });
+  t.navigator.push('SecurityOptions', { name: 'Asha Verma' });
   t.navigator.push('HomeProfile', { name: 'Asha Verma' });
   closed = 0;
   drawer = new Drawer_menuState(t.services, () => closed++, '9876543210', 'Asha Verma', '100001');
@@ -34,7 +34,7 @@ describe('drawer', () => {
   ] as const)('%s closes the drawer and opens %s', (action, screen, args) => {
     drawer[action]();
     expect(closed).toBe(1);
-    expect(t.navigator.names).toEqual(['SecurityOption', 'HomeProfile', screen]);
+    expect(t.navigator.names).toEqual(['SecurityOptions', 'HomeProfile', screen]);
     expect(t.navigator.top?.args).toEqual(args);
   });
 

@@ -3,12 +3,13 @@ import type { ScreenScope } from '../../../core/ScreenScope';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openScreen, makeTestApp } from '../../../testing/harness';
 import { ScriptedHttp } from '../../../testing/ScriptedHttp';
-import { deviceBoundTitle, DetailsLogin, UNREGISTER_CONFIRM, UNREGISTER_DONE, UNREGISTER_FAILED } from './LoginPageState';
+import { deviceBoundTitle, LoginPageState, UNREGISTER_CONFIRM, UNREGISTER_DONE, UNREGISTER_FAILED } from './LoginPageState';
+import { servicePath } from '../../../testing/unlockTestData';
 
-const LOGIN = '/webservice/login/processLogin';
-const DEVICE = '/webservice/mobileDeviceCheck';
-const RELEASE = '/webservice/savePreviousMobileDetails';
-const VERSION = '/webservice/mobileAppVersion';
+const LOGIN = servicePath('login_url');
+const DEVICE = servicePath('mobile_device_id');
+const RELEASE = servicePath('save_previous_mobile_details');
+const VERSION = servicePath('mobile_app_version');
 
 const profile = (over: Record<string, unknown> = {}) => ({
   employeeName: 'Asha Verma',
@@ -23,12 +24,12 @@ const device = (id: unknown) => ({ mobileDeviceData: id === undefined ? { device
 
 let http: ScriptedHttp;
 let t: ReturnType<typeof makeTestApp>;
-let state: DetailsLogin;
+let state: LoginPageState;
 let scope: ScreenScope;
 
 async function open(): Promise<void> {
   scope = openScreen(t, 'LoginPage');
-  state = new DetailsLogin(scope);
+  state = new LoginPageState(scope);
   state.initState();
   await t.settle();
 }
@@ -84,7 +85,7 @@ describe('sign-in request', () => {
     await signIn(id, pw);
     expect(t.ui.toastTexts).toEqual([message]);
     expect(http.to(LOGIN)).toHaveLength(0);
-    expect(state).toMatchObject({ busy: false, enabled: true });
+    expect(state).toMatchObject({ greyed: false, signingIn: false });
   });
 
   it('a field holding only blanks counts as filled', async () => {
@@ -102,7 +103,7 @@ describe('sign-in request', () => {
     await signIn('100001', 'Demo@1234');
     expect(t.ui.toastLog).toEqual([{ message, color, duration: 'long' }]);
     expect(t.navigator.names).toEqual(['LoginPage']);
-    expect(state).toMatchObject({ busy: false, enabled: true, userId: '100001', password: 'Demo@1234' });
+    expect(state).toMatchObject({ greyed: false, signingIn: false, userId: '100001', password: 'Demo@1234' });
     expect(await t.prefs.getUsername()).toBeNull();
   });
 
@@ -110,7 +111,7 @@ describe('sign-in request', () => {
     http.on(LOGIN, { status: '4', message: 'odd' });
     await signIn('100001', 'Demo@1234');
     expect(t.ui.toastTexts).toEqual([]);
-    expect(state).toMatchObject({ busy: false, enabled: true });
+    expect(state).toMatchObject({ greyed: false, signingIn: false });
   });
 
   it.each([
@@ -121,7 +122,7 @@ describe('sign-in request', () => {
     http.on(LOGIN, answer);
     await signIn('100001', 'Demo@1234');
     expect(t.ui.toastTexts).toEqual(['Try later']);
-    expect(state).toMatchObject({ busy: false, enabled: true });
+    expect(state).toMatchObject({ greyed: false, signingIn: false });
   });
 
   it('a second tap while the request runs starts nothing', async () => {
@@ -131,14 +132,14 @@ describe('sign-in request', () => {
     state.setPassword('x');
     const first = state.login();
     await t.settle();
-    expect(state).toMatchObject({ busy: true, enabled: false });
+    expect(state).toMatchObject({ greyed: true, signingIn: true });
     await state.login();
     await state.unregisterOldDevice();
     http.hold = false;
     http.release();
     await first;
     expect(http.to(LOGIN)).toHaveLength(1);
-    expect(state).toMatchObject({ busy: false, enabled: true });
+    expect(state).toMatchObject({ greyed: false, signingIn: false });
   });
 });
 
@@ -147,11 +148,11 @@ describe('accepted sign-in', () => {
     t.now = new Date(2047, 0, 1);
     http.on(LOGIN, accepted()).on(DEVICE, device(''));
     await signIn('100001', 'Demo@1234');
-    expect(t.navigator.names).toEqual(['LoginPage', 'Otpverification']);
+    expect(t.navigator.names).toEqual(['LoginPage', 'OtpVerification']);
     expect(await t.prefs.getEmployeeVarnid()).toBe('100001');
     expect(await t.prefs.getServiceStatus()).toBe('RT');
     expect(t.ui.toastTexts).toEqual([]);
-    expect(state).toMatchObject({ busy: false, enabled: true, unregister: false });
+    expect(state).toMatchObject({ greyed: false, signingIn: false, unregister: false });
   });
 
   it.each([
@@ -185,7 +186,7 @@ describe('accepted sign-in', () => {
     expect(t.navigator.names).toEqual(['LoginPage']);
     expect(await t.prefs.getUsername()).toBeNull();
     expect(await t.prefs.getuserpin()).toBe('1234');
-    expect(state).toMatchObject({ busy: false, enabled: true });
+    expect(state).toMatchObject({ greyed: false, signingIn: false });
   });
 
   it.each([
@@ -198,7 +199,7 @@ describe('accepted sign-in', () => {
     await signIn('100001', 'Demo@1234');
     expect(t.ui.toastTexts).toEqual(['Try later']);
     expect(t.navigator.names).toEqual(['LoginPage']);
-    expect(state).toMatchObject({ busy: false, enabled: true });
+    expect(state).toMatchObject({ greyed: false, signingIn: false });
   });
 
   it('a link tapped while the request runs: the late acceptance stores the sign-in but opens no OTP screen above it', async () => {
@@ -215,7 +216,7 @@ describe('accepted sign-in', () => {
     await t.settle();
     expect(t.navigator.names).toEqual(['LoginPage', 'Registration']);
     expect(await t.prefs.getUsername()).toBe('100001');
-    expect(state).toMatchObject({ busy: false, enabled: true });
+    expect(state).toMatchObject({ greyed: false, signingIn: false });
   });
 
   it('removes an earlier PIN and fingerprint set-up before it writes the new identity', async () => {
@@ -248,7 +249,7 @@ describe('accepted sign-in', () => {
 describe('offline', () => {
   it('a tap before the first connectivity result says so and sends nothing', async () => {
     runInAction(() => (t.services.connection.kind = null));
-    const fresh = new DetailsLogin(openScreen(t, 'LoginPage'));
+    const fresh = new LoginPageState(openScreen(t, 'LoginPage'));
     fresh.setUserId('100001');
     fresh.setPassword('x');
     await fresh.login();
@@ -267,14 +268,14 @@ describe('offline', () => {
     await tap();
     expect(t.ui.toastTexts).toEqual(['No Internet Connection']);
     expect(http.requests.filter((r) => r.path !== VERSION)).toHaveLength(0);
-    expect(state).toMatchObject({ busy: false, enabled: true });
+    expect(state).toMatchObject({ greyed: false, signingIn: false });
     t.platform.connectivity.set('cellular');
     expect(state.connectionStatus).toBe('Online');
   });
 
   it('gives the back action back once closed', () => {
     scope.dispose();
-    t.navigator.push('Pinverify');
+    t.navigator.push('PinUnlock');
     t.navigator.back();
     expect(t.platform.app.exited).toBe(0);
   });
@@ -293,7 +294,7 @@ describe('unregistration of the old phone', () => {
     await t.ui.tap('NO');
     expect(t.ui.dialogs).toHaveLength(0);
     expect(http.to(RELEASE)).toHaveLength(0);
-    expect(state).toMatchObject({ busy: false, unregister: true });
+    expect(state).toMatchObject({ greyed: false, unregister: true });
   });
 
   it.each([
@@ -308,7 +309,7 @@ describe('unregistration of the old phone', () => {
     expect(t.ui.topDialog?.options).toMatchObject({ title, dismissible: false });
     await t.ui.tap('OK');
     expect(t.ui.dialogs).toHaveLength(0);
-    expect(state).toMatchObject({ unregister: stays, busy: false });
+    expect(state).toMatchObject({ unregister: stays, greyed: false });
   });
 
   it('a failed request shows nothing and the button stays', async () => {
@@ -330,26 +331,26 @@ describe('unregistration of the old phone', () => {
     http.on(DEVICE, device(''));
     await state.login();
     await t.settle();
-    expect(t.navigator.names).toEqual(['LoginPage', 'Otpverification']);
+    expect(t.navigator.names).toEqual(['LoginPage', 'OtpVerification']);
   });
 });
 
 describe('screen', () => {
   it('the system back action closes the app, also above another screen', async () => {
-    t.navigator.reset('Pinverify');
+    t.navigator.reset('PinUnlock');
     const sc = openScreen(t, 'LoginPage');
-    const s = new DetailsLogin(sc);
+    const s = new LoginPageState(sc);
     s.initState();
     t.navigator.back();
     expect(t.platform.app.exited).toBe(1);
-    expect(t.navigator.names).toEqual(['Pinverify', 'LoginPage']);
+    expect(t.navigator.names).toEqual(['PinUnlock', 'LoginPage']);
     sc.dispose();
   });
 
   it('a required version above 37 opens the update dialog that nothing dismisses', async () => {
     http.on(VERSION, { mobileAppData: { utility_value: '38', remarks: 'Please update' } });
     const sc = openScreen(t, 'LoginPage');
-    const s = new DetailsLogin(sc);
+    const s = new LoginPageState(sc);
     s.initState();
     await t.settle();
     expect(t.ui.topDialog?.options).toMatchObject({ title: 'Update Required', message: 'Please update', dismissible: false });

@@ -9,7 +9,7 @@ import { textForm } from '../../../core/json';
 import type { RouteEntry } from '../../../core/navigation';
 import { normaliseServiceStatus, profileValues } from '../../../core/profile';
 import { sharedpreferencemanager } from '../../../core/sharedpreferencemanager';
-import { getVersion, playstorelaunchURL } from '../../../core/signinChecks';
+import { getVersion } from '../../../core/signinChecks';
 
 export const NO_INTERNET = 'No Internet Connection';
 export const TRY_LATER = 'Try later';
@@ -23,17 +23,15 @@ export function deviceBoundTitle(typedId: string): string {
 }
 
 /** The state of the login screen: the two fields, the flags and the sign-in road. */
-export class DetailsLogin {
+export class LoginPageState {
+  /** Sent with every sign-in request; nothing changes them. */
   readonly deviceId = '';
   readonly deviceName = '';
   /** While set, "Login" and "UnRegister old device" are drawn greyed. */
-  busy = false;
-  /** While false (a sign-in request runs), taps on either button start nothing. */
-  enabled = true;
+  greyed = false;
   /** While set, "UnRegister old device" is shown. */
   unregister = false;
-  readonly loginUrl = UtilsFromHelper.getValueFromKeyPrivate('login_url');
-  readonly versiontype = UtilsFromHelper.getValueFromKeyPrivate('versiontype');
+  readonly versionType = UtilsFromHelper.getValueFromKeyPrivate('versiontype');
   /** The ID and password fields' texts, as typed. */
   userId = '';
   password = '';
@@ -49,7 +47,7 @@ export class DetailsLogin {
   ) {
     this.app = scope.app;
     this.screen = scope.screen;
-    makeAutoObservable<DetailsLogin, 'app' | 'screen' | 'prefs' | 'scope'>(this, {
+    makeAutoObservable<LoginPageState, 'app' | 'screen' | 'prefs' | 'scope'>(this, {
       app: false,
       screen: false,
       prefs: false,
@@ -62,14 +60,19 @@ export class DetailsLogin {
     return this.scope.connection.text;
   }
 
+  /** While a sign-in request runs, taps on either button start nothing. */
+  get signingIn(): boolean {
+    return this.scope.busy;
+  }
+
   /** Starts the connectivity query, the subscription and the version check; waits for none. */
   initState(): void {
-    this.scope.onBack(() => this._onWillPop());
+    this.scope.onBack(() => this.closeApp());
     void getVersion(this.app);
   }
 
   /** The system back action on this screen closes the app. */
-  _onWillPop(): void {
+  closeApp(): void {
     this.app.navigator.exit();
   }
 
@@ -90,25 +93,24 @@ export class DetailsLogin {
    * on (online, and no sign-in request running).
    */
   private tapMayStart(): boolean {
-    this.busy = true;
+    this.greyed = true;
     if (this.connectionStatus !== 'Online') {
       this.scope.ui.toast(NO_INTERNET);
       // Nothing was started, so nothing else would clear the flag: the buttons look usable again.
-      if (this.enabled) this.busy = false;
+      if (!this.signingIn) this.greyed = false;
       return false;
     }
-    return this.enabled;
+    return !this.signingIn;
   }
 
   /** A tap on "Login". */
   async login(): Promise<void> {
-    if (this.tapMayStart()) await this.doPostRequest();
+    if (this.tapMayStart()) await this.scope.exclusive(() => this.signIn());
   }
 
   /** Shows the message for an empty field and makes the buttons usable again. */
-  userCredentailsValidation(): void {
-    this.busy = false;
-    this.enabled = true;
+  showMissingField(): void {
+    this.greyed = false;
     this.scope.ui.toast(this.userId !== '' ? 'Please Enter Password' : 'Please Enter VARN ID');
   }
 
@@ -116,14 +118,13 @@ export class DetailsLogin {
     return this.userId === '' || this.password === '';
   }
 
-  /** One sign-in attempt. */
-  async doPostRequest(): Promise<void> {
+  /** One sign-in attempt (run exclusively). */
+  private async signIn(): Promise<void> {
     if (this.fieldsEmpty()) {
-      this.userCredentailsValidation();
+      this.showMissingField();
       return;
     }
-    this.busy = true;
-    this.enabled = false;
+    this.greyed = true;
     const typedId = this.userId;
     const typedPassword = this.password;
     try {
@@ -135,7 +136,7 @@ export class DetailsLogin {
       const answer = result.value;
       const { status, message } = answer;
       if (status === '1') {
-        runInAction(() => (this.busy = false));
+        runInAction(() => (this.greyed = false));
         await this.accepted(answer, typedId, typedPassword);
       } else if (status === '0') {
         if (typeof message === 'string') this.scope.ui.toast(message);
@@ -151,8 +152,7 @@ export class DetailsLogin {
 
   /** Every sign-in attempt ends with the buttons usable again. */
   private endAttempt(): void {
-    this.busy = false;
-    this.enabled = true;
+    this.greyed = false;
   }
 
   /** An accepted password: identity and profile are written, then the device check decides. */
@@ -172,10 +172,10 @@ export class DetailsLogin {
       await this.prefs.clearUnlock();
       await this.prefs.userlogin(typedId, typedPassword);
       void this.prefs.employeeProfile(profileValues(profile, serviceStatus, 'signin'));
-      const free = await this.getDeviceID();
+      const free = await this.deviceIsFree();
       if (free) {
         // Left meanwhile (a link tapped while the request ran): the late answer opens nothing.
-        if (this.shown) this.app.navigator.push('Otpverification');
+        if (this.shown) this.app.navigator.push('OtpVerification');
       } else runInAction(() => (this.unregister = true));
     } catch {
       this.scope.ui.toast(TRY_LATER);
@@ -188,15 +188,15 @@ export class DetailsLogin {
   }
 
   /** The device check: true when the account is bound to no other phone. */
-  async getDeviceID(): Promise<boolean> {
+  async deviceIsFree(): Promise<boolean> {
     const answer = await deviceCheck(this.app, this.userId.trim());
     if (!answer.ok) throw new Error(answer.message);
     if (textForm(answer.value.mobileDeviceData.device_id) === '') return true;
-    this._showDialogMobile();
+    this.showDeviceBoundDialog();
     return false;
   }
 
-  _showDialogMobile(): void {
+  showDeviceBoundDialog(): void {
     this.scope.ui.dialog({
       title: deviceBoundTitle(this.userId),
       icon: 'warning',
@@ -209,19 +209,19 @@ export class DetailsLogin {
   unregisterOldDevice(): void {
     if (!this.tapMayStart()) return;
     if (this.fieldsEmpty()) {
-      this.userCredentailsValidation();
+      this.showMissingField();
       return;
     }
-    this._showDialogUnRegistry(this.password.trim());
+    this.confirmUnregistration(this.password.trim());
   }
 
-  _showDialogUnRegistry(password: string): void {
+  confirmUnregistration(password: string): void {
     this.scope.ui.dialog({
       title: UNREGISTER_CONFIRM,
       icon: 'confirm',
       dismissible: false,
       buttons: [
-        { text: 'YES', handler: () => void this.savePreviousDeviceDetails(password) },
+        { text: 'YES', handler: () => void this.releaseOldBinding(password) },
         { text: 'NO', handler: () => this.endUnregistration() },
       ],
     });
@@ -229,16 +229,16 @@ export class DetailsLogin {
 
   /** The unregistration has ended: the buttons look usable again. */
   private endUnregistration(): void {
-    this.busy = false;
+    this.greyed = false;
   }
 
   private unregistered(): void {
     this.unregister = false;
-    this.busy = false;
+    this.greyed = false;
   }
 
   /** Releases the account's binding to the old phone. */
-  async savePreviousDeviceDetails(password: string): Promise<void> {
+  async releaseOldBinding(password: string): Promise<void> {
     const answer = await releaseOldDevice(this.app, this.userId, password);
     if (!answer.ok) {
       this.endUnregistration();
@@ -266,10 +266,6 @@ export class DetailsLogin {
     }
   }
 
-  async _playstorelaunchURL(): Promise<void> {
-    await playstorelaunchURL(this.app);
-  }
-
   openRegistration(): void {
     this.app.navigator.push('Registration');
   }
@@ -283,6 +279,6 @@ export class DetailsLogin {
   }
 
   get versionLabel(): string {
-    return `Version ${this.app.config.versionName} ${this.versiontype}`;
+    return `Version ${this.app.config.versionName} ${this.versionType}`;
   }
 }

@@ -59,7 +59,7 @@ export const PinCodeTextField = observer(function PinCodeTextField(props: PinCod
 
   // The owner's text, whoever changed it (the field or the owner itself).
   useEffect(() => {
-    state._controllerListener(value);
+    state.ownerTextChanged(value);
   }, [value, state]);
 
   useEffect(
@@ -72,7 +72,7 @@ export const PinCodeTextField = observer(function PinCodeTextField(props: PinCod
   const onChange = (raw: string) => {
     const text = raw.slice(0, PIN_BOX_COUNT);
     props.onTextChanged(text);
-    if (state._onTextChanged(text)) {
+    if (state.fieldChanged(text)) {
       // All four typed: the keyboard closes.
       focusRef.current?.blur();
       props.onDone(text);
@@ -105,11 +105,11 @@ export const PinCodeTextField = observer(function PinCodeTextField(props: PinCod
         aria-hidden="true"
         data-testid="pin-box-row"
       >
-        {state.strList.map((entry, i) => (
+        {state.boxes.map((entry, i) => (
           <div
             key={i}
             className="pin-box-cell"
-            data-highlight={state._shouldHighlight(i) || undefined}
+            data-highlight={state.isHighlighted(i) || undefined}
             style={{ ...props.pinBoxDecoration(state.borderColor(i, colors), props.boxColor, props.borderWidth, props.radius) }}
           >
             <span className="pin-box-mask" style={{ fontSize: props.maskFontSize }} key={`${i}:${entry}`}>
@@ -130,8 +130,8 @@ export const PinCodeTextField = observer(function PinCodeTextField(props: PinCod
         autoFocus
         value={value}
         onChange={(e) => onChange(e.target.value)}
-        onFocus={() => state._focusListener(true)}
-        onBlur={() => state._focusListener(false)}
+        onFocus={() => state.focusChanged(true)}
+        onBlur={() => state.focusChanged(false)}
       />
     </div>
   );

@@ -18,61 +18,61 @@ export interface PinBoxColors {
 export class PinCodeTextFieldState {
   text = '';
   previousLength = 0;
-  strList: string[] = [];
+  boxes: string[] = [];
   hasFocus = false;
 
   constructor(initialText: string) {
     makeAutoObservable(this);
-    this._initTextController(initialText);
-    this._calculateStrList();
+    this.fillFromText(initialText);
+    this.oneEntryPerBox();
   }
 
   /** Refills the boxes from the owner's text. */
-  _initTextController(text: string): void {
-    this.strList = [];
+  fillFromText(text: string): void {
+    this.boxes = [];
     if (text.length > PIN_BOX_COUNT) throw new Error('TextEditingController length exceeded maxLength!');
     this.text = text;
-    for (let i = 0; i < text.length; i++) this.strList.push(MASK);
+    for (let i = 0; i < text.length; i++) this.boxes.push(MASK);
   }
 
   /** Exactly one entry per box. */
-  _calculateStrList(): void {
-    if (this.strList.length > PIN_BOX_COUNT) this.strList = this.strList.slice(0, PIN_BOX_COUNT);
-    while (this.strList.length < PIN_BOX_COUNT) this.strList.push('');
+  oneEntryPerBox(): void {
+    if (this.boxes.length > PIN_BOX_COUNT) this.boxes = this.boxes.slice(0, PIN_BOX_COUNT);
+    while (this.boxes.length < PIN_BOX_COUNT) this.boxes.push('');
   }
 
   /** The hidden field's change; true when the text now fills every box. */
-  _onTextChanged(text: string): boolean {
+  fieldChanged(text: string): boolean {
     this.text = text;
-    this._calculateStrList();
+    this.oneEntryPerBox();
     if (text.length < this.previousLength) {
-      this.strList[text.length] = '';
+      this.boxes[text.length] = '';
     } else {
-      for (let i = this.previousLength; i < text.length && i < PIN_BOX_COUNT; i++) this.strList[i] = MASK;
+      for (let i = this.previousLength; i < text.length && i < PIN_BOX_COUNT; i++) this.boxes[i] = MASK;
     }
     this.previousLength = text.length;
     return text.length === PIN_BOX_COUNT;
   }
 
   /** The owner's text changed, whoever changed it. */
-  _controllerListener(text: string): void {
-    this._initTextController(text);
-    this._calculateStrList();
+  ownerTextChanged(text: string): void {
+    this.fillFromText(text);
+    this.oneEntryPerBox();
   }
 
-  _focusListener(hasFocus: boolean): void {
+  focusChanged(hasFocus: boolean): void {
     this.hasFocus = hasFocus;
   }
 
   /** The box that takes the next digit, or the last one when all are filled; only while focused. */
-  _shouldHighlight(i: number): boolean {
+  isHighlighted(i: number): boolean {
     if (!this.hasFocus) return false;
     if (i === this.text.length) return true;
     return i === PIN_BOX_COUNT - 1 && this.text.length === PIN_BOX_COUNT;
   }
 
   borderColor(i: number, colors: PinBoxColors): string {
-    if (this._shouldHighlight(i)) return colors.highlight;
+    if (this.isHighlighted(i)) return colors.highlight;
     if (i < this.text.length) return colors.filled;
     return colors.default;
   }

@@ -2,10 +2,11 @@ import { ScreenScope } from '../../../core/ScreenScope';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { makeTestApp } from '../../../testing/harness';
 import { ScriptedHttp } from '../../../testing/ScriptedHttp';
-import { Registration1 } from './RegistrationState';
+import { RegistrationState } from './RegistrationState';
+import { servicePath } from '../../../testing/unlockTestData';
 
-const LOOKUP = '/webservice/registration/getEmpNameByEmpId';
-const CREATE = '/webservice/registration/transactionOTPVerification';
+const LOOKUP = servicePath('registration');
+const CREATE = servicePath('registrationOTPVerification');
 
 const found = (mobile = '9876500007', shown = 'XXXXXX0007') => ({
   status: '1',
@@ -25,14 +26,14 @@ const found = (mobile = '9876500007', shown = 'XXXXXX0007') => ({
 
 let http: ScriptedHttp;
 let t: ReturnType<typeof makeTestApp>;
-let state: Registration1;
+let state: RegistrationState;
 
 beforeEach(async () => {
   http = new ScriptedHttp();
   t = makeTestApp({ http });
   t.navigator.push('LoginPage');
   const entry = t.navigator.push('Registration');
-  state = new Registration1(new ScreenScope(t.services, entry));
+  state = new RegistrationState(new ScreenScope(t.services, entry));
   await t.settle();
 });
 
@@ -58,7 +59,6 @@ describe('lookup', () => {
       department: 'Electrical',
       railwayUnit: 'Divisional Office, Eastern Zone',
       busy: false,
-      lookupEnabled: true,
     });
   });
 
@@ -88,7 +88,7 @@ describe('lookup', () => {
     await lookUp('');
     expect(t.ui.toastTexts).toEqual(['Please Enter Your PESK ID']);
     expect(http.to(LOOKUP)).toHaveLength(0);
-    expect(state).toMatchObject({ busy: false, lookupEnabled: true });
+    expect(state).toMatchObject({ busy: false });
   });
 
   it.each([
@@ -102,7 +102,7 @@ describe('lookup', () => {
     http.on(LOOKUP, answer);
     await lookUp('5000100007');
     expect(t.ui.toastTexts).toEqual(toasts);
-    expect(state).toMatchObject({ detailsHidden: true, varnId: '', employeeName: '', busy: false, lookupEnabled: true });
+    expect(state).toMatchObject({ detailsHidden: true, varnId: '', employeeName: '', busy: false });
   });
 
   it('offline: "No Internet Connection" and no request', async () => {
@@ -152,7 +152,7 @@ describe('account creation', () => {
     await state.register();
     expect(t.ui.toastTexts).toEqual(['Please Enter OTP']);
     expect(http.to(CREATE)).toHaveLength(0);
-    expect(state.registerEnabled).toBe(true);
+    expect(state.registering).toBe(false);
   });
 
   it.each([
@@ -168,7 +168,7 @@ describe('account creation', () => {
     state.setOtpField('11111');
     await state.register();
     expect(t.ui.toastTexts).toEqual(toasts);
-    expect(state).toMatchObject({ successShown: false, registerEnabled: true });
+    expect(state).toMatchObject({ successShown: false, registering: false });
   });
 
   it('"Register" does not test the connection', async () => {
@@ -177,7 +177,7 @@ describe('account creation', () => {
     state.setOtpField('12345');
     await state.register();
     expect(http.to(CREATE)).toHaveLength(1);
-    expect(state.registerEnabled).toBe(true);
+    expect(state.registering).toBe(false);
   });
 
   it('the success dialog\'s "Login" returns to the login page that opened the registration', async () => {

@@ -3,11 +3,14 @@ import type { ScreenScope } from '../../../core/ScreenScope';
 import { registrationLookup, registrationOtp } from '../signinApi';
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { AppServices } from '../../../core/AppServices';
-import { UtilsFromHelper } from '../../../core/endpoints';
-import { readObject, readText, type JsonObject } from '../../../core/json';
+import { objectOf, record, text, anyValue, type JsonObject } from '../../../core/json';
 import type { RouteEntry } from '../../../core/navigation';
 
 export const NOT_AVAILABLE = 'Not Available';
+
+/** The two actions that may run side by side, each at most once at a time. */
+const LOOKUP = 'lookup';
+const REGISTER = 'register';
 
 /** The success dialog's texts. */
 export const SUCCESS_DIALOG = {
@@ -29,11 +32,7 @@ interface Details {
 }
 
 /** The state of the registration screen: the lookup by Pesk ID and the account creation. */
-export class Registration1 {
-  /** While set, "Proceed" is drawn greyed. */
-  busy = false;
-  lookupEnabled = true;
-  registerEnabled = true;
+export class RegistrationState {
   /** While set, everything below the Pesk ID row is hidden. */
   detailsHidden = true;
   /** The employee's details from the lookup. */
@@ -51,7 +50,6 @@ export class Registration1 {
   /** The Pesk ID and OTP fields' texts, as typed. */
   peskField = '';
   otpField = '';
-  readonly registrationUrl = UtilsFromHelper.getValueFromKeyPrivate('registration');
   /** Whether the success dialog is open. */
   successShown = false;
 
@@ -64,7 +62,17 @@ export class Registration1 {
   ) {
     this.app = scope.app;
     this.screen = scope.screen;
-    makeAutoObservable<Registration1, 'app' | 'screen' | 'scope'>(this, { app: false, screen: false, scope: false });
+    makeAutoObservable<RegistrationState, 'app' | 'screen' | 'scope'>(this, { app: false, screen: false, scope: false });
+  }
+
+  /** While a lookup runs, "Proceed" is drawn greyed and a tap on it starts nothing. */
+  get busy(): boolean {
+    return this.scope.running(LOOKUP);
+  }
+
+  /** While an account creation runs, a tap on "Register" starts nothing. */
+  get registering(): boolean {
+    return this.scope.running(REGISTER);
   }
 
   /** "Online", "Offline", or "" before the first answer. */
@@ -86,31 +94,23 @@ export class Registration1 {
       this.scope.ui.toast('No Internet Connection');
       return;
     }
-    if (!this.lookupEnabled) return;
-    this.lookupEnabled = false;
-    await this.getEmployeeDetails();
+    await this.scope.exclusive(() => this.lookUpEmployee(), LOOKUP);
   }
 
-  /** The lookup: the employee's details, and an OTP sent to the registered mobile number. */
-  async getEmployeeDetails(): Promise<void> {
+  /** The lookup (run exclusively): the employee's details, and an OTP sent to the registered mobile number. */
+  private async lookUpEmployee(): Promise<void> {
+    if (this.peskField === '') {
+      this.scope.ui.toast('Please Enter Your PESK ID');
+      return;
+    }
+    const result = await registrationLookup(this.app, this.peskField);
+    if (!result.ok) return;
+    const { status, message, answer } = result.value;
     try {
-      if (this.peskField === '') {
-        this.scope.ui.toast('Please Enter Your PESK ID');
-        return;
-      }
-      this.busy = true;
-      this.lookupEnabled = false;
-      const result = await registrationLookup(this.app, this.peskField);
-      if (!result.ok) return;
-      const { status, message, answer } = result.value;
-      try {
-        if (status === '1') this.showDetails(readDetails(answer));
-        else if ((status === '0' || status === '2') && typeof message === 'string') this.scope.ui.toast(message);
-      } catch {
-        // An answer that can not be read fills in nothing.
-      }
-    } finally {
-      this.endLookup();
+      if (status === '1') this.showDetails(readDetails(answer));
+      else if ((status === '0' || status === '2') && typeof message === 'string') this.scope.ui.toast(message);
+    } catch {
+      // An answer that can not be read fills in nothing.
     }
   }
 
@@ -119,42 +119,31 @@ export class Registration1 {
     this.detailsHidden = !this.detailsHidden;
   }
 
-  private endLookup(): void {
-    this.busy = false;
-    this.lookupEnabled = true;
-  }
-
   /** A tap on "Register". */
   async register(): Promise<void> {
-    if (!this.registerEnabled) return;
-    this.registerEnabled = false;
-    await this.registerUser();
+    await this.scope.exclusive(() => this.createAccount(), REGISTER);
   }
 
-  /** The account creation with the OTP that the lookup sent. */
-  async registerUser(): Promise<void> {
-    try {
-      if (this.otpField === '') {
-        this.scope.ui.toast('Please Enter OTP');
-        return;
-      }
-      const answer = await registrationOtp(this.app, {
-        otp: this.otpField,
-        peskemployeeid: this.peskId,
-        varnemployeeid: this.varnId,
-        employeename: this.employeeName,
-        gender: this.gender,
-        mobilenumber: this.mobileNumber,
-        railwayunitcode: this.railwayUnit,
-      });
-      if (!answer.ok) return;
-      const { status, message } = answer.value;
-      if (status === '2') runInAction(() => (this.successShown = true));
-      // Without a text "message" nothing is shown.
-      else if ((status === '3' || status === '0') && typeof message === 'string') this.scope.ui.toast(message);
-    } finally {
-      runInAction(() => (this.registerEnabled = true));
+  /** The account creation (run exclusively) with the OTP that the lookup sent. */
+  private async createAccount(): Promise<void> {
+    if (this.otpField === '') {
+      this.scope.ui.toast('Please Enter OTP');
+      return;
     }
+    const answer = await registrationOtp(this.app, {
+      otp: this.otpField,
+      peskemployeeid: this.peskId,
+      varnemployeeid: this.varnId,
+      employeename: this.employeeName,
+      gender: this.gender,
+      mobilenumber: this.mobileNumber,
+      railwayunitcode: this.railwayUnit,
+    });
+    if (!answer.ok) return;
+    const { status, message } = answer.value;
+    if (status === '2') runInAction(() => (this.successShown = true));
+    // Without a text "message" nothing is shown.
+    else if ((status === '3' || status === '0') && typeof message === 'string') this.scope.ui.toast(message);
   }
 
   /** A tap outside the success dialog closes it; the screen stays as it was. */
@@ -175,22 +164,38 @@ export class Registration1 {
   }
 }
 
+const readLookupDetails = record({
+  registrationDetails: objectOf({
+    peskemployeeid: text,
+    employeename: text,
+    mobilenumber: text,
+    designationdescription: text,
+    departmentdescription: text,
+    railwayunitdescription: text,
+    varnemployeeid: text,
+    gender: text,
+  }),
+  lastOtpTransactionMessage: anyValue,
+});
+/** Where the lookup sent its OTP; read only when the employee has a mobile number. */
+const readOtpSentTo = objectOf({ mobileNumber: text });
+
 function readDetails(answer: JsonObject): Details {
-  const r = readObject(answer, 'registrationDetails');
-  const mobileNumber = readText(r, 'mobilenumber');
+  const { registrationDetails: r, lastOtpTransactionMessage } = readLookupDetails(answer);
+  const mobileNumber = r.mobilenumber;
   const mobileShown =
     mobileNumber === 'NOT PRESENT' || mobileNumber === ''
       ? NOT_AVAILABLE
-      : readText(readObject(answer, 'lastOtpTransactionMessage'), 'mobileNumber');
+      : readOtpSentTo(lastOtpTransactionMessage, 'lastOtpTransactionMessage').mobileNumber;
   return {
-    peskId: readText(r, 'peskemployeeid'),
-    employeeName: readText(r, 'employeename'),
+    peskId: r.peskemployeeid,
+    employeeName: r.employeename,
     mobileShown,
-    designation: readText(r, 'designationdescription'),
-    department: readText(r, 'departmentdescription'),
-    railwayUnit: readText(r, 'railwayunitdescription'),
-    varnId: readText(r, 'varnemployeeid'),
-    gender: readText(r, 'gender'),
+    designation: r.designationdescription,
+    department: r.departmentdescription,
+    railwayUnit: r.railwayunitdescription,
+    varnId: r.varnemployeeid,
+    gender: r.gender,
     mobileNumber,
   };
 }

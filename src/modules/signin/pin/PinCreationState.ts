@@ -33,7 +33,7 @@ export function pinEntryProblem(first: string, second: string): string | null {
 }
 
 /** PIN creation: two entries of the new PIN, the profile photo, and the token request. */
-export class GenerateOtp1 {
+export class PinCreationState {
   /** The profile photo; null while the default picture shows. */
   photo: Uint8Array | null = null;
   pin1 = '';
@@ -45,16 +45,16 @@ export class GenerateOtp1 {
 
   constructor(
     private readonly scope: ScreenScope,
-    args: ScreenArgs['GenerateOtp'],
+    args: ScreenArgs['PinCreation'],
   ) {
     this.app = scope.app;
     this.name = args.name;
-    makeAutoObservable<GenerateOtp1, 'app' | 'scope' | 'prefs'>(this, { app: false, scope: false, prefs: false, name: false });
+    makeAutoObservable<PinCreationState, 'app' | 'scope' | 'prefs'>(this, { app: false, scope: false, prefs: false, name: false });
   }
 
   /** Starts the token request and the photo download side by side. */
   initState(): void {
-    void this.gettoken();
+    void this.fetchToken();
     void this.downloadPhoto();
   }
 
@@ -67,7 +67,7 @@ export class GenerateOtp1 {
   }
 
   /** "api_token": its "token" is kept in the settings; a failure shows nothing. */
-  async gettoken(): Promise<void> {
+  async fetchToken(): Promise<void> {
     // Nothing depends on the token: a failure shows nothing.
     const answer = await apiToken(this.app);
     if (answer.ok) await this.prefs.token(textForm(answer.value.token)).catch(() => undefined);
@@ -90,7 +90,7 @@ export class GenerateOtp1 {
       return;
     }
     void this.savePin();
-    this.app.navigator.push('Pinverify');
+    this.app.navigator.push('PinUnlock');
   }
 
   async savePin(): Promise<void> {

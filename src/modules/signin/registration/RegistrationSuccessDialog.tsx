@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-export interface CustomDialogProps {
+export interface RegistrationSuccessDialogProps {
   title: string;
   descriptions: string;
   buttonText: string;
@@ -13,7 +13,15 @@ export interface CustomDialogProps {
 }
 
 /** The registration's success card: the Varn ID and the initial password to sign in with. */
-export function CustomDialog({ title, descriptions, buttonText, varnId, initialPassword, onButton, onDismiss }: CustomDialogProps) {
+export function RegistrationSuccessDialog({
+  title,
+  descriptions,
+  buttonText,
+  varnId,
+  initialPassword,
+  onButton,
+  onDismiss,
+}: RegistrationSuccessDialogProps) {
   const button = useRef<HTMLButtonElement>(null);
   useEffect(() => button.current?.focus(), []);
   return (

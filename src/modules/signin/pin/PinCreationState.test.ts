@@ -2,20 +2,20 @@ import { ScreenScope } from '../../../core/ScreenScope';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { makeTestApp, type TestApp } from '../../../testing/harness';
 import { ScriptedHttp } from '../../../testing/ScriptedHttp';
-import { GenerateOtp1, PIN_MESSAGES, pinEntryProblem } from './GenerateOtpState';
+import { PinCreationState, PIN_MESSAGES, pinEntryProblem } from './PinCreationState';
 import { happyServer, PATH, signedIn } from '../../../testing/unlockTestData';
 
 let http: ScriptedHttp;
 let t: TestApp;
-let state: GenerateOtp1;
+let state: PinCreationState;
 
 beforeEach(async () => {
   http = happyServer(new ScriptedHttp());
   t = makeTestApp({ http });
   await signedIn(t, null);
-  t.navigator.push('SecurityOption', { name: 'Asha Rao' });
-  const screen = t.navigator.push('GenerateOtp', { name: 'Asha Rao' });
-  state = new GenerateOtp1(new ScreenScope(t.services, screen), { name: 'Asha Rao' });
+  t.navigator.push('SecurityOptions', { name: 'Asha Rao' });
+  const screen = t.navigator.push('PinCreation', { name: 'Asha Rao' });
+  state = new PinCreationState(new ScreenScope(t.services, screen), { name: 'Asha Rao' });
 });
 
 describe('"Next"', () => {
@@ -38,7 +38,7 @@ describe('"Next"', () => {
     expect(t.ui.toastLog).toEqual([{ message, color: 'pink', duration: 'long' }]);
     expect(await t.prefs.getuserpin()).toBeNull();
     expect(t.platform.keyValue.data.has('username_key_pin')).toBe(false);
-    expect(t.navigator.names).toEqual(['SecurityOption', 'GenerateOtp']);
+    expect(t.navigator.names).toEqual(['SecurityOptions', 'PinCreation']);
   });
 
   it("the texts are the screen's own", () => {
@@ -52,7 +52,7 @@ describe('"Next"', () => {
     state.setPin1('2580');
     state.setPin2('2580');
     state.next();
-    expect(t.navigator.names).toEqual(['SecurityOption', 'GenerateOtp', 'Pinverify']);
+    expect(t.navigator.names).toEqual(['SecurityOptions', 'PinCreation', 'PinUnlock']);
     await t.settle();
     expect(t.ui.toastLog).toEqual([]);
     expect(t.platform.secrets.data.get('pin')).toBe('2580');
@@ -91,14 +91,14 @@ describe('on opening', () => {
     [{ token: 42 }, '42'],
   ])('token answer %j is kept as %j', async (answer, kept) => {
     http.on(PATH.token, answer);
-    await state.gettoken();
+    await state.fetchToken();
     await t.settle();
     expect(t.platform.secrets.data.get('token')).toBe(kept);
   });
 
   it('a failed token request shows nothing and stores nothing', async () => {
     http.on(PATH.token, new TypeError('offline'));
-    await state.gettoken();
+    await state.fetchToken();
     await t.settle();
     expect(t.platform.secrets.data.has('token')).toBe(false);
     expect(t.ui.toastLog).toEqual([]);
@@ -118,5 +118,5 @@ describe('on opening', () => {
 
 it("the title bar's back arrow returns to the security options", () => {
   state.back();
-  expect(t.navigator.names).toEqual(['SecurityOption']);
+  expect(t.navigator.names).toEqual(['SecurityOptions']);
 });

@@ -2,21 +2,22 @@ import { ScreenScope } from '../../../core/ScreenScope';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { makeTestApp } from '../../../testing/harness';
 import { ScriptedHttp } from '../../../testing/ScriptedHttp';
-import { Otpverification1, PROGRESS_MESSAGE } from './OtpverificationState';
+import { OtpVerificationState, PROGRESS_MESSAGE } from './OtpVerificationState';
+import { servicePath } from '../../../testing/unlockTestData';
 
-const LAST = '/webservice/lastLoginMessage';
-const CHECK = '/webservice/otpVerification';
-const RESEND = '/webservice/otp/resendOtp';
-const NPS = '/webservice/pfloan/check_nps_details';
+const LAST = servicePath('last_login_message');
+const CHECK = servicePath('otp_verification');
+const RESEND = servicePath('resend_otp');
+const NPS = servicePath('check_nps');
 
 let http: ScriptedHttp;
 let t: ReturnType<typeof makeTestApp>;
-let state: Otpverification1;
+let state: OtpVerificationState;
 
 const last = { lastLoginDetails: [{ valid_from: '2026-12-21 09:58:00', mobile_number: 'XXXXXX3210', valid_to: '2026-12-21 10:08:00' }] };
 
 async function open(): Promise<void> {
-  state = new Otpverification1(new ScreenScope(t.services, t.navigator.top!));
+  state = new OtpVerificationState(new ScreenScope(t.services, t.navigator.top!));
   state.initState();
   await t.settle();
 }
@@ -60,7 +61,7 @@ beforeEach(async () => {
     mobileNo: '9876543210',
   } as Parameters<typeof prefs.employeeProfile>[0]);
   t.navigator.push('LoginPage');
-  t.navigator.push('Otpverification');
+  t.navigator.push('OtpVerification');
 });
 
 async function submit(otp: string): Promise<void> {
@@ -114,10 +115,10 @@ describe('OTP check', () => {
     await submit('123456');
     expect(http.to(CHECK)[0]!.body).toBe('{"varnEmployeeId":"100001","mobileNumber":"9876543210","otp":"123456"}');
     expect(http.to(CHECK)[0]!.headers['Accept']).toBe('application/json');
-    expect(t.navigator.stack.at(-1)).toMatchObject({ name: 'SecurityOption', args: { name: 'Asha Verma' } });
+    expect(t.navigator.stack.at(-1)).toMatchObject({ name: 'SecurityOptions', args: { name: 'Asha Verma' } });
     expect(t.platform.secrets.data.get('otp_pin')).toBe('123456');
     expect(t.platform.keyValue.data.has('otp_pin')).toBe(false);
-    expect(state).toMatchObject({ otp: '', busy: false, enabled: true, submittedOtp: '123456' });
+    expect(state).toMatchObject({ otp: '', busy: false, submittedOtp: '123456' });
   });
 
   it.each([
@@ -129,8 +130,8 @@ describe('OTP check', () => {
     http.on(CHECK, answer);
     await submit('654321');
     expect(t.ui.toastTexts).toEqual(toasts);
-    expect(t.navigator.names).toEqual(['LoginPage', 'Otpverification']);
-    expect(state).toMatchObject({ otp: '', busy: false, enabled: true });
+    expect(t.navigator.names).toEqual(['LoginPage', 'OtpVerification']);
+    expect(state).toMatchObject({ otp: '', busy: false });
     expect(t.platform.secrets.data.has('otp_pin')).toBe(false);
   });
 
@@ -150,7 +151,7 @@ describe('OTP check', () => {
     await t.settle();
     expect(t.navigator.names).toEqual(['LoginPage']);
     expect(t.platform.secrets.data.has('otp_pin')).toBe(false);
-    expect(state).toMatchObject({ busy: false, enabled: true });
+    expect(state).toMatchObject({ busy: false });
   });
 
   it('a second tap while the check runs starts nothing', async () => {
@@ -159,7 +160,7 @@ describe('OTP check', () => {
     state.setOtp('111111');
     const first = state.verify();
     await t.settle();
-    expect(state).toMatchObject({ busy: true, enabled: false });
+    expect(state).toMatchObject({ busy: true });
     await state.verify();
     http.hold = false;
     http.release();
@@ -182,7 +183,7 @@ describe('resend', () => {
   ])('answer %j: toasts %j and the progress dialog is hidden', async (answer, toasts) => {
     http.on(RESEND, answer);
     state.setOtp('12');
-    const running = state.resend_otp();
+    const running = state.resendOtp();
     expect(t.ui.progressItem).toMatchObject({ message: PROGRESS_MESSAGE, dismissible: true });
     await running;
     expect(t.ui.progressItem).toBeNull();
@@ -192,7 +193,7 @@ describe('resend', () => {
 
   it('sends the Varn ID and the stored mobile number', async () => {
     http.on(RESEND, { otp_final: '1' });
-    await state.resend_otp();
+    await state.resendOtp();
     expect(http.to(RESEND)[0]!.body).toBe('{"userId":"100001","mobileno":"9876543210"}');
   });
 });

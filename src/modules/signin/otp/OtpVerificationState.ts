@@ -3,8 +3,7 @@ import type { ScreenScope } from '../../../core/ScreenScope';
 import { checkNps, lastLoginMessage, otpVerification, readLastLoginEntry, resendOtp } from '../signinApi';
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { AppServices } from '../../../core/AppServices';
-import { UtilsFromHelper } from '../../../core/endpoints';
-import { isJsonObject, textForm } from '../../../core/json';
+import { textForm } from '../../../core/json';
 import type { RouteEntry } from '../../../core/navigation';
 import { sharedpreferencemanager } from '../../../core/sharedpreferencemanager';
 
@@ -12,7 +11,7 @@ export const PROGRESS_MESSAGE = 'Please Waiting...';
 export const RESEND_SENT = 'OTP will resend at your registered mobile no. ';
 
 /** The state of the OTP screen: where the last OTP went, the OTP field and its check. */
-export class Otpverification1 {
+export class OtpVerificationState {
   /** The last login OTP: where and when it was sent, and until when it is valid. */
   lastMobileNumber = '';
   lastSentOn = '';
@@ -22,15 +21,8 @@ export class Otpverification1 {
   mobileNo = '';
   /** The OTP last submitted, as typed. */
   submittedOtp = '';
-  /** While set, "Verify OTP" is drawn greyed. */
-  busy = false;
-  /** While false (a check runs), a tap on "Verify OTP" starts nothing. */
-  enabled = true;
   /** The OTP field's text. */
   otp = '';
-  readonly lastLoginUrl = UtilsFromHelper.getValueFromKeyPrivate('last_login_message');
-  readonly otpVerificationUrl = UtilsFromHelper.getValueFromKeyPrivate('otp_verification');
-  readonly resendUrl = UtilsFromHelper.getValueFromKeyPrivate('resend_otp');
 
   private readonly prefs = new sharedpreferencemanager();
   /** Resolves once the name, Varn ID and mobile number have been read. */
@@ -41,17 +33,22 @@ export class Otpverification1 {
 
   constructor(
     private readonly scope: ScreenScope,
-    _args?: ScreenArgs['Otpverification'],
+    _args?: ScreenArgs['OtpVerification'],
   ) {
     this.app = scope.app;
     this.screen = scope.screen;
-    makeAutoObservable<Otpverification1, 'app' | 'screen' | 'scope' | 'prefs' | 'identity'>(this, {
+    makeAutoObservable<OtpVerificationState, 'app' | 'screen' | 'scope' | 'prefs' | 'identity'>(this, {
       app: false,
       screen: false,
       scope: false,
       prefs: false,
       identity: false,
     });
+  }
+
+  /** While an OTP check runs, "Verify OTP" is drawn greyed and a tap on it starts nothing. */
+  get busy(): boolean {
+    return this.scope.busy;
   }
 
   /** Still open and the visible screen (an answer that arrives after it was left leads nowhere). */
@@ -89,11 +86,9 @@ export class Otpverification1 {
     // On any failure the three values stay empty; the OTP can still be submitted.
     const answer = await lastLoginMessage(this.app, this.varnId);
     if (!answer.ok) return;
-    const first = answer.value.lastLoginDetails[0];
-    if (!isJsonObject(first)) return;
     let entry;
     try {
-      entry = readLastLoginEntry(first);
+      entry = readLastLoginEntry(answer.value.lastLoginDetails[0] ?? null);
     } catch {
       return;
     }
@@ -119,14 +114,12 @@ export class Otpverification1 {
       return;
     }
     this.submittedOtp = this.otp;
-    if (!this.enabled) return;
-    this.enabled = false;
-    await this.otpvarification_fun(this.submittedOtp);
+    const otp = this.submittedOtp;
+    await this.scope.exclusive(() => this.checkOtp(otp));
   }
 
-  /** The server's check of the OTP; on success the security options open. */
-  async otpvarification_fun(otp: string): Promise<void> {
-    this.busy = true;
+  /** The server's check of the OTP (run exclusively); on success the security options open. */
+  private async checkOtp(otp: string): Promise<void> {
     try {
       await this.identity;
       const answer = await otpVerification(this.app, this.varnId, this.mobileNo, otp);
@@ -134,7 +127,7 @@ export class Otpverification1 {
       const status = answer.value.status;
       if (status === '1') {
         if (!this.shown) return;
-        this.app.navigator.push('SecurityOption', { name: this.employeeName });
+        this.app.navigator.push('SecurityOptions', { name: this.employeeName });
         await this.prefs.otppin(this.otp);
       } else if (status === '0') {
         this.scope.ui.toast('Invalid OTP.');
@@ -145,13 +138,11 @@ export class Otpverification1 {
   }
 
   private endCheck(): void {
-    this.busy = false;
     this.otp = '';
-    this.enabled = true;
   }
 
   /** A tap on "Resend OTP": the server sends the OTP again. */
-  async resend_otp(): Promise<void> {
+  async resendOtp(): Promise<void> {
     const pr = this.scope.ui.progress(PROGRESS_MESSAGE, { dismissible: true });
     await this.identity;
     const answer = await resendOtp(this.app, this.varnId, this.mobileNo);

@@ -6,19 +6,19 @@ import { PlatformError } from '../../../platform/types';
 import { makeTestApp, type TestApp } from '../../../testing/harness';
 import { ScriptedHttp } from '../../../testing/ScriptedHttp';
 import { happyServer, PATH, profileAnswer, signedIn } from '../../../testing/unlockTestData';
-import { Fingerprintmain1 } from './Fingerprintmain1';
+import { FingerprintUnlockState } from './FingerprintUnlockState';
 
 let http: ScriptedHttp;
 let t: TestApp;
 let screen: RouteEntry;
-let state: Fingerprintmain1;
+let state: FingerprintUnlockState;
 
 beforeEach(async () => {
   http = happyServer(new ScriptedHttp());
   t = makeTestApp({ http });
   await signedIn(t, null);
-  screen = t.navigator.push('Fingerprintmain', { name: 'Asha Rao' });
-  state = new Fingerprintmain1(new ScreenScope(t.services, screen), { name: 'Asha Rao' });
+  screen = t.navigator.push('FingerprintUnlock', { name: 'Asha Rao' });
+  state = new FingerprintUnlockState(new ScreenScope(t.services, screen), { name: 'Asha Rao' });
 });
 
 async function open(...prompts: (boolean | Error)[]): Promise<void> {
@@ -39,7 +39,7 @@ describe('opening', () => {
     await open(false);
     t.navigator.back();
     expect(t.platform.app.exited).toBe(1);
-    expect(t.navigator.names).toEqual(['Fingerprintmain']);
+    expect(t.navigator.names).toEqual(['FingerprintUnlock']);
   });
 });
 
@@ -50,9 +50,9 @@ describe('the unlock sequence', () => {
     expect(http.to(PATH.details)[0]!.body).toBe('{"varnId":"100001"}');
     expect(await t.prefs.getEmployeeMobileno()).toBe('9876543210');
     expect(t.platform.keyValue.data.get('false')).toBe('true');
-    expect(t.navigator.names).toEqual(['Fingerprintmain', 'HomeProfile']);
+    expect(t.navigator.names).toEqual(['FingerprintUnlock', 'HomeProfile']);
     expect(t.navigator.top?.args).toEqual({ name: 'Asha Rao' });
-    expect(await chooseUnlockScreen(t.prefs)).toEqual({ name: 'Fingerprintmain', args: { name: 'Asha Rao (refreshed)' } });
+    expect(await chooseUnlockScreen(t.prefs)).toEqual({ name: 'FingerprintUnlock', args: { name: 'Asha Rao (refreshed)' } });
   });
 
   it('failure or cancel: the password is still checked, nothing else; a tap prompts again', async () => {
@@ -60,10 +60,10 @@ describe('the unlock sequence', () => {
     expect(http.to(PATH.login)).toHaveLength(1);
     expect(http.to(PATH.details)).toHaveLength(0);
     expect(t.platform.keyValue.data.has('false')).toBe(false);
-    expect(t.navigator.names).toEqual(['Fingerprintmain']);
+    expect(t.navigator.names).toEqual(['FingerprintUnlock']);
     expect(t.ui.toastLog).toEqual([]);
     t.platform.biometric.results = [true];
-    await state.popupFingerPrint();
+    await state.unlockWithFingerprint();
     await t.settle();
     expect(t.platform.biometric.reasons).toHaveLength(2);
     expect(t.navigator.top?.name).toBe('HomeProfile');
@@ -91,7 +91,7 @@ describe('the unlock sequence', () => {
     await t.prefs.userfingerPrint();
     await open(true);
     expect(http.to(PATH.details)).toHaveLength(0);
-    expect(t.navigator.names).toEqual(['Fingerprintmain', 'LoginPage']);
+    expect(t.navigator.names).toEqual(['FingerprintUnlock', 'LoginPage']);
     expect(t.platform.keyValue.data.size).toBe(0);
     expect(t.platform.secrets.data.size).toBe(0);
     expect(await chooseUnlockScreen(t.prefs)).toEqual({ name: 'LoginPage' });
@@ -115,7 +115,7 @@ describe('the unlock sequence', () => {
   ])('refresh refused (%s): the screen stays without a message; the flag is written all the same', async (_what, answer) => {
     http.on(PATH.details, answer);
     await open(true);
-    expect(t.navigator.names).toEqual(['Fingerprintmain']);
+    expect(t.navigator.names).toEqual(['FingerprintUnlock']);
     expect(t.ui.toastLog).toEqual([]);
     expect(t.platform.keyValue.data.get('false')).toBe('true');
   });
@@ -125,20 +125,20 @@ describe('the unlock sequence', () => {
     await open(true);
     expect(t.ui.toastTexts).toHaveLength(1);
     expect(t.ui.toastTexts[0]).toMatch(/^Try later RecordParseError: /);
-    expect(t.navigator.names).toEqual(['Fingerprintmain']);
+    expect(t.navigator.names).toEqual(['FingerprintUnlock']);
   });
 
   it('a tap while a sequence runs starts nothing: one prompt, one home screen', async () => {
     http.hold = true;
     await open(true, true);
-    await state.popupFingerPrint();
+    await state.unlockWithFingerprint();
     http.hold = false;
     http.release();
     await t.settle();
     http.release();
     await t.settle();
     expect(t.platform.biometric.reasons).toHaveLength(1);
-    expect(t.navigator.names).toEqual(['Fingerprintmain', 'HomeProfile']);
+    expect(t.navigator.names).toEqual(['FingerprintUnlock', 'HomeProfile']);
   });
 
   it('left for the login page while the prompt is up: the late success opens nothing', async () => {

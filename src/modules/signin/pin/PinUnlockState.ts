@@ -5,7 +5,7 @@ import type { AppServices } from '../../../core/AppServices';
 import type { RouteEntry } from '../../../core/navigation';
 import { sharedpreferencemanager } from '../../../core/sharedpreferencemanager';
 import { checkPasswordChanged, downloadPhoto, getUserdetails, getVersion } from '../../../core/signinChecks';
-import { PIN_LENGTH } from './GenerateOtpState';
+import { PIN_LENGTH } from './PinCreationState';
 
 export const PIN_UNLOCK_MESSAGES = {
   tooShort: 'Please enter 4 digits pin no.',
@@ -21,7 +21,7 @@ export const WRONG_PIN_LIMIT = 5;
  * The PIN unlock: checks that the stored password still signs in, refreshes the cached
  * profile, and only then compares the PIN.
  */
-export class PinVerification {
+export class PinUnlockState {
   photo: Uint8Array | null = null;
   name = '';
   /** From a tap on "Login" until the PIN is found too short. */
@@ -30,19 +30,17 @@ export class PinVerification {
   isPasswordChanged = false;
   /** The digits typed into the PIN box. */
   pin = '';
-  /** On while one "Login" attempt runs; a further tap starts nothing. */
-  attemptRunning = false;
   private readonly prefs = new sharedpreferencemanager();
   private readonly app: AppServices;
   private readonly screen: RouteEntry;
 
   constructor(
     private readonly scope: ScreenScope,
-    _args?: ScreenArgs['Pinverify'],
+    _args?: ScreenArgs['PinUnlock'],
   ) {
     this.app = scope.app;
     this.screen = scope.screen;
-    makeAutoObservable<PinVerification, 'app' | 'screen' | 'scope' | 'prefs'>(this, {
+    makeAutoObservable<PinUnlockState, 'app' | 'screen' | 'scope' | 'prefs'>(this, {
       app: false,
       screen: false,
       scope: false,
@@ -52,17 +50,17 @@ export class PinVerification {
 
   initState(): void {
     // The system back action on this screen closes the app.
-    this.scope.onBack(() => this._onWillPop());
+    this.scope.onBack(() => this.closeApp());
     void getVersion(this.app);
-    void this.getdetails();
+    void this.readName();
     void this.downloadPhoto();
   }
 
-  _onWillPop(): void {
+  closeApp(): void {
     this.app.navigator.exit();
   }
 
-  async getdetails(): Promise<void> {
+  async readName(): Promise<void> {
     const name = (await this.prefs.getEmployeeName()) ?? '';
     this.set({ name });
   }
@@ -72,36 +70,40 @@ export class PinVerification {
     if (photo) this.set({ photo });
   }
 
+  /** On while one "Login" attempt runs; a further tap starts nothing. */
+  get attemptRunning(): boolean {
+    return this.scope.busy;
+  }
+
   setPin(text: string): void {
     this.pin = text;
   }
 
-  private set(values: Partial<Pick<PinVerification, 'name' | 'photo' | 'isPasswordChanged' | 'attemptRunning' | 'loginPressed'>>): void {
+  private set(values: Partial<Pick<PinUnlockState, 'name' | 'photo' | 'isPasswordChanged' | 'loginPressed'>>): void {
     Object.assign(this, values);
   }
 
   /** "Login". */
   async login(): Promise<void> {
-    if (this.attemptRunning) return;
-    this.loginPressed = true;
+    await this.scope.exclusive(() => this.attempt());
+  }
+
+  /** One unlock attempt (run exclusively). */
+  private async attempt(): Promise<void> {
+    this.set({ loginPressed: true });
     if (this.pin.length < PIN_LENGTH) {
-      this.loginPressed = false;
+      this.set({ loginPressed: false });
       this.scope.ui.toast(PIN_UNLOCK_MESSAGES.tooShort, { color: 'pink' });
       return;
     }
-    this.attemptRunning = true;
-    try {
-      this.set({ isPasswordChanged: await checkPasswordChanged(this.app, this.isPasswordChanged) });
-      // Left meanwhile ("Forgot Pin", or the stack replaced): the late answer leads nowhere.
-      if (!this.shown) return;
-      if (this.isPasswordChanged) {
-        this.toLogin();
-        return;
-      }
-      if ((await this.getUserdetails()) && this.shown) await this.checkPin();
-    } finally {
-      this.set({ attemptRunning: false });
+    this.set({ isPasswordChanged: await checkPasswordChanged(this.app, this.isPasswordChanged) });
+    // Left meanwhile ("Forgot Pin", or the stack replaced): the late answer leads nowhere.
+    if (!this.shown) return;
+    if (this.isPasswordChanged) {
+      this.toLogin();
+      return;
     }
+    if ((await this.refreshProfile()) && this.shown) await this.checkPin();
   }
 
   /** Still open and the visible screen. */
@@ -110,7 +112,7 @@ export class PinVerification {
   }
 
   /** The profile refresh; true when its answer was good. */
-  async getUserdetails(): Promise<boolean> {
+  async refreshProfile(): Promise<boolean> {
     try {
       return (await getUserdetails(this.app)) === 'refreshed';
     } catch {

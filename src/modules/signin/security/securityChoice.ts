@@ -4,8 +4,8 @@ export type SecurityChoice = 'Use Biometric' | 'Generate PIN' | 'Skip';
 
 /** Each choice opens its screen with the employee's name, above the security options. */
 export function chooseSecurityOption(app: AppServices, choice: SecurityChoice, name: string): void {
-  if (choice === 'Use Biometric') app.navigator.push('Fingerprintmain', { name });
-  else if (choice === 'Generate PIN') app.navigator.push('GenerateOtp', { name });
+  if (choice === 'Use Biometric') app.navigator.push('FingerprintUnlock', { name });
+  else if (choice === 'Generate PIN') app.navigator.push('PinCreation', { name });
   else app.navigator.push('HomeProfile', { name });
 }
 

@@ -21,10 +21,8 @@ export const FINGERPRINT_FAILURES: Readonly<Record<PlatformFailure, string>> = {
  * The fingerprint unlock: the biometric prompt, then the password-changed check, then
  * the profile refresh and the home screen.
  */
-export class Fingerprintmain1 {
+export class FingerprintUnlockState {
   isPasswordChanged = false;
-  /** On while one unlock sequence runs; a further tap starts nothing. */
-  sequenceRunning = false;
   private readonly prefs = new sharedpreferencemanager();
   private readonly biometric: BiometricPrompt;
   private readonly app: AppServices;
@@ -33,13 +31,13 @@ export class Fingerprintmain1 {
 
   constructor(
     private readonly scope: ScreenScope,
-    args: ScreenArgs['Fingerprintmain'],
+    args: ScreenArgs['FingerprintUnlock'],
   ) {
     this.app = scope.app;
     this.screen = scope.screen;
     this.name = args.name;
     this.biometric = scope.app.platform.biometric;
-    makeAutoObservable<Fingerprintmain1, 'app' | 'screen' | 'scope' | 'prefs' | 'biometric'>(this, {
+    makeAutoObservable<FingerprintUnlockState, 'app' | 'screen' | 'scope' | 'prefs' | 'biometric'>(this, {
       app: false,
       screen: false,
       scope: false,
@@ -51,17 +49,18 @@ export class Fingerprintmain1 {
 
   /** The prompt opens by itself; the version check runs beside it. */
   initState(): void {
-    this.scope.onBack(() => this._onWillPop());
-    void this.popupFingerPrint();
+    this.scope.onBack(() => this.closeApp());
+    void this.unlockWithFingerprint();
     void getVersion(this.app);
   }
 
-  _onWillPop(): void {
+  closeApp(): void {
     this.app.navigator.exit();
   }
 
-  private setRunning(on: boolean): void {
-    this.sequenceRunning = on;
+  /** On while one unlock sequence runs; a further tap starts nothing. */
+  get sequenceRunning(): boolean {
+    return this.scope.busy;
   }
 
   private setPasswordChanged(on: boolean): void {
@@ -69,32 +68,30 @@ export class Fingerprintmain1 {
   }
 
   /** The unlock sequence: at start and on every tap of the fingerprint area. */
-  async popupFingerPrint(): Promise<void> {
-    if (this.sequenceRunning) return;
-    this.setRunning(true);
+  async unlockWithFingerprint(): Promise<void> {
+    await this.scope.exclusive(() => this.unlockSequence());
+  }
+
+  private async unlockSequence(): Promise<void> {
+    let authenticated: boolean;
     try {
-      let authenticated: boolean;
-      try {
-        authenticated = await this.biometric.authenticate(FINGERPRINT_REASON);
-      } catch (error) {
-        if (!(error instanceof PlatformError)) throw error;
-        this.scope.ui.toast(FINGERPRINT_FAILURES[error.failure], { color: 'pink' });
-        return;
-      }
-      await this.checkPasswordChanged();
-      // Left for the login page meanwhile: the answers change nothing.
-      if (!authenticated || !this.scope.alive) return;
-      if (this.isPasswordChanged) {
-        void this.prefs.logout();
-        this.app.navigator.push('LoginPage');
-        return;
-      }
-      const refresh = this.getUserdetails();
-      void this.userfingerPrint();
-      await refresh;
-    } finally {
-      this.setRunning(false);
+      authenticated = await this.biometric.authenticate(FINGERPRINT_REASON);
+    } catch (error) {
+      if (!(error instanceof PlatformError)) throw error;
+      this.scope.ui.toast(FINGERPRINT_FAILURES[error.failure], { color: 'pink' });
+      return;
     }
+    await this.checkPasswordChanged();
+    // Left for the login page meanwhile: the answers change nothing.
+    if (!authenticated || !this.scope.alive) return;
+    if (this.isPasswordChanged) {
+      void this.prefs.logout();
+      this.app.navigator.push('LoginPage');
+      return;
+    }
+    const refresh = this.refreshProfile();
+    void this.rememberFingerprintUnlock();
+    await refresh;
   }
 
   async checkPasswordChanged(): Promise<void> {
@@ -103,7 +100,7 @@ export class Fingerprintmain1 {
   }
 
   /** The profile refresh, then the home screen with this screen's name. */
-  async getUserdetails(): Promise<void> {
+  async refreshProfile(): Promise<void> {
     let outcome;
     try {
       outcome = await getUserdetails(this.app);
@@ -114,7 +111,7 @@ export class Fingerprintmain1 {
     if (outcome === 'refreshed' && this.scope.alive) this.app.navigator.push('HomeProfile', { name: this.name });
   }
 
-  async userfingerPrint(): Promise<void> {
+  async rememberFingerprintUnlock(): Promise<void> {
     await this.prefs.userfingerPrint();
   }
 

@@ -1,36 +1,36 @@
-import { IonContent, IonPage } from '@ionic/react';
-import { IonHeader } from '../../../ui/ion/IonHeader';
-import { IonTitle } from '../../../ui/ion/IonTitle';
-import { IonToolbar } from '../../../ui/ion/IonToolbar';
 import { observer } from 'mobx-react-lite';
 import { type RefObject, useRef } from 'react';
 import { HexColor } from '../../../core/HexColor';
 import { useScreenState } from '../../../ui/context';
+import { PageFrame } from '../../../ui/PageFrame';
 import { PinCodeTextField, ProvidedPinBoxDecoration, ProvidedPinBoxTextAnimation } from './PinCodeTextField';
-import { PinVerification } from './PinVerification';
+import { PinUnlockState } from './PinUnlockState';
 import { usePhotoUrl } from './photoUrl';
 import './unlock.css';
 
 const NAME_BORDER = new HexColor('#1976D2').css;
 
 /** The PIN unlock screen. */
-export const Pinverify = observer(function Pinverify() {
-  const state = useScreenState(PinVerification, {});
+export const PinUnlock = observer(function PinUnlock() {
+  const state = useScreenState(PinUnlockState, {});
   const pinFocus = useRef<HTMLInputElement>(null);
   const photo = usePhotoUrl(state.photo);
   return (
-    <IonPage id="pinverify">
-      <IonHeader>
-        <IonToolbar className="unlock-bar-black">
-          <IonTitle>Pin Verification</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="unlock-bg">{materialPin(state, photo, pinFocus)}</IonContent>
-    </IonPage>
+    <PageFrame
+      id="pinverify"
+      title="Pin Verification"
+      onBack={false}
+      barColor={false}
+      barClassName="unlock-bar-black"
+      padded={false}
+      contentClassName="unlock-bg"
+    >
+      {pinArea(state, photo, pinFocus)}
+    </PageFrame>
   );
 });
 
-function materialPin(state: PinVerification, photo: string, pinFocus: RefObject<HTMLInputElement | null>) {
+function pinArea(state: PinUnlockState, photo: string, pinFocus: RefObject<HTMLInputElement | null>) {
   return (
     <div className="unlock-column">
       <img className="unlock-photo" src={photo} width={110} height={110} alt="Employee photo" />

@@ -5,20 +5,20 @@ import { chooseUnlockScreen } from '../../../core/SessionCheck';
 import { configureSettingsStore } from '../../../core/sharedpreferencemanager';
 import { makeTestApp, type TestApp } from '../../../testing/harness';
 import { ScriptedHttp } from '../../../testing/ScriptedHttp';
-import { PinVerification } from './PinVerification';
+import { PinUnlockState } from './PinUnlockState';
 import { happyServer, PATH, profileAnswer, signedIn } from '../../../testing/unlockTestData';
 
 let http: ScriptedHttp;
 let t: TestApp;
 let screen: RouteEntry;
-let state: PinVerification;
+let state: PinUnlockState;
 
 beforeEach(async () => {
   http = happyServer(new ScriptedHttp());
   t = makeTestApp({ http });
   await signedIn(t);
-  screen = t.navigator.push('Pinverify');
-  state = new PinVerification(new ScreenScope(t.services, screen));
+  screen = t.navigator.push('PinUnlock');
+  state = new PinUnlockState(new ScreenScope(t.services, screen));
 });
 
 async function tapLogin(pin: string): Promise<void> {
@@ -49,7 +49,7 @@ describe('opening', () => {
     state.initState();
     t.navigator.back();
     expect(t.platform.app.exited).toBe(1);
-    expect(t.navigator.names).toEqual(['Pinverify']);
+    expect(t.navigator.names).toEqual(['PinUnlock']);
   });
 });
 
@@ -78,7 +78,7 @@ describe('"Login"', () => {
   it('the wrong PIN: the toast and the screen stays, the profile rewritten all the same', async () => {
     await tapLogin('4321');
     expect(t.ui.toastTexts).toEqual(['Please enter correct pin no.']);
-    expect(t.navigator.names).toEqual(['Pinverify']);
+    expect(t.navigator.names).toEqual(['PinUnlock']);
     expect(await t.prefs.getEmployeeMobileno()).toBe('9876543210');
     expect(state.loginPressed).toBe(true);
   });
@@ -96,7 +96,7 @@ describe('"Login"', () => {
       await tapLogin('9999');
       expect(state.isPasswordChanged).toBe(true);
       expect(http.to(PATH.details)).toHaveLength(0);
-      expect(t.navigator.names).toEqual(['Pinverify', 'LoginPage']);
+      expect(t.navigator.names).toEqual(['PinUnlock', 'LoginPage']);
       expect(t.platform.keyValue.data.size).toBe(0);
       expect(t.platform.secrets.data.size).toBe(0);
       expect(t.ui.toastLog).toEqual([]);
@@ -109,7 +109,7 @@ describe('"Login"', () => {
     // Back on this screen from the login screen.
     t.navigator.pop();
     await tapLogin('1234');
-    expect(t.navigator.names).toEqual(['Pinverify', 'LoginPage']);
+    expect(t.navigator.names).toEqual(['PinUnlock', 'LoginPage']);
     expect(http.to(PATH.login)).toHaveLength(2);
   });
 
@@ -127,7 +127,7 @@ describe('"Login"', () => {
     http.on(PATH.details, answer);
     await tapLogin('4321');
     expect(t.ui.toastLog).toEqual([]);
-    expect(t.navigator.names).toEqual(['Pinverify']);
+    expect(t.navigator.names).toEqual(['PinUnlock']);
   });
 
   it('a profile member of the wrong kind: "Try later", nothing written, the PIN not compared', async () => {
@@ -135,7 +135,7 @@ describe('"Login"', () => {
     await tapLogin('1234');
     expect(t.ui.toastTexts).toEqual(['Try later']);
     expect(await t.prefs.getEmployeeMobileno()).toBe('1111111111');
-    expect(t.navigator.names).toEqual(['Pinverify']);
+    expect(t.navigator.names).toEqual(['PinUnlock']);
   });
 
   it('a second tap while an attempt runs starts nothing: one check, one refresh, one home screen', async () => {
@@ -156,8 +156,8 @@ describe('"Login"', () => {
   });
 
   it.each([
-    ['"Forgot Pin" tapped', '1', () => state.forgotPin(), ['Pinverify', 'LoginPage']],
-    ['"Forgot Pin" tapped', '0', () => state.forgotPin(), ['Pinverify', 'LoginPage']],
+    ['"Forgot Pin" tapped', '1', () => state.forgotPin(), ['PinUnlock', 'LoginPage']],
+    ['"Forgot Pin" tapped', '0', () => state.forgotPin(), ['PinUnlock', 'LoginPage']],
     ['the stack replaced', '1', () => t.navigator.reset('LoginPage'), ['LoginPage']],
     ['the stack replaced', '0', () => t.navigator.reset('LoginPage'), ['LoginPage']],
   ] as const)(
@@ -192,7 +192,7 @@ it('"Forgot Pin": the store is emptied, the login screen opens above, and the wa
   state.forgotPin();
   await t.settle();
   expect(state.forgotPressed).toBe(true);
-  expect(t.navigator.names).toEqual(['Pinverify', 'LoginPage']);
+  expect(t.navigator.names).toEqual(['PinUnlock', 'LoginPage']);
   expect(t.platform.keyValue.data.size).toBe(0);
   expect(t.platform.secrets.data.size).toBe(0);
   expect(await chooseUnlockScreen(t.prefs)).toEqual({ name: 'LoginPage' });
@@ -202,15 +202,15 @@ describe('wrong PINs in a row', () => {
   /** The store as a restart finds it: a fresh view over the same device stores. */
   function restart(): void {
     configureSettingsStore(t.platform.keyValue, t.platform.secrets);
-    screen = t.navigator.push('Pinverify');
-    state = new PinVerification(new ScreenScope(t.services, screen));
+    screen = t.navigator.push('PinUnlock');
+    state = new PinUnlockState(new ScreenScope(t.services, screen));
   }
 
   it('the fifth removes the PIN, the fingerprint flag and the stored password and opens the login page with our text', async () => {
     await t.prefs.userfingerPrint();
     for (let i = 0; i < 4; i++) await tapLogin('4321');
     expect(t.ui.toastTexts).toEqual(Array(4).fill('Please enter correct pin no.'));
-    expect(t.navigator.names).toEqual(['Pinverify']);
+    expect(t.navigator.names).toEqual(['PinUnlock']);
     await tapLogin('4321');
     expect(t.ui.toastTexts.at(-1)).toBe('Too many wrong PINs. Please login again with your password and OTP.');
     expect(t.ui.toastTexts.filter((text) => text === 'Please enter correct pin no.')).toHaveLength(4);
@@ -228,11 +228,11 @@ describe('wrong PINs in a row', () => {
     await tapLogin('1234');
     expect(t.navigator.names).toEqual(['HomeProfile']);
     expect(t.platform.keyValue.data.has('wrongPinCount')).toBe(false);
-    t.navigator.reset('Pinverify');
+    t.navigator.reset('PinUnlock');
     screen = t.navigator.top!;
-    state = new PinVerification(new ScreenScope(t.services, screen));
+    state = new PinUnlockState(new ScreenScope(t.services, screen));
     for (let i = 0; i < 4; i++) await tapLogin('4321');
-    expect(t.navigator.names).toEqual(['Pinverify']);
+    expect(t.navigator.names).toEqual(['PinUnlock']);
     expect(await t.prefs.getuserpin()).toBe('1234');
   });
 
@@ -242,7 +242,7 @@ describe('wrong PINs in a row', () => {
     t.navigator.reset('SplashScreen');
     restart();
     await tapLogin('4321');
-    expect(t.navigator.names).toEqual(['SplashScreen', 'Pinverify']);
+    expect(t.navigator.names).toEqual(['SplashScreen', 'PinUnlock']);
     await tapLogin('4321');
     expect(t.navigator.names).toEqual(['SplashScreen', 'LoginPage']);
     expect(await t.prefs.getuserpin()).toBeNull();
@@ -252,7 +252,7 @@ describe('wrong PINs in a row', () => {
     for (let i = 0; i < 4; i++) await tapLogin('4321');
     await t.prefs.userpin('2580', '100001');
     await tapLogin('4321');
-    expect(t.navigator.names).toEqual(['Pinverify']);
+    expect(t.navigator.names).toEqual(['PinUnlock']);
     expect(await t.prefs.getWrongPinCount()).toBe(1);
   });
 
