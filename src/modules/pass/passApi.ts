@@ -12,7 +12,7 @@ import {
 } from '../../core/json';
 import { request } from '../../core/request';
 import { IssuedPassModel } from './models/IssuedPassModel';
-import { Pass_ApplicationStatusModel } from './models/Pass_ApplicationStatusModel';
+import { PassApplicationStatusModel } from './models/PassApplicationStatusModel';
 
 /** The requests of the travel-pass screens, one function per endpoint key. */
 
@@ -201,7 +201,7 @@ export const cancel_pass = (app: App, uniquePassNumber: string, remarks: string,
 // ---------------------------------------------------------------------------------------------
 
 export type StatusAnswer =
-  { kind: 'absent' } | { kind: 'unreadable'; description: string } | { kind: 'list'; list: Pass_ApplicationStatusModel[] };
+  { kind: 'absent' } | { kind: 'unreadable'; description: string } | { kind: 'list'; list: PassApplicationStatusModel[] };
 
 export function readApplicationStatus(json: JsonValue): StatusAnswer {
   const a = answerObject(json);
@@ -209,7 +209,7 @@ export function readApplicationStatus(json: JsonValue): StatusAnswer {
   const details = a.passApplicationDetails ?? [];
   if (!Array.isArray(details)) return { kind: 'unreadable', description: 'The pass application status could not be read.' };
   try {
-    return { kind: 'list', list: Pass_ApplicationStatusModel.listFromJson(details) };
+    return { kind: 'list', list: PassApplicationStatusModel.listFromJson(details) };
   } catch (error) {
     if (error instanceof RecordParseError) return { kind: 'unreadable', description: 'The pass application status could not be read.' };
     throw error;

@@ -4,9 +4,9 @@ import { observer } from 'mobx-react-lite';
 import type { ChangeEvent, MouseEvent, ReactNode } from 'react';
 import { useScreenState } from '../../../ui/context';
 import { PageFrame } from '../../../ui/PageFrame';
-import type { NewPassArgs } from '../index';
+import type { NewPassArgs } from '../screenArgs';
 import { GENERATE_NOTE, GENERATE_NOTE_HINDI } from '../notes';
-import { CustomDialog } from './CustomDialog';
+import { SubmissionDialog } from './SubmissionDialog';
 import { NewPassState, type StationField } from './NewPassState';
 import { upperCased } from './stations';
 import '../pass.css';
@@ -300,7 +300,7 @@ export const NewPass = observer(function NewPass(args: NewPassArgs) {
           </button>
         </div>
       </div>
-      {state.dialog !== null && <CustomDialog dialog={state.dialog} />}
+      {state.dialog !== null && <SubmissionDialog dialog={state.dialog} />}
     </PageFrame>
   );
 });

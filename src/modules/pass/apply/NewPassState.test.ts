@@ -4,8 +4,8 @@ import { SessionCheck } from '../../../core/SessionCheck';
 import { makeTestApp, openScreen, type TestApp } from '../../../testing/harness';
 import { PASS_PATH, signedInForPasses } from '../../../testing/passTestData';
 import { ScriptedHttp, type RecordedRequest } from '../../../testing/ScriptedHttp';
-import type { NewPassArgs } from '../index';
-import { CHOOSE_ROUTE, SUBMIT_FAILED } from './CustomDialogState';
+import type { NewPassArgs } from '../screenArgs';
+import { CHOOSE_ROUTE, SUBMIT_FAILED } from './SubmissionDialogState';
 import { DRAFT_NOT_SAVED, NewPassState } from './NewPassState';
 import { MemberEditCol } from './records';
 
@@ -539,7 +539,7 @@ describe('"Submit" and the submission dialog', () => {
       'status',
     ]);
     expect(sent[0]!.json).toMatchObject({ applicationNo: '260103', ...EMPLOYEE, stationInBreak: 'BPL,NGP', pass_class: '', status: 'S' });
-    expect(t.navigator.names).toEqual(['PassSetList', 'PassApplicationStatus_New']);
+    expect(t.navigator.names).toEqual(['PassSetList', 'PassApplicationStatus']);
     expect(t.ui.toastTexts.at(-1)).toBe('Pass application 260103 submitted successfully');
   });
 
@@ -579,7 +579,7 @@ describe('"Submit" and the submission dialog', () => {
     dialog.submitRoute();
     await t.settle();
     expect(http.to(PASS_PATH.submit).at(-1)!.json.routeFlag).toBe('A');
-    expect(t.navigator.names).toEqual(['PassSetList', 'PassApplicationStatus_New']);
+    expect(t.navigator.names).toEqual(['PassSetList', 'PassApplicationStatus']);
   });
 
   it.each([

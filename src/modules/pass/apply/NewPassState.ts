@@ -2,9 +2,9 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { isJsonObject, textForm, type JsonObject, type JsonValue, type RequestValue } from '../../../core/json';
 import type { ScreenScope } from '../../../core/ScreenScope';
 import { sharedpreferencemanager } from '../../../core/sharedpreferencemanager';
-import type { NewPassArgs } from '../index';
+import type { NewPassArgs } from '../screenArgs';
 import { get_family_list, get_station_des, pass_draft_details, submit_pass } from '../passApi';
-import { CustomDialogState } from './CustomDialogState';
+import { SubmissionDialogState } from './SubmissionDialogState';
 import { AutoStationListViewModel, FamilyEditCol, MemberEditCol, type MemberObject } from './records';
 import { addBreakStation } from './stations';
 
@@ -86,7 +86,7 @@ export class NewPassState {
   inViaStations = '';
 
   /** The submission dialog, while it is open. */
-  dialog: CustomDialogState | null = null;
+  dialog: SubmissionDialogState | null = null;
 
   private readonly prefs = new sharedpreferencemanager();
   private readonly stations: AutoStationListViewModel;
@@ -474,7 +474,7 @@ export class NewPassState {
       this.scope.ui.toast('Please select at least 1 family member to include in Pass.');
       return;
     }
-    this.dialog = new CustomDialogState(this, {
+    this.dialog = new SubmissionDialogState(this, {
       applicationNo: this.applicationNo,
       stationOutFrom: this.outFromCode,
       stationOutTo: this.outToCode,
@@ -508,6 +508,6 @@ export class NewPassState {
     const navigator = this.scope.app.navigator;
     if (!this.scope.alive) return;
     navigator.remove(this.scope.screen);
-    navigator.push('PassApplicationStatus_New');
+    navigator.push('PassApplicationStatus');
   }
 }

@@ -3,10 +3,10 @@ import type { NoArgs } from '../../../core/routes';
 import { useScreenState } from '../../../ui/context';
 import { PageFrame } from '../../../ui/PageFrame';
 import { PassDialog } from '../PassDialog';
-import { cancelCell, CancelPassState, rowDate, type CustomDialogState } from './CancelPassState';
+import { cancelCell, CancelPassState, rowDate, type CancellationFormState } from './CancelPassState';
 import '../pass.css';
 
-const CancellationForm = observer(function CustomDialog({ form }: { form: CustomDialogState }) {
+const CancellationForm = observer(function CancellationForm({ form }: { form: CancellationFormState }) {
   return (
     <PassDialog label="APPLICATION FOR CANCELLATION OF PASS" onDismiss={() => form.cancel()} className="scrolling">
       <h2 className="pass-dialog-title">APPLICATION FOR CANCELLATION OF PASS</h2>

@@ -45,7 +45,7 @@ export function rowDate(text: string): string {
 }
 
 /** The form "APPLICATION FOR CANCELLATION OF PASS" of one pass. */
-export class CustomDialogState {
+export class CancellationFormState {
   reason = '';
   varnId: string | null = null;
   /** Set by the first accepted "Submit": the button stays grey for the form's life. */
@@ -59,7 +59,7 @@ export class CustomDialogState {
     private readonly owner: CancelPassState,
     readonly uniquePassNumber: string,
   ) {
-    makeAutoObservable<CustomDialogState, 'owner'>(this, { owner: false, uniquePassNumber: false });
+    makeAutoObservable<CancellationFormState, 'owner'>(this, { owner: false, uniquePassNumber: false });
   }
 
   setReason(text: string): void {
@@ -124,7 +124,7 @@ export class CancelPassState {
   varnId = '';
   _userInfo: IssuedPassModel[] | null = null;
   count = 0;
-  form: CustomDialogState | null = null;
+  form: CancellationFormState | null = null;
 
   private readonly prefs = new sharedpreferencemanager();
 
@@ -175,10 +175,10 @@ export class CancelPassState {
   /** A tap on a row's cell: the form, for a pass that may be cancelled. */
   tapCell(pass: IssuedPassModel): void {
     if (!cancellable(pass)) return;
-    this.form = new CustomDialogState(this, pass.unique_pass_number);
+    this.form = new CancellationFormState(this, pass.unique_pass_number);
   }
 
-  closeForm(form: CustomDialogState): void {
+  closeForm(form: CancellationFormState): void {
     if (this.form === form) this.form = null;
   }
 }

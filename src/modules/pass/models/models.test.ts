@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { decodeJson, isJsonObject, type JsonObject } from '../../../core/json';
 import { issuedPassJson } from '../../../testing/passTestData';
 import { IssuedPassModel } from './IssuedPassModel';
-import { Pass_ApplicationStatusModel } from './Pass_ApplicationStatusModel';
+import { PassApplicationStatusModel } from './PassApplicationStatusModel';
 
 function obj(text: string): JsonObject {
   const v = decodeJson(text);
@@ -54,19 +54,19 @@ describe('IssuedPassModel', () => {
   });
 });
 
-describe('Pass_ApplicationStatusModel', () => {
+describe('PassApplicationStatusModel', () => {
   const full =
     '{"varn_id":"100001","passtype":"PP","pan":260101,"pass_year":2026,"breakjo":"CNB,PNBE","submitted_date":"2026-12-19 10:00:00",' +
     '"full_half_set_flag":"F","from_station":"NDLS","to_station":"HWH","status_flag":"S","remarks":"ok","pass_type_code":"PP"}';
 
   it('reads a record and writes its text form', () => {
-    const r = Pass_ApplicationStatusModel.fromJson(obj(full));
+    const r = PassApplicationStatusModel.fromJson(obj(full));
     expect(r.pan).toBe(260101n);
     expect(r.toString()).toBe('{ 100001, PP,260101,2026,CNB,PNBE,2026-12-19 10:00:00,F,NDLS,HWH,S,ok,PP}');
   });
 
   it('all texts empty and both numbers 0: "{ , ,0,0" and eight commas and "}"', () => {
-    expect(Pass_ApplicationStatusModel.fromJson(obj('{"pan":0,"pass_year":0}')).toString()).toBe('{ , ,0,0' + ','.repeat(8) + '}');
+    expect(PassApplicationStatusModel.fromJson(obj('{"pan":0,"pass_year":0}')).toString()).toBe('{ , ,0,0' + ','.repeat(8) + '}');
   });
 
   it.each([
@@ -80,10 +80,10 @@ describe('Pass_ApplicationStatusModel', () => {
     const [[member, raw]] = Object.entries(change) as [[string, string | undefined]];
     delete record[member];
     const text = JSON.stringify(record).replace(/}$/, raw === undefined ? '}' : `,"${member}":${raw}}`);
-    expect(() => Pass_ApplicationStatusModel.fromJson(obj(text))).toThrow();
+    expect(() => PassApplicationStatusModel.fromJson(obj(text))).toThrow();
   });
 
   it('a record without "remarks" reads it as the empty text', () => {
-    expect(Pass_ApplicationStatusModel.fromJson(obj('{"pan":1,"pass_year":2026}')).remarks).toBe('');
+    expect(PassApplicationStatusModel.fromJson(obj('{"pan":1,"pass_year":2026}')).remarks).toBe('');
   });
 });

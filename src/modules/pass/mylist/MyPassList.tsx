@@ -4,12 +4,12 @@ import { observer } from 'mobx-react-lite';
 import { textForm } from '../../../core/json';
 import { useScreenState } from '../../../ui/context';
 import { PageFrame } from '../../../ui/PageFrame';
-import type { MyPassListArgs } from '../index';
+import type { MyPassListArgs } from '../screenArgs';
 import { PassDialog } from '../PassDialog';
-import { actionsFor, MyPassListState, type CustomDialogState } from './MyPassListState';
+import { actionsFor, MyPassListState, type WithdrawDialogState } from './MyPassListState';
 import '../pass.css';
 
-const WithdrawDialog = observer(function CustomDialog({ dialog }: { dialog: CustomDialogState }) {
+const WithdrawDialog = observer(function WithdrawDialog({ dialog }: { dialog: WithdrawDialogState }) {
   return (
     <PassDialog label="Withdraw pass application" onDismiss={() => dialog.no()}>
       <p className="pass-dialog-text">{dialog.text}</p>

@@ -4,7 +4,7 @@ import { SessionCheck } from '../../../core/SessionCheck';
 import { makeTestApp, openScreen, type TestApp } from '../../../testing/harness';
 import { PASS_PATH, signedInForPasses } from '../../../testing/passTestData';
 import { ScriptedHttp } from '../../../testing/ScriptedHttp';
-import type { MyPassListArgs } from '../index';
+import type { MyPassListArgs } from '../screenArgs';
 import { actionsFor, MyPassListState, setName, wholeCount } from './MyPassListState';
 
 const LIST = {

@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { textForm, type JsonObject } from '../../../core/json';
 import type { ScreenScope } from '../../../core/ScreenScope';
 import { sharedpreferencemanager } from '../../../core/sharedpreferencemanager';
-import type { MyPassListArgs } from '../index';
+import type { MyPassListArgs } from '../screenArgs';
 import { delete_pass, pass_application_list, pass_withdraw } from '../passApi';
 
 /** The heading's name of a set flag. */
@@ -24,13 +24,13 @@ export function actionsFor(application: JsonObject): ('Withdraw' | 'Edit' | 'Del
 }
 
 /** The withdrawal dialog of one application. */
-export class CustomDialogState {
+export class WithdrawDialogState {
   constructor(
     private readonly list: MyPassListState,
     readonly applicationNo: string,
     readonly varnId: string | null,
   ) {
-    makeAutoObservable<CustomDialogState, 'list'>(this, { list: false, applicationNo: false, varnId: false });
+    makeAutoObservable<WithdrawDialogState, 'list'>(this, { list: false, applicationNo: false, varnId: false });
   }
 
   get text(): string {
@@ -62,7 +62,7 @@ export class MyPassListState {
   upgradedPass = '';
   applicationList: JsonObject[] | null = null;
   entryCount = 0;
-  dialog: CustomDialogState | null = null;
+  dialog: WithdrawDialogState | null = null;
 
   private readonly prefs = new sharedpreferencemanager();
 
@@ -140,10 +140,10 @@ export class MyPassListState {
   }
 
   openWithdraw(application: JsonObject): void {
-    this.dialog = new CustomDialogState(this, textForm(application.pan), this.UserId);
+    this.dialog = new WithdrawDialogState(this, textForm(application.pan), this.UserId);
   }
 
-  closeDialog(dialog: CustomDialogState): void {
+  closeDialog(dialog: WithdrawDialogState): void {
     if (this.dialog === dialog) this.dialog = null;
   }
 

@@ -3,12 +3,12 @@ import type { NoArgs } from '../../../core/routes';
 import { useScreenState } from '../../../ui/context';
 import { PageFrame } from '../../../ui/PageFrame';
 import { GENERATE_NOTE, GENERATE_NOTE_HINDI } from '../notes';
-import { PasslistState } from './PasslistState';
+import { PassSetListState } from './PassSetListState';
 import '../pass.css';
 
 /** Where a pass application starts: the eligibility, the pass type and the sets left per year. */
 export const PassSetList = observer(function PassSetList(args: NoArgs) {
-  const state = useScreenState(PasslistState, args);
+  const state = useScreenState(PassSetListState, args);
   return (
     <PageFrame id="pass-set-list" title="Pass Set List" contentClassName="pass-page" onPointerMove={() => state.onActivity()}>
       <p className="pass-alert" data-testid="pass-set-message">

@@ -3,7 +3,7 @@ import { isoDayMonthYear } from '../../../core/dates';
 import type { NoArgs } from '../../../core/routes';
 import type { ScreenScope } from '../../../core/ScreenScope';
 import { sharedpreferencemanager } from '../../../core/sharedpreferencemanager';
-import type { Pass_ApplicationStatusModel } from '../models/Pass_ApplicationStatusModel';
+import type { PassApplicationStatusModel } from '../models/PassApplicationStatusModel';
 import { pass_application_status } from '../passApi';
 
 /** A submitted date as day/month/year; a text that is no ISO date stays as the server wrote it. */
@@ -13,7 +13,7 @@ export function submittedDate(text: string): string {
 
 /** The status of every pass application of the employee. */
 export class PassApplicationStatusState {
-  list: Pass_ApplicationStatusModel[] | null = null;
+  list: PassApplicationStatusModel[] | null = null;
   count = 0;
 
   private readonly prefs = new sharedpreferencemanager();
@@ -34,7 +34,7 @@ export class PassApplicationStatusState {
     this.scope.watchSession();
   }
 
-  get cards(): Pass_ApplicationStatusModel[] {
+  get cards(): PassApplicationStatusModel[] {
     return (this.list ?? []).slice(0, this.count);
   }
 

@@ -23,7 +23,7 @@ export function cardDates(pass: IssuedPassModel): { issue: string; expiry: strin
 }
 
 /** The issued passes, with their PDF fetched, written and opened. */
-export class IssuedPassLState {
+export class IssuedPassesState {
   varnId = '';
   /** The app's external storage folder; empty where the phone has none (the temporary folder is used then). */
   folderPath = '';
@@ -39,7 +39,7 @@ export class IssuedPassLState {
     private readonly scope: ScreenScope,
     readonly args: NoArgs,
   ) {
-    makeAutoObservable<IssuedPassLState, 'scope' | 'prefs'>(this, { scope: false, prefs: false, args: false });
+    makeAutoObservable<IssuedPassesState, 'scope' | 'prefs'>(this, { scope: false, prefs: false, args: false });
   }
 
   initState(): void {

@@ -87,7 +87,7 @@ export function judgeEligibility(answer: PassEligibility, serviceStatus: string,
 }
 
 /** The pass sets: whether the employee may apply, the family-declaration warnings, and the sets left per year. */
-export class PasslistState {
+export class PassSetListState {
   passTypes: PassTypeItem[] = [];
   applyAllowed = false;
   message: string | null = null;
@@ -111,7 +111,7 @@ export class PasslistState {
     private readonly scope: ScreenScope,
     readonly args: NoArgs,
   ) {
-    makeAutoObservable<PasslistState, 'scope' | 'prefs'>(this, { scope: false, prefs: false, args: false });
+    makeAutoObservable<PassSetListState, 'scope' | 'prefs'>(this, { scope: false, prefs: false, args: false });
   }
 
   initState(): void {

@@ -4,7 +4,7 @@ import { makeTestApp, openScreen, type TestApp } from '../../../testing/harness'
 import { issuedPassJson, PASS_PATH, signedInForPasses, TINY_PDF_BASE64 } from '../../../testing/passTestData';
 import { ScriptedHttp } from '../../../testing/ScriptedHttp';
 import { IssuedPassModel } from '../models/IssuedPassModel';
-import { cardDates, IssuedPassLState } from './IssuedPassLState';
+import { cardDates, IssuedPassesState } from './IssuedPassesState';
 
 const EXTERNAL = '/storage/emulated/0/Android/data/app/files';
 const FILE = `${EXTERNAL}/VARN/100001_UPN_5012345678.pdf`;
@@ -17,8 +17,8 @@ async function open(list: unknown = { issuedPassDetails: [issuedPassJson()] }, o
   t = makeTestApp({ http });
   if (options.external) t.platform.files.external = options.external;
   await signedInForPasses(t);
-  t.navigator.push('Passdashboard');
-  const state = new IssuedPassLState(openScreen(t, 'IssuedPassL'), {});
+  t.navigator.push('PassDashboard');
+  const state = new IssuedPassesState(openScreen(t, 'IssuedPasses'), {});
   state.initState();
   await t.settle();
   return state;
@@ -63,7 +63,7 @@ describe('the list', () => {
     expect(failed.loadFailed).toBe(true);
     t.navigator.pop();
     http.on(PASS_PATH.issued, { issuedPassDetails: [issuedPassJson()] });
-    const again = new IssuedPassLState(openScreen(t, 'IssuedPassL'), {});
+    const again = new IssuedPassesState(openScreen(t, 'IssuedPasses'), {});
     again.initState();
     await t.settle();
     expect(http.to(PASS_PATH.issued)).toHaveLength(2);

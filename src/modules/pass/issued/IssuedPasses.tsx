@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import type { NoArgs } from '../../../core/routes';
 import { useScreenState } from '../../../ui/context';
 import { PageFrame } from '../../../ui/PageFrame';
-import { cardDates, ISSUED_LIST_FAILED, IssuedPassLState } from './IssuedPassLState';
+import { cardDates, ISSUED_LIST_FAILED, IssuedPassesState } from './IssuedPassesState';
 import '../pass.css';
 
 function Item({ label, value }: { label: string; value: string }) {
@@ -17,10 +17,10 @@ function Item({ label, value }: { label: string; value: string }) {
 }
 
 /** The passes issued to the employee, each with its PDF. */
-export const IssuedPassL = observer(function IssuedPassL(args: NoArgs) {
-  const state = useScreenState(IssuedPassLState, args);
+export const IssuedPasses = observer(function IssuedPasses(args: NoArgs) {
+  const state = useScreenState(IssuedPassesState, args);
   return (
-    <PageFrame id="issued-pass-l" title="Issued e-Passes" contentClassName="pass-page" onPointerMove={() => state.onActivity()}>
+    <PageFrame id="issued-passes" title="Issued e-Passes" contentClassName="pass-page" onPointerMove={() => state.onActivity()}>
       {state.loadFailed && (
         <p className="pass-load-failed" role="alert">
           {ISSUED_LIST_FAILED}

@@ -15,7 +15,7 @@ function Item({ label, value, wide }: { label: string; value: string; wide?: boo
 }
 
 /** The employee's pass applications with the state the server gives each. */
-export const PassApplicationStatus_New = observer(function PassApplicationStatus_New(args: NoArgs) {
+export const PassApplicationStatus = observer(function PassApplicationStatus(args: NoArgs) {
   const state = useScreenState(PassApplicationStatusState, args);
   return (
     <PageFrame

@@ -28,7 +28,7 @@ export const SUBMIT_FAILED = 'Some error Occured. Please try again';
 export const CHOOSE_ROUTE = 'Please select either option and then click on Submit';
 
 /** The submission dialog: the confirmation, and the route choice when the server asks for one. */
-export class CustomDialogState {
+export class SubmissionDialogState {
   readonly ipAddress = '127.0.0.1';
   readonly companionFlag = 'N';
   readonly pass_class = '';
@@ -43,7 +43,7 @@ export class CustomDialogState {
     private readonly form: NewPassState,
     readonly values: SubmissionValues,
   ) {
-    makeAutoObservable<CustomDialogState, 'form'>(this, {
+    makeAutoObservable<SubmissionDialogState, 'form'>(this, {
       form: false,
       values: false,
       ipAddress: false,

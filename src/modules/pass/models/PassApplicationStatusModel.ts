@@ -24,7 +24,7 @@ function wholeMember(json: JsonObject, member: string): bigint {
 }
 
 /** One pass application with the state the server gives it. */
-export class Pass_ApplicationStatusModel {
+export class PassApplicationStatusModel {
   constructor(
     readonly varn_id: string,
     readonly passtype: string,
@@ -40,8 +40,8 @@ export class Pass_ApplicationStatusModel {
     readonly pass_type_code: string,
   ) {}
 
-  static fromJson(json: JsonObject): Pass_ApplicationStatusModel {
-    return new Pass_ApplicationStatusModel(
+  static fromJson(json: JsonObject): PassApplicationStatusModel {
+    return new PassApplicationStatusModel(
       textMember(json, 'varn_id'),
       textMember(json, 'passtype'),
       wholeMember(json, 'pan'),
@@ -58,10 +58,10 @@ export class Pass_ApplicationStatusModel {
   }
 
   /** A list of applications; the first element that can not be read fails the whole list. */
-  static listFromJson(items: JsonValue[]): Pass_ApplicationStatusModel[] {
+  static listFromJson(items: JsonValue[]): PassApplicationStatusModel[] {
     return items.map((item, i) => {
       if (!isJsonObject(item)) throw new RecordParseError(`application ${i + 1} is not an object`);
-      return Pass_ApplicationStatusModel.fromJson(item);
+      return PassApplicationStatusModel.fromJson(item);
     });
   }
 

@@ -13,10 +13,10 @@ import {
   judgeEligibility,
   latestDeclarationPending,
   NOT_ACCEPTED,
-  PasslistState,
+  PassSetListState,
   REVIEW_MANUAL_PASSES,
   SET_LOAD_FAILED,
-} from './PasslistState';
+} from './PassSetListState';
 
 const TYPES = [
   { code: 'PP', description: 'PRIVILEGE PASS' },
@@ -111,12 +111,12 @@ describe('the eligibility gate', () => {
 let http: ScriptedHttp;
 let t: TestApp;
 
-async function open(answer: unknown = CLEAR, profile = {}): Promise<PasslistState> {
+async function open(answer: unknown = CLEAR, profile = {}): Promise<PassSetListState> {
   http = new ScriptedHttp().on(PASS_PATH.eligibility, answer).on(PASS_PATH.sets, YEARS);
   t = makeTestApp({ http });
   await signedInForPasses(t, profile);
-  t.navigator.push('Passdashboard');
-  const state = new PasslistState(openScreen(t, 'PassSetList'), {});
+  t.navigator.push('PassDashboard');
+  const state = new PassSetListState(openScreen(t, 'PassSetList'), {});
   state.initState();
   await t.settle();
   return state;
@@ -125,7 +125,7 @@ async function open(answer: unknown = CLEAR, profile = {}): Promise<PasslistStat
 afterEach(() => SessionCheck.cancel());
 
 describe('PassSetList', () => {
-  let state: PasslistState;
+  let state: PassSetListState;
   beforeEach(async () => {
     state = await open();
   });
