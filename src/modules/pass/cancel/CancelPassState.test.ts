@@ -119,7 +119,7 @@ describe('CancelPass', () => {
     );
     expect(t.ui.toastTexts.at(-1)).toBe('Cancellation applied');
     expect(state.form).toBeNull();
-    expect([form.reason, form.ready]).toEqual(['', true]);
+    expect([form.reason, form.unanswered]).toEqual(['', false]);
     expect(http.to(PASS_PATH.issued)).toHaveLength(2);
     expect(cancelCell(state.rows[0]!)?.label).toBe('Applied');
   });
@@ -142,7 +142,7 @@ describe('CancelPass', () => {
     if (toast === null) {
       expect(t.ui.toastTexts).toEqual(['Please Wait...']);
       expect(state.form).toBe(form);
-      expect(form.ready).toBe(false);
+      expect(form.unanswered).toBe(true);
       form.submit();
       await t.settle();
       expect(http.to(PASS_PATH.cancel)).toHaveLength(1);

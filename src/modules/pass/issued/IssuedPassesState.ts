@@ -3,12 +3,10 @@ import { isoDayMonthYear } from '../../../core/dates';
 import type { NoArgs } from '../../../core/routes';
 import type { ScreenScope } from '../../../core/ScreenScope';
 import { sharedpreferencemanager } from '../../../core/sharedpreferencemanager';
-import { decodeBase64 } from '../../../core/signinChecks';
+import { DocumentError, documentPath, NOT_A_PDF, openKeptPdf, saveAndOpenPdf } from '../../../core/serverDocument';
 import type { IssuedPassModel } from '../models/IssuedPassModel';
-import { issued_pass_list, issued_passpdf } from '../passApi';
-import { looksLikePdf, passFileName, wholePassNumber } from '../pdfFiles';
-
-const PDF = 'application/pdf';
+import { issuedPassList, issuedPassPdf } from '../passApi';
+import { passFileName, wholePassNumber } from '../passFileName';
 
 /** Shown in place of the cards when the list could not be had; the next visit asks again. */
 export const ISSUED_LIST_FAILED = 'The issued passes could not be loaded. Please go back and open Issued Passes again.';
@@ -25,9 +23,8 @@ export function cardDates(pass: IssuedPassModel): { issue: string; expiry: strin
 /** The issued passes, with their PDF fetched, written and opened. */
 export class IssuedPassesState {
   varnId = '';
-  /** The app's external storage folder; empty where the phone has none (the temporary folder is used then). */
-  folderPath = '';
-  passesFolder: string | null = null;
+  /** The app's external storage folder; empty where the phone has none. */
+  externalFolder = '';
   list: IssuedPassModel[] | null = null;
   count = 0;
   /** Set when the list request failed (no connection, or an answer that is no JSON object). */
@@ -44,8 +41,8 @@ export class IssuedPassesState {
 
   initState(): void {
     this.scope.watchSession();
-    void this.scope.load(this.getPassList());
-    void this.getpath();
+    void this.scope.load(this.loadPasses());
+    void this.findExternalFolder();
   }
 
   onActivity(): void {
@@ -56,11 +53,11 @@ export class IssuedPassesState {
     return (this.list ?? []).slice(0, this.count);
   }
 
-  async getPassList(): Promise<void> {
+  async loadPasses(): Promise<void> {
     const varnId = await this.prefs.getEmployeeVarnid();
     if (varnId === null) return;
     runInAction(() => (this.varnId = varnId));
-    const result = await this.scope.live(issued_pass_list(this.scope.app, varnId));
+    const result = await this.scope.live(issuedPassList(this.scope.app, varnId));
     if (result === undefined) return;
     if (!result.ok) {
       runInAction(() => (this.loadFailed = true));
@@ -79,96 +76,42 @@ export class IssuedPassesState {
     if (answer.list.length === 0) this.scope.ui.toast('No data found');
   }
 
-  async getpath(): Promise<void> {
-    let folders: string[];
-    try {
-      folders = await this.scope.app.platform.files.externalStorageFolders();
-    } catch {
-      return;
-    }
+  /** Where the phone has an external storage folder, the success toast names the written file. */
+  async findExternalFolder(): Promise<void> {
+    const folders = await this.scope.app.platform.files.externalStorageFolders().catch((): string[] => []);
     const last = folders[folders.length - 1];
-    if (last !== undefined && this.scope.alive) runInAction(() => (this.folderPath = last));
+    if (last !== undefined && this.scope.alive) runInAction(() => (this.externalFolder = last));
   }
 
-  /** A tap on "Download": the stored file when there is one, else the server's. */
+  /** A tap on "Download": the copy kept on the phone when there is one, else the server's. */
   async download(pass: IssuedPassModel): Promise<void> {
     const number = wholePassNumber(pass.unique_pass_number);
     if (number === null) return;
-    let name: string;
-    try {
-      name = passFileName(pass.varn_id, number);
-    } catch {
-      return; // a Varn ID that would name a file outside the folder
-    }
-    if (this.folderPath !== '') {
-      const path = `${this.folderPath}/VARN/${name}`;
-      if (await this.scope.app.platform.files.exists(path).catch(() => false)) {
-        this.open(path);
-        return;
-      }
-    }
-    await this.selectedpassdownloadPdf(pass.varn_id, number);
+    const platform = this.scope.app.platform;
+    // A Varn ID that would name a file outside the folder: the tap does nothing.
+    const kept = await documentPath(platform.files, { name: passFileName(pass.varn_id, number) }).catch(() => null);
+    if (kept === null) return;
+    if (await openKeptPdf(platform, kept)) return;
+    await this.downloadPass(pass.varn_id, number);
   }
 
-  async selectedpassdownloadPdf(varnId: string, uniquePassNo: bigint): Promise<void> {
+  /** Fetches the pass's PDF, writes it to the documents folder and opens it. */
+  async downloadPass(varnId: string, uniquePassNo: bigint): Promise<void> {
     this.scope.ui.toast('Processing, please wait…!', ACCENT);
-    const result = await this.scope.live(issued_passpdf(this.scope.app, uniquePassNo, varnId));
+    const result = await this.scope.live(issuedPassPdf(this.scope.app, uniquePassNo, varnId));
     if (!result?.ok) return;
     const { message, fileString } = result.value;
     this.scope.ui.toast(message, ACCENT);
-    if (this.folderPath !== '') await this._write(fileString, varnId, uniquePassNo.toString());
-    else await this._ioswrite(fileString, varnId, uniquePassNo.toString());
-  }
-
-  /** The PDF's bytes, or null when the text is no Base64 or the bytes are no PDF. */
-  private pdfBytes(base64: string): Uint8Array | null {
-    let bytes: Uint8Array;
-    try {
-      bytes = decodeBase64(base64);
-    } catch {
-      return null;
-    }
-    return looksLikePdf(bytes) ? bytes : null;
-  }
-
-  /** Writes the pass under the external folder's "VARN" and opens it. */
-  async _write(base64: string, varnId: string, passNumber: string): Promise<void> {
-    const bytes = this.pdfBytes(base64);
-    if (bytes === null) return;
-    const files = this.scope.app.platform.files;
-    const folder = `${this.folderPath}/VARN`;
-    const path = `${folder}/${passFileName(varnId, BigInt(passNumber))}`;
-    try {
-      await files.createFolder(folder);
-      runInAction(() => (this.passesFolder = folder));
-      await files.writeFile(path, bytes);
-    } catch {
-      return;
-    }
-    this.open(path);
-    this.scope.ui.toast(`Downloaded Successfully:${path}`, ACCENT);
-  }
-
-  /** Where the phone offers no external folder: the temporary folder. */
-  async _ioswrite(base64: string, varnId: string, passNumber: string): Promise<void> {
-    const bytes = this.pdfBytes(base64);
-    if (bytes === null) return;
-    const files = this.scope.app.platform.files;
+    const platform = this.scope.app.platform;
     let path: string;
     try {
-      const folder = await files.temporaryFolder();
-      if (!(await files.exists(folder))) await files.createFolder(folder);
-      path = `${folder.replace(/\/+$/, '')}/${passFileName(varnId, BigInt(passNumber))}`;
-      await files.writeFile(path, bytes);
-    } catch {
+      path = await saveAndOpenPdf(platform, fileString, { name: passFileName(varnId, uniquePassNo) });
+    } catch (error) {
+      if (!(error instanceof DocumentError)) throw error;
+      // A document that is no PDF is said so, as with every document from the server; the other faults end quietly.
+      if (error.fault === 'not-pdf') this.scope.ui.toast(NOT_A_PDF, { color: 'red', duration: 'long' });
       return;
     }
-    this.open(path);
-    this.scope.ui.toast('Downloaded Successfully', ACCENT);
-  }
-
-  private open(path: string): void {
-    // Without a viewer for PDF files nothing more is shown; the file stays written.
-    void this.scope.app.platform.viewer.open(path, PDF).catch(() => undefined);
+    this.scope.ui.toast(this.externalFolder !== '' ? `Downloaded Successfully:${path}` : 'Downloaded Successfully', ACCENT);
   }
 }

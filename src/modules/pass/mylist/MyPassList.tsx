@@ -17,7 +17,7 @@ const WithdrawDialog = observer(function WithdrawDialog({ dialog }: { dialog: Wi
         <button type="button" className="pass-button" onClick={() => dialog.no()}>
           No
         </button>
-        <button type="button" className="pass-button" onClick={() => void dialog.pass_withdraw()}>
+        <button type="button" className="pass-button" onClick={() => void dialog.withdraw()}>
           Yes
         </button>
       </div>
@@ -79,7 +79,7 @@ export const MyPassList = observer(function MyPassList(args: MyPassListArgs) {
                       </button>
                     )}
                     {actions.includes('Delete') && (
-                      <button type="button" className="pass-text-button danger" onClick={() => void state.delete_pass(application)}>
+                      <button type="button" className="pass-text-button danger" onClick={() => void state.deleteDraft(application)}>
                         <IonIcon icon={trashOutline} aria-hidden="true" />
                         Delete
                       </button>

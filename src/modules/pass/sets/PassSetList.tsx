@@ -62,7 +62,7 @@ export const PassSetList = observer(function PassSetList(args: NoArgs) {
               <tr key={`${row.year}-${i}`}>
                 <th scope="row">{row.year}</th>
                 <td>
-                  <span className="pass-count">{row.available_full_set}</span>
+                  <span className="pass-count">{row.fullSetsLeft}</span>
                   {state.rowApplyAllowed && state.fullSetApplyShown && (
                     <button
                       type="button"
@@ -75,7 +75,7 @@ export const PassSetList = observer(function PassSetList(args: NoArgs) {
                   )}
                 </td>
                 <td>
-                  <span className="pass-count">{row.available_half_set}</span>
+                  <span className="pass-count">{row.halfSetsLeft}</span>
                   {state.rowApplyAllowed && (
                     <button
                       type="button"

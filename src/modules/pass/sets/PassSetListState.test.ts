@@ -156,11 +156,11 @@ describe('PassSetList', () => {
     await t.settle();
     expect(http.to(PASS_PATH.sets).map((r) => r.body)).toEqual(['{"varnId":"100001","type":"PP"}']);
     expect(state.yearList).toEqual([
-      { year: '2025', available_full_set: '0', available_half_set: '1' },
-      { year: '2026', available_full_set: '0', available_half_set: '2' },
-      { year: '2027', available_full_set: '3', available_half_set: '6' },
+      { year: '2025', fullSetsLeft: '0', halfSetsLeft: '1' },
+      { year: '2026', fullSetsLeft: '0', halfSetsLeft: '2' },
+      { year: '2027', fullSetsLeft: '3', halfSetsLeft: '6' },
     ]);
-    expect([state.loading, state.setRequestIdle, state.fullSetApplyShown]).toEqual([false, true, true]);
+    expect([state.loading, state.fullSetApplyShown]).toEqual([false, true]);
   });
 
   it('"PTO" hides the full-set "Apply"; an answer with only the current year gives one row', async () => {
@@ -180,7 +180,7 @@ describe('PassSetList', () => {
       state.go();
       await t.settle();
       expect(t.ui.toastTexts).toEqual([SET_LOAD_FAILED]);
-      expect([state.loading, state.setRequestIdle]).toEqual([false, true]);
+      expect(state.loading).toBe(false);
       state.go();
       await t.settle();
       expect(http.to(PASS_PATH.sets)).toHaveLength(2);

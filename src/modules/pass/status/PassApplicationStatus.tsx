@@ -24,7 +24,8 @@ export const PassApplicationStatus = observer(function PassApplicationStatus(arg
       contentClassName="pass-page"
       onPointerMove={() => state.onActivity()}
     >
-      <ul className="pass-cards">
+      {/* Focusable, so that a keyboard can reach and scroll a long list that holds no buttons. */}
+      <ul className="pass-cards" tabIndex={0} aria-label="Pass applications">
         {state.cards.map((r, i) => (
           <li key={`${r.pan}-${i}`} className="pass-card" aria-label={`Application ${r.pan}`}>
             <dl className="pass-columns">

@@ -4,7 +4,7 @@ import type { NoArgs } from '../../../core/routes';
 import type { ScreenScope } from '../../../core/ScreenScope';
 import { sharedpreferencemanager } from '../../../core/sharedpreferencemanager';
 import type { PassApplicationStatusModel } from '../models/PassApplicationStatusModel';
-import { pass_application_status } from '../passApi';
+import { passApplicationStatus } from '../passApi';
 
 /** A submitted date as day/month/year; a text that is no ISO date stays as the server wrote it. */
 export function submittedDate(text: string): string {
@@ -27,7 +27,7 @@ export class PassApplicationStatusState {
 
   initState(): void {
     this.scope.watchSession();
-    void this.getPassdetails();
+    void this.scope.load(this.loadApplications());
   }
 
   onActivity(): void {
@@ -38,9 +38,9 @@ export class PassApplicationStatusState {
     return (this.list ?? []).slice(0, this.count);
   }
 
-  async getPassdetails(): Promise<void> {
+  async loadApplications(): Promise<void> {
     const userId = await this.prefs.getEmployeeUserid();
-    const result = await this.scope.live(pass_application_status(this.scope.app, userId));
+    const result = await this.scope.live(passApplicationStatus(this.scope.app, userId));
     if (!result?.ok) return;
     const answer = result.value;
     if (answer.kind === 'absent') return;
