@@ -12,10 +12,10 @@ import { encodeBase64 } from '../../../core/base64';
 export function cancellable(p: IssuedPassModel): boolean {
   return (
     p.expired === 'N' &&
-    p.cancel_flag !== 'Y' &&
-    p.cancel_allowed === 'Y' &&
-    p.split_pass_flag !== 'Y' &&
-    (p.splitstatus === '' || p.splitstatus === 'R' || p.splitstatus === 'I')
+    p.cancelFlag !== 'Y' &&
+    p.cancelAllowed === 'Y' &&
+    p.splitPassFlag !== 'Y' &&
+    (p.splitStatus === '' || p.splitStatus === 'R' || p.splitStatus === 'I')
   );
 }
 
@@ -23,10 +23,10 @@ export type CellColour = 'yellow' | 'green' | 'blue' | 'red';
 
 /** The cancellation cell of a row: its label and colour, or no label. */
 export function cancelCell(p: IssuedPassModel): { label: string; colour: CellColour } | null {
-  switch (p.cancelstatus) {
+  switch (p.cancelStatus) {
     case '':
       if (cancellable(p)) return { label: 'Cancel', colour: 'red' };
-      return p.cancel_flag === 'Y' ? { label: 'Cancelled', colour: 'green' } : null;
+      return p.cancelFlag === 'Y' ? { label: 'Cancelled', colour: 'green' } : null;
     case 'S':
     case 'A':
       return { label: 'Applied', colour: 'yellow' };
@@ -177,7 +177,7 @@ export class CancelPassState {
   /** A tap on a row's cell: the form, for a pass that may be cancelled. */
   tapCell(pass: IssuedPassModel): void {
     if (!cancellable(pass)) return;
-    this.form = new CancellationFormState(this, pass.unique_pass_number);
+    this.form = new CancellationFormState(this, pass.uniquePassNumber);
   }
 
   closeForm(form: CancellationFormState): void {

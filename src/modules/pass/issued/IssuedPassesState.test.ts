@@ -31,7 +31,7 @@ describe('the list', () => {
   it('asks with the Varn ID under "userId"; the folder is the last external one', async () => {
     const state = await open(undefined, { external: ['/first', EXTERNAL] });
     expect(http.to(PASS_PATH.issued)[0]!.body).toBe('{"userId":"100001"}');
-    expect(state.cards.map((c) => c.unique_pass_number)).toEqual(['5012345678']);
+    expect(state.cards.map((c) => c.uniquePassNumber)).toEqual(['5012345678']);
     expect(state.externalFolder).toBe(EXTERNAL);
     expect(SessionCheck.isRunning).toBe(true);
   });
@@ -77,8 +77,8 @@ describe('the list', () => {
     ['2024-03-05', '01-08-2024', '05/03/2024', '01-08-2024'],
     ['05-03-2024', '2024-08-01', '05-03-2024', '01/08/2024'],
     ['', '', '', ''],
-  ])('issued "%s", expiring "%s": each date converted on its own', (issuing_date, expiry_date, issue, expiry) => {
-    expect(cardDates(IssuedPassModel.fromJson({ issuing_date, expiry_date }))).toEqual({ issue, expiry });
+  ])('issued "%s", expiring "%s": each date converted on its own', (issuingDate, expiryDate, issue, expiry) => {
+    expect(cardDates(IssuedPassModel.fromJson({ issuing_date: issuingDate, expiry_date: expiryDate }))).toEqual({ issue, expiry });
   });
 });
 

@@ -15,8 +15,8 @@ const ACCENT = { color: 'pinkAccent', duration: 'long' } as const;
 /** A card's issue and expiry dates as day/month/year; each that is no ISO date stays as written. */
 export function cardDates(pass: IssuedPassModel): { issue: string; expiry: string } {
   return {
-    expiry: isoDayMonthYear(pass.expiry_date, '/') ?? pass.expiry_date,
-    issue: isoDayMonthYear(pass.issuing_date, '/') ?? pass.issuing_date,
+    expiry: isoDayMonthYear(pass.expiryDate, '/') ?? pass.expiryDate,
+    issue: isoDayMonthYear(pass.issuingDate, '/') ?? pass.issuingDate,
   };
 }
 
@@ -85,14 +85,14 @@ export class IssuedPassesState {
 
   /** A tap on "Download": the copy kept on the phone when there is one, else the server's. */
   async download(pass: IssuedPassModel): Promise<void> {
-    const number = wholePassNumber(pass.unique_pass_number);
+    const number = wholePassNumber(pass.uniquePassNumber);
     if (number === null) return;
     const platform = this.scope.app.platform;
     // A Varn ID that would name a file outside the folder: the tap does nothing.
-    const kept = await documentPath(platform.files, { name: passFileName(pass.varn_id, number) }).catch(() => null);
+    const kept = await documentPath(platform.files, { name: passFileName(pass.varnId, number) }).catch(() => null);
     if (kept === null) return;
     if (await openKeptPdf(platform, kept)) return;
-    await this.downloadPass(pass.varn_id, number);
+    await this.downloadPass(pass.varnId, number);
   }
 
   /** Fetches the pass's PDF, writes it to the documents folder and opens it. */

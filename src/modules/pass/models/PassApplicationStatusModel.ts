@@ -1,59 +1,60 @@
-import { RecordParseError, isJsonObject, isLosslessNumber, type JsonObject, type JsonValue } from '../../../core/json';
-
-function kindOf(value: JsonValue | undefined): string {
-  if (value === undefined) return 'absent';
-  if (value === null) return 'null';
-  if (Array.isArray(value)) return 'a list';
-  if (isLosslessNumber(value)) return 'a number';
-  return typeof value === 'object' ? 'an object' : `a ${typeof value}`;
-}
-
-/** A member that must be a text; absent or null give the empty text. */
-function textMember(json: JsonObject, member: string): string {
-  const value = json[member];
-  if (value === undefined || value === null) return '';
-  if (typeof value === 'string') return value;
-  throw new RecordParseError(`"${member}" is ${kindOf(value)}, not a text`);
-}
+import { RecordParseError, isJsonObject, number, objectOf, type Field, type JsonObject, type JsonValue } from '../../../core/json';
+import { optionalTextOrEmpty } from './recordFields';
 
 /** A member that must be a whole JSON number (no fraction, no exponent). */
-function wholeMember(json: JsonObject, member: string): bigint {
-  const value = json[member];
-  if (isLosslessNumber(value) && /^-?\d+$/.test(value.toString())) return BigInt(value.toString());
-  throw new RecordParseError(`"${member}" is ${kindOf(value)}, not a whole number`);
-}
+const whole: Field<bigint> = (v, path) => {
+  const text = number(v, path).toString();
+  if (!/^-?\d+$/.test(text)) throw new RecordParseError(`"${path}" is ${text}, not a whole number`);
+  return BigInt(text);
+};
+
+const readApplication = objectOf({
+  varn_id: optionalTextOrEmpty,
+  passtype: optionalTextOrEmpty,
+  pan: whole,
+  pass_year: whole,
+  breakjo: optionalTextOrEmpty,
+  submitted_date: optionalTextOrEmpty,
+  full_half_set_flag: optionalTextOrEmpty,
+  from_station: optionalTextOrEmpty,
+  to_station: optionalTextOrEmpty,
+  status_flag: optionalTextOrEmpty,
+  remarks: optionalTextOrEmpty,
+  pass_type_code: optionalTextOrEmpty,
+});
 
 /** One pass application with the state the server gives it. */
 export class PassApplicationStatusModel {
   constructor(
-    readonly varn_id: string,
-    readonly passtype: string,
+    readonly varnId: string,
+    readonly passType: string,
     readonly pan: bigint,
-    readonly pass_year: bigint,
-    readonly breakjo: string,
-    readonly submitted_date: string,
-    readonly full_half_set_flag: string,
-    readonly from_station: string,
-    readonly to_station: string,
-    readonly status_flag: string,
+    readonly passYear: bigint,
+    readonly breakJourney: string,
+    readonly submittedDate: string,
+    readonly fullHalfSetFlag: string,
+    readonly fromStation: string,
+    readonly toStation: string,
+    readonly statusFlag: string,
     readonly remarks: string,
-    readonly pass_type_code: string,
+    readonly passTypeCode: string,
   ) {}
 
   static fromJson(json: JsonObject): PassApplicationStatusModel {
+    const r = readApplication(json, '');
     return new PassApplicationStatusModel(
-      textMember(json, 'varn_id'),
-      textMember(json, 'passtype'),
-      wholeMember(json, 'pan'),
-      wholeMember(json, 'pass_year'),
-      textMember(json, 'breakjo'),
-      textMember(json, 'submitted_date'),
-      textMember(json, 'full_half_set_flag'),
-      textMember(json, 'from_station'),
-      textMember(json, 'to_station'),
-      textMember(json, 'status_flag'),
-      textMember(json, 'remarks'),
-      textMember(json, 'pass_type_code'),
+      r.varn_id,
+      r.passtype,
+      r.pan,
+      r.pass_year,
+      r.breakjo,
+      r.submitted_date,
+      r.full_half_set_flag,
+      r.from_station,
+      r.to_station,
+      r.status_flag,
+      r.remarks,
+      r.pass_type_code,
     );
   }
 
@@ -68,16 +69,16 @@ export class PassApplicationStatusModel {
   toString(): string {
     const rest = [
       this.pan,
-      this.pass_year,
-      this.breakjo,
-      this.submitted_date,
-      this.full_half_set_flag,
-      this.from_station,
-      this.to_station,
-      this.status_flag,
+      this.passYear,
+      this.breakJourney,
+      this.submittedDate,
+      this.fullHalfSetFlag,
+      this.fromStation,
+      this.toStation,
+      this.statusFlag,
       this.remarks,
-      this.pass_type_code,
+      this.passTypeCode,
     ];
-    return `{ ${this.varn_id}, ${this.passtype}${rest.map((v) => `,${String(v)}`).join('')}}`;
+    return `{ ${this.varnId}, ${this.passType}${rest.map((v) => `,${String(v)}`).join('')}}`;
   }
 }

@@ -14,13 +14,13 @@ describe('IssuedPassModel', () => {
   it('reads every member of a listed pass, numbers in their text form', () => {
     const p = IssuedPassModel.fromJson(obj(JSON.stringify(issuedPassJson({ attendant_upn: 5012345600 }))));
     expect(p).toMatchObject({
-      unique_pass_number: '5012345678',
+      uniquePassNumber: '5012345678',
       pan: '250101',
-      pass_year: '2024',
-      attendant_upn: '5012345600',
-      cancel_flag: 'N',
+      passYear: '2024',
+      attendantUpn: '5012345600',
+      cancelFlag: 'N',
     });
-    expect(p.cancel_transaction_time).toBe('');
+    expect(p.cancelTransactionTime).toBe('');
   });
 
   it('an object with none of the members gives empty texts; its text form has twenty commas after the first pair', () => {
@@ -37,7 +37,7 @@ describe('IssuedPassModel', () => {
     ['{"unique_pass_number":true}', 'true'],
     ['{"unique_pass_number":null}', ''],
   ])('%s gives the pass number "%s"', (text, upn) => {
-    expect(IssuedPassModel.fromJson(obj(text)).unique_pass_number).toBe(upn);
+    expect(IssuedPassModel.fromJson(obj(text)).uniquePassNumber).toBe(upn);
   });
 
   it.each(['{"from_station":12}', '{"cancel_flag":true}', '{"expired":["N"]}', '{"varn_id":{"id":"1"}}'])(
@@ -49,7 +49,7 @@ describe('IssuedPassModel', () => {
   );
 
   it('null gives the empty text; unknown members are ignored; a list element that is no object fails', () => {
-    expect(IssuedPassModel.fromJson(obj('{"cancel_flag":null,"extra":5}')).cancel_flag).toBe('');
+    expect(IssuedPassModel.fromJson(obj('{"cancel_flag":null,"extra":5}')).cancelFlag).toBe('');
     expect(() => IssuedPassModel.listFromJson(['x'])).toThrow();
   });
 });

@@ -30,20 +30,20 @@ export const PassApplicationStatus = observer(function PassApplicationStatus(arg
           <li key={`${r.pan}-${i}`} className="pass-card" aria-label={`Application ${r.pan}`}>
             <dl className="pass-columns">
               <Item label="Appl. No" value={r.pan.toString()} />
-              <Item label="Pass Status" value={r.status_flag} />
-              <Item label="Pass Type" value={r.pass_type_code} />
+              <Item label="Pass Status" value={r.statusFlag} />
+              <Item label="Pass Type" value={r.passTypeCode} />
             </dl>
             <hr />
             <dl className="pass-columns">
-              <Item label="Pass Year" value={r.pass_year.toString()} />
-              <Item label="Submitted Date" value={submittedDate(r.submitted_date)} />
-              <Item label="Pass Set" value={r.full_half_set_flag} />
+              <Item label="Pass Year" value={r.passYear.toString()} />
+              <Item label="Submitted Date" value={submittedDate(r.submittedDate)} />
+              <Item label="Pass Set" value={r.fullHalfSetFlag} />
             </dl>
             <hr />
             <dl className="pass-columns">
-              <Item label="From Station" value={r.from_station} />
-              <Item label="To Station" value={r.to_station} />
-              <Item label="Via/Break JS" value={r.breakjo} />
+              <Item label="From Station" value={r.fromStation} />
+              <Item label="To Station" value={r.toStation} />
+              <Item label="Via/Break JS" value={r.breakJourney} />
             </dl>
             <hr />
             <dl className="pass-columns">

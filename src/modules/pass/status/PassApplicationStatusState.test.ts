@@ -39,7 +39,7 @@ describe('PassApplicationStatus', () => {
   it('asks with the stored user ID and shows one card per record', async () => {
     const state = await open({ passApplicationDetails: [RECORD, { ...RECORD, pan: 250201, status_flag: 'Rejected' }] });
     expect(http.to(PASS_PATH.status)[0]!.body).toBe('{"userId":"U100001"}');
-    expect(state.cards.map((c) => [c.pan, c.status_flag, c.remarks])).toEqual([
+    expect(state.cards.map((c) => [c.pan, c.statusFlag, c.remarks])).toEqual([
       [260101n, 'S', ''],
       [250201n, 'Rejected', ''],
     ]);
