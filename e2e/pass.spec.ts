@@ -99,6 +99,35 @@ test('the application status list', async ({ page, app }) => {
   await page.screenshot({ path: '/tmp/shots/pass-status.png' });
 });
 
+test('a long application status list can be reached and scrolled from the keyboard', async ({ page, app }) => {
+  const board = await dashboard(page, app);
+  const record = (i: number) => ({
+    varn_id: '100001',
+    passtype: 'PP',
+    pan: 260200 + i,
+    pass_year: 2026,
+    breakjo: 'CNB,PNBE',
+    submitted_date: '2026-12-19 10:00:00',
+    full_half_set_flag: 'F',
+    from_station: 'NDLS',
+    to_station: 'HWH',
+    status_flag: 'S',
+    remarks: '',
+    pass_type_code: 'PP',
+  });
+  await page.route('**/webservice/pass/passapplicationstatus', (route) =>
+    route.fulfill({ json: { passApplicationDetails: Array.from({ length: 15 }, (_, i) => record(i)) } }),
+  );
+  await board.getByRole('button', { name: 'Application Status' }).click();
+  const status = app.screen('PassApplicationStatus');
+  await expect(status.getByRole('listitem')).toHaveCount(15);
+  const list = status.getByRole('list', { name: 'Pass applications' });
+  await list.focus();
+  await expect(list).toBeFocused();
+  await app.checkA11y();
+  await page.screenshot({ path: 'test-results/pass-status-long.png' });
+});
+
 test('an issued pass PDF downloads and opens; the second tap opens the stored file', async ({ page, app, context }) => {
   const board = await dashboard(page, app);
   await board.getByRole('button', { name: 'Issued Passes' }).click();

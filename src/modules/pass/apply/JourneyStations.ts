@@ -125,7 +125,7 @@ export class JourneyStations {
       outFromCode: this.outFromCode,
       outToCode: this.outToCode,
       breakStationList: this.breakStationList,
-      routeStationOption: this.routeStationOnly,
+      routeStationOnly: this.routeStationOnly,
     });
     for (const toast of outcome.toasts) this.scope.ui.toast(toast);
     if (outcome.kind === 'refused') return;
