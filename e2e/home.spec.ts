@@ -82,7 +82,7 @@ test('a disabled module says so; an enabled one opens its screen', async ({ page
   await error.getByRole('button', { name: 'OK' }).click();
   await expect(error).toHaveCount(0);
   await screen.getByRole('button', { name: 'e-Pass', exact: true }).click();
-  await expect(app.screen('Passdashboard').getByText('e-Pass').first()).toBeVisible();
+  await expect(app.screen('PassDashboard').getByText('e-Pass').first()).toBeVisible();
   await page.goBack();
   await expect(screen).toBeVisible();
 });

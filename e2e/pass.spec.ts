@@ -17,7 +17,7 @@ async function dashboard(page: Page, app: AppFixture) {
   await app.hook('/__test/reset', { scenario: 'no-notifications' });
   await signInToHome(page, app);
   await app.screen('HomeProfile').getByRole('button', { name: 'e-Pass', exact: true }).click();
-  const screen = app.screen('Passdashboard');
+  const screen = app.screen('PassDashboard');
   await expect(screen.getByRole('button', { name: 'Application Status' })).toBeVisible();
   return screen;
 }
@@ -86,7 +86,7 @@ test('from the dashboard to a pass set and its applications; withdraw one, and "
 test('the application status list', async ({ page, app }) => {
   const board = await dashboard(page, app);
   await board.getByRole('button', { name: 'Application Status' }).click();
-  const status = app.screen('PassApplicationStatus_New');
+  const status = app.screen('PassApplicationStatus');
   const card = status.getByRole('listitem', { name: 'Application 260101' });
   await expect(card).toBeVisible();
   await expect(status.getByRole('listitem')).toHaveCount(3);
@@ -99,10 +99,39 @@ test('the application status list', async ({ page, app }) => {
   await page.screenshot({ path: '/tmp/shots/pass-status.png' });
 });
 
+test('a long application status list can be reached and scrolled from the keyboard', async ({ page, app }) => {
+  const board = await dashboard(page, app);
+  const record = (i: number) => ({
+    varn_id: '100001',
+    passtype: 'PP',
+    pan: 260200 + i,
+    pass_year: 2026,
+    breakjo: 'CNB,PNBE',
+    submitted_date: '2026-12-19 10:00:00',
+    full_half_set_flag: 'F',
+    from_station: 'NDLS',
+    to_station: 'HWH',
+    status_flag: 'S',
+    remarks: '',
+    pass_type_code: 'PP',
+  });
+  await page.route('**/webservice/pass/passapplicationstatus', (route) =>
+    route.fulfill({ json: { passApplicationDetails: Array.from({ length: 15 }, (_, i) => record(i)) } }),
+  );
+  await board.getByRole('button', { name: 'Application Status' }).click();
+  const status = app.screen('PassApplicationStatus');
+  await expect(status.getByRole('listitem')).toHaveCount(15);
+  const list = status.getByRole('list', { name: 'Pass applications' });
+  await list.focus();
+  await expect(list).toBeFocused();
+  await app.checkA11y();
+  await page.screenshot({ path: 'test-results/pass-status-long.png' });
+});
+
 test('an issued pass PDF downloads and opens; the second tap opens the stored file', async ({ page, app, context }) => {
   const board = await dashboard(page, app);
   await board.getByRole('button', { name: 'Issued Passes' }).click();
-  const issued = app.screen('IssuedPassL');
+  const issued = app.screen('IssuedPasses');
   const pass = issued.getByRole('listitem', { name: 'Pass 5012345678' });
   await expect(pass.getByRole('button', { name: 'Download' })).toBeVisible();
   const cancelled = issued.getByRole('listitem', { name: 'Pass 5012345679' });
@@ -129,15 +158,15 @@ test('a list of issued passes that fails to load says so, and the next visit ask
   const board = await dashboard(page, app);
   await app.hook('/__test/fault', { path: 'issued_pass_list', kind: 'html', times: 1 });
   await board.getByRole('button', { name: 'Issued Passes' }).click();
-  const issued = app.screen('IssuedPassL');
+  const issued = app.screen('IssuedPasses');
   await expect(issued.getByRole('alert')).toHaveText('The issued passes could not be loaded. Please go back and open Issued Passes again.');
   await expect(issued.getByRole('listitem')).toHaveCount(0);
   await app.checkA11y();
   await page.screenshot({ path: 'test-results/pass-issued-failed.png' });
   await issued.getByRole('button', { name: 'Back' }).click();
-  await expect(app.screen('Passdashboard')).toBeVisible();
-  await app.screen('Passdashboard').getByRole('button', { name: 'Issued Passes' }).click();
-  const again = app.screen('IssuedPassL');
+  await expect(app.screen('PassDashboard')).toBeVisible();
+  await app.screen('PassDashboard').getByRole('button', { name: 'Issued Passes' }).click();
+  const again = app.screen('IssuedPasses');
   await expect(again.getByRole('listitem', { name: 'Pass 5012345678' })).toBeVisible();
   await expect(again.getByRole('alert')).toHaveCount(0);
 });
@@ -277,7 +306,7 @@ test('a pass with a break journey and two family members: saved as draft, restor
   await page.screenshot({ path: '/tmp/shots/pass-route.png' });
   await route.getByRole('button', { name: 'Submit' }).click();
 
-  const status = app.screen('PassApplicationStatus_New');
+  const status = app.screen('PassApplicationStatus');
   await expect(status.getByRole('listitem', { name: 'Application 260103' })).toBeVisible();
   await expect(page.getByRole('status').filter({ hasText: 'Pass application 260103 submitted successfully' })).toBeVisible();
   const submissions = (await requests(context.request, '/webservice/pass/submit-pass-application_new')).map(
@@ -334,7 +363,7 @@ test('one submission at a time: "Yes", "No", "Submit", "Yes" and "Save as Draft"
   await form.getByRole('button', { name: 'Save as Draft' }).click();
 
   // The first submission's answer opens the status list; it was the only one sent.
-  await expect(app.screen('PassApplicationStatus_New')).toBeVisible();
+  await expect(app.screen('PassApplicationStatus')).toBeVisible();
   const sent = (await requests(context.request, '/webservice/pass/submit-pass-application_new')).map(
     (r) => (JSON.parse(r.body) as { status: string }).status,
   );
@@ -348,7 +377,7 @@ test('with a slow server the issued passes show the loading bar, not a blank pag
   const board = await dashboard(page, app);
   await app.hook('/__test/fault', { path: 'issued_pass_list', kind: 'slow', delayMs: 2000 });
   await board.getByRole('button', { name: 'Issued Passes' }).click();
-  const issued = app.screen('IssuedPassL');
+  const issued = app.screen('IssuedPasses');
   const bar = issued.getByRole('progressbar', { name: 'Loading' });
   await expect(bar).toBeVisible();
   await expect(issued.getByRole('listitem', { name: 'Pass 5012345678' })).toBeVisible();

@@ -125,7 +125,7 @@ describe('tiles', () => {
   it.each([
     ['tapMyProfile', 'My Profile', 'NewProfile'],
     ['tapEsr', 'e-SR', 'EmployeeSR'],
-    ['tapEpass', 'Pass', 'Passdashboard'],
+    ['tapEpass', 'Pass', 'PassDashboard'],
     ['tapLeave', 'Leave', 'LeaveDashboard'],
   ] as const)('%s checks "%s" and on "Y" opens %s', async (tap, name, screen) => {
     await open();
@@ -167,12 +167,12 @@ describe('tiles', () => {
     http.release();
     await t.settle();
     expect(http.to(PATH.moduleCheck)).toHaveLength(1);
-    expect(t.navigator.names).toEqual(['HomeProfile', 'Passdashboard']);
+    expect(t.navigator.names).toEqual(['HomeProfile', 'PassDashboard']);
     // free again afterwards
     t.navigator.pop();
     state.tapEpass();
     await t.settle();
-    expect(t.navigator.names).toEqual(['HomeProfile', 'Passdashboard']);
+    expect(t.navigator.names).toEqual(['HomeProfile', 'PassDashboard']);
   });
 
   it('the QR icon opens the scanner without a test; PF Loan opens its list after the online test', async () => {

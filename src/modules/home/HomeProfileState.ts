@@ -15,7 +15,7 @@ import type { NotificationItem, NotificationListName } from './notifications';
 export const MODULE_SCREENS = {
   'My Profile': 'NewProfile',
   'e-SR': 'EmployeeSR',
-  Pass: 'Passdashboard',
+  Pass: 'PassDashboard',
   Leave: 'LeaveDashboard',
 } as const;
 export type ModuleName = keyof typeof MODULE_SCREENS;

@@ -1,42 +1,16 @@
-import type { JsonValue } from '../../core/json';
 import type { NoArgs } from '../../core/routes';
 import { lazyScreens } from '../../ui/screens';
-
-/** What the pass application form is opened with. */
-export interface NewPassArgs {
-  /** The pass type code ("PP", "PTO", "PRCP", "WP", …). */
-  passType: string;
-  /** The pass year, four digits. */
-  passYear: string;
-  /** "F" full set, "H" half set. */
-  setFlag: string;
-  /** The application list's "upgradedPass" ("" when there was none). */
-  upgradedPass: string;
-  /** "Draft" continues the draft `pan`; "NewPass" starts a new application. */
-  mode: 'Draft' | 'NewPass';
-  /** The draft's application number as the list gave it (a text or a number); absent for a new one. */
-  pan?: JsonValue;
-}
-
-/** The applications of one pass type, year and set. */
-export interface MyPassListArgs {
-  passType: string;
-  passYear: string;
-  /** "F" full set, "H" half set. */
-  setFlag: string;
-  /** How many passes of that set may still be applied for, as text ("0" when the server gave none). */
-  available: string;
-}
+import type { MyPassListArgs, NewPassArgs } from './screenArgs';
 
 declare module '../../core/routes' {
   interface ScreenArgs {
-    Passdashboard: NoArgs;
+    PassDashboard: NoArgs;
     PassSetList: NoArgs;
     MyPassList: MyPassListArgs;
     NewPass: NewPassArgs;
     CancelPass: NoArgs;
-    PassApplicationStatus_New: NoArgs;
-    IssuedPassL: NoArgs;
+    PassApplicationStatus: NoArgs;
+    IssuedPasses: NoArgs;
   }
 }
 
@@ -44,11 +18,11 @@ declare module '../../core/routes' {
 const views = () => import('./views');
 
 export const screens = lazyScreens(views, [
-  'Passdashboard',
+  'PassDashboard',
   'PassSetList',
   'MyPassList',
   'NewPass',
   'CancelPass',
-  'PassApplicationStatus_New',
-  'IssuedPassL',
+  'PassApplicationStatus',
+  'IssuedPasses',
 ]);

@@ -2,32 +2,33 @@ import type { AppServices } from '../../core/AppServices';
 import {
   LosslessNumber,
   RecordParseError,
+  anyObject,
+  anyValue,
+  asText,
+  asTextOrEmpty,
+  boolean,
   isJsonObject,
-  readBoolean,
-  readText,
+  listOf,
+  optional,
+  record,
+  text,
   textForm,
+  textOrBlank,
+  type Field,
   type JsonObject,
   type JsonValue,
   type RequestBody,
 } from '../../core/json';
 import { request } from '../../core/request';
 import { IssuedPassModel } from './models/IssuedPassModel';
-import { Pass_ApplicationStatusModel } from './models/Pass_ApplicationStatusModel';
+import { PassApplicationStatusModel } from './models/PassApplicationStatusModel';
 
 /** The requests of the travel-pass screens, one function per endpoint key. */
 
 type App = Pick<AppServices, 'exchange'>;
 
-function answerObject(json: JsonValue): JsonObject {
-  if (!isJsonObject(json)) throw new RecordParseError('the answer is not an object');
-  return json;
-}
-
-/** Absent or null count as absent; every other value in its text form. */
-function memberText(obj: JsonObject, member: string): string {
-  const v = obj[member];
-  return v === undefined || v === null ? '' : textForm(v);
-}
+/** The answer as an object, whatever its members (read member by member by the screen). */
+const answerObject = (json: JsonValue): JsonObject => anyObject(json, '');
 
 function isEmptyMember(v: JsonValue | undefined): boolean {
   return v === undefined || v === null || v === '';
@@ -43,7 +44,8 @@ export interface PassTypeItem {
 }
 
 export interface PassEligibility {
-  oneMonthAdavanceRemainingDays: string;
+  /** "oneMonthAdavanceRemainingDays". */
+  oneMonthAdvanceRemainingDays: string;
   passFamilyDeclaration: string;
   passFamilyDeclarationBefore13thMonthPendingWithPassClerk: string;
   passFamilyDeclarationPendingWithPassClerk: string;
@@ -57,62 +59,77 @@ export interface PassEligibility {
   passTypeList: PassTypeItem[] | null;
 }
 
+const readEligibilityMembers = record({
+  oneMonthAdavanceRemainingDays: asTextOrEmpty,
+  passFamilyDeclaration: asTextOrEmpty,
+  passFamilyDeclarationBefore13thMonthPendingWithPassClerk: asTextOrEmpty,
+  passFamilyDeclarationPendingWithPassClerk: asTextOrEmpty,
+  notAccepted: anyValue,
+  passTypeForDeclaration: anyValue,
+  manualPassDeclaration: anyValue,
+  passFamily: anyValue,
+  passTypeList: anyValue,
+});
+
+const readPassType = (item: JsonObject): PassTypeItem => ({
+  code: asText(item.code, 'code'),
+  description: asText(item.description, 'description'),
+});
+
 export function readPassEligibility(json: JsonValue): PassEligibility {
-  const a = answerObject(json);
+  const a = readEligibilityMembers(json);
   const family = a.passFamily;
   const manual = a.manualPassDeclaration;
   const types = a.passTypeList;
   return {
-    oneMonthAdavanceRemainingDays: memberText(a, 'oneMonthAdavanceRemainingDays'),
-    passFamilyDeclaration: memberText(a, 'passFamilyDeclaration'),
-    passFamilyDeclarationBefore13thMonthPendingWithPassClerk: memberText(a, 'passFamilyDeclarationBefore13thMonthPendingWithPassClerk'),
-    passFamilyDeclarationPendingWithPassClerk: memberText(a, 'passFamilyDeclarationPendingWithPassClerk'),
+    oneMonthAdvanceRemainingDays: a.oneMonthAdavanceRemainingDays,
+    passFamilyDeclaration: a.passFamilyDeclaration,
+    passFamilyDeclarationBefore13thMonthPendingWithPassClerk: a.passFamilyDeclarationBefore13thMonthPendingWithPassClerk,
+    passFamilyDeclarationPendingWithPassClerk: a.passFamilyDeclarationPendingWithPassClerk,
     notAccepted: !isEmptyMember(a.notAccepted),
     passTypeForDeclaration: !isEmptyMember(a.passTypeForDeclaration),
     manualPassDeclaration: Array.isArray(manual) && manual.length > 0,
     passFamily: isEmptyMember(family)
       ? { kind: 'empty' }
       : isJsonObject(family)
-        ? { kind: 'object', msg: typeof family.msg === 'string' ? family.msg : '' }
+        ? { kind: 'object', msg: textOrBlank(family.msg, 'passFamily.msg') }
         : { kind: 'other' },
-    passTypeList: Array.isArray(types)
-      ? types.filter(isJsonObject).map((t) => ({ code: textForm(t.code), description: textForm(t.description) }))
-      : null,
+    passTypeList: Array.isArray(types) ? types.filter(isJsonObject).map(readPassType) : null,
   };
 }
 
-export const pass_set_list = (app: App, serviceStatus: string | null, userId: string | null, railwayunit: string | null) =>
+/** "pass_set_list": whether the employee may apply, and for which pass types. */
+export const passEligibility = (app: App, serviceStatus: string | null, userId: string | null, railwayunit: string | null) =>
   request(app, 'pass_set_list', { serviceStatus, userId, railwayunit }, readPassEligibility);
 
 export interface PassSetYear {
   year: string;
-  available_full_set: string;
-  available_half_set: string;
+  /** "available_full_set": how many full sets are left, as text ("0" when the server gave none). */
+  fullSetsLeft: string;
+  /** "available_half_set", likewise. */
+  halfSetsLeft: string;
 }
 
-function countText(obj: JsonObject, member: string): string {
-  const v = obj[member];
-  return v === undefined || v === null ? '0' : textForm(v);
-}
+/** A count in its text form; absent or null as "0". */
+const countOrZero: Field<string> = (v) => (v === undefined || v === null ? '0' : textForm(v));
+
+const readYear = (y: JsonObject): PassSetYear => ({
+  year: asText(y.year, 'year'),
+  fullSetsLeft: countOrZero(y.available_full_set, 'available_full_set'),
+  halfSetsLeft: countOrZero(y.available_half_set, 'available_half_set'),
+});
+
+const readSetYearsMembers = record({ result: anyObject });
 
 /** The years the answer gives, previous, current and next; null when it gives none. */
 export function readPassSetYears(json: JsonValue): PassSetYear[] | null {
-  const result = answerObject(json).result;
-  if (!isJsonObject(result)) throw new RecordParseError('"result" is not an object');
-  const years: PassSetYear[] = [];
-  for (const member of ['v_previous_year_data', 'v_current_year_data', 'v_next_year_data']) {
-    const y = result[member];
-    if (!isJsonObject(y)) continue;
-    years.push({
-      year: textForm(y.year),
-      available_full_set: countText(y, 'available_full_set'),
-      available_half_set: countText(y, 'available_half_set'),
-    });
-  }
+  const { result } = readSetYearsMembers(json);
+  const years = [result.v_previous_year_data, result.v_current_year_data, result.v_next_year_data].filter(isJsonObject).map(readYear);
   return years.length > 0 ? years : null;
 }
 
-export const get_pass_set_list = (app: App, varnId: string | null, type: string) =>
+/** "get_pass_set_list": the sets left per year for one pass type. */
+export const passSetYears = (app: App, varnId: string | null, type: string) =>
   request(app, 'get_pass_set_list', { varnId, type }, readPassSetYears);
 
 // ---------------------------------------------------------------------------------------------
@@ -124,18 +141,10 @@ export interface PassApplicationList {
   upgradedPass: string;
 }
 
-export function readPassApplicationList(json: JsonValue): PassApplicationList {
-  const a = answerObject(json);
-  const list = a.passApplicationList;
-  if (!Array.isArray(list)) throw new RecordParseError('"passApplicationList" is not a list');
-  return {
-    passApplicationList: list.map((item, i) => {
-      if (!isJsonObject(item)) throw new RecordParseError(`application ${i + 1} is not an object`);
-      return item;
-    }),
-    upgradedPass: memberText(a, 'upgradedPass'),
-  };
-}
+export const readPassApplicationList: (json: JsonValue) => PassApplicationList = record({
+  passApplicationList: listOf(anyObject),
+  upgradedPass: asTextOrEmpty,
+});
 
 export interface PassApplicationQuery {
   passyear: string;
@@ -146,18 +155,21 @@ export interface PassApplicationQuery {
   prcpWidowFlag: string;
 }
 
-export const pass_application_list = (app: App, query: PassApplicationQuery) =>
+/** "pass-application_list": the applications of one pass type, year and set. */
+export const passApplications = (app: App, query: PassApplicationQuery) =>
   request(app, 'pass-application_list', { ...query }, readPassApplicationList);
 
-export const delete_pass = (app: App, application_no: string, userId: string | null) =>
-  request(app, 'delete_pass', { application_no, userId }, (json) => readBoolean(answerObject(json), 'result'));
+const readDeleteAnswer = record({ result: boolean });
+
+/** "delete_pass": whether the draft was deleted. */
+export const deleteDraft = (app: App, applicationNo: string, userId: string | null) =>
+  request(app, 'delete_pass', { application_no: applicationNo, userId }, (json) => readDeleteAnswer(json).result);
+
+const readWithdrawAnswer = record({ result: optional(asText) });
 
 /** The withdrawal's "result": the server's message text, or null when absent or null. */
-export const pass_withdraw = (app: App, panToWithdraw: string, varnId: string | null) =>
-  request(app, 'pass-withdraw', { panToWithdraw, varnId }, (json) => {
-    const result = answerObject(json).result;
-    return result === undefined || result === null ? null : textForm(result);
-  });
+export const withdrawApplication = (app: App, panToWithdraw: string, varnId: string | null) =>
+  request(app, 'pass-withdraw', { panToWithdraw, varnId }, (json) => readWithdrawAnswer(json).result);
 
 // ---------------------------------------------------------------------------------------------
 // Issued passes and their cancellation
@@ -165,10 +177,11 @@ export const pass_withdraw = (app: App, panToWithdraw: string, varnId: string | 
 
 export type IssuedPassAnswer = { kind: 'absent' } | { kind: 'unreadable' } | { kind: 'list'; list: IssuedPassModel[] };
 
+const readIssuedPassMembers = record({ issuedPassDetails: anyValue });
+
 export function readIssuedPasses(json: JsonValue): IssuedPassAnswer {
-  const a = answerObject(json);
-  if (!('issuedPassDetails' in a)) return { kind: 'absent' };
-  const details = a.issuedPassDetails;
+  const details = readIssuedPassMembers(json).issuedPassDetails;
+  if (details === undefined) return { kind: 'absent' };
   if (!Array.isArray(details)) return { kind: 'unreadable' };
   try {
     return { kind: 'list', list: IssuedPassModel.listFromJson(details) };
@@ -179,21 +192,24 @@ export function readIssuedPasses(json: JsonValue): IssuedPassAnswer {
 }
 
 /** "issued_pass_list": "userId" carries the Varn ID. */
-export const issued_pass_list = (app: App, varnId: string) => request(app, 'issued_pass_list', { userId: varnId }, readIssuedPasses);
+export const issuedPassList = (app: App, varnId: string) => request(app, 'issued_pass_list', { userId: varnId }, readIssuedPasses);
 
-export const issued_passpdf = (app: App, uniquePassNo: bigint, varnId: string) =>
-  request(app, 'issued_passpdf', { uniquePassNo: new LosslessNumber(uniquePassNo.toString()), varnId }, (json) => {
-    const a = answerObject(json);
-    return { message: readText(a, 'message'), fileString: readText(a, 'fileString') };
-  });
+const readPassPdf = record({ message: text, fileString: text });
+
+/** "issued_passpdf": the pass's PDF as Base64, and the message to show. */
+export const issuedPassPdf = (app: App, uniquePassNo: bigint, varnId: string) =>
+  request(app, 'issued_passpdf', { uniquePassNo: new LosslessNumber(uniquePassNo.toString()), varnId }, readPassPdf);
+
+const readCancelError = record({ error: text });
+const readCancelMessage = record({ message: text });
 
 /** The cancellation's answer: its "error" when the raw answer mentions "error" anywhere, else its "message". */
 export function readCancelAnswer(json: JsonValue, raw: string): string {
-  const a = answerObject(json);
-  return readText(a, raw.includes('error') ? 'error' : 'message');
+  return raw.includes('error') ? readCancelError(json).error : readCancelMessage(json).message;
 }
 
-export const cancel_pass = (app: App, uniquePassNumber: string, remarks: string, file: string, varnId: string | null) =>
+/** "cancel-pass": the application for the cancellation of an issued pass, with its approval document. */
+export const applyForCancellation = (app: App, uniquePassNumber: string, remarks: string, file: string, varnId: string | null) =>
   request(app, 'cancel-pass', { uniquePassNumber, remarks, file, varnId }, readCancelAnswer);
 
 // ---------------------------------------------------------------------------------------------
@@ -201,22 +217,24 @@ export const cancel_pass = (app: App, uniquePassNumber: string, remarks: string,
 // ---------------------------------------------------------------------------------------------
 
 export type StatusAnswer =
-  { kind: 'absent' } | { kind: 'unreadable'; description: string } | { kind: 'list'; list: Pass_ApplicationStatusModel[] };
+  { kind: 'absent' } | { kind: 'unreadable'; description: string } | { kind: 'list'; list: PassApplicationStatusModel[] };
+
+const readStatusMembers = record({ passApplicationDetails: anyValue });
 
 export function readApplicationStatus(json: JsonValue): StatusAnswer {
-  const a = answerObject(json);
-  if (!('passApplicationDetails' in a)) return { kind: 'absent' };
-  const details = a.passApplicationDetails ?? [];
+  const members = readStatusMembers(json).passApplicationDetails;
+  if (members === undefined) return { kind: 'absent' };
+  const details = members ?? [];
   if (!Array.isArray(details)) return { kind: 'unreadable', description: 'The pass application status could not be read.' };
   try {
-    return { kind: 'list', list: Pass_ApplicationStatusModel.listFromJson(details) };
+    return { kind: 'list', list: PassApplicationStatusModel.listFromJson(details) };
   } catch (error) {
     if (error instanceof RecordParseError) return { kind: 'unreadable', description: 'The pass application status could not be read.' };
     throw error;
   }
 }
 
-export const pass_application_status = (app: App, userId: string | null) =>
+export const passApplicationStatus = (app: App, userId: string | null) =>
   request(app, 'pass_application_status', { userId }, readApplicationStatus);
 
 // ---------------------------------------------------------------------------------------------
@@ -224,31 +242,38 @@ export const pass_application_status = (app: App, userId: string | null) =>
 // ---------------------------------------------------------------------------------------------
 
 /** The description of one station code, or null when the answer gives none. */
+const readResult = record({ result: anyValue });
+
 export function readStationDescription(json: JsonValue): string | null {
-  const result = answerObject(json).result;
+  const { result } = readResult(json);
   if (!isJsonObject(result)) return null;
   const station = result.station_list;
   if (!isJsonObject(station)) return null;
   return typeof station.description === 'string' ? station.description : null;
 }
 
-export const get_station_des = (app: App, stationCode: string) => request(app, 'get_station_des', { stationCode }, readStationDescription);
+/** "get_station_des": the description of a station code. */
+export const stationDescription = (app: App, stationCode: string) =>
+  request(app, 'get_station_des', { stationCode }, readStationDescription);
 
 export function readStations(json: JsonValue): { code: string; description: string }[] {
-  const result = answerObject(json).result;
+  const { result } = readResult(json);
   const list = isJsonObject(result) ? result.station_list : undefined;
   if (!Array.isArray(list)) return [];
-  return list.filter(isJsonObject).map((s) => ({ code: memberText(s, 'code'), description: memberText(s, 'description') }));
+  return list
+    .filter(isJsonObject)
+    .map((s) => ({ code: asTextOrEmpty(s.code, 'code'), description: asTextOrEmpty(s.description, 'description') }));
 }
 
-export const get_station = (app: App, station: string) => request(app, 'get_station', { station }, readStations);
+/** "get_station": the stations whose name or code holds the text. */
+export const searchStations = (app: App, station: string) => request(app, 'get_station', { station }, readStations);
 
 /** The family answer, read member by member by the form. */
-export const get_family_list = (app: App, varnId: string | null, serviceStatus: string | null) =>
+export const familyDetails = (app: App, varnId: string | null, serviceStatus: string | null) =>
   request(app, 'get_family_list', { varnId, serviceStatus }, answerObject);
 
 /** The saved draft, read member by member by the form. */
-export const pass_draft_details = (app: App, passAplicationNum: string, passtype: string, setflag: string) =>
+export const draftDetails = (app: App, passAplicationNum: string, passtype: string, setflag: string) =>
   request(app, 'pass-draft_details', { passAplicationNum, passtype, setflag }, answerObject);
 
 export interface SubmitAnswer {
@@ -262,18 +287,19 @@ export interface SubmitAnswer {
   optedDistance: string;
 }
 
+const readSubmitMembers = record({
+  result: anyValue,
+  message: anyValue,
+  errorCode: optional(asText),
+  invalidDate: optional(asText),
+  applicationNo: asText,
+  optedDistance: asText,
+});
+
 export function readSubmitAnswer(json: JsonValue): SubmitAnswer {
-  const a = answerObject(json);
-  const present = (m: string) => (a[m] === undefined || a[m] === null ? null : textForm(a[m]));
-  return {
-    result: a.result === true,
-    message: typeof a.message === 'string' ? a.message : null,
-    errorCode: present('errorCode'),
-    invalidDate: present('invalidDate'),
-    applicationNo: textForm(a.applicationNo),
-    optedDistance: textForm(a.optedDistance),
-  };
+  const a = readSubmitMembers(json);
+  return { ...a, result: a.result === true, message: typeof a.message === 'string' ? a.message : null };
 }
 
 /** A draft ("status" "D") or a submission ("S"): the body's members in the order given. */
-export const submit_pass = (app: App, body: RequestBody) => request(app, 'submit_pass', body, readSubmitAnswer);
+export const submitApplication = (app: App, body: RequestBody) => request(app, 'submit_pass', body, readSubmitAnswer);

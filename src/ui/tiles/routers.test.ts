@@ -43,7 +43,7 @@ const left: [string, string | null][] = [
 
 function tap(table: typeof rightIconBtnRoutes, word: string): string[] {
   const nav = new Navigator(() => undefined);
-  nav.push('Passdashboard');
+  nav.push('PassDashboard');
   followRoute(nav, table, word);
   return nav.names;
 }
@@ -51,13 +51,13 @@ function tap(table: typeof rightIconBtnRoutes, word: string): string[] {
 describe('RightIconBtn router', () => {
   it.each(right)('"%s" opens %s', (word, screen) => {
     expect(routeFor(rightIconBtnRoutes, word)).toBe(screen);
-    expect(tap(rightIconBtnRoutes, word)).toEqual(screen === null ? ['Passdashboard'] : ['Passdashboard', screen]);
+    expect(tap(rightIconBtnRoutes, word)).toEqual(screen === null ? ['PassDashboard'] : ['PassDashboard', screen]);
   });
 });
 
 describe('LeftIconButton router', () => {
   it.each(left)('"%s" opens %s', (word, screen) => {
     expect(routeFor(leftIconButtonRoutes, word)).toBe(screen);
-    expect(tap(leftIconButtonRoutes, word)).toEqual(screen === null ? ['Passdashboard'] : ['Passdashboard', screen]);
+    expect(tap(leftIconButtonRoutes, word)).toEqual(screen === null ? ['PassDashboard'] : ['PassDashboard', screen]);
   });
 });

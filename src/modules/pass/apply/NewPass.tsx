@@ -4,10 +4,11 @@ import { observer } from 'mobx-react-lite';
 import type { ChangeEvent, MouseEvent, ReactNode } from 'react';
 import { useScreenState } from '../../../ui/context';
 import { PageFrame } from '../../../ui/PageFrame';
-import type { NewPassArgs } from '../index';
+import type { NewPassArgs } from '../screenArgs';
 import { GENERATE_NOTE, GENERATE_NOTE_HINDI } from '../notes';
-import { CustomDialog } from './CustomDialog';
-import { NewPassState, type StationField } from './NewPassState';
+import { SubmissionDialog } from './SubmissionDialog';
+import { JourneyStations, type StationField } from './JourneyStations';
+import { NewPassState } from './NewPassState';
 import { upperCased } from './stations';
 import '../pass.css';
 
@@ -15,7 +16,7 @@ const BREAK_NOTE =
   'ब्रेक जर्नी/यात्रा विराम स्टेशन वे स्टेशन होते हैं जहां से आपकी ट्रेन शुरू होती है, समाप्त होती है अथवा जहां आपको ट्रेनों को बदलने की आवश्यकता होती है, अर्थात जहां आपकी यात्रा ब्रेक होती है। / Break journey stations are stations at which your train(s) starts, ends or where you need to change trains, i.e. where you break your journey ';
 
 /** A code field's text is upper-cased as it is typed; the cursor stays where it was. */
-function onCodeChange(state: NewPassState, field: StationField) {
+function onCodeChange(journey: JourneyStations, field: StationField) {
   return (e: ChangeEvent<HTMLInputElement>) => {
     const el = e.target;
     const next = upperCased(el.value, el.selectionStart ?? el.value.length, el.selectionEnd ?? el.value.length);
@@ -23,7 +24,7 @@ function onCodeChange(state: NewPassState, field: StationField) {
       el.value = next.value;
       el.setSelectionRange(next.start, next.end);
     }
-    state.setField(field, next.value);
+    journey.setField(field, next.value);
   };
 }
 
@@ -37,7 +38,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 }
 
 const StationRow = observer(function StationRow({
-  state,
+  journey,
   id,
   caption,
   name,
@@ -46,7 +47,7 @@ const StationRow = observer(function StationRow({
   onCodeFocus,
   onCodeBlur,
 }: {
-  state: NewPassState;
+  journey: JourneyStations;
   id: string;
   caption: ReactNode;
   /** What the description field is named by. */
@@ -68,8 +69,8 @@ const StationRow = observer(function StationRow({
           placeholder="Code"
           autoCapitalize="characters"
           autoComplete="off"
-          value={state[code]}
-          onChange={onCodeChange(state, code)}
+          value={journey[code]}
+          onChange={onCodeChange(journey, code)}
           onFocus={onCodeFocus}
           onBlur={onCodeBlur}
         />
@@ -78,8 +79,8 @@ const StationRow = observer(function StationRow({
           aria-label={`${name} description`}
           placeholder="Station description"
           autoComplete="off"
-          value={state[description]}
-          onChange={(e) => state.setField(description, e.target.value)}
+          value={journey[description]}
+          onChange={(e) => journey.setField(description, e.target.value)}
         />
       </div>
     </div>
@@ -111,7 +112,8 @@ function isField(target: EventTarget): boolean {
 /** The pass application form. */
 export const NewPass = observer(function NewPass(args: NewPassArgs) {
   const state = useScreenState(NewPassState, args);
-  const breakCaption = state.RouteStationOption ? (
+  const { journey, family } = state;
+  const breakCaption = journey.routeStationOnly ? (
     'Route Station*'
   ) : (
     <>
@@ -125,7 +127,7 @@ export const NewPass = observer(function NewPass(args: NewPassArgs) {
       <div
         className="pass-form"
         onClick={(e: MouseEvent) => {
-          if (!isField(e.target)) state.bodyTap();
+          if (!isField(e.target)) journey.bodyTap();
         }}
       >
         <Section title="Outward Journey Details">
@@ -138,72 +140,70 @@ export const NewPass = observer(function NewPass(args: NewPassArgs) {
             <strong data-testid="application-no">{state.applicationNo}</strong>
           </p>
           <StationRow
-            state={state}
+            journey={journey}
             id="out-from"
             caption="Station From *"
             name="Station From"
             code="outFromCode"
             description="outFromDescription"
-            onCodeBlur={() => state.outFromBlur()}
+            onCodeBlur={() => journey.outFromBlur()}
           />
           <hr />
           <StationRow
-            state={state}
+            journey={journey}
             id="out-to"
             caption="Station To *"
             name="Station To"
             code="outToCode"
             description="outToDescription"
-            onCodeFocus={() => state.outToFocus()}
-            onCodeBlur={() => state.outToBlur()}
+            onCodeFocus={() => journey.outToFocus()}
+            onCodeBlur={() => journey.outToBlur()}
           />
-          {state.break_journy_view && (
-            <>
-              <hr />
-              <p className="pass-alert" lang="hi">
-                {BREAK_NOTE}
-              </p>
-              <StationRow
-                state={state}
-                id="break"
-                caption={breakCaption}
-                name="Break journey station"
-                code="breakCode"
-                description="breakDescription"
-                onCodeBlur={() => state.breakBlur()}
+          <>
+            <hr />
+            <p className="pass-alert" lang="hi">
+              {BREAK_NOTE}
+            </p>
+            <StationRow
+              journey={journey}
+              id="break"
+              caption={breakCaption}
+              name="Break journey station"
+              code="breakCode"
+              description="breakDescription"
+              onCodeBlur={() => journey.breakBlur()}
+            />
+            <div className="pass-add-row">
+              <span>Kindly enter the stations in order of travel </span>
+              <button type="button" className="pass-button" onClick={() => journey.addBreakStation()}>
+                Add
+              </button>
+            </div>
+            <div className="pass-break-list">
+              <textarea
+                className="pass-input"
+                readOnly
+                rows={Math.min(10, Math.max(1, journey.outBreakStations.split(',').length))}
+                aria-label="Outward break journey stations"
+                value={journey.outBreakStations}
               />
-              <div className="pass-add-row">
-                <span>Kindly enter the stations in order of travel </span>
-                <button type="button" className="pass-button" onClick={() => state.addBreakStation()}>
-                  Add
-                </button>
-              </div>
-              <div className="pass-break-list">
-                <textarea
-                  className="pass-input"
-                  readOnly
-                  rows={Math.min(10, Math.max(1, state.outBreakStations.split(',').length))}
-                  aria-label="Outward break journey stations"
-                  value={state.outBreakStations}
-                />
-                <button
-                  type="button"
-                  className="pass-icon-button"
-                  aria-label="Clear break journey stations"
-                  onClick={() => state.clearBreakStations()}
-                >
-                  <IonIcon icon={closeCircle} aria-hidden="true" />
-                </button>
-              </div>
-            </>
-          )}
+              <button
+                type="button"
+                className="pass-icon-button"
+                aria-label="Clear break journey stations"
+                onClick={() => journey.clearBreakStations()}
+              >
+                <IonIcon icon={closeCircle} aria-hidden="true" />
+              </button>
+            </div>
+          </>
         </Section>
 
-        {state.flag_return_journey && (
+        {journey.returnJourneyShown && (
           <Section title="Return Journey Details">
-            <ReadOnlyStation caption="Station From *" code={state.inFromCode} description={state.inFromDescription} />
+            <ReadOnlyStation caption="Station From *" code={journey.inFromCode} description={journey.inFromDescription} />
             <hr />
-            <ReadOnlyStation caption="Station To *" code={state.inToCode} description={state.inToDescription} />
+            <ReadOnlyStation caption="Station To *" code={journey.inToCode} description={journey.inToDescription} />
             <hr />
             <div className="pass-station-row">
               <span className="pass-station-caption">
@@ -211,12 +211,18 @@ export const NewPass = observer(function NewPass(args: NewPassArgs) {
                 <br />
                 {'  Stations*'}
               </span>
-              <textarea className="pass-input" readOnly rows={2} aria-label="Return break journey stations" value={state.inBreakStations} />
+              <textarea
+                className="pass-input"
+                readOnly
+                rows={2}
+                aria-label="Return break journey stations"
+                value={journey.inBreakStations}
+              />
             </div>
-            {state.viaVisible && (
+            {journey.viaVisible && (
               <div className="pass-station-row">
                 <span className="pass-station-caption">Via Journey Stations</span>
-                <textarea className="pass-input" readOnly rows={2} aria-label="Via Journey Stations" value={state.inViaStations} />
+                <textarea className="pass-input" readOnly rows={2} aria-label="Via Journey Stations" value={journey.inViaStations} />
               </div>
             )}
           </Section>
@@ -237,7 +243,7 @@ export const NewPass = observer(function NewPass(args: NewPassArgs) {
               </tr>
             </thead>
             <tbody>
-              {state.familyList.map((person, i) => (
+              {family.familyList.map((person, i) => (
                 <tr key={`${person.serial}-${i}`}>
                   <td>{person.memberName}</td>
                   <td>{person.relationDescription}</td>
@@ -247,7 +253,7 @@ export const NewPass = observer(function NewPass(args: NewPassArgs) {
                       type="checkbox"
                       aria-label={`Include ${person.memberName}`}
                       checked={person.isChecked}
-                      onChange={(e) => state.toggleMember(person, e.target.checked)}
+                      onChange={(e) => family.toggleMember(person, e.target.checked)}
                     />
                   </td>
                 </tr>
@@ -256,33 +262,33 @@ export const NewPass = observer(function NewPass(args: NewPassArgs) {
           </table>
         </Section>
 
-        {state.attendantVisible && (
+        {family.attendantVisible && (
           <div className="pass-option">
             <p>Check the applicable boxes below:</p>
             <label className="pass-check">
-              <input type="checkbox" checked={state.attendantTicked} onChange={(e) => state.setAttendant(e.target.checked)} />
-              {state.text_attendent_upgrade}
+              <input type="checkbox" checked={family.attendantTicked} onChange={(e) => family.setAttendant(e.target.checked)} />
+              {family.optionCaption}
             </label>
           </div>
         )}
-        {state.upgradedVisible && (
+        {family.upgradedVisible && (
           <div className="pass-option">
             <p>Check the applicable boxes below:</p>
             <label className="pass-check">
               <input
                 type="checkbox"
-                checked={state.upgradedTicked}
-                aria-readonly={state.upgradedLocked}
-                onChange={(e) => state.setUpgraded(e.target.checked)}
+                checked={family.upgradedTicked}
+                aria-readonly={family.upgradedLocked}
+                onChange={(e) => family.setUpgraded(e.target.checked)}
               />
-              {state.text_attendent_upgrade}
+              {family.optionCaption}
             </label>
           </div>
         )}
-        {state.carryCycleVisible && state.carryCycleAllowed && (
+        {family.carryCycleVisible && family.carryCycleAllowed && (
           <div className="pass-option">
             <label className="pass-check">
-              <input type="checkbox" checked={state.carryCycleTicked} onChange={(e) => state.setCarryCycle(e.target.checked)} />
+              <input type="checkbox" checked={family.carryCycleTicked} onChange={(e) => family.setCarryCycle(e.target.checked)} />
               CarryCycle
             </label>
           </div>
@@ -300,7 +306,7 @@ export const NewPass = observer(function NewPass(args: NewPassArgs) {
           </button>
         </div>
       </div>
-      {state.dialog !== null && <CustomDialog dialog={state.dialog} />}
+      {state.dialog !== null && <SubmissionDialog dialog={state.dialog} />}
     </PageFrame>
   );
 });

@@ -4,10 +4,10 @@ import { SessionCheck } from '../../../core/SessionCheck';
 import { makeTestApp, openScreen, type TestApp } from '../../../testing/harness';
 import { PASS_PATH, signedInForPasses } from '../../../testing/passTestData';
 import { ScriptedHttp, type RecordedRequest } from '../../../testing/ScriptedHttp';
-import type { NewPassArgs } from '../index';
-import { CHOOSE_ROUTE, SUBMIT_FAILED } from './CustomDialogState';
+import type { NewPassArgs } from '../screenArgs';
+import { CHOOSE_ROUTE, SUBMIT_FAILED } from './SubmissionDialogState';
 import { DRAFT_NOT_SAVED, NewPassState } from './NewPassState';
-import { MemberEditCol } from './records';
+import { DraftMember } from './records';
 
 const STATIONS: Record<string, string> = { NDLS: 'NEW DELHI', MAS: 'CHENNAI CENTRAL', BPL: 'BHOPAL JN', NGP: 'NAGPUR' };
 
@@ -106,14 +106,14 @@ async function open(
 
 /** Types the journey NDLS → MAS with the break stations BPL and NGP, as the employee would. */
 async function fillJourney(state: NewPassState): Promise<void> {
-  state.setField('outFromCode', 'NDLS');
-  state.outFromBlur();
-  state.setField('outToCode', 'MAS');
-  state.outToBlur();
+  state.journey.setField('outFromCode', 'NDLS');
+  state.journey.outFromBlur();
+  state.journey.setField('outToCode', 'MAS');
+  state.journey.outToBlur();
   await t.settle();
   for (const code of ['BPL', 'NGP']) {
-    state.setField('breakCode', code);
-    state.addBreakStation();
+    state.journey.setField('breakCode', code);
+    state.journey.addBreakStation();
   }
 }
 
@@ -124,12 +124,12 @@ describe('opening the form', () => {
     const state = await open();
     expect(http.to(PASS_PATH.family)[0]!.body).toBe('{"varnId":"100001","serviceStatus":"SR"}');
     expect(http.to(PASS_PATH.search)[0]!.body).toBe('{"station":""}');
-    expect(state.familyList.map((p) => [p.memberName, p.relationDescription, p.relationFlag, p.serial])).toEqual([
+    expect(state.family.familyList.map((p) => [p.memberName, p.relationDescription, p.relationFlag, p.serial])).toEqual([
       ['Asha Verma', 'SELF', 'F', '0'],
       ['Rohan Verma', 'HUSBAND', 'F', '1'],
       ['Kamla Devi', 'MOTHER', 'D', '3'],
     ]);
-    expect(state.familyMemberList[0]).toEqual({
+    expect(state.family.familyMemberList[0]).toEqual({
       familyMemberSrNo: '0',
       memberAge: '41',
       memberName: 'Asha Verma',
@@ -139,7 +139,7 @@ describe('opening the form', () => {
       memberDateOfBirth: '14/03/1985',
       gender: 'F',
     });
-    expect(Object.keys(state.familyMemberList[2]!)).toEqual([
+    expect(Object.keys(state.family.familyMemberList[2]!)).toEqual([
       'familyMemberSrNo',
       'memberAge',
       'memberName',
@@ -149,8 +149,8 @@ describe('opening the form', () => {
       'memberDateOfBirth',
       'gender',
     ]);
-    expect(state.familyMemberList[2]!.memberDateOfBirth).toBe('30/11/1956');
-    expect([state.attendantVisible, state.upgradedVisible, state.submitVisible, state.text_attendent_upgrade]).toEqual([
+    expect(state.family.familyMemberList[2]!.memberDateOfBirth).toBe('30/11/1956');
+    expect([state.family.attendantVisible, state.family.upgradedVisible, state.submitVisible, state.family.optionCaption]).toEqual([
       false,
       false,
       false,
@@ -161,25 +161,24 @@ describe('opening the form', () => {
   });
 
   it.each([
-    ['F', 'PP', 'SR', { flag_return_journey: true, RouteStationOption: false, carryCycleVisible: true, carryCycleAllowed: true }],
-    ['H', 'PP', 'SR', { flag_return_journey: false, RouteStationOption: false, carryCycleVisible: true, carryCycleAllowed: true }],
-    ['F', 'PTO', 'SR', { flag_return_journey: true, RouteStationOption: true, carryCycleVisible: false, carryCycleAllowed: true }],
-    ['F', 'PP', 'RT', { flag_return_journey: true, RouteStationOption: false, carryCycleVisible: true, carryCycleAllowed: false }],
+    ['F', 'PP', 'SR', { returnJourneyShown: true, routeStationOnly: false, carryCycleVisible: true, carryCycleAllowed: true }],
+    ['H', 'PP', 'SR', { returnJourneyShown: false, routeStationOnly: false, carryCycleVisible: true, carryCycleAllowed: true }],
+    ['F', 'PTO', 'SR', { returnJourneyShown: true, routeStationOnly: true, carryCycleVisible: false, carryCycleAllowed: true }],
+    ['F', 'PP', 'RT', { returnJourneyShown: true, routeStationOnly: false, carryCycleVisible: true, carryCycleAllowed: false }],
   ])('set "%s", type "%s", status "%s": %j', async (setFlag, passType, serviceStatus, flags) => {
     const state = await open({ setFlag, passType }, { profile: { serviceStatus } });
     expect({
-      flag_return_journey: state.flag_return_journey,
-      RouteStationOption: state.RouteStationOption,
-      carryCycleVisible: state.carryCycleVisible,
-      carryCycleAllowed: state.carryCycleAllowed,
+      returnJourneyShown: state.journey.returnJourneyShown,
+      routeStationOnly: state.journey.routeStationOnly,
+      carryCycleVisible: state.family.carryCycleVisible,
+      carryCycleAllowed: state.family.carryCycleAllowed,
     }).toEqual(flags);
-    expect(state.break_journy_view).toBe(true);
   });
 
   it('the widow pass flag "WP" lists the family without the employee, at positions 0 and 1', async () => {
     const state = await open({}, { profile: { widowFlag: 'WP' } });
-    expect(state.familyList.map((p) => p.memberName)).toEqual(['Rohan Verma', 'Kamla Devi']);
-    expect(state.familyMemberList.map((m) => m.familyMemberSrNo)).toEqual(['1', '3']);
+    expect(state.family.familyList.map((p) => p.memberName)).toEqual(['Rohan Verma', 'Kamla Devi']);
+    expect(state.family.familyMemberList.map((m) => m.familyMemberSrNo)).toEqual(['1', '3']);
   });
 
   it.each([
@@ -190,21 +189,21 @@ describe('opening the form', () => {
   ])('type "%s" with upgradedPass "%s": %j', async (passType, upgradedPass, box) => {
     const state = await open({ passType, upgradedPass });
     expect({
-      upgradedVisible: state.upgradedVisible,
-      upgradedTicked: state.upgradedTicked,
-      upgradedLocked: state.upgradedLocked,
-      upgradedFlag: state.upgradedFlag,
-      text: state.text_attendent_upgrade,
+      upgradedVisible: state.family.upgradedVisible,
+      upgradedTicked: state.family.upgradedTicked,
+      upgradedLocked: state.family.upgradedLocked,
+      upgradedFlag: state.family.upgradedFlag,
+      text: state.family.optionCaption,
     }).toEqual(box);
   });
 
   it('a locked upgraded-pass box ignores taps; an open one keeps tick and flag together', async () => {
     const locked = await open({ upgradedPass: 'A' });
-    locked.setUpgraded(false);
-    expect([locked.upgradedTicked, locked.upgradedFlag]).toEqual([true, 'Y']);
+    locked.family.setUpgraded(false);
+    expect([locked.family.upgradedTicked, locked.family.upgradedFlag]).toEqual([true, 'Y']);
     const open_ = await open({ upgradedPass: 'B' });
-    open_.setUpgraded(true);
-    expect([open_.upgradedTicked, open_.upgradedFlag]).toEqual([true, 'Y']);
+    open_.family.setUpgraded(true);
+    expect([open_.family.upgradedTicked, open_.family.upgradedFlag]).toEqual([true, 'Y']);
   });
 
   it.each([
@@ -212,15 +211,15 @@ describe('opening the form', () => {
     [{ ...FAMILY, no_of_attendants: null }, false],
   ])('"no_of_attendants" in %j: the attendant box %s', async (family, shown) => {
     const state = await open({}, { family });
-    expect(state.attendantVisible).toBe(shown);
-    state.setAttendant(true);
-    expect(state.attendantFlag).toBe('Y');
+    expect(state.family.attendantVisible).toBe(shown);
+    state.family.setAttendant(true);
+    expect(state.family.attendantFlag).toBe('Y');
   });
 
   it('an answer without "familyinfo" lists the employee alone; a failed one lists nobody and restores no draft', async () => {
-    expect((await open({}, { family: { employee_name_sr: 'Asha Verma' } })).familyList).toHaveLength(1);
+    expect((await open({}, { family: { employee_name_sr: 'Asha Verma' } })).family.familyList).toHaveLength(1);
     const failed = await open({ mode: 'Draft', pan: new LosslessNumber('260102') }, { family: new Error('offline') });
-    expect(failed.familyList).toHaveLength(0);
+    expect(failed.family.familyList).toHaveLength(0);
     expect(http.to(PASS_PATH.draft)).toHaveLength(0);
   });
 });
@@ -229,11 +228,19 @@ describe('stations', () => {
   it('the From lookup fills the return To; the To lookup fills the return From; the From search follows', async () => {
     const state = await open();
     await fillJourney(state);
-    expect([state.outFromDescription, state.inToCode, state.inToDescription]).toEqual(['NEW DELHI', 'NDLS', 'NEW DELHI']);
-    expect([state.outToDescription, state.inFromCode, state.inFromDescription]).toEqual(['CHENNAI CENTRAL', 'MAS', 'CHENNAI CENTRAL']);
+    expect([state.journey.outFromDescription, state.journey.inToCode, state.journey.inToDescription]).toEqual([
+      'NEW DELHI',
+      'NDLS',
+      'NEW DELHI',
+    ]);
+    expect([state.journey.outToDescription, state.journey.inFromCode, state.journey.inFromDescription]).toEqual([
+      'CHENNAI CENTRAL',
+      'MAS',
+      'CHENNAI CENTRAL',
+    ]);
     expect(http.to(PASS_PATH.search).map((r) => r.json.station)).toEqual(['', 'MAS', 'NEW DELHI']);
-    expect([state.outBreakStations, state.inBreakStations]).toEqual(['BPL,NGP', 'NGP,BPL']);
-    expect([state.breakCode, state.breakDescription]).toEqual(['', '']);
+    expect([state.journey.outBreakStations, state.journey.inBreakStations]).toEqual(['BPL,NGP', 'NGP,BPL']);
+    expect([state.journey.breakCode, state.journey.breakDescription]).toEqual(['', '']);
   });
 
   it.each([
@@ -242,10 +249,10 @@ describe('stations', () => {
     ['ND', '  ', 'B', ['ND']],
   ])('a tap on the body with From "%s", To "%s", break "%s" looks up %j', async (from, to, brk, codes) => {
     const state = await open();
-    state.setField('outFromCode', from);
-    state.setField('outToCode', to);
-    state.setField('breakCode', brk);
-    state.bodyTap();
+    state.journey.setField('outFromCode', from);
+    state.journey.setField('outToCode', to);
+    state.journey.setField('breakCode', brk);
+    state.journey.bodyTap();
     await t.settle();
     expect(http.to(PASS_PATH.description).map((r) => r.json.stationCode)).toEqual(codes);
   });
@@ -259,34 +266,34 @@ describe('stations', () => {
       if (JSON.parse(body).stationCode === 'BPL') await new Promise<void>((r) => (first = r));
       return held(url, headers, body);
     };
-    state.setField('breakCode', 'BPL');
-    state.breakBlur();
-    state.setField('breakCode', 'NGP');
-    state.breakBlur();
+    state.journey.setField('breakCode', 'BPL');
+    state.journey.breakBlur();
+    state.journey.setField('breakCode', 'NGP');
+    state.journey.breakBlur();
     await t.settle();
-    expect(state.breakDescription).toBe('NAGPUR');
+    expect(state.journey.breakDescription).toBe('NAGPUR');
     first();
     await t.settle();
-    expect(state.breakDescription).toBe('NAGPUR');
+    expect(state.journey.breakDescription).toBe('NAGPUR');
   });
 
   it('a break-journey lookup still on its way when "Add" empties the entry fills nothing', async () => {
     const state = await open();
     await fillJourney(state);
     http.hold = true;
-    state.setField('breakCode', 'BPL');
-    state.breakBlur();
-    state.addBreakStation();
+    state.journey.setField('breakCode', 'BPL');
+    state.journey.breakBlur();
+    state.journey.addBreakStation();
     http.release();
     await t.settle();
-    expect([state.breakCode, state.breakDescription]).toEqual(['', '']);
+    expect([state.journey.breakCode, state.journey.breakDescription]).toEqual(['', '']);
   });
 
   it('the cancel icon empties both break-journey texts and the list', async () => {
     const state = await open();
     await fillJourney(state);
-    state.clearBreakStations();
-    expect([state.outBreakStations, state.inBreakStations, state.breakStationList]).toEqual(['', '', []]);
+    state.journey.clearBreakStations();
+    expect([state.journey.outBreakStations, state.journey.inBreakStations, state.journey.breakStationList]).toEqual(['', '', []]);
   });
 });
 
@@ -303,9 +310,9 @@ describe('"Save as Draft"', () => {
   it('sends the 26 members in order, the return break stations in outward order; the answer shows "Submit"', async () => {
     const state = await open();
     await fillJourney(state);
-    state.toggleMember(state.familyList[0]!, true);
-    state.toggleMember(state.familyList[2]!, true);
-    state.setCarryCycle(true);
+    state.family.toggleMember(state.family.familyList[0]!, true);
+    state.family.toggleMember(state.family.familyList[2]!, true);
+    state.family.setCarryCycle(true);
     state.saveAsDraft();
     state.saveAsDraft();
     await t.settle();
@@ -400,22 +407,26 @@ describe('a restored draft', () => {
   it('asks for the draft after the family, fills stations and ticks the members it names', async () => {
     const state = await open({ mode: 'Draft', pan: new LosslessNumber('260102') });
     expect(http.to(PASS_PATH.draft)[0]!.body).toBe('{"passAplicationNum":"260102","passtype":"PP","setflag":"F"}');
-    expect([state.outFromCode, state.outToCode, state.applicationNo]).toEqual(['NDLS', 'MAS', '260102']);
-    expect([state.outFromDescription, state.outToDescription, state.inFromCode, state.inToCode]).toEqual([
+    expect([state.journey.outFromCode, state.journey.outToCode, state.applicationNo]).toEqual(['NDLS', 'MAS', '260102']);
+    expect([state.journey.outFromDescription, state.journey.outToDescription, state.journey.inFromCode, state.journey.inToCode]).toEqual([
       'NEW DELHI',
       'CHENNAI CENTRAL',
       'MAS',
       'NDLS',
     ]);
-    expect([state.outBreakStations, state.inBreakStations, state.breakStationList]).toEqual(['BPL,NGP', 'NGP,BPL', ['BPL,NGP']]);
-    expect([state.viaVisible, state.pass_class, state.submitVisible]).toEqual([false, 'AC2', false]);
-    expect(state.familyList.map((p) => p.isChecked)).toEqual([true, false, true]);
-    expect(state.familyMemberList.map((m) => m.includeMember)).toEqual(['Y', 'N', 'Y']);
-    expect(state.memberList.map((m) => m.serial)).toEqual(['0', '3', '9']);
+    expect([state.journey.outBreakStations, state.journey.inBreakStations, state.journey.breakStationList]).toEqual([
+      'BPL,NGP',
+      'NGP,BPL',
+      ['BPL,NGP'],
+    ]);
+    expect([state.journey.viaVisible, state.family.passClass, state.submitVisible]).toEqual([false, 'AC2', false]);
+    expect(state.family.familyList.map((p) => p.isChecked)).toEqual([true, false, true]);
+    expect(state.family.familyMemberList.map((m) => m.includeMember)).toEqual(['Y', 'N', 'Y']);
+    expect(state.family.draftMembers.map((m) => m.serial)).toEqual(['0', '3', '9']);
 
-    state.setField('breakCode', 'GHI');
-    state.addBreakStation();
-    expect(state.outBreakStations).toBe('BPL,NGP,GHI');
+    state.journey.setField('breakCode', 'GHI');
+    state.journey.addBreakStation();
+    expect(state.journey.outBreakStations).toBe('BPL,NGP,GHI');
     state.saveAsDraft();
     await t.settle();
     expect(http.to(PASS_PATH.submit)[0]!.json).toMatchObject({
@@ -431,16 +442,16 @@ describe('a restored draft', () => {
       { mode: 'Draft', pan: '260102' },
       { draft: { ...DRAFT, pass_application_journey_details: { outward: '', inward: '', outward_via: 'bpl ', inward_via: 'BPL' } } },
     );
-    expect([via.viaVisible, via.outViaStations, via.inViaStations, via.viaStationList, via.breakStationList]).toEqual([
-      true,
-      'bpl ',
-      'BPL',
-      ['BPL'],
-      [],
-    ]);
+    expect([
+      via.journey.viaVisible,
+      via.journey.outViaStations,
+      via.journey.inViaStations,
+      via.journey.viaStationList,
+      via.journey.breakStationList,
+    ]).toEqual([true, 'bpl ', 'BPL', ['BPL'], []]);
 
     const failed = await open({ mode: 'Draft', pan: new LosslessNumber('260102') }, { draft: '<html>' });
-    expect([failed.outFromCode, failed.applicationNo]).toEqual(['', '']);
+    expect([failed.journey.outFromCode, failed.applicationNo]).toEqual(['', '']);
     failed.saveAsDraft();
     await t.settle();
     expect(http.to(PASS_PATH.submit)[0]!.body).toMatch(/^\{"applicationNo":260102,/);
@@ -454,11 +465,11 @@ describe('a restored draft', () => {
     [{ upgraded_pass: 'Y', upgraded_pass_info: [] }, false, false, 'N'],
   ])('upgraded pass %j: shown %s, ticked %s, sent "%s"', async (members, shown, ticked, flag) => {
     const state = await open({ mode: 'Draft', pan: '260102' }, { draft: { ...DRAFT, ...members } });
-    expect([state.upgradedVisible, state.upgradedTicked, state.upgradedFlag]).toEqual([shown, ticked, flag]);
+    expect([state.family.upgradedVisible, state.family.upgradedTicked, state.family.upgradedFlag]).toEqual([shown, ticked, flag]);
   });
 
   it('a draft member record reads absent members as empty texts and writes its text form', () => {
-    const m = MemberEditCol.fromJson({ name: 'Kamla Devi' });
+    const m = DraftMember.fromJson({ name: 'Kamla Devi' });
     expect(m.toString()).toBe(
       'family_member_sr_no: \nmember_name: Kamla Devi\nrelation_description: \nrelation_flag_description: \ngender:\nmember_date_of_birth:\nage:\nisChecked:false',
     );
@@ -469,27 +480,27 @@ describe('"Submit" and the submission dialog', () => {
   async function saved(): Promise<NewPassState> {
     const state = await open();
     await fillJourney(state);
-    state.toggleMember(state.familyList[0]!, true);
+    state.family.toggleMember(state.family.familyList[0]!, true);
     state.saveAsDraft();
     await t.settle();
     return state;
   }
 
   it.each([
-    ['From', (s: NewPassState) => s.setField('outFromDescription', ' '), 'From station is required', 'NDLS'],
-    ['To', (s: NewPassState) => s.setField('outToDescription', ''), 'To station is required', 'MAS'],
+    ['From', (s: NewPassState) => s.journey.setField('outFromDescription', ' '), 'From station is required', 'NDLS'],
+    ['To', (s: NewPassState) => s.journey.setField('outToDescription', ''), 'To station is required', 'MAS'],
   ])('a %s station without a description is reported; its code stays', async (_label, spoil, toast, code) => {
     const state = await saved();
     spoil(state);
     state.submit();
     expect(t.ui.toastTexts.at(-1)).toBe(toast);
-    expect(_label === 'From' ? state.outFromCode : state.outToCode).toBe(code);
+    expect(_label === 'From' ? state.journey.outFromCode : state.journey.outToCode).toBe(code);
     expect(state.dialog).toBeNull();
   });
 
   it('every tick removed after the draft: "Please select at least 1 family member to include in Pass."', async () => {
     const state = await saved();
-    state.toggleMember(state.familyList[0]!, false);
+    state.family.toggleMember(state.family.familyList[0]!, false);
     state.submit();
     expect(t.ui.toastTexts.at(-1)).toBe('Please select at least 1 family member to include in Pass.');
     expect(state.dialog).toBeNull();
@@ -539,7 +550,7 @@ describe('"Submit" and the submission dialog', () => {
       'status',
     ]);
     expect(sent[0]!.json).toMatchObject({ applicationNo: '260103', ...EMPLOYEE, stationInBreak: 'BPL,NGP', pass_class: '', status: 'S' });
-    expect(t.navigator.names).toEqual(['PassSetList', 'PassApplicationStatus_New']);
+    expect(t.navigator.names).toEqual(['PassSetList', 'PassApplicationStatus']);
     expect(t.ui.toastTexts.at(-1)).toBe('Pass application 260103 submitted successfully');
   });
 
@@ -579,7 +590,7 @@ describe('"Submit" and the submission dialog', () => {
     dialog.submitRoute();
     await t.settle();
     expect(http.to(PASS_PATH.submit).at(-1)!.json.routeFlag).toBe('A');
-    expect(t.navigator.names).toEqual(['PassSetList', 'PassApplicationStatus_New']);
+    expect(t.navigator.names).toEqual(['PassSetList', 'PassApplicationStatus']);
   });
 
   it.each([

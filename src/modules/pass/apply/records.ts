@@ -1,11 +1,20 @@
 import { makeObservable, observable } from 'mobx';
 import type { AppServices } from '../../../core/AppServices';
 import { isoDayMonthYear } from '../../../core/dates';
-import { LosslessNumber, isJsonObject, textForm, type JsonObject, type JsonValue } from '../../../core/json';
-import { get_station } from '../passApi';
+import {
+  LosslessNumber,
+  anyValue,
+  asTextOrEmpty,
+  isJsonObject,
+  objectOf,
+  textForm,
+  type JsonObject,
+  type JsonValue,
+} from '../../../core/json';
+import { searchStations } from '../passApi';
 
 /** A station as a suggestion of the description fields. */
-export class AutoStationList {
+export class StationSuggestion {
   constructor(
     readonly code: string,
     readonly description: string,
@@ -13,18 +22,18 @@ export class AutoStationList {
 }
 
 /** The station search service. */
-export class AutoStationListViewModel {
+export class StationSearch {
   constructor(private readonly app: Pick<AppServices, 'exchange'>) {}
 
   /** Sends "get_station" with the text; the stations found, empty when it fails. */
-  async get_station(station: string): Promise<AutoStationList[]> {
-    const result = await get_station(this.app, station);
-    return result.ok ? result.value.map((s) => new AutoStationList(s.code, s.description)) : [];
+  async search(station: string): Promise<StationSuggestion[]> {
+    const result = await searchStations(this.app, station);
+    return result.ok ? result.value.map((s) => new StationSuggestion(s.code, s.description)) : [];
   }
 }
 
 /** What the draft and submit requests send for one person under "familymember", members in this order. */
-export interface MemberObject {
+export interface FamilyMemberEntry {
   [member: string]: string;
   familyMemberSrNo: string;
   memberAge: string;
@@ -36,14 +45,30 @@ export interface MemberObject {
   gender: string;
 }
 
-/** A member's text: absent or null as the empty text, anything else in its text form. */
-function memberText(obj: JsonObject, member: string): string {
-  const v = obj[member];
-  return v === undefined || v === null ? '' : textForm(v);
-}
+/** An element of the family answer's "familyinfo" (anything but an object reads as one without members). */
+const readFamilyInfo = objectOf({
+  family_member_sr_no: anyValue,
+  member_name: asTextOrEmpty,
+  relation_description: asTextOrEmpty,
+  relation_flag: asTextOrEmpty,
+  gender: asTextOrEmpty,
+  member_date_of_birth: asTextOrEmpty,
+  age: anyValue,
+});
+
+/** An element of a draft's "pass_application_member", likewise. */
+const readDraftMember = objectOf({
+  family_member_sr_no: anyValue,
+  name: asTextOrEmpty,
+  relation_description: asTextOrEmpty,
+  relation_flag: asTextOrEmpty,
+  gender: asTextOrEmpty,
+  dob: asTextOrEmpty,
+  age: anyValue,
+});
 
 /** One person of the member table. */
-export class FamilyEditCol {
+export class FamilyMemberRow {
   constructor(
     readonly familyMemberSrNo: JsonValue,
     readonly memberName: string,
@@ -58,8 +83,8 @@ export class FamilyEditCol {
   }
 
   /** The employee's row, from the top level of the family answer. */
-  static employee(answer: JsonObject): FamilyEditCol {
-    return new FamilyEditCol(
+  static employee(answer: JsonObject): FamilyMemberRow {
+    return new FamilyMemberRow(
       new LosslessNumber('0'),
       textForm(answer.employee_name_sr),
       'SELF',
@@ -71,15 +96,15 @@ export class FamilyEditCol {
   }
 
   /** A family member's row, from an element of "familyinfo". */
-  static member(info: JsonValue): FamilyEditCol {
-    const m = isJsonObject(info) ? info : {};
-    return new FamilyEditCol(
+  static member(info: JsonValue): FamilyMemberRow {
+    const m = readFamilyInfo(isJsonObject(info) ? info : {}, 'familyinfo');
+    return new FamilyMemberRow(
       m.family_member_sr_no ?? null,
-      memberText(m, 'member_name'),
-      memberText(m, 'relation_description'),
-      memberText(m, 'relation_flag'),
-      memberText(m, 'gender'),
-      memberText(m, 'member_date_of_birth'),
+      m.member_name,
+      m.relation_description,
+      m.relation_flag,
+      m.gender,
+      m.member_date_of_birth,
       m.age ?? null,
     );
   }
@@ -90,10 +115,10 @@ export class FamilyEditCol {
   }
 
   /**
-   * The person's member object. A date of birth that is no ISO date is sent as the
+   * The person's entry in the requests. A date of birth that is no ISO date is sent as the
    * empty text, so that such a person never stops the form.
    */
-  memberObject(include: boolean): MemberObject {
+  entry(include: boolean): FamilyMemberEntry {
     return {
       familyMemberSrNo: this.serial,
       memberAge: textForm(this.age),
@@ -108,7 +133,7 @@ export class FamilyEditCol {
 }
 
 /** One member of a restored draft. */
-export class MemberEditCol {
+export class DraftMember {
   constructor(
     readonly familyMemberSrNo: JsonValue,
     readonly memberName: string,
@@ -120,17 +145,9 @@ export class MemberEditCol {
     readonly isChecked = false,
   ) {}
 
-  static fromJson(value: JsonValue): MemberEditCol {
-    const m = isJsonObject(value) ? value : {};
-    return new MemberEditCol(
-      m.family_member_sr_no ?? '',
-      memberText(m, 'name'),
-      memberText(m, 'relation_description'),
-      memberText(m, 'relation_flag'),
-      memberText(m, 'gender'),
-      memberText(m, 'dob'),
-      m.age ?? '',
-    );
+  static fromJson(value: JsonValue): DraftMember {
+    const m = readDraftMember(isJsonObject(value) ? value : {}, 'pass_application_member');
+    return new DraftMember(m.family_member_sr_no ?? '', m.name, m.relation_description, m.relation_flag, m.gender, m.dob, m.age ?? '');
   }
 
   get serial(): string {

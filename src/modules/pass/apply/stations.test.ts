@@ -9,7 +9,7 @@ import {
   upperCased,
 } from './stations';
 
-const base = { outFromCode: 'NDLS', outToCode: 'MAS', breakStationList: [] as string[], routeStationOption: false };
+const base = { outFromCode: 'NDLS', outToCode: 'MAS', breakStationList: [] as string[], routeStationOnly: false };
 
 describe('"Add" of a break-journey station', () => {
   it.each([
@@ -43,7 +43,7 @@ describe('"Add" of a break-journey station', () => {
   });
 
   it('PTO keeps the first code only, with one toast for each further code in the list', () => {
-    const pto = { ...base, routeStationOption: true };
+    const pto = { ...base, routeStationOnly: true };
     const second = addBreakStation({ ...pto, breakCode: 'DEF', breakStationList: ['ABC'] });
     expect(second).toMatchObject({ outBreakStations: 'ABC', inBreakStations: 'ABC', toasts: [ONE_PTO_STATION] });
     const third = addBreakStation({ ...pto, breakCode: 'GHI', breakStationList: ['ABC', 'DEF'] });

@@ -16,7 +16,7 @@ export interface AddInput {
   outToCode: string;
   breakStationList: readonly string[];
   /** The pass type "PTO": one route station only. */
-  routeStationOption: boolean;
+  routeStationOnly: boolean;
 }
 
 export type AddOutcome =
@@ -43,7 +43,7 @@ export function addBreakStation(input: AddInput): AddOutcome {
   const toasts: string[] = [];
   let out = list[0]!;
   for (const c of list.slice(1)) {
-    if (input.routeStationOption) toasts.push(ONE_PTO_STATION);
+    if (input.routeStationOnly) toasts.push(ONE_PTO_STATION);
     else out += `,${c}`;
   }
   return { kind: 'added', toasts, breakStationList: list, outBreakStations: out, inBreakStations: reversedStations(out) };

@@ -3,10 +3,10 @@ import type { NoArgs } from '../../../core/routes';
 import { useScreenState } from '../../../ui/context';
 import { PageFrame } from '../../../ui/PageFrame';
 import { PassDialog } from '../PassDialog';
-import { cancelCell, CancelPassState, rowDate, type CustomDialogState } from './CancelPassState';
+import { cancelCell, CancelPassState, rowDate, type CancellationFormState } from './CancelPassState';
 import '../pass.css';
 
-const CancellationForm = observer(function CustomDialog({ form }: { form: CustomDialogState }) {
+const CancellationForm = observer(function CancellationForm({ form }: { form: CancellationFormState }) {
   return (
     <PassDialog label="APPLICATION FOR CANCELLATION OF PASS" onDismiss={() => form.cancel()} className="scrolling">
       <h2 className="pass-dialog-title">APPLICATION FOR CANCELLATION OF PASS</h2>
@@ -69,20 +69,20 @@ export const CancelPass = observer(function CancelPass(args: NoArgs) {
           {state.rows.map((pass, i) => {
             const cell = cancelCell(pass);
             return (
-              <tr key={`${pass.unique_pass_number}-${i}`}>
+              <tr key={`${pass.uniquePassNumber}-${i}`}>
                 <td>
-                  <span className="pass-type-code">{pass.pass_type_code}</span>
+                  <span className="pass-type-code">{pass.passTypeCode}</span>
                   <br />
-                  {pass.unique_pass_number}
+                  {pass.uniquePassNumber}
                 </td>
-                <td>{rowDate(pass.issuing_date)}</td>
-                <td>{rowDate(pass.expiry_date)}</td>
+                <td>{rowDate(pass.issuingDate)}</td>
+                <td>{rowDate(pass.expiryDate)}</td>
                 <td>
                   <button
                     type="button"
                     className="pass-text-button cell"
                     data-colour={cell?.colour}
-                    aria-label={cell === null ? `Pass ${pass.unique_pass_number}` : `${cell.label} ${pass.unique_pass_number}`}
+                    aria-label={cell === null ? `Pass ${pass.uniquePassNumber}` : `${cell.label} ${pass.uniquePassNumber}`}
                     onClick={() => state.tapCell(pass)}
                   >
                     {cell?.label ?? ''}

@@ -19,7 +19,7 @@ async function open(list: unknown = { issuedPassDetails: [issuedPassJson(), issu
   await t.platform.files.createFolder('/storage/emulated/0/Download');
   await t.platform.files.writeFile(DOC, DOC_BYTES);
   await signedInForPasses(t);
-  t.navigator.push('Passdashboard');
+  t.navigator.push('PassDashboard');
   picks = [DOC];
   const state = new CancelPassState(openScreen(t, 'CancelPass'), {}, () => Promise.resolve(picks.shift() ?? null));
   state.initState();
@@ -119,7 +119,7 @@ describe('CancelPass', () => {
     );
     expect(t.ui.toastTexts.at(-1)).toBe('Cancellation applied');
     expect(state.form).toBeNull();
-    expect([form.reason, form.ready]).toEqual(['', true]);
+    expect([form.reason, form.unanswered]).toEqual(['', false]);
     expect(http.to(PASS_PATH.issued)).toHaveLength(2);
     expect(cancelCell(state.rows[0]!)?.label).toBe('Applied');
   });
@@ -142,7 +142,7 @@ describe('CancelPass', () => {
     if (toast === null) {
       expect(t.ui.toastTexts).toEqual(['Please Wait...']);
       expect(state.form).toBe(form);
-      expect(form.ready).toBe(false);
+      expect(form.unanswered).toBe(true);
       form.submit();
       await t.settle();
       expect(http.to(PASS_PATH.cancel)).toHaveLength(1);
@@ -184,9 +184,9 @@ describe('CancelPass', () => {
     state.tapCell(state.rows[0]!);
     t.navigator.back();
     expect(state.form).toBeNull();
-    expect(t.navigator.names).toEqual(['Passdashboard', 'CancelPass']);
+    expect(t.navigator.names).toEqual(['PassDashboard', 'CancelPass']);
     t.navigator.back();
-    expect(t.navigator.names).toEqual(['Passdashboard']);
+    expect(t.navigator.names).toEqual(['PassDashboard']);
   });
 
   it('the reason keeps at most 400 characters', async () => {
@@ -202,7 +202,7 @@ describe('the document picker', () => {
     http = new ScriptedHttp().on(PASS_PATH.issued, { issuedPassDetails: [issuedPassJson()] });
     t = makeTestApp({ http });
     await signedInForPasses(t);
-    t.navigator.push('Passdashboard');
+    t.navigator.push('PassDashboard');
     const state = new CancelPassState(openScreen(t, 'CancelPass'), {});
     state.initState();
     await t.settle();
@@ -212,6 +212,6 @@ describe('the document picker', () => {
     t.navigator.closeWith<'FileList'>(t.navigator.top!, DOC);
     await choosing;
     expect(state.form!.document).toBe(DOC);
-    expect(t.navigator.names).toEqual(['Passdashboard', 'CancelPass']);
+    expect(t.navigator.names).toEqual(['PassDashboard', 'CancelPass']);
   });
 });

@@ -5,17 +5,17 @@ import type { ScreenScope } from '../../../core/ScreenScope';
 import { sharedpreferencemanager } from '../../../core/sharedpreferencemanager';
 import { pickDocument as openDocumentPicker } from '../../../ui/documentPicker';
 import type { IssuedPassModel } from '../models/IssuedPassModel';
-import { cancel_pass, issued_pass_list } from '../passApi';
-import { encodeBase64 } from '../pdfFiles';
+import { applyForCancellation, issuedPassList } from '../passApi';
+import { encodeBase64 } from '../../../core/base64';
 
 /** Whether a cancellation may be applied for (every comparison of whole texts, letter case included). */
 export function cancellable(p: IssuedPassModel): boolean {
   return (
     p.expired === 'N' &&
-    p.cancel_flag !== 'Y' &&
-    p.cancel_allowed === 'Y' &&
-    p.split_pass_flag !== 'Y' &&
-    (p.splitstatus === '' || p.splitstatus === 'R' || p.splitstatus === 'I')
+    p.cancelFlag !== 'Y' &&
+    p.cancelAllowed === 'Y' &&
+    p.splitPassFlag !== 'Y' &&
+    (p.splitStatus === '' || p.splitStatus === 'R' || p.splitStatus === 'I')
   );
 }
 
@@ -23,10 +23,10 @@ export type CellColour = 'yellow' | 'green' | 'blue' | 'red';
 
 /** The cancellation cell of a row: its label and colour, or no label. */
 export function cancelCell(p: IssuedPassModel): { label: string; colour: CellColour } | null {
-  switch (p.cancelstatus) {
+  switch (p.cancelStatus) {
     case '':
       if (cancellable(p)) return { label: 'Cancel', colour: 'red' };
-      return p.cancel_flag === 'Y' ? { label: 'Cancelled', colour: 'green' } : null;
+      return p.cancelFlag === 'Y' ? { label: 'Cancelled', colour: 'green' } : null;
     case 'S':
     case 'A':
       return { label: 'Applied', colour: 'yellow' };
@@ -45,13 +45,13 @@ export function rowDate(text: string): string {
 }
 
 /** The form "APPLICATION FOR CANCELLATION OF PASS" of one pass. */
-export class CustomDialogState {
+export class CancellationFormState {
   reason = '';
   varnId: string | null = null;
   /** Set by the first accepted "Submit": the button stays grey for the form's life. */
   pressed = false;
-  /** Off while this form's cancellation request runs (and after one that was not answered). */
-  ready = true;
+  /** Set when this form's cancellation went unanswered (or its document could not be read): the form sends no more. */
+  unanswered = false;
   /** The chosen approval document's path; each form chooses its own. */
   document: string | null = null;
 
@@ -59,7 +59,7 @@ export class CustomDialogState {
     private readonly owner: CancelPassState,
     readonly uniquePassNumber: string,
   ) {
-    makeAutoObservable<CustomDialogState, 'owner'>(this, { owner: false, uniquePassNumber: false });
+    makeAutoObservable<CancellationFormState, 'owner'>(this, { owner: false, uniquePassNumber: false });
   }
 
   setReason(text: string): void {
@@ -90,41 +90,43 @@ export class CustomDialogState {
       return;
     }
     this.pressed = true;
-    if (!this.ready) return;
-    this.ready = false;
-    void this.cancelPass(this.uniquePassNumber, this.reason, this.document);
+    if (this.unanswered) return;
+    const { reason, document } = this;
+    void scope.exclusive(() => this.sendCancellation(this.uniquePassNumber, reason, document));
   }
 
   /** Reads the document whole and sends the cancellation; a handled answer closes the form. */
-  async cancelPass(uniquePassNumber: string, remarks: string, document: string): Promise<void> {
+  async sendCancellation(uniquePassNumber: string, remarks: string, document: string): Promise<void> {
     const scope = this.owner.scope;
     let file: string;
     try {
       file = await encodeBase64(await scope.app.platform.files.readFile(document));
     } catch {
+      runInAction(() => (this.unanswered = true));
       return;
     }
     const varnId = await new sharedpreferencemanager().getEmployeeVarnid();
     runInAction(() => (this.varnId = varnId));
-    const result = await scope.live(cancel_pass(scope.app, uniquePassNumber, remarks, file, varnId));
-    if (!result?.ok) return;
+    const result = await scope.live(applyForCancellation(scope.app, uniquePassNumber, remarks, file, varnId));
+    if (result === undefined) return;
+    if (!result.ok) {
+      runInAction(() => (this.unanswered = true));
+      return;
+    }
     scope.ui.toast(result.value);
     this.owner.closeForm(this);
-    runInAction(() => {
-      this.reason = '';
-      this.ready = true;
-    });
+    runInAction(() => (this.reason = ''));
     // The row's state has changed on the server: show it.
-    void this.owner.getPassList();
+    void this.owner.loadPasses();
   }
 }
 
 /** The issued passes with the state of their cancellation, and the cancellation form. */
 export class CancelPassState {
   varnId = '';
-  _userInfo: IssuedPassModel[] | null = null;
+  passes: IssuedPassModel[] | null = null;
   count = 0;
-  form: CustomDialogState | null = null;
+  form: CancellationFormState | null = null;
 
   private readonly prefs = new sharedpreferencemanager();
 
@@ -143,7 +145,7 @@ export class CancelPassState {
       if (this.form !== null) this.closeForm(this.form);
       else this.scope.app.navigator.remove(this.scope.screen);
     });
-    void this.getPassList();
+    void this.scope.load(this.loadPasses());
   }
 
   onActivity(): void {
@@ -151,14 +153,14 @@ export class CancelPassState {
   }
 
   get rows(): IssuedPassModel[] {
-    return (this._userInfo ?? []).slice(0, this.count);
+    return (this.passes ?? []).slice(0, this.count);
   }
 
-  async getPassList(): Promise<void> {
+  async loadPasses(): Promise<void> {
     const varnId = await this.prefs.getEmployeeVarnid();
     if (varnId === null) return;
     runInAction(() => (this.varnId = varnId));
-    const result = await this.scope.live(issued_pass_list(this.scope.app, varnId));
+    const result = await this.scope.live(issuedPassList(this.scope.app, varnId));
     if (!result?.ok) return;
     const answer = result.value;
     if (answer.kind !== 'list') {
@@ -166,7 +168,7 @@ export class CancelPassState {
       return;
     }
     runInAction(() => {
-      this._userInfo = answer.list;
+      this.passes = answer.list;
       this.count = answer.list.length;
     });
     if (answer.list.length === 0) this.scope.ui.toast('No data found');
@@ -175,10 +177,10 @@ export class CancelPassState {
   /** A tap on a row's cell: the form, for a pass that may be cancelled. */
   tapCell(pass: IssuedPassModel): void {
     if (!cancellable(pass)) return;
-    this.form = new CustomDialogState(this, pass.unique_pass_number);
+    this.form = new CancellationFormState(this, pass.uniquePassNumber);
   }
 
-  closeForm(form: CustomDialogState): void {
+  closeForm(form: CancellationFormState): void {
     if (this.form === form) this.form = null;
   }
 }

@@ -1,76 +1,70 @@
-import { RecordParseError, isJsonObject, isLosslessNumber, textForm, type JsonObject, type JsonValue } from '../../../core/json';
+import { RecordParseError, asTextOrEmpty, isJsonObject, objectOf, type JsonObject, type JsonValue } from '../../../core/json';
+import { optionalTextOrEmpty } from './recordFields';
 
-/** The members of one issued pass, in the order the record holds them. */
+/** The members of one issued pass, in the order the record holds them, with the field each fills. */
 const FIELDS = [
-  'cancel_allowed',
-  'varn_id',
-  'pass_type_code',
-  'pan',
-  'unique_pass_number',
-  'issuing_date',
-  'expiry_date',
-  'split_pass_flag',
-  'attendant_flag',
-  'attendant_upn',
-  'cancel_flag',
-  'pass_year',
-  'full_half_set_flag',
-  'from_station',
-  'to_station',
-  'pass_type',
-  'set_flag',
-  'expired',
-  'travelling_alone',
-  'cancelstatus',
-  'splitstatus',
-  'cancel_transaction_time',
+  ['cancel_allowed', 'cancelAllowed'],
+  ['varn_id', 'varnId'],
+  ['pass_type_code', 'passTypeCode'],
+  ['pan', 'pan'],
+  ['unique_pass_number', 'uniquePassNumber'],
+  ['issuing_date', 'issuingDate'],
+  ['expiry_date', 'expiryDate'],
+  ['split_pass_flag', 'splitPassFlag'],
+  ['attendant_flag', 'attendantFlag'],
+  ['attendant_upn', 'attendantUpn'],
+  ['cancel_flag', 'cancelFlag'],
+  ['pass_year', 'passYear'],
+  ['full_half_set_flag', 'fullHalfSetFlag'],
+  ['from_station', 'fromStation'],
+  ['to_station', 'toStation'],
+  ['pass_type', 'passType'],
+  ['set_flag', 'setFlag'],
+  ['expired', 'expired'],
+  ['travelling_alone', 'travellingAlone'],
+  ['cancelstatus', 'cancelStatus'],
+  ['splitstatus', 'splitStatus'],
+  ['cancel_transaction_time', 'cancelTransactionTime'],
 ] as const;
 
-type IssuedPassField = (typeof FIELDS)[number];
+type IssuedPassField = (typeof FIELDS)[number][1];
 
-/** Members taken in their text form whatever their kind; every other member must be a text. */
-const ANY_KIND: ReadonlySet<IssuedPassField> = new Set(['pan', 'unique_pass_number', 'attendant_upn', 'pass_year']);
+/** Numbers that the server writes either as texts or as numbers. */
+const ANY_KIND: ReadonlySet<string> = new Set(['pan', 'unique_pass_number', 'attendant_upn', 'pass_year']);
 
-function kindOf(value: JsonValue): string {
-  if (Array.isArray(value)) return 'a list';
-  if (isLosslessNumber(value)) return 'a number';
-  return typeof value === 'object' ? 'an object' : `a ${typeof value}`;
-}
+const readIssuedPass = objectOf(
+  Object.fromEntries(FIELDS.map(([member]) => [member, ANY_KIND.has(member) ? asTextOrEmpty : optionalTextOrEmpty])),
+);
 
 /** One issued pass as the server lists it; every field a text, empty when the server sent none. */
-export class IssuedPassModel {
-  cancel_allowed = '';
-  varn_id = '';
-  pass_type_code = '';
+export class IssuedPassModel implements Record<IssuedPassField, string> {
+  cancelAllowed = '';
+  varnId = '';
+  passTypeCode = '';
   pan = '';
-  unique_pass_number = '';
-  issuing_date = '';
-  expiry_date = '';
-  split_pass_flag = '';
-  attendant_flag = '';
-  attendant_upn = '';
-  cancel_flag = '';
-  pass_year = '';
-  full_half_set_flag = '';
-  from_station = '';
-  to_station = '';
-  pass_type = '';
-  set_flag = '';
+  uniquePassNumber = '';
+  issuingDate = '';
+  expiryDate = '';
+  splitPassFlag = '';
+  attendantFlag = '';
+  attendantUpn = '';
+  cancelFlag = '';
+  passYear = '';
+  fullHalfSetFlag = '';
+  fromStation = '';
+  toStation = '';
+  passType = '';
+  setFlag = '';
   expired = '';
-  travelling_alone = '';
-  cancelstatus = '';
-  splitstatus = '';
-  cancel_transaction_time = '';
+  travellingAlone = '';
+  cancelStatus = '';
+  splitStatus = '';
+  cancelTransactionTime = '';
 
   static fromJson(json: JsonObject): IssuedPassModel {
+    const members = readIssuedPass(json, 'issuedPassDetails');
     const record = new IssuedPassModel();
-    for (const field of FIELDS) {
-      const value = json[field];
-      if (value === undefined || value === null) continue;
-      if (typeof value === 'string') record[field] = value;
-      else if (ANY_KIND.has(field)) record[field] = textForm(value);
-      else throw new RecordParseError(`"${field}" of an issued pass is ${kindOf(value)}, not a text`);
-    }
+    for (const [member, field] of FIELDS) record[field] = members[member] as string;
     return record;
   }
 
@@ -83,7 +77,7 @@ export class IssuedPassModel {
   }
 
   toString(): string {
-    const values = FIELDS.map((f) => this[f]);
+    const values = FIELDS.map(([, field]) => this[field]);
     return `{ ${values[0]}, ${values.slice(1).join(',')} }`;
   }
 }

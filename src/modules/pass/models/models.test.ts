@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { decodeJson, isJsonObject, type JsonObject } from '../../../core/json';
 import { issuedPassJson } from '../../../testing/passTestData';
 import { IssuedPassModel } from './IssuedPassModel';
-import { Pass_ApplicationStatusModel } from './Pass_ApplicationStatusModel';
+import { PassApplicationStatusModel } from './PassApplicationStatusModel';
 
 function obj(text: string): JsonObject {
   const v = decodeJson(text);
@@ -14,13 +14,13 @@ describe('IssuedPassModel', () => {
   it('reads every member of a listed pass, numbers in their text form', () => {
     const p = IssuedPassModel.fromJson(obj(JSON.stringify(issuedPassJson({ attendant_upn: 5012345600 }))));
     expect(p).toMatchObject({
-      unique_pass_number: '5012345678',
+      uniquePassNumber: '5012345678',
       pan: '250101',
-      pass_year: '2024',
-      attendant_upn: '5012345600',
-      cancel_flag: 'N',
+      passYear: '2024',
+      attendantUpn: '5012345600',
+      cancelFlag: 'N',
     });
-    expect(p.cancel_transaction_time).toBe('');
+    expect(p.cancelTransactionTime).toBe('');
   });
 
   it('an object with none of the members gives empty texts; its text form has twenty commas after the first pair', () => {
@@ -37,7 +37,7 @@ describe('IssuedPassModel', () => {
     ['{"unique_pass_number":true}', 'true'],
     ['{"unique_pass_number":null}', ''],
   ])('%s gives the pass number "%s"', (text, upn) => {
-    expect(IssuedPassModel.fromJson(obj(text)).unique_pass_number).toBe(upn);
+    expect(IssuedPassModel.fromJson(obj(text)).uniquePassNumber).toBe(upn);
   });
 
   it.each(['{"from_station":12}', '{"cancel_flag":true}', '{"expired":["N"]}', '{"varn_id":{"id":"1"}}'])(
@@ -49,24 +49,24 @@ describe('IssuedPassModel', () => {
   );
 
   it('null gives the empty text; unknown members are ignored; a list element that is no object fails', () => {
-    expect(IssuedPassModel.fromJson(obj('{"cancel_flag":null,"extra":5}')).cancel_flag).toBe('');
+    expect(IssuedPassModel.fromJson(obj('{"cancel_flag":null,"extra":5}')).cancelFlag).toBe('');
     expect(() => IssuedPassModel.listFromJson(['x'])).toThrow();
   });
 });
 
-describe('Pass_ApplicationStatusModel', () => {
+describe('PassApplicationStatusModel', () => {
   const full =
     '{"varn_id":"100001","passtype":"PP","pan":260101,"pass_year":2026,"breakjo":"CNB,PNBE","submitted_date":"2026-12-19 10:00:00",' +
     '"full_half_set_flag":"F","from_station":"NDLS","to_station":"HWH","status_flag":"S","remarks":"ok","pass_type_code":"PP"}';
 
   it('reads a record and writes its text form', () => {
-    const r = Pass_ApplicationStatusModel.fromJson(obj(full));
+    const r = PassApplicationStatusModel.fromJson(obj(full));
     expect(r.pan).toBe(260101n);
     expect(r.toString()).toBe('{ 100001, PP,260101,2026,CNB,PNBE,2026-12-19 10:00:00,F,NDLS,HWH,S,ok,PP}');
   });
 
   it('all texts empty and both numbers 0: "{ , ,0,0" and eight commas and "}"', () => {
-    expect(Pass_ApplicationStatusModel.fromJson(obj('{"pan":0,"pass_year":0}')).toString()).toBe('{ , ,0,0' + ','.repeat(8) + '}');
+    expect(PassApplicationStatusModel.fromJson(obj('{"pan":0,"pass_year":0}')).toString()).toBe('{ , ,0,0' + ','.repeat(8) + '}');
   });
 
   it.each([
@@ -80,10 +80,10 @@ describe('Pass_ApplicationStatusModel', () => {
     const [[member, raw]] = Object.entries(change) as [[string, string | undefined]];
     delete record[member];
     const text = JSON.stringify(record).replace(/}$/, raw === undefined ? '}' : `,"${member}":${raw}}`);
-    expect(() => Pass_ApplicationStatusModel.fromJson(obj(text))).toThrow();
+    expect(() => PassApplicationStatusModel.fromJson(obj(text))).toThrow();
   });
 
   it('a record without "remarks" reads it as the empty text', () => {
-    expect(Pass_ApplicationStatusModel.fromJson(obj('{"pan":1,"pass_year":2026}')).remarks).toBe('');
+    expect(PassApplicationStatusModel.fromJson(obj('{"pan":1,"pass_year":2026}')).remarks).toBe('');
   });
 });

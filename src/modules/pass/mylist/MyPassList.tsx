@@ -4,12 +4,12 @@ import { observer } from 'mobx-react-lite';
 import { textForm } from '../../../core/json';
 import { useScreenState } from '../../../ui/context';
 import { PageFrame } from '../../../ui/PageFrame';
-import type { MyPassListArgs } from '../index';
+import type { MyPassListArgs } from '../screenArgs';
 import { PassDialog } from '../PassDialog';
-import { actionsFor, MyPassListState, type CustomDialogState } from './MyPassListState';
+import { actionsFor, MyPassListState, type WithdrawDialogState } from './MyPassListState';
 import '../pass.css';
 
-const WithdrawDialog = observer(function CustomDialog({ dialog }: { dialog: CustomDialogState }) {
+const WithdrawDialog = observer(function WithdrawDialog({ dialog }: { dialog: WithdrawDialogState }) {
   return (
     <PassDialog label="Withdraw pass application" onDismiss={() => dialog.no()}>
       <p className="pass-dialog-text">{dialog.text}</p>
@@ -17,7 +17,7 @@ const WithdrawDialog = observer(function CustomDialog({ dialog }: { dialog: Cust
         <button type="button" className="pass-button" onClick={() => dialog.no()}>
           No
         </button>
-        <button type="button" className="pass-button" onClick={() => void dialog.pass_withdraw()}>
+        <button type="button" className="pass-button" onClick={() => void dialog.withdraw()}>
           Yes
         </button>
       </div>
@@ -79,7 +79,7 @@ export const MyPassList = observer(function MyPassList(args: MyPassListArgs) {
                       </button>
                     )}
                     {actions.includes('Delete') && (
-                      <button type="button" className="pass-text-button danger" onClick={() => void state.delete_pass(application)}>
+                      <button type="button" className="pass-text-button danger" onClick={() => void state.deleteDraft(application)}>
                         <IonIcon icon={trashOutline} aria-hidden="true" />
                         Delete
                       </button>

@@ -4,7 +4,7 @@ import { SessionCheck } from '../../../core/SessionCheck';
 import { makeTestApp, openScreen, type TestApp } from '../../../testing/harness';
 import { PASS_PATH, signedInForPasses } from '../../../testing/passTestData';
 import { ScriptedHttp } from '../../../testing/ScriptedHttp';
-import type { MyPassListArgs } from '../index';
+import type { MyPassListArgs } from '../screenArgs';
 import { actionsFor, MyPassListState, setName, wholeCount } from './MyPassListState';
 
 const LIST = {
@@ -66,7 +66,7 @@ describe('MyPassList', () => {
     );
     expect(state.heading).toBe('List of Half Set Pass Applications for the year : 2025');
     expect(state.entries).toHaveLength(3);
-    expect([state.UserId, state.upgradedPass, state.newApplication]).toEqual(['100001', 'A', true]);
+    expect([state.varnId, state.upgradedPass, state.newApplication]).toEqual(['100001', 'A', true]);
     expect(SessionCheck.isRunning).toBe(true);
   });
 
@@ -85,7 +85,7 @@ describe('MyPassList', () => {
   it('"Delete" sends the number as text with the Varn ID; true closes the list with the toast', async () => {
     const state = await open();
     http.on(PASS_PATH.delete, { result: true, message: 'deleted' });
-    await state.delete_pass({ pan: new LosslessNumber('1234') });
+    await state.deleteDraft({ pan: new LosslessNumber('1234') });
     expect(http.to(PASS_PATH.delete)[0]!.body).toBe('{"application_no":"1234","userId":"100001"}');
     expect(t.navigator.names).toEqual(['PassSetList']);
     expect(t.ui.toastTexts).toEqual(['Your pass  delete sucessfully']);
@@ -98,7 +98,7 @@ describe('MyPassList', () => {
   ])('"Delete" answered %j: %j, the list stays', async (answer, toasts) => {
     const state = await open();
     http.on(PASS_PATH.delete, answer);
-    await state.delete_pass(state.entries[1]!);
+    await state.deleteDraft(state.entries[1]!);
     expect(t.ui.toastTexts).toEqual(toasts);
     expect(t.navigator.names).toEqual(['PassSetList', 'MyPassList']);
   });
@@ -113,10 +113,10 @@ describe('MyPassList', () => {
     expect(state.dialog).toBeNull();
     state.openWithdraw(state.entries[0]!);
     http.on(PASS_PATH.withdraw, { result: null }, { result: 'Pass application 260101 withdrawn successfully' });
-    await state.dialog!.pass_withdraw();
+    await state.dialog!.withdraw();
     expect(state.dialog).not.toBeNull();
     expect(t.ui.toastTexts).toEqual([]);
-    await state.dialog!.pass_withdraw();
+    await state.dialog!.withdraw();
     expect(http.to(PASS_PATH.withdraw)[1]!.body).toBe('{"panToWithdraw":"260101","varnId":"100001"}');
     expect(state.dialog).toBeNull();
     expect(t.navigator.names).toEqual(['PassSetList']);

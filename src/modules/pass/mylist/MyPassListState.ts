@@ -2,8 +2,8 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { textForm, type JsonObject } from '../../../core/json';
 import type { ScreenScope } from '../../../core/ScreenScope';
 import { sharedpreferencemanager } from '../../../core/sharedpreferencemanager';
-import type { MyPassListArgs } from '../index';
-import { delete_pass, pass_application_list, pass_withdraw } from '../passApi';
+import type { MyPassListArgs } from '../screenArgs';
+import { deleteDraft, passApplications, withdrawApplication } from '../passApi';
 
 /** The heading's name of a set flag. */
 export function setName(setFlag: string): string {
@@ -24,13 +24,13 @@ export function actionsFor(application: JsonObject): ('Withdraw' | 'Edit' | 'Del
 }
 
 /** The withdrawal dialog of one application. */
-export class CustomDialogState {
+export class WithdrawDialogState {
   constructor(
     private readonly list: MyPassListState,
     readonly applicationNo: string,
     readonly varnId: string | null,
   ) {
-    makeAutoObservable<CustomDialogState, 'list'>(this, { list: false, applicationNo: false, varnId: false });
+    makeAutoObservable<WithdrawDialogState, 'list'>(this, { list: false, applicationNo: false, varnId: false });
   }
 
   get text(): string {
@@ -42,9 +42,9 @@ export class CustomDialogState {
   }
 
   /** "Yes": a "result" closes the dialog and the list and is shown; anything else leaves the dialog open. */
-  async pass_withdraw(): Promise<void> {
+  async withdraw(): Promise<void> {
     const scope = this.list.scope;
-    const result = await scope.live(pass_withdraw(scope.app, this.applicationNo, this.varnId));
+    const result = await scope.live(withdrawApplication(scope.app, this.applicationNo, this.varnId));
     if (!result?.ok || result.value === null) return;
     // The toast outlives the list it is shown over.
     scope.ui.toast(result.value);
@@ -55,14 +55,15 @@ export class CustomDialogState {
 
 /** The employee's applications for one pass type, year and set. */
 export class MyPassListState {
-  Pass_Type = '';
-  Year = '';
-  UserId: string | null = null;
+  /** The set's name in the heading ("Full Set" or "Half Set"). */
+  setTitle = '';
+  /** The employee's Varn ID, as the list's answer found it. */
+  varnId: string | null = null;
   newApplication = false;
   upgradedPass = '';
   applicationList: JsonObject[] | null = null;
   entryCount = 0;
-  dialog: CustomDialogState | null = null;
+  dialog: WithdrawDialogState | null = null;
 
   private readonly prefs = new sharedpreferencemanager();
 
@@ -79,8 +80,7 @@ export class MyPassListState {
       if (this.dialog !== null) this.closeDialog(this.dialog);
       else this.close();
     });
-    this.Year = this.args.passYear;
-    void this.loadInitialData();
+    void this.scope.load(this.load());
   }
 
   onActivity(): void {
@@ -88,25 +88,26 @@ export class MyPassListState {
   }
 
   get heading(): string {
-    return `List of ${this.Pass_Type} Pass Applications for the year : ${this.args.passYear}`;
+    return `List of ${this.setTitle} Pass Applications for the year : ${this.args.passYear}`;
   }
 
   get entries(): JsonObject[] {
     return (this.applicationList ?? []).slice(0, this.entryCount);
   }
 
-  async loadInitialData(): Promise<void> {
-    const listed = await this.pass_list();
+  /** The list, then whether a new application may be made. */
+  async load(): Promise<void> {
+    const listed = await this.loadApplications();
     if (!listed) return;
     const count = wholeCount(this.args.available);
     runInAction(() => (this.newApplication = count !== null && count > 0));
   }
 
   /** The list request; true once a list answer has been handled. */
-  async pass_list(): Promise<boolean> {
-    runInAction(() => (this.Pass_Type = setName(this.args.setFlag)));
+  async loadApplications(): Promise<boolean> {
+    runInAction(() => (this.setTitle = setName(this.args.setFlag)));
     const result = await this.scope.live(
-      pass_application_list(this.scope.app, {
+      passApplications(this.scope.app, {
         passyear: this.args.passYear,
         passtype: this.args.passType,
         setflag: this.args.setFlag,
@@ -116,10 +117,10 @@ export class MyPassListState {
       }),
     );
     if (!result?.ok) return false;
-    const userId = await this.prefs.getEmployeeVarnid();
+    const varnId = await this.prefs.getEmployeeVarnid();
     const { passApplicationList, upgradedPass } = result.value;
     runInAction(() => {
-      this.UserId = userId;
+      this.varnId = varnId;
       if (passApplicationList.length > 0) {
         this.applicationList = passApplicationList;
         this.entryCount = passApplicationList.length;
@@ -130,8 +131,8 @@ export class MyPassListState {
   }
 
   /** "Delete" of a draft, without confirmation. */
-  async delete_pass(application: JsonObject): Promise<void> {
-    const result = await this.scope.live(delete_pass(this.scope.app, textForm(application.pan), this.UserId));
+  async deleteDraft(application: JsonObject): Promise<void> {
+    const result = await this.scope.live(deleteDraft(this.scope.app, textForm(application.pan), this.varnId));
     if (!result?.ok) return;
     if (result.value) {
       this.scope.ui.toast('Your pass  delete sucessfully');
@@ -140,10 +141,10 @@ export class MyPassListState {
   }
 
   openWithdraw(application: JsonObject): void {
-    this.dialog = new CustomDialogState(this, textForm(application.pan), this.UserId);
+    this.dialog = new WithdrawDialogState(this, textForm(application.pan), this.varnId);
   }
 
-  closeDialog(dialog: CustomDialogState): void {
+  closeDialog(dialog: WithdrawDialogState): void {
     if (this.dialog === dialog) this.dialog = null;
   }
 

@@ -3,12 +3,12 @@ import type { NoArgs } from '../../../core/routes';
 import { useScreenState } from '../../../ui/context';
 import { PageFrame } from '../../../ui/PageFrame';
 import { GENERATE_NOTE, GENERATE_NOTE_HINDI } from '../notes';
-import { PasslistState } from './PasslistState';
+import { PassSetListState } from './PassSetListState';
 import '../pass.css';
 
 /** Where a pass application starts: the eligibility, the pass type and the sets left per year. */
 export const PassSetList = observer(function PassSetList(args: NoArgs) {
-  const state = useScreenState(PasslistState, args);
+  const state = useScreenState(PassSetListState, args);
   return (
     <PageFrame id="pass-set-list" title="Pass Set List" contentClassName="pass-page" onPointerMove={() => state.onActivity()}>
       <p className="pass-alert" data-testid="pass-set-message">
@@ -62,7 +62,7 @@ export const PassSetList = observer(function PassSetList(args: NoArgs) {
               <tr key={`${row.year}-${i}`}>
                 <th scope="row">{row.year}</th>
                 <td>
-                  <span className="pass-count">{row.available_full_set}</span>
+                  <span className="pass-count">{row.fullSetsLeft}</span>
                   {state.rowApplyAllowed && state.fullSetApplyShown && (
                     <button
                       type="button"
@@ -75,7 +75,7 @@ export const PassSetList = observer(function PassSetList(args: NoArgs) {
                   )}
                 </td>
                 <td>
-                  <span className="pass-count">{row.available_half_set}</span>
+                  <span className="pass-count">{row.halfSetsLeft}</span>
                   {state.rowApplyAllowed && (
                     <button
                       type="button"

@@ -26,8 +26,8 @@ async function open(answer: unknown, profile = {}): Promise<PassApplicationStatu
   http = new ScriptedHttp().on(PASS_PATH.status, answer);
   t = makeTestApp({ http });
   await signedInForPasses(t, profile);
-  t.navigator.push('Passdashboard');
-  const state = new PassApplicationStatusState(openScreen(t, 'PassApplicationStatus_New'), {});
+  t.navigator.push('PassDashboard');
+  const state = new PassApplicationStatusState(openScreen(t, 'PassApplicationStatus'), {});
   state.initState();
   await t.settle();
   return state;
@@ -35,11 +35,11 @@ async function open(answer: unknown, profile = {}): Promise<PassApplicationStatu
 
 afterEach(() => SessionCheck.cancel());
 
-describe('PassApplicationStatus_New', () => {
+describe('PassApplicationStatus', () => {
   it('asks with the stored user ID and shows one card per record', async () => {
     const state = await open({ passApplicationDetails: [RECORD, { ...RECORD, pan: 250201, status_flag: 'Rejected' }] });
     expect(http.to(PASS_PATH.status)[0]!.body).toBe('{"userId":"U100001"}');
-    expect(state.cards.map((c) => [c.pan, c.status_flag, c.remarks])).toEqual([
+    expect(state.cards.map((c) => [c.pan, c.statusFlag, c.remarks])).toEqual([
       [260101n, 'S', ''],
       [250201n, 'Rejected', ''],
     ]);

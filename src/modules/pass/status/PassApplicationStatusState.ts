@@ -3,8 +3,8 @@ import { isoDayMonthYear } from '../../../core/dates';
 import type { NoArgs } from '../../../core/routes';
 import type { ScreenScope } from '../../../core/ScreenScope';
 import { sharedpreferencemanager } from '../../../core/sharedpreferencemanager';
-import type { Pass_ApplicationStatusModel } from '../models/Pass_ApplicationStatusModel';
-import { pass_application_status } from '../passApi';
+import type { PassApplicationStatusModel } from '../models/PassApplicationStatusModel';
+import { passApplicationStatus } from '../passApi';
 
 /** A submitted date as day/month/year; a text that is no ISO date stays as the server wrote it. */
 export function submittedDate(text: string): string {
@@ -13,7 +13,7 @@ export function submittedDate(text: string): string {
 
 /** The status of every pass application of the employee. */
 export class PassApplicationStatusState {
-  list: Pass_ApplicationStatusModel[] | null = null;
+  list: PassApplicationStatusModel[] | null = null;
   count = 0;
 
   private readonly prefs = new sharedpreferencemanager();
@@ -27,20 +27,20 @@ export class PassApplicationStatusState {
 
   initState(): void {
     this.scope.watchSession();
-    void this.getPassdetails();
+    void this.scope.load(this.loadApplications());
   }
 
   onActivity(): void {
     this.scope.watchSession();
   }
 
-  get cards(): Pass_ApplicationStatusModel[] {
+  get cards(): PassApplicationStatusModel[] {
     return (this.list ?? []).slice(0, this.count);
   }
 
-  async getPassdetails(): Promise<void> {
+  async loadApplications(): Promise<void> {
     const userId = await this.prefs.getEmployeeUserid();
-    const result = await this.scope.live(pass_application_status(this.scope.app, userId));
+    const result = await this.scope.live(passApplicationStatus(this.scope.app, userId));
     if (!result?.ok) return;
     const answer = result.value;
     if (answer.kind === 'absent') return;

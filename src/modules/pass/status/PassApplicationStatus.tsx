@@ -15,7 +15,7 @@ function Item({ label, value, wide }: { label: string; value: string; wide?: boo
 }
 
 /** The employee's pass applications with the state the server gives each. */
-export const PassApplicationStatus_New = observer(function PassApplicationStatus_New(args: NoArgs) {
+export const PassApplicationStatus = observer(function PassApplicationStatus(args: NoArgs) {
   const state = useScreenState(PassApplicationStatusState, args);
   return (
     <PageFrame
@@ -24,25 +24,26 @@ export const PassApplicationStatus_New = observer(function PassApplicationStatus
       contentClassName="pass-page"
       onPointerMove={() => state.onActivity()}
     >
-      <ul className="pass-cards">
+      {/* Focusable, so that a keyboard can reach and scroll a long list that holds no buttons. */}
+      <ul className="pass-cards" tabIndex={0} aria-label="Pass applications">
         {state.cards.map((r, i) => (
           <li key={`${r.pan}-${i}`} className="pass-card" aria-label={`Application ${r.pan}`}>
             <dl className="pass-columns">
               <Item label="Appl. No" value={r.pan.toString()} />
-              <Item label="Pass Status" value={r.status_flag} />
-              <Item label="Pass Type" value={r.pass_type_code} />
+              <Item label="Pass Status" value={r.statusFlag} />
+              <Item label="Pass Type" value={r.passTypeCode} />
             </dl>
             <hr />
             <dl className="pass-columns">
-              <Item label="Pass Year" value={r.pass_year.toString()} />
-              <Item label="Submitted Date" value={submittedDate(r.submitted_date)} />
-              <Item label="Pass Set" value={r.full_half_set_flag} />
+              <Item label="Pass Year" value={r.passYear.toString()} />
+              <Item label="Submitted Date" value={submittedDate(r.submittedDate)} />
+              <Item label="Pass Set" value={r.fullHalfSetFlag} />
             </dl>
             <hr />
             <dl className="pass-columns">
-              <Item label="From Station" value={r.from_station} />
-              <Item label="To Station" value={r.to_station} />
-              <Item label="Via/Break JS" value={r.breakjo} />
+              <Item label="From Station" value={r.fromStation} />
+              <Item label="To Station" value={r.toStation} />
+              <Item label="Via/Break JS" value={r.breakJourney} />
             </dl>
             <hr />
             <dl className="pass-columns">

@@ -1,8 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { isConnectionFailure } from '../../../core/request';
-import { submit_pass } from '../passApi';
+import { submitApplication } from '../passApi';
+import { employeeMembers, IP_ADDRESS, NO_COMPANION } from './applicationMembers';
 import type { NewPassState } from './NewPassState';
-import type { MemberObject } from './records';
+import type { FamilyMemberEntry } from './records';
 
 /** What the form hands the submission dialog when "Submit" passes its checks. */
 export interface SubmissionValues {
@@ -20,18 +21,17 @@ export interface SubmissionValues {
   passYear: string;
   carryCycleFlag: string;
   upgradedFlag: string;
-  /** The form's own list of member objects (not a copy). */
-  familyMemberList: MemberObject[];
+  /** The form's own list of member entries (not a copy). */
+  familyMemberList: FamilyMemberEntry[];
 }
 
 export const SUBMIT_FAILED = 'Some error Occured. Please try again';
 export const CHOOSE_ROUTE = 'Please select either option and then click on Submit';
 
 /** The submission dialog: the confirmation, and the route choice when the server asks for one. */
-export class CustomDialogState {
-  readonly ipAddress = '127.0.0.1';
-  readonly companionFlag = 'N';
-  readonly pass_class = '';
+export class SubmissionDialogState {
+  /** The submission sends no travel class. */
+  readonly passClass = '';
   routeFlag = '';
   /** True once the server answered with the error code "ROUTE". */
   routeMode = false;
@@ -43,12 +43,10 @@ export class CustomDialogState {
     private readonly form: NewPassState,
     readonly values: SubmissionValues,
   ) {
-    makeAutoObservable<CustomDialogState, 'form'>(this, {
+    makeAutoObservable<SubmissionDialogState, 'form'>(this, {
       form: false,
       values: false,
-      ipAddress: false,
-      companionFlag: false,
-      pass_class: false,
+      passClass: false,
     });
   }
 
@@ -80,7 +78,7 @@ export class CustomDialogState {
 
   /** "Yes" of the confirmation. */
   yes(): void {
-    this.form.send(() => this.save_pass());
+    this.form.send(() => this.submitApplication());
   }
 
   /** "Submit" of the route choice. */
@@ -90,12 +88,12 @@ export class CustomDialogState {
       this.form.scope.ui.toast(CHOOSE_ROUTE);
       return;
     }
-    this.form.send(() => this.alternate_faster_save_pass());
+    this.form.send(() => this.submitWithRoute());
   }
 
   private async body(withRoute: boolean) {
     const v = this.values;
-    const employee = await this.form.employeeMembers();
+    const employee = await employeeMembers(this.form.prefs);
     return {
       applicationNo: v.applicationNo,
       ...employee,
@@ -105,17 +103,17 @@ export class CustomDialogState {
       stationOutTo: v.stationOutTo,
       stationOutBreak: v.breakStations,
       stationOutVia: v.viaStations,
-      ipAddress: this.ipAddress,
+      ipAddress: IP_ADDRESS,
       stationInFrom: v.stationInFrom,
       stationInTo: v.stationInTo,
       stationInBreak: v.breakStations,
       stationInVia: v.viaStations,
       attendantTravelling: v.attendantFlag,
-      companionTravelling: this.companionFlag,
+      companionTravelling: NO_COMPANION,
       yearOfPass: v.passYear,
       familymember: v.familyMemberList.map((m) => ({ ...m })),
       upgradedPass: v.upgradedFlag,
-      pass_class: this.pass_class,
+      pass_class: this.passClass,
       carryCycle: v.carryCycleFlag,
       ...(withRoute ? { routeFlag: this.routeFlag } : {}),
       status: 'S',
@@ -127,9 +125,10 @@ export class CustomDialogState {
     this.form.scope.ui.toast(connection ? 'No Internet Connection' : SUBMIT_FAILED);
   }
 
-  async save_pass(): Promise<void> {
+  /** The submission after "Yes". */
+  async submitApplication(): Promise<void> {
     const scope = this.form.scope;
-    const result = await scope.live(submit_pass(scope.app, await this.body(false)));
+    const result = await scope.live(submitApplication(scope.app, await this.body(false)));
     if (result === undefined) return;
     if (!result.ok) return this.failed(isConnectionFailure(result));
     const answer = result.value;
@@ -149,9 +148,10 @@ export class CustomDialogState {
     }
   }
 
-  async alternate_faster_save_pass(): Promise<void> {
+  /** The submission again, with the route the employee chose. */
+  async submitWithRoute(): Promise<void> {
     const scope = this.form.scope;
-    const result = await scope.live(submit_pass(scope.app, await this.body(true)));
+    const result = await scope.live(submitApplication(scope.app, await this.body(true)));
     if (result === undefined) return;
     if (!result.ok) return this.failed(isConnectionFailure(result));
     const answer = result.value;

@@ -6,14 +6,14 @@ import { PageFrame } from '../../../ui/PageFrame';
 import { LeftIconButton } from '../../../ui/tiles/LeftIconButton';
 import { RightIconBtn } from '../../../ui/tiles/RightIconBtn';
 import { TileBar } from '../../../ui/tiles/TileBar';
-import { PassState } from './PassState';
+import { PassDashboardState } from './PassDashboardState';
 import '../pass.css';
 
 /** The entry of the pass module: one tile per pass screen. */
-export const Passdashboard = observer(function Passdashboard(args: NoArgs) {
-  const state = useScreenState(PassState, args);
+export const PassDashboard = observer(function PassDashboard(args: NoArgs) {
+  const state = useScreenState(PassDashboardState, args);
   return (
-    <PageFrame id="passdashboard" title="e-Pass" contentClassName="pass-page pass-dashboard" onPointerMove={() => state.onActivity()}>
+    <PageFrame id="pass-dashboard" title="e-Pass" contentClassName="pass-page pass-dashboard" onPointerMove={() => state.onActivity()}>
       <TileBar icon={readerOutline} label="Application Status" iconFirst={false} onTap={() => state.openApplicationStatus()} />
       <TileBar icon={chatbubbleOutline} label="Issued Passes" iconFirst onTap={() => state.openIssuedPasses()} />
       <RightIconBtn icon={bookOutline} label="Apply Pass" route="passset" />

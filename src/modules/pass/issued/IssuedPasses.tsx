@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import type { NoArgs } from '../../../core/routes';
 import { useScreenState } from '../../../ui/context';
 import { PageFrame } from '../../../ui/PageFrame';
-import { cardDates, ISSUED_LIST_FAILED, IssuedPassLState } from './IssuedPassLState';
+import { cardDates, ISSUED_LIST_FAILED, IssuedPassesState } from './IssuedPassesState';
 import '../pass.css';
 
 function Item({ label, value }: { label: string; value: string }) {
@@ -17,10 +17,10 @@ function Item({ label, value }: { label: string; value: string }) {
 }
 
 /** The passes issued to the employee, each with its PDF. */
-export const IssuedPassL = observer(function IssuedPassL(args: NoArgs) {
-  const state = useScreenState(IssuedPassLState, args);
+export const IssuedPasses = observer(function IssuedPasses(args: NoArgs) {
+  const state = useScreenState(IssuedPassesState, args);
   return (
-    <PageFrame id="issued-pass-l" title="Issued e-Passes" contentClassName="pass-page" onPointerMove={() => state.onActivity()}>
+    <PageFrame id="issued-passes" title="Issued e-Passes" contentClassName="pass-page" onPointerMove={() => state.onActivity()}>
       {state.loadFailed && (
         <p className="pass-load-failed" role="alert">
           {ISSUED_LIST_FAILED}
@@ -29,23 +29,23 @@ export const IssuedPassL = observer(function IssuedPassL(args: NoArgs) {
       <ul className="pass-cards">
         {state.cards.map((pass, i) => {
           const dates = cardDates(pass);
-          const cancelled = pass.cancel_flag === 'Y';
+          const cancelled = pass.cancelFlag === 'Y';
           return (
-            <li key={`${pass.unique_pass_number}-${i}`} className="pass-card" aria-label={`Pass ${pass.unique_pass_number}`}>
+            <li key={`${pass.uniquePassNumber}-${i}`} className="pass-card" aria-label={`Pass ${pass.uniquePassNumber}`}>
               <dl className="pass-columns">
-                <Item label="Unique Pass No." value={pass.unique_pass_number} />
-                <Item label="Pass Year" value={pass.pass_year} />
-                <Item label="Pass Type" value={pass.pass_type_code} />
+                <Item label="Unique Pass No." value={pass.uniquePassNumber} />
+                <Item label="Pass Year" value={pass.passYear} />
+                <Item label="Pass Type" value={pass.passTypeCode} />
               </dl>
               <hr />
               <dl className="pass-columns">
-                <Item label="From Station" value={pass.from_station} />
-                <Item label="To Station" value={pass.to_station} />
-                <Item label="Attendant-UPN" value={pass.attendant_upn} />
+                <Item label="From Station" value={pass.fromStation} />
+                <Item label="To Station" value={pass.toStation} />
+                <Item label="Attendant-UPN" value={pass.attendantUpn} />
               </dl>
               <hr />
               <dl className="pass-columns">
-                <Item label="Pass Set" value={pass.set_flag} />
+                <Item label="Pass Set" value={pass.setFlag} />
                 <Item label="Issue Date" value={dates.issue} />
                 <Item label="Expire Date" value={dates.expiry} />
               </dl>

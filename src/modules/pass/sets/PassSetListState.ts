@@ -2,7 +2,7 @@ import { makeAutoObservable, reaction, runInAction } from 'mobx';
 import type { NoArgs } from '../../../core/routes';
 import type { ScreenScope } from '../../../core/ScreenScope';
 import { sharedpreferencemanager } from '../../../core/sharedpreferencemanager';
-import { get_pass_set_list, pass_set_list, type PassEligibility, type PassSetYear, type PassTypeItem } from '../passApi';
+import { passEligibility, passSetYears, type PassEligibility, type PassSetYear, type PassTypeItem } from '../passApi';
 
 export const NOT_ACCEPTED = 'Please ensure your Data is in Accepted state before proceeding further.';
 export const DECLARATION_PENDING =
@@ -38,7 +38,6 @@ export interface Gate {
   /** The family-declaration alerts, in the order they open. */
   alerts: string[];
   passTypes: PassTypeItem[];
-  myObject: PassTypeItem | null;
 }
 
 export function judgeEligibility(answer: PassEligibility, serviceStatus: string, prcpWidowFlag: string): Gate {
@@ -51,7 +50,6 @@ export function judgeEligibility(answer: PassEligibility, serviceStatus: string,
     rowApplyAllowed: true,
     alerts: [],
     passTypes: [],
-    myObject: null,
   };
   if (answer.notAccepted) gate.message = NOT_ACCEPTED;
   else if (answer.passTypeForDeclaration) gate.message = DECLARATION_PENDING;
@@ -70,7 +68,7 @@ export function judgeEligibility(answer: PassEligibility, serviceStatus: string,
   const declaration = answer.passFamilyDeclaration;
   const before13th = answer.passFamilyDeclarationBefore13thMonthPendingWithPassClerk;
   const pending = answer.passFamilyDeclarationPendingWithPassClerk;
-  const remaining = answer.oneMonthAdavanceRemainingDays;
+  const remaining = answer.oneMonthAdvanceRemainingDays;
   if (!retired) {
     if (declaration === 'M1' || declaration === 'M2') gate.banner = DECLARATION_OLD;
     if (remaining !== '' && before13th === 'M3') gate.banner = latestDeclarationPending(remaining);
@@ -80,30 +78,23 @@ export function judgeEligibility(answer: PassEligibility, serviceStatus: string,
     if (pending === 'M2') gate.alerts.push(DECLARATION_WITH_CLERK);
   }
 
-  if (prcpWidowFlag === 'PRCP') gate.myObject = PRCP_TYPE;
-  else if (prcpWidowFlag === 'WP') gate.myObject = WP_TYPE;
-  gate.passTypes = gate.myObject !== null ? [gate.myObject] : (answer.passTypeList ?? []);
+  // A post-retirement or widow pass flag allows that one pass type only.
+  const fixedPassType = prcpWidowFlag === 'PRCP' ? PRCP_TYPE : prcpWidowFlag === 'WP' ? WP_TYPE : null;
+  gate.passTypes = fixedPassType !== null ? [fixedPassType] : (answer.passTypeList ?? []);
   return gate;
 }
 
 /** The pass sets: whether the employee may apply, the family-declaration warnings, and the sets left per year. */
-export class PasslistState {
+export class PassSetListState {
   passTypes: PassTypeItem[] = [];
   applyAllowed = false;
   message: string | null = null;
   banner: string | null = null;
   setTableShown = false;
-  loading = false;
-  setRequestIdle = true;
   rowApplyAllowed = true;
   fullSetApplyShown = true;
   chosenType: string | null = null;
   yearList: PassSetYear[] | null = null;
-  myObject: PassTypeItem | null = null;
-  remainingUpto = '';
-  declarationState = '';
-  thirteenthMonthPendingState = '';
-  pendingState = '';
 
   private readonly prefs = new sharedpreferencemanager();
 
@@ -111,12 +102,12 @@ export class PasslistState {
     private readonly scope: ScreenScope,
     readonly args: NoArgs,
   ) {
-    makeAutoObservable<PasslistState, 'scope' | 'prefs'>(this, { scope: false, prefs: false, args: false });
+    makeAutoObservable<PassSetListState, 'scope' | 'prefs'>(this, { scope: false, prefs: false, args: false });
   }
 
   initState(): void {
     this.scope.watchSession();
-    void this.pass_set_list();
+    void this.scope.load(this.loadEligibility());
   }
 
   onActivity(): void {
@@ -124,32 +115,27 @@ export class PasslistState {
   }
 
   /** The eligibility: whether the employee may apply, and for which pass types. */
-  async pass_set_list(): Promise<void> {
+  async loadEligibility(): Promise<void> {
     const serviceStatus = await this.prefs.getServiceStatus();
     const prcpWidowFlag = (await this.prefs.getPrcpWindowFlag()) ?? '';
     const result = await this.scope.live(
-      pass_set_list(this.scope.app, serviceStatus, await this.prefs.getEmployeeUserid(), await this.prefs.getEmployeeUnitcode()),
+      passEligibility(this.scope.app, serviceStatus, await this.prefs.getEmployeeUserid(), await this.prefs.getEmployeeUnitcode()),
     );
     if (!result?.ok) return;
     const answer = result.value;
     const gate = judgeEligibility(answer, serviceStatus ?? '', prcpWidowFlag);
     runInAction(() => {
-      this.remainingUpto = answer.oneMonthAdavanceRemainingDays;
-      this.declarationState = answer.passFamilyDeclaration;
-      this.thirteenthMonthPendingState = answer.passFamilyDeclarationBefore13thMonthPendingWithPassClerk;
-      this.pendingState = answer.passFamilyDeclarationPendingWithPassClerk;
       this.message = gate.message;
       this.applyAllowed = gate.applyAllowed;
       this.banner = gate.banner;
       this.rowApplyAllowed = gate.rowApplyAllowed;
-      this.myObject = gate.myObject;
       this.passTypes = gate.passTypes;
     });
     if (gate.toast && gate.message !== null) this.scope.ui.toast(gate.message);
-    for (const text of gate.alerts) this.showFamilyDeclAlertDialog(text);
+    for (const text of gate.alerts) this.showDeclarationAlert(text);
   }
 
-  showFamilyDeclAlertDialog(text: string): void {
+  showDeclarationAlert(text: string): void {
     this.scope.ui.dialog({ title: '', message: text, buttons: [{ text: 'OK' }] });
   }
 
@@ -166,22 +152,23 @@ export class PasslistState {
     }
     this.setTableShown = true;
     if (this.yearList !== null) this.yearList = [];
-    this.loading = true;
     this.fullSetApplyShown = type !== 'PTO';
-    if (!this.setRequestIdle) return;
-    this.setRequestIdle = false;
-    void this.get_pass_set_list(type);
+    // A table still on its way is waited for; this tap sends nothing.
+    void this.scope.exclusive(() => this.loadSetYears(type));
   }
 
-  async get_pass_set_list(type: string): Promise<void> {
+  /** On while the table of years is on its way: "Go" is grey. */
+  get loading(): boolean {
+    return this.scope.busy;
+  }
+
+  async loadSetYears(type: string): Promise<void> {
     const varnId = await this.prefs.getEmployeeVarnid();
-    const result = await this.scope.live(get_pass_set_list(this.scope.app, varnId, type));
+    const result = await this.scope.live(passSetYears(this.scope.app, varnId, type));
     if (result === undefined) return;
     if (!result.ok) this.scope.ui.toast(SET_LOAD_FAILED);
     runInAction(() => {
       if (result.ok && result.value !== null) this.yearList = result.value;
-      this.loading = false;
-      this.setRequestIdle = true;
     });
   }
 
@@ -193,7 +180,7 @@ export class PasslistState {
       passType: type,
       passYear: row.year,
       setFlag,
-      available: setFlag === 'F' ? row.available_full_set : row.available_half_set,
+      available: setFlag === 'F' ? row.fullSetsLeft : row.halfSetsLeft,
     });
     const stop = reaction(
       () => entry.open,

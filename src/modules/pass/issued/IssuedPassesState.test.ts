@@ -4,7 +4,8 @@ import { makeTestApp, openScreen, type TestApp } from '../../../testing/harness'
 import { issuedPassJson, PASS_PATH, signedInForPasses, TINY_PDF_BASE64 } from '../../../testing/passTestData';
 import { ScriptedHttp } from '../../../testing/ScriptedHttp';
 import { IssuedPassModel } from '../models/IssuedPassModel';
-import { cardDates, IssuedPassLState } from './IssuedPassLState';
+import { NOT_A_PDF } from '../../../core/serverDocument';
+import { cardDates, IssuedPassesState } from './IssuedPassesState';
 
 const EXTERNAL = '/storage/emulated/0/Android/data/app/files';
 const FILE = `${EXTERNAL}/VARN/100001_UPN_5012345678.pdf`;
@@ -17,8 +18,8 @@ async function open(list: unknown = { issuedPassDetails: [issuedPassJson()] }, o
   t = makeTestApp({ http });
   if (options.external) t.platform.files.external = options.external;
   await signedInForPasses(t);
-  t.navigator.push('Passdashboard');
-  const state = new IssuedPassLState(openScreen(t, 'IssuedPassL'), {});
+  t.navigator.push('PassDashboard');
+  const state = new IssuedPassesState(openScreen(t, 'IssuedPasses'), {});
   state.initState();
   await t.settle();
   return state;
@@ -30,8 +31,8 @@ describe('the list', () => {
   it('asks with the Varn ID under "userId"; the folder is the last external one', async () => {
     const state = await open(undefined, { external: ['/first', EXTERNAL] });
     expect(http.to(PASS_PATH.issued)[0]!.body).toBe('{"userId":"100001"}');
-    expect(state.cards.map((c) => c.unique_pass_number)).toEqual(['5012345678']);
-    expect(state.folderPath).toBe(EXTERNAL);
+    expect(state.cards.map((c) => c.uniquePassNumber)).toEqual(['5012345678']);
+    expect(state.externalFolder).toBe(EXTERNAL);
     expect(SessionCheck.isRunning).toBe(true);
   });
 
@@ -63,7 +64,7 @@ describe('the list', () => {
     expect(failed.loadFailed).toBe(true);
     t.navigator.pop();
     http.on(PASS_PATH.issued, { issuedPassDetails: [issuedPassJson()] });
-    const again = new IssuedPassLState(openScreen(t, 'IssuedPassL'), {});
+    const again = new IssuedPassesState(openScreen(t, 'IssuedPasses'), {});
     again.initState();
     await t.settle();
     expect(http.to(PASS_PATH.issued)).toHaveLength(2);
@@ -76,8 +77,8 @@ describe('the list', () => {
     ['2024-03-05', '01-08-2024', '05/03/2024', '01-08-2024'],
     ['05-03-2024', '2024-08-01', '05-03-2024', '01/08/2024'],
     ['', '', '', ''],
-  ])('issued "%s", expiring "%s": each date converted on its own', (issuing_date, expiry_date, issue, expiry) => {
-    expect(cardDates(IssuedPassModel.fromJson({ issuing_date, expiry_date }))).toEqual({ issue, expiry });
+  ])('issued "%s", expiring "%s": each date converted on its own', (issuingDate, expiryDate, issue, expiry) => {
+    expect(cardDates(IssuedPassModel.fromJson({ issuing_date: issuingDate, expiry_date: expiryDate }))).toEqual({ issue, expiry });
   });
 });
 
@@ -93,7 +94,6 @@ describe('the download', () => {
       { message: 'e-Pass downloaded', color: 'pinkAccent', duration: 'long' },
       { message: `Downloaded Successfully:${FILE}`, color: 'pinkAccent', duration: 'long' },
     ]);
-    expect(state.passesFolder).toBe(`${EXTERNAL}/VARN`);
   });
 
   it('a second tap opens the stored file without a request or a toast', async () => {
@@ -106,18 +106,34 @@ describe('the download', () => {
     expect(t.ui.toastLog).toEqual([]);
   });
 
-  it('without an external folder: the temporary folder, every tap downloads again', async () => {
+  it('without an external folder: "VARN" under the temporary folder, the success text without the path', async () => {
     const state = await open(undefined, { external: [] });
     await state.download(state.cards[0]!);
-    await state.download(state.cards[0]!);
-    expect(http.to(PASS_PATH.pdf)).toHaveLength(2);
-    expect(t.platform.files.files.has('/tmp/100001_UPN_5012345678.pdf')).toBe(true);
+    expect(t.platform.files.files.has('/tmp/VARN/100001_UPN_5012345678.pdf')).toBe(true);
     expect(t.ui.toastTexts.at(-1)).toBe('Downloaded Successfully');
+    await state.download(state.cards[0]!);
+    expect(http.to(PASS_PATH.pdf)).toHaveLength(1);
+    expect(t.platform.viewer.opened).toHaveLength(2);
+  });
+
+  it('a kept file that is no PDF is not opened: the pass is downloaded again over it', async () => {
+    const state = await open();
+    await t.platform.files.createFolder(`${EXTERNAL}/VARN`);
+    await t.platform.files.writeFile(FILE, new TextEncoder().encode('<html>'));
+    await state.download(state.cards[0]!);
+    expect(http.to(PASS_PATH.pdf)).toHaveLength(1);
+    expect(new TextDecoder().decode(t.platform.files.files.get(FILE)!).startsWith('%PDF-')).toBe(true);
+    expect(t.platform.viewer.opened).toEqual([{ path: FILE, mimeType: 'application/pdf' }]);
   });
 
   it.each([
     ['no Base64', { message: 'e-Pass downloaded', fileString: '*not base64*' }, ['Processing, please wait…!', 'e-Pass downloaded']],
-    ['no PDF', { message: 'e-Pass downloaded', fileString: btoa('<html>') }, ['Processing, please wait…!', 'e-Pass downloaded']],
+    ['no PDF', { message: 'e-Pass downloaded', fileString: btoa('<html>') }, ['Processing, please wait…!', 'e-Pass downloaded', NOT_A_PDF]],
+    [
+      'Base64 with a line break',
+      { message: 'e-Pass downloaded', fileString: `${TINY_PDF_BASE64.slice(0, 8)}\n${TINY_PDF_BASE64.slice(8)}` },
+      ['Processing, please wait…!', 'e-Pass downloaded'],
+    ],
     ['no "fileString"', { message: 'e-Pass downloaded' }, ['Processing, please wait…!']],
     ['a failed request', new Error('offline'), ['Processing, please wait…!']],
   ])('%s: nothing written or opened', async (_label, answer, toasts) => {

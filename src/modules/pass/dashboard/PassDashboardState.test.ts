@@ -1,15 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { SessionCheck } from '../../../core/SessionCheck';
 import { makeTestApp, openScreen } from '../../../testing/harness';
-import { PassState } from './PassState';
+import { PassDashboardState } from './PassDashboardState';
 
 afterEach(() => SessionCheck.cancel());
 
-describe('Passdashboard', () => {
+describe('PassDashboard', () => {
   it('restarts the session timer on opening and on activity; its own tiles push their screens over it', () => {
     const t = makeTestApp();
     t.navigator.push('HomeProfile', { name: 'Asha Verma' });
-    const state = new PassState(openScreen(t, 'Passdashboard'), {});
+    const state = new PassDashboardState(openScreen(t, 'PassDashboard'), {});
     expect(SessionCheck.isRunning).toBe(false);
     state.initState();
     expect(SessionCheck.isRunning).toBe(true);
@@ -17,9 +17,9 @@ describe('Passdashboard', () => {
     state.onActivity();
     expect(SessionCheck.isRunning).toBe(true);
     state.openApplicationStatus();
-    expect(t.navigator.names).toEqual(['HomeProfile', 'Passdashboard', 'PassApplicationStatus_New']);
+    expect(t.navigator.names).toEqual(['HomeProfile', 'PassDashboard', 'PassApplicationStatus']);
     t.navigator.pop();
     state.openIssuedPasses();
-    expect(t.navigator.names).toEqual(['HomeProfile', 'Passdashboard', 'IssuedPassL']);
+    expect(t.navigator.names).toEqual(['HomeProfile', 'PassDashboard', 'IssuedPasses']);
   });
 });

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { warning } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { PassDialog } from '../PassDialog';
-import type { CustomDialogState } from './CustomDialogState';
+import type { SubmissionDialogState } from './SubmissionDialogState';
 
 function Row({ caption, value }: { caption: string; value: string }) {
   return (
@@ -13,7 +13,7 @@ function Row({ caption, value }: { caption: string; value: string }) {
   );
 }
 
-const Confirmation = observer(function Confirmation({ dialog }: { dialog: CustomDialogState }) {
+const Confirmation = observer(function Confirmation({ dialog }: { dialog: SubmissionDialogState }) {
   const v = dialog.values;
   return (
     <>
@@ -45,7 +45,7 @@ const RouteOption = observer(function RouteOption({
   label,
   warningText,
 }: {
-  dialog: CustomDialogState;
+  dialog: SubmissionDialogState;
   value: 0 | 1;
   label: string;
   warningText: string;
@@ -64,7 +64,7 @@ const RouteOption = observer(function RouteOption({
   );
 });
 
-const RouteChoice = observer(function RouteChoice({ dialog }: { dialog: CustomDialogState }) {
+const RouteChoice = observer(function RouteChoice({ dialog }: { dialog: SubmissionDialogState }) {
   return (
     <>
       <h2 className="pass-dialog-title">Alternate/Faster Route</h2>
@@ -98,7 +98,7 @@ const RouteChoice = observer(function RouteChoice({ dialog }: { dialog: CustomDi
 });
 
 /** The submission dialog of the pass application form. */
-export const CustomDialog = observer(function CustomDialog({ dialog }: { dialog: CustomDialogState }) {
+export const SubmissionDialog = observer(function SubmissionDialog({ dialog }: { dialog: SubmissionDialogState }) {
   return (
     <PassDialog
       label={dialog.routeMode ? 'Alternate/Faster Route' : 'Submit pass application'}

@@ -3,12 +3,12 @@ import type { NoArgs } from '../../../core/routes';
 import type { ScreenScope } from '../../../core/ScreenScope';
 
 /** The pass dashboard: four tiles and nothing loaded. */
-export class PassState {
+export class PassDashboardState {
   constructor(
     private readonly scope: ScreenScope,
     readonly args: NoArgs,
   ) {
-    makeAutoObservable<PassState, 'scope'>(this, { scope: false, args: false });
+    makeAutoObservable<PassDashboardState, 'scope'>(this, { scope: false, args: false });
   }
 
   initState(): void {
@@ -21,10 +21,10 @@ export class PassState {
   }
 
   openApplicationStatus(): void {
-    this.scope.app.navigator.push('PassApplicationStatus_New');
+    this.scope.app.navigator.push('PassApplicationStatus');
   }
 
   openIssuedPasses(): void {
-    this.scope.app.navigator.push('IssuedPassL');
+    this.scope.app.navigator.push('IssuedPasses');
   }
 }

@@ -13,10 +13,10 @@ import {
   judgeEligibility,
   latestDeclarationPending,
   NOT_ACCEPTED,
-  PasslistState,
+  PassSetListState,
   REVIEW_MANUAL_PASSES,
   SET_LOAD_FAILED,
-} from './PasslistState';
+} from './PassSetListState';
 
 const TYPES = [
   { code: 'PP', description: 'PRIVILEGE PASS' },
@@ -111,12 +111,12 @@ describe('the eligibility gate', () => {
 let http: ScriptedHttp;
 let t: TestApp;
 
-async function open(answer: unknown = CLEAR, profile = {}): Promise<PasslistState> {
+async function open(answer: unknown = CLEAR, profile = {}): Promise<PassSetListState> {
   http = new ScriptedHttp().on(PASS_PATH.eligibility, answer).on(PASS_PATH.sets, YEARS);
   t = makeTestApp({ http });
   await signedInForPasses(t, profile);
-  t.navigator.push('Passdashboard');
-  const state = new PasslistState(openScreen(t, 'PassSetList'), {});
+  t.navigator.push('PassDashboard');
+  const state = new PassSetListState(openScreen(t, 'PassSetList'), {});
   state.initState();
   await t.settle();
   return state;
@@ -125,7 +125,7 @@ async function open(answer: unknown = CLEAR, profile = {}): Promise<PasslistStat
 afterEach(() => SessionCheck.cancel());
 
 describe('PassSetList', () => {
-  let state: PasslistState;
+  let state: PassSetListState;
   beforeEach(async () => {
     state = await open();
   });
@@ -156,11 +156,11 @@ describe('PassSetList', () => {
     await t.settle();
     expect(http.to(PASS_PATH.sets).map((r) => r.body)).toEqual(['{"varnId":"100001","type":"PP"}']);
     expect(state.yearList).toEqual([
-      { year: '2025', available_full_set: '0', available_half_set: '1' },
-      { year: '2026', available_full_set: '0', available_half_set: '2' },
-      { year: '2027', available_full_set: '3', available_half_set: '6' },
+      { year: '2025', fullSetsLeft: '0', halfSetsLeft: '1' },
+      { year: '2026', fullSetsLeft: '0', halfSetsLeft: '2' },
+      { year: '2027', fullSetsLeft: '3', halfSetsLeft: '6' },
     ]);
-    expect([state.loading, state.setRequestIdle, state.fullSetApplyShown]).toEqual([false, true, true]);
+    expect([state.loading, state.fullSetApplyShown]).toEqual([false, true]);
   });
 
   it('"PTO" hides the full-set "Apply"; an answer with only the current year gives one row', async () => {
@@ -180,7 +180,7 @@ describe('PassSetList', () => {
       state.go();
       await t.settle();
       expect(t.ui.toastTexts).toEqual([SET_LOAD_FAILED]);
-      expect([state.loading, state.setRequestIdle]).toEqual([false, true]);
+      expect(state.loading).toBe(false);
       state.go();
       await t.settle();
       expect(http.to(PASS_PATH.sets)).toHaveLength(2);
