@@ -133,6 +133,8 @@ export const optionalText = optional(text);
 export const optionalNumber = optional(number);
 export const optionalBoolean = optional(boolean);
 export const optionalTextOrNumber = optional(textOrNumber);
+/** A member that must be a text when present; absent or null read as the empty text. */
+export const optionalTextOrEmpty: Field<string> = (v, path) => optionalText(v, path) ?? '';
 /** Any value as its text form (`textForm`): absent or null as "null". */
 export const asText: Field<string> = (v) => textForm(v);
 /** Any value as its text form, absent or null as the empty text (names, labels, messages). */
@@ -171,6 +173,8 @@ export function recordList<S extends Shape>(shape: S): (json: JsonValue) => Reco
 
 /** A text as it stands; anything else (absent and null included) as "". */
 export const textOrBlank: Field<string> = (v) => (typeof v === 'string' ? v : '');
+/** A text as it stands; anything else (absent and null included) as null. */
+export const textOrNull: Field<string | null> = (v) => (typeof v === 'string' ? v : null);
 /** A text as it stands, a number as the server wrote it; anything else (absent and null included) as "". */
 export const textOrNumberOrBlank: Field<string> = (v) => (typeof v === 'string' ? v : isLosslessNumber(v) ? v.toString() : '');
 /** An object, whatever its members. */

@@ -5,7 +5,7 @@ import {
   listOf,
   optional,
   record,
-  type Field,
+  textOrNull,
   type JsonObject,
   type JsonValue,
   type RequestBody,
@@ -18,8 +18,6 @@ import { WithdrawalReason } from './form/WithdrawalReason';
 type Exchanging = Pick<AppServices, 'exchange'>;
 
 /** A member that is only shown or passed on: a text as it stands, anything else as none. */
-const textOrNull: Field<string | null> = (v) => (typeof v === 'string' ? v : null);
-
 // ---------------------------------------------------------------------------------------------
 // The list of applications and the withdrawal
 // ---------------------------------------------------------------------------------------------

@@ -1,5 +1,12 @@
-import { RecordParseError, asTextOrEmpty, isJsonObject, objectOf, type JsonObject, type JsonValue } from '../../../core/json';
-import { optionalTextOrEmpty } from './recordFields';
+import {
+  RecordParseError,
+  asTextOrEmpty,
+  isJsonObject,
+  objectOf,
+  optionalTextOrEmpty,
+  type JsonObject,
+  type JsonValue,
+} from '../../../core/json';
 
 /** The members of one issued pass, in the order the record holds them, with the field each fills. */
 const FIELDS = [

@@ -1,5 +1,13 @@
-import { RecordParseError, isJsonObject, number, objectOf, type Field, type JsonObject, type JsonValue } from '../../../core/json';
-import { optionalTextOrEmpty } from './recordFields';
+import {
+  RecordParseError,
+  isJsonObject,
+  number,
+  objectOf,
+  optionalTextOrEmpty,
+  type Field,
+  type JsonObject,
+  type JsonValue,
+} from '../../../core/json';
 
 /** A member that must be a whole JSON number (no fraction, no exponent). */
 const whole: Field<bigint> = (v, path) => {
