@@ -11,16 +11,16 @@ import { useScreenState } from '../../ui/context';
 import { RightIconBtn } from '../../ui/tiles/RightIconBtn';
 import { TileBar } from '../../ui/tiles/TileBar';
 import { CustomShapeClipper } from './CustomShapeClipper';
-import { Drawer_menu } from './drawer/Drawer_menu';
+import { DrawerMenu } from './drawer/DrawerMenu';
 import { HOME_TILES } from './homeTiles';
-import { HomeProfile11 } from './HomeProfileState';
+import { HomeProfileState } from './HomeProfileState';
 import { NotificationsDialog } from './NotificationsDialog';
 import { useBytesUrl as usePhotoUrl } from '../../ui/useBytesUrl';
 import './home.css';
 
 /** The home screen: name and photo, the module tiles, notifications and the drawer. */
 export const HomeProfile = observer(function HomeProfile(args: ScreenArgs['HomeProfile']) {
-  const state = useScreenState(HomeProfile11, args);
+  const state = useScreenState(HomeProfileState, args);
   const photo = usePhotoUrl(state.photoBytes);
   return (
     <IonPage id="home-profile">
@@ -61,7 +61,7 @@ export const HomeProfile = observer(function HomeProfile(args: ScreenArgs['HomeP
           )}
         </div>
       </IonContent>
-      <Drawer_menu
+      <DrawerMenu
         mobileNumber={state.mobileNumber}
         name={args.name}
         varnId={state.varnId}

@@ -5,12 +5,12 @@ import type { ScreenScope } from '../../core/ScreenScope';
 import { makeTestApp, openScreen, type TestApp } from '../../testing/harness';
 import { ScriptedHttp } from '../../testing/ScriptedHttp';
 import { visibleTileLabels } from './homeTiles';
-import { HomeProfile11 } from './HomeProfileState';
+import { HomeProfileState } from './HomeProfileState';
 import { PATH, signedIn } from '../../testing/homeTestData';
 
 let http: ScriptedHttp;
 let t: TestApp;
-let state: HomeProfile11;
+let state: HomeProfileState;
 let scope: ScreenScope;
 
 const PDF_B64 = btoa('%PDF-1.4 demo');
@@ -30,7 +30,7 @@ function server(): ScriptedHttp {
 async function open(profile: Parameters<typeof signedIn>[1] = {}, nps: string | null = 'Y'): Promise<void> {
   await signedIn(t, profile, nps);
   scope = openScreen(t, 'HomeProfile', { name: 'Asha Verma' });
-  state = new HomeProfile11(scope, { name: 'Asha Verma' });
+  state = new HomeProfileState(scope, { name: 'Asha Verma' });
   state.initState();
   await t.settle();
 }
@@ -56,7 +56,7 @@ describe('start', () => {
 
   it('tiles before the stored flags are read: the start values', () => {
     runInAction(() => (t.services.connection.kind = null));
-    state = new HomeProfile11(openScreen(t, 'HomeProfile', { name: 'A' }), { name: 'A' });
+    state = new HomeProfileState(openScreen(t, 'HomeProfile', { name: 'A' }), { name: 'A' });
     expect(visibleTileLabels(state)).toEqual(['My Profile', 'Scaned SR', 'e-SR', 'e-Pass', 'Leave', 'ESS']);
     expect(state.connectionStatus).toBe('');
   });
@@ -106,7 +106,7 @@ describe('tiles', () => {
   it('before the first connectivity answer the guarded tiles say "No Internet Connection"; My Profile and ESS act', async () => {
     await signedIn(t);
     runInAction(() => (t.services.connection.kind = null));
-    state = new HomeProfile11(openScreen(t, 'HomeProfile', { name: 'A' }), { name: 'A' });
+    state = new HomeProfileState(openScreen(t, 'HomeProfile', { name: 'A' }), { name: 'A' });
     state.varnId = '100001';
     state.tapEsr();
     state.tapEpass();
@@ -118,12 +118,12 @@ describe('tiles', () => {
     state.tapMyProfile();
     await t.settle();
     state.tapEss();
-    expect(t.navigator.names).toEqual(['HomeProfile', 'NewProfile', 'Essdashboard']);
+    expect(t.navigator.names).toEqual(['HomeProfile', 'MyProfile', 'EssDashboard']);
     expect(t.navigator.top?.args).toEqual({ varnId: '100001' });
   });
 
   it.each([
-    ['tapMyProfile', 'My Profile', 'NewProfile'],
+    ['tapMyProfile', 'My Profile', 'MyProfile'],
     ['tapEsr', 'e-SR', 'EmployeeSR'],
     ['tapEpass', 'Pass', 'Passdashboard'],
     ['tapLeave', 'Leave', 'LeaveDashboard'],

@@ -13,7 +13,7 @@ import type { NotificationItem, NotificationListName } from './notifications';
 
 /** The modules a home tile asks the server about, and the screen each opens. */
 export const MODULE_SCREENS = {
-  'My Profile': 'NewProfile',
+  'My Profile': 'MyProfile',
   'e-SR': 'EmployeeSR',
   Pass: 'Passdashboard',
   Leave: 'LeaveDashboard',
@@ -39,7 +39,7 @@ export interface NotificationDialog {
 let nextDialogId = 1;
 
 /** The home screen's state. */
-export class HomeProfile11 {
+export class HomeProfileState {
   varnId = '';
   path = '';
   photoBytes: Uint8Array | null = null;
@@ -68,7 +68,7 @@ export class HomeProfile11 {
     this.app = scope.app;
     this.fileDownloadUrl = UtilsFromHelper.getValueFromKeyPrivate('file_download');
     MyConnectivity.get();
-    makeAutoObservable<HomeProfile11, 'app' | 'scope'>(this, {
+    makeAutoObservable<HomeProfileState, 'app' | 'scope'>(this, {
       app: false,
       scope: false,
       args: false,
@@ -164,7 +164,7 @@ export class HomeProfile11 {
     this.online(() => this.app.navigator.push('MyPfloanList'));
   }
   tapEss(): void {
-    this.app.navigator.push('Essdashboard', { varnId: this.varnId });
+    this.app.navigator.push('EssDashboard', { varnId: this.varnId });
   }
   tapQr(): void {
     this.app.navigator.push('QRScanner');

@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import type { ScreenArgs } from '../../../core/routes';
 import { useScreenState } from '../../../ui/context';
 import { PageFrame } from '../../../ui/PageFrame';
-import { _DownloadAparState } from './_DownloadAparState';
+import { DownloadAparState } from './DownloadAparState';
 import './apar.css';
 
 /** The APAR download. */
 export const DownloadApar = observer(function DownloadApar(args: ScreenArgs['DownloadApar']) {
-  const state = useScreenState(_DownloadAparState, args);
+  const state = useScreenState(DownloadAparState, args);
   return (
     <PageFrame id="download-apar" title="Apar">
       <h2 className="apar-heading">DOWNLOAD YOUR APAR</h2>

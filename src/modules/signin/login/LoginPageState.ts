@@ -279,7 +279,7 @@ export class DetailsLogin {
   }
 
   openContact(): void {
-    this.app.navigator.push('Contact_us');
+    this.app.navigator.push('ContactUs');
   }
 
   get versionLabel(): string {

@@ -7,11 +7,11 @@ import { removeProfileImage } from '../homeApi';
 import { keepOpen } from '../../../core/ui';
 
 /** The My Profile header: the photo, and its removal. */
-export class ProfileScreenTopPartState {
+export class ProfileHeaderState {
   photo: Uint8Array | null = null;
 
   constructor(private readonly app: AppServices) {
-    makeAutoObservable<ProfileScreenTopPartState, 'app'>(this, { app: false });
+    makeAutoObservable<ProfileHeaderState, 'app'>(this, { app: false });
   }
 
   initState(): void {

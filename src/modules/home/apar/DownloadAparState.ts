@@ -18,7 +18,7 @@ function isPdf(bytes: Uint8Array): boolean {
 }
 
 /** The APAR download: the years the server holds a report for, and a year's report opened in the viewer. */
-export class _DownloadAparState implements DownloadAparView {
+export class DownloadAparState implements DownloadAparView {
   /** The code of the chosen year; none at first. */
   selectedCategory: string | null = null;
   dataFinYear: AparYear[] = [];
@@ -37,7 +37,7 @@ export class _DownloadAparState implements DownloadAparView {
     readonly args: ScreenArgs['DownloadApar'],
   ) {
     this._presenter = new DownloadAparPresenter(this, NetworkUtil.instance());
-    makeAutoObservable<_DownloadAparState, 'scope' | 'prefs' | '_presenter' | 'started'>(this, {
+    makeAutoObservable<DownloadAparState, 'scope' | 'prefs' | '_presenter' | 'started'>(this, {
       scope: false,
       args: false,
       prefs: false,

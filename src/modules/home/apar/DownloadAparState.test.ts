@@ -4,7 +4,7 @@ import { makeTestApp, openScreen, type TestApp } from '../../../testing/harness'
 import { signedIn } from '../../../testing/homeTestData';
 import { ScriptedHttp } from '../../../testing/ScriptedHttp';
 import { DownloadAparModel } from './DownloadAparModel';
-import { _DownloadAparState, NOT_SAVED, SELECT_YEAR } from './_DownloadAparState';
+import { DownloadAparState, NOT_SAVED, SELECT_YEAR } from './DownloadAparState';
 
 const YEARS = SERVICE_PATHS.get_apar_year;
 const DOWNLOAD = SERVICE_PATHS.downloadAparUrl;
@@ -15,10 +15,10 @@ const FILE_2024 = `${EXT}/VARN/AparRecord_2024_100001.pdf`;
 
 let http: ScriptedHttp;
 let t: TestApp;
-let state: _DownloadAparState;
+let state: DownloadAparState;
 
 async function open(): Promise<void> {
-  state = new _DownloadAparState(openScreen(t, 'DownloadApar'), {});
+  state = new DownloadAparState(openScreen(t, 'DownloadApar'), {});
   state.initState();
   await t.settle();
 }

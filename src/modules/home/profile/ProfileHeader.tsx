@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { useAppServices, useScreenState } from '../../../ui/context';
 import { CustomShapeClipper } from '../CustomShapeClipper';
 import { useBytesUrl as usePhotoUrl } from '../../../ui/useBytesUrl';
-import { ProfileScreenTopPartState } from './ProfileScreenTopPartState';
+import { ProfileHeaderState } from './ProfileHeaderState';
 
 /** The My Profile header: the wave and the photo; a tap on the photo offers its removal. */
-export const ProfileScreenTopPart = observer(function ProfileScreenTopPart() {
+export const ProfileHeader = observer(function ProfileHeader() {
   const app = useAppServices();
-  const state = useScreenState(() => new ProfileScreenTopPartState(app));
+  const state = useScreenState(() => new ProfileHeaderState(app));
   const url = usePhotoUrl(state.photo);
   return (
     <div className="profile-top">
