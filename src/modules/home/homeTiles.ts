@@ -22,7 +22,14 @@ const SHOW_GRIEVANCE = false;
 const SHOW_APAR = false;
 
 export type HomeTile =
-  | { kind: 'bar'; label: string; icon: string; iconFirst: boolean; shown: (s: HomeProfileState) => boolean; tap: (s: HomeProfileState) => void }
+  | {
+      kind: 'bar';
+      label: string;
+      icon: string;
+      iconFirst: boolean;
+      shown: (s: HomeProfileState) => boolean;
+      tap: (s: HomeProfileState) => void;
+    }
   | { kind: 'right'; label: string; icon: string; route: string; shown: (s: HomeProfileState) => boolean };
 
 /** The home screen's tiles, in their order. */
