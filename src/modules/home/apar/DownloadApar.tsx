@@ -14,13 +14,13 @@ export const DownloadApar = observer(function DownloadApar(args: ScreenArgs['Dow
       <select
         className="apar-select"
         aria-label="APAR year"
-        value={state.selectedCategory ?? ''}
+        value={state.selectedYear ?? ''}
         onChange={(e) => state.choose(e.target.value)}
       >
         <option value="" disabled>
           -- Please Select Apar Year --
         </option>
-        {state.dataFinYear.map((y, i) => (
+        {state.years.map((y, i) => (
           <option key={`${i}:${y.code}`} value={y.code}>
             {y.description}
           </option>
