@@ -33,7 +33,7 @@ export const HomeProfile = observer(function HomeProfile(args: ScreenArgs['HomeP
           </IonButtons>
           <IonTitle>VARN Application</IonTitle>
           <IonButtons slot="end">
-            <IonButton aria-label="Notifications" title="Notifications" onClick={() => void state.getNotifications()}>
+            <IonButton aria-label="Notifications" title="Notifications" onClick={() => void state.notifications.fetchAll()}>
               <IonIcon slot="icon-only" icon={notifications} aria-hidden="true" />
             </IonButton>
             <IonButton aria-label="Refresh" onClick={() => state.refresh()}>
@@ -68,8 +68,8 @@ export const HomeProfile = observer(function HomeProfile(args: ScreenArgs['HomeP
         open={state.drawerOpen}
         onClose={() => state.closeDrawer()}
       />
-      {state.dialogs.map((d) => (
-        <NotificationsDialog key={d.id} id={d.id} items={d.items} onClose={() => state.closeNotificationDialog(d.id)} />
+      {state.notifications.dialogs.map((d) => (
+        <NotificationsDialog key={d.id} id={d.id} items={d.items} onClose={() => state.notifications.close(d.id)} />
       ))}
     </IonPage>
   );

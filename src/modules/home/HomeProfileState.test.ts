@@ -46,7 +46,6 @@ describe('start', () => {
     await open();
     expect(state.varnId).toBe('100001');
     expect(state.mobileNumber).toBe('9876543210');
-    expect(state.path).toBe('/storage/emulated/0/Android/data/app/files');
     expect(state.photoBytes && [...state.photoBytes]).toEqual([1, 2, 3]);
     expect(state.connectionStatus).toBe('Online');
     expect(http.to(PATH.download)[0]!.body).toBe('{"folder":"profilephoto","file":"100001","ext":"jpg"}');
@@ -203,7 +202,6 @@ describe('scanned service record', () => {
     expect(req.map((r) => r.body)).toEqual(['{"folder":"Service_Record","file":"100001","ext":"pdf"}']);
     expect(req[0]!.headers['Accept']).toBe('application/json');
     expect(new TextDecoder().decode(t.platform.files.files.get(file))).toBe('%PDF-1.4 demo');
-    expect(state.directory).toBe('/storage/emulated/0/Android/data/app/files/VARN');
     expect(t.platform.viewer.opened).toEqual([{ path: file, mimeType: 'application/pdf' }]);
     expect(t.ui.toastLog).toEqual([
       { message: 'Processing, please wait…!', color: 'pink', duration: 'short' },
@@ -223,13 +221,37 @@ describe('scanned service record', () => {
     expect(http.to(PATH.download).filter((r) => r.json['folder'] === 'Service_Record')).toHaveLength(0);
   });
 
-  it('without external folders the temporary folder is used', async () => {
+  it('in the browser, without external folders, the record goes under the temporary folder and the toast names no path', async () => {
+    t = makeTestApp({ http, isAndroid: false });
     t.platform.files.external = [];
     await open();
-    expect(state.path).toBe('');
     await download();
-    expect(t.platform.files.files.has('/tmp/E-ServiceRecord100001.pdf')).toBe(true);
+    expect([...t.platform.files.files.keys()]).toEqual(['/tmp/VARN/E-ServiceRecord100001.pdf']);
     expect(t.ui.toastTexts).toEqual(['Processing, please wait…!', 'Downloaded Successfully']);
+  });
+
+  it('a kept file of that name that is no PDF is fetched again and replaced', async () => {
+    await open();
+    t.platform.files.put(file, new TextEncoder().encode('<html>'));
+    await download();
+    expect(http.to(PATH.download).filter((r) => r.json['folder'] === 'Service_Record')).toHaveLength(1);
+    expect(new TextDecoder().decode(t.platform.files.files.get(file))).toBe('%PDF-1.4 demo');
+  });
+
+  it('a write that fails shows nothing more and opens nothing', async () => {
+    await open();
+    t.platform.files.failingWrites.add(file);
+    await download();
+    expect(t.platform.viewer.opened).toEqual([]);
+    expect(t.ui.toastTexts).toEqual(['Processing, please wait…!']);
+  });
+
+  it('a record the viewer can not open is kept, and no success is said', async () => {
+    await open();
+    t.platform.viewer.open = () => Promise.reject(new Error('no viewer'));
+    await download();
+    expect(t.platform.files.files.has(file)).toBe(true);
+    expect(t.ui.toastTexts).toEqual(['Processing, please wait…!']);
   });
 
   it.each([[{ status: 'false', fileString: '' }], [{ status: true, fileString: PDF_B64 }]])(
@@ -295,13 +317,13 @@ describe('notifications', () => {
   it('new notifications at start open the dialog; an empty list opens none', async () => {
     http.on(PATH.dashboard, NOTIFICATIONS);
     await open();
-    expect(state.newNotifications).toHaveLength(1);
-    expect(state.dialogs).toHaveLength(1);
-    expect(state.dialogs[0]!.items[0]!['notification_date']).toBe('2026-12-18');
-    state.closeNotificationDialog(state.dialogs[0]!.id);
-    await state.getNotifications();
-    expect(state.notifications).toHaveLength(2);
-    expect(state.dialogs).toHaveLength(1);
+    expect(state.notifications.newItems).toHaveLength(1);
+    expect(state.notifications.dialogs).toHaveLength(1);
+    expect(state.notifications.dialogs[0]!.items[0]!['notification_date']).toBe('2026-12-18');
+    state.notifications.close(state.notifications.dialogs[0]!.id);
+    await state.notifications.fetchAll();
+    expect(state.notifications.allItems).toHaveLength(2);
+    expect(state.notifications.dialogs).toHaveLength(1);
   });
 
   it.each([['{"notificationDetails":{"newNotification":[],"notificationList":[]}}'], ['{"notificationDetails":{}}'], ['{}']])(
@@ -309,9 +331,9 @@ describe('notifications', () => {
     async (answer) => {
       await open();
       http.on(PATH.dashboard, answer);
-      await state.getNotifications();
-      expect(state.dialogs).toHaveLength(0);
-      expect(state.notifications).toEqual([]);
+      await state.notifications.fetchAll();
+      expect(state.notifications.dialogs).toHaveLength(0);
+      expect(state.notifications.allItems).toEqual([]);
       expect(t.ui.toastLog).toEqual([]);
     },
   );
@@ -320,9 +342,9 @@ describe('notifications', () => {
     http.on(PATH.dashboard, NOTIFICATIONS);
     await open();
     http.on(PATH.dashboard, '{"notificationDetails":{"newNotification":[{"entry_on": "2026-12-18 10:15:00.0"}]}}');
-    await state.getNewNotifications();
-    expect(state.newNotifications).toHaveLength(1);
-    expect(state.dialogs).toHaveLength(1);
+    await state.notifications.fetchNew();
+    expect(state.notifications.newItems).toHaveLength(1);
+    expect(state.notifications.dialogs).toHaveLength(1);
     expect(t.ui.toastLog).toEqual([]);
   });
 });
@@ -429,10 +451,10 @@ describe('back action', () => {
 
   it('closes an open notifications dialog, then the drawer, before asking', async () => {
     await open();
-    state.showNotificationModal([{ notification_subject: 'A' }]);
+    state.notifications.show([{ notification_subject: 'A' }]);
     state.openDrawer();
     t.navigator.back();
-    expect(state.dialogs).toHaveLength(0);
+    expect(state.notifications.dialogs).toHaveLength(0);
     expect(state.drawerOpen).toBe(true);
     t.navigator.back();
     expect(state.drawerOpen).toBe(false);
