@@ -10,7 +10,7 @@ import type { ScreenArgs } from '../../core/routes';
 import { useScreenState } from '../../ui/context';
 import { RightIconBtn } from '../../ui/tiles/RightIconBtn';
 import { TileBar } from '../../ui/tiles/TileBar';
-import { CustomShapeClipper } from './CustomShapeClipper';
+import { WaveHeader } from './WaveHeader';
 import { DrawerMenu } from './drawer/DrawerMenu';
 import { HOME_TILES } from './homeTiles';
 import { HomeProfileState } from './HomeProfileState';
@@ -47,7 +47,7 @@ export const HomeProfile = observer(function HomeProfile(args: ScreenArgs['HomeP
       </IonHeader>
       <IonContent>
         <div className="home-top">
-          <CustomShapeClipper height={240} className="home-wave" />
+          <WaveHeader height={240} className="home-wave" />
           <img className="home-photo" src={photo ?? '/assets/images/user1.png'} alt={photo ? 'Profile photo' : 'No profile photo'} />
         </div>
         <h1 className="home-name">{args.name}</h1>

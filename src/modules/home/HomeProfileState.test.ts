@@ -221,13 +221,12 @@ describe('scanned service record', () => {
     expect(http.to(PATH.download).filter((r) => r.json['folder'] === 'Service_Record')).toHaveLength(0);
   });
 
-  it('in the browser, without external folders, the record goes under the temporary folder and the toast names no path', async () => {
-    t = makeTestApp({ http, isAndroid: false });
+  it('without external folders the record goes under the temporary folder', async () => {
     t.platform.files.external = [];
     await open();
     await download();
     expect([...t.platform.files.files.keys()]).toEqual(['/tmp/VARN/E-ServiceRecord100001.pdf']);
-    expect(t.ui.toastTexts).toEqual(['Processing, please wait…!', 'Downloaded Successfully']);
+    expect(t.ui.toastTexts).toEqual(['Processing, please wait…!', 'Downloaded Successfully:/tmp/VARN/E-ServiceRecord100001.pdf']);
   });
 
   it('a kept file of that name that is no PDF is fetched again and replaced', async () => {

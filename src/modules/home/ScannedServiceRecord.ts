@@ -72,9 +72,6 @@ export class ScannedServiceRecord {
       return;
     }
     if (!(await openPdf(platform, path))) return;
-    this.scope.ui.toast(platform.isAndroid ? `Downloaded Successfully:${path}` : 'Downloaded Successfully', {
-      color: 'pinkAccent',
-      duration: 'long',
-    });
+    this.scope.ui.toast(`Downloaded Successfully:${path}`, { color: 'pinkAccent', duration: 'long' });
   }
 }

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useAppServices, useScreenState } from '../../../ui/context';
-import { CustomShapeClipper } from '../CustomShapeClipper';
+import { WaveHeader } from '../WaveHeader';
 import { useBytesUrl as usePhotoUrl } from '../../../ui/useBytesUrl';
 import { ProfileHeaderState } from './ProfileHeaderState';
 
@@ -11,7 +11,7 @@ export const ProfileHeader = observer(function ProfileHeader() {
   const url = usePhotoUrl(state.photo);
   return (
     <div className="profile-top">
-      <CustomShapeClipper height={240} className="home-wave" />
+      <WaveHeader height={240} className="home-wave" />
       {url ? (
         <button type="button" className="profile-photo-button" aria-label="Remove profile photo" onClick={() => state.showAlertDialog()}>
           <img className="profile-photo" src={url} alt="Profile photo" />
