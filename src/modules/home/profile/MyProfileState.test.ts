@@ -127,7 +127,7 @@ describe('session timer', () => {
 
 describe('photo', () => {
   it('shows the photo; a tap asks for its removal; "Yes" removes it with a purple toast', async () => {
-    const top = new ProfileHeaderState(t.services);
+    const top = new ProfileHeaderState(openScreen(t, 'MyProfile'), {});
     await top.downloadPhoto();
     expect(top.photo && [...top.photo]).toEqual([1, 2, 3]);
     expect(http.to(PATH.download)[0]!.body).toBe('{"folder":"profilephoto","file":"100001","ext":"jpg"}');
@@ -140,9 +140,21 @@ describe('photo', () => {
     expect(t.ui.topDialog).toBeUndefined();
   });
 
+  it('a photo that arrives after the screen was closed is dropped', async () => {
+    const scope = openScreen(t, 'MyProfile');
+    const top = new ProfileHeaderState(scope, {});
+    http.hold = true;
+    const done = top.downloadPhoto();
+    await t.settle();
+    scope.dispose();
+    http.release();
+    await done;
+    expect(top.photo).toBeNull();
+  });
+
   it('another status shows the message in red and still drops the photo', async () => {
     http.on(PATH.removePhoto, { status: '0', message: 'Could not remove' });
-    const top = new ProfileHeaderState(t.services);
+    const top = new ProfileHeaderState(openScreen(t, 'MyProfile'), {});
     await top.downloadPhoto();
     top.showAlertDialog();
     await t.ui.tap('Yes');
@@ -152,7 +164,7 @@ describe('photo', () => {
 
   it.each([[{ status: '1' }], [new Error('offline')]])('a removal answer %j keeps the dialog and the photo', async (reply) => {
     http.on(PATH.removePhoto, reply);
-    const top = new ProfileHeaderState(t.services);
+    const top = new ProfileHeaderState(openScreen(t, 'MyProfile'), {});
     await top.downloadPhoto();
     top.showAlertDialog();
     await t.ui.tap('Yes');
@@ -165,7 +177,7 @@ describe('photo', () => {
     'no photo (%j): "Profile Image Not Found" in red, and a tap on the placeholder does nothing',
     async (fileString) => {
       http.on(PATH.download, { fileString });
-      const top = new ProfileHeaderState(t.services);
+      const top = new ProfileHeaderState(openScreen(t, 'MyProfile'), {});
       await top.downloadPhoto();
       expect(t.ui.toastLog).toEqual([{ message: 'Profile Image Not Found', color: 'red', duration: 'long' }]);
       top.showAlertDialog();
@@ -175,7 +187,7 @@ describe('photo', () => {
 
   it.each([[{ fileString: null }], [new Error('offline')]])('%j leaves the placeholder without a message', async (reply) => {
     http.on(PATH.download, reply);
-    const top = new ProfileHeaderState(t.services);
+    const top = new ProfileHeaderState(openScreen(t, 'MyProfile'), {});
     await top.downloadPhoto();
     expect(top.photo).toBeNull();
     expect(t.ui.toastLog).toEqual([]);

@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useAppServices, useScreenState } from '../../../ui/context';
+import { useScreenState } from '../../../ui/context';
 import { WaveHeader } from '../WaveHeader';
 import { useBytesUrl as usePhotoUrl } from '../../../ui/useBytesUrl';
 import { ProfileHeaderState } from './ProfileHeaderState';
 
 /** The My Profile header: the wave and the photo; a tap on the photo offers its removal. */
 export const ProfileHeader = observer(function ProfileHeader() {
-  const app = useAppServices();
-  const state = useScreenState(() => new ProfileHeaderState(app));
+  const state = useScreenState(ProfileHeaderState, {});
   const url = usePhotoUrl(state.photo);
   return (
     <div className="profile-top">
