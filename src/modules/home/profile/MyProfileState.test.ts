@@ -131,7 +131,7 @@ describe('photo', () => {
     await top.downloadPhoto();
     expect(top.photo && [...top.photo]).toEqual([1, 2, 3]);
     expect(http.to(PATH.download)[0]!.body).toBe('{"folder":"profilephoto","file":"100001","ext":"jpg"}');
-    top.showAlertDialog();
+    top.offerPhotoRemoval();
     expect(t.ui.topDialog?.options).toMatchObject({ title: 'Alert', message: 'Do you want to remove Profile image?' });
     await t.ui.tap('Yes');
     expect(http.to(PATH.removePhoto)[0]!.body).toBe('{"folder":"profilephoto","file":"100001","ext":"jpg"}');
@@ -156,7 +156,7 @@ describe('photo', () => {
     http.on(PATH.removePhoto, { status: '0', message: 'Could not remove' });
     const top = new ProfileHeaderState(openScreen(t, 'MyProfile'), {});
     await top.downloadPhoto();
-    top.showAlertDialog();
+    top.offerPhotoRemoval();
     await t.ui.tap('Yes');
     expect(t.ui.toastLog).toEqual([{ message: 'Could not remove', color: 'red', duration: 'long' }]);
     expect(top.photo).toBeNull();
@@ -166,7 +166,7 @@ describe('photo', () => {
     http.on(PATH.removePhoto, reply);
     const top = new ProfileHeaderState(openScreen(t, 'MyProfile'), {});
     await top.downloadPhoto();
-    top.showAlertDialog();
+    top.offerPhotoRemoval();
     await t.ui.tap('Yes');
     expect(t.ui.topDialog?.options.title).toBe('Alert');
     expect(top.photo).not.toBeNull();
@@ -180,7 +180,7 @@ describe('photo', () => {
       const top = new ProfileHeaderState(openScreen(t, 'MyProfile'), {});
       await top.downloadPhoto();
       expect(t.ui.toastLog).toEqual([{ message: 'Profile Image Not Found', color: 'red', duration: 'long' }]);
-      top.showAlertDialog();
+      top.offerPhotoRemoval();
       expect(t.ui.topDialog).toBeUndefined();
     },
   );

@@ -12,7 +12,7 @@ export const ProfileHeader = observer(function ProfileHeader() {
     <div className="profile-top">
       <WaveHeader height={240} className="home-wave" />
       {url ? (
-        <button type="button" className="profile-photo-button" aria-label="Remove profile photo" onClick={() => state.showAlertDialog()}>
+        <button type="button" className="profile-photo-button" aria-label="Remove profile photo" onClick={() => state.offerPhotoRemoval()}>
           <img className="profile-photo" src={url} alt="Profile photo" />
         </button>
       ) : (

@@ -45,19 +45,19 @@ export class ProfileHeaderState {
   }
 
   /** A tap on the photo (the placeholder reacts to none). */
-  showAlertDialog(): void {
+  offerPhotoRemoval(): void {
     if (this.photo === null) return;
     this.scope.ui.dialog({
       title: 'Alert',
       message: 'Do you want to remove Profile image?',
       icon: 'confirm',
       dismissible: true,
-      buttons: [{ text: 'Cancel' }, { text: 'Yes', handler: async () => ((await this.removeProfileImage()) ? undefined : keepOpen) }],
+      buttons: [{ text: 'Cancel' }, { text: 'Yes', handler: async () => ((await this.removePhoto()) ? undefined : keepOpen) }],
     });
   }
 
   /** Asks the server to remove the photo; true once answered (the dialog then closes). */
-  async removeProfileImage(): Promise<boolean> {
+  async removePhoto(): Promise<boolean> {
     const answer = await this.scope.live(removeProfileImage(this.scope.app, await this.varnId()));
     if (!answer?.ok) return false;
     const { status, message } = answer.value;
