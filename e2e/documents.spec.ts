@@ -108,7 +108,7 @@ test('documents: two pictures from the gallery, one cropped, made into a PDF of 
   });
   await signInToHome(page, app);
   await app.screen('HomeProfile').getByRole('button', { name: 'ESS', exact: true }).first().click();
-  await app.screen('Essdashboard').getByRole('button', { name: 'Create Document' }).click();
+  await app.screen('EssDashboard').getByRole('button', { name: 'Create Document' }).click();
   const docs = app.screen('Documents');
   await expect(docs.getByRole('button', { name: 'Get PDF' })).toBeVisible();
 

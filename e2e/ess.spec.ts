@@ -23,7 +23,7 @@ async function essDashboard(page: Page, app: AppFixture): Promise<Locator> {
   await app.hook('/__test/reset', { scenario: 'no-notifications' });
   await signInToHome(page, app);
   await app.screen('HomeProfile').getByRole('button', { name: 'ESS', exact: true }).first().click();
-  const dashboard = app.screen('Essdashboard');
+  const dashboard = app.screen('EssDashboard');
   await expect(dashboard).toBeVisible();
   return dashboard;
 }
@@ -86,7 +86,7 @@ test('the basic details, a change request with one ticked row and a proof docume
   await app.checkA11y();
   await form.getByRole('button', { name: 'Submit' }).click();
   await expect(toast(page, 'Change request 101 submitted successfully')).toBeVisible();
-  await expect(app.screen('Essdashboard')).toBeVisible();
+  await expect(app.screen('EssDashboard')).toBeVisible();
 
   const [, saved] = await changeRequests(page);
   expect(saved).toMatchObject({ change_req_id: 101, tab: 'Basic', status: 'C' });
@@ -99,7 +99,7 @@ test('the basic details, a change request with one ticked row and a proof docume
   expect(saved!.request['basicProofDocument']).toMatch(/^doc-/);
 
   // The request is now under way: the view says so and offers no new one.
-  await app.screen('Essdashboard').getByRole('button', { name: 'Basic Details' }).click();
+  await app.screen('EssDashboard').getByRole('button', { name: 'Basic Details' }).click();
   const again = app.screen('BasicTab');
   await expect(again.getByRole('region', { name: 'Previous Change Request Details' })).toContainText('Status : Change Requested');
   await expect(again.getByRole('button', { name: 'Raise Change Request' })).toHaveCount(0);
@@ -179,7 +179,7 @@ test('the communication details, and a change of the present state, district and
   await app.checkA11y();
   await form.getByRole('button', { name: 'Submit' }).click();
   await expect(toast(page, 'Change request 101 submitted successfully')).toBeVisible();
-  await expect(app.screen('Essdashboard')).toBeVisible();
+  await expect(app.screen('EssDashboard')).toBeVisible();
 
   const saved = (await changeRequests(page)).find((c) => c.tab === 'Communication');
   expect(saved?.request).toMatchObject({

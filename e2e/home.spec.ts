@@ -45,14 +45,14 @@ test('home shows the name, the photo and the tiles; the drawer opens', async ({ 
   await app.checkA11y();
   await page.screenshot({ path: 'screenshots/drawer.png' });
   await drawer.getByRole('button', { name: 'About Us' }).click();
-  await expect(app.screen('About_us').getByText('Major Benefits of of VARN')).toBeVisible();
+  await expect(app.screen('AboutUs').getByText('Major Benefits of of VARN')).toBeVisible();
   await app.checkA11y();
-  await app.screen('About_us').getByRole('button', { name: 'Back' }).click();
+  await app.screen('AboutUs').getByRole('button', { name: 'Back' }).click();
   await expect(screen).toBeVisible();
   await expect(drawer).toHaveCount(0);
   await screen.getByRole('button', { name: 'Menu' }).click();
   await drawer.getByRole('button', { name: 'Contact Us' }).click();
-  const contact = app.screen('Contact_us');
+  const contact = app.screen('ContactUs');
   await expect(contact.getByText('Helpdesk Contact Details')).toBeVisible();
   await expect(contact.getByRole('button', { name: 'click here' })).toBeVisible();
   await app.checkA11y();
@@ -131,7 +131,7 @@ test('the system back action on home asks before leaving', async ({ page, app })
 async function openProfile(page: Page, app: AppFixture) {
   const screen = await home(page, app);
   await screen.getByRole('button', { name: 'My Profile', exact: true }).click();
-  const profile = app.screen('NewProfile');
+  const profile = app.screen('MyProfile');
   await expect(profile.getByRole('heading', { name: 'Asha Verma' })).toBeVisible();
   return profile;
 }

@@ -15,21 +15,21 @@ const toast = (page: Page, text: string | RegExp) => page.getByRole('status').fi
 test('ESS and HR dashboards lead to the advance calculator, which shows its result', async ({ page, app }) => {
   const screen = await home(page, app);
   await screen.getByRole('button', { name: 'ESS', exact: true }).first().click();
-  const ess = app.screen('Essdashboard');
+  const ess = app.screen('EssDashboard');
   await expect(ess.getByText('ZOVARN-ESS')).toBeVisible();
   // The browser-test build shows the switched-off tiles too (all seven).
   await expect(ess.locator('.tile-bar')).toHaveCount(7);
   await page.screenshot({ path: '/tmp/shots/side-ess.png' });
   await ess.getByRole('button', { name: 'HR Calculation' }).click();
 
-  const hr = app.screen('HRdashboard');
+  const hr = app.screen('HrDashboard');
   await expect(hr.getByRole('button', { name: 'Settlement' })).toBeVisible();
   await hr.getByRole('button', { name: 'Settlement' }).click();
   await expect(hr).toBeVisible();
   await page.screenshot({ path: '/tmp/shots/side-hr.png' });
   await hr.getByRole('button', { name: /Advance Car/ }).click();
 
-  const calc = app.screen('Advance_car_pc');
+  const calc = app.screen('AdvanceCalculator');
   await calc.getByRole('button', { name: 'Calculate Interest' }).click();
   await expect(toast(page, 'Please Enter Instalment Car')).toBeVisible();
   for (const [kind, s, r, n] of [
@@ -50,7 +50,7 @@ test('ESS and HR dashboards lead to the advance calculator, which shows its resu
 
   await calc.getByRole('button', { name: 'Back' }).click();
   await hr.getByRole('button', { name: 'Leave Encashment' }).click();
-  const le = app.screen('Leave_Encashment');
+  const le = app.screen('LeaveEncashmentCalculator');
   await le.getByLabel('Enter Your Basic Pay :').fill('100000');
   await le.getByLabel('DA Rate :').fill('50');
   await le.getByLabel('Number of Days :').fill('10');

@@ -5,7 +5,7 @@ import { ScreenScope } from './ScreenScope';
 function scoped() {
   const t = makeTestApp();
   t.navigator.push('SplashScreen');
-  const scope = openScreen(t, 'NewProfile');
+  const scope = openScreen(t, 'MyProfile');
   return { t, screen: scope.screen, scope };
 }
 

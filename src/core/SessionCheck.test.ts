@@ -20,7 +20,7 @@ async function pass(seconds: number) {
 describe('session timer', () => {
   it('shows the expiry dialog after 300 quiet seconds and leaves the settings alone', async () => {
     await t.prefs.userlogin('100001', 'pw');
-    const profile = t.navigator.push('NewProfile');
+    const profile = t.navigator.push('MyProfile');
     new SessionCheck().startTimer(profile);
     await pass(299);
     expect(t.ui.dialogs).toHaveLength(0);
@@ -36,7 +36,7 @@ describe('session timer', () => {
   });
 
   it('starts again from zero on every restart', async () => {
-    const profile = t.navigator.push('NewProfile');
+    const profile = t.navigator.push('MyProfile');
     const check = new SessionCheck();
     check.startTimer(profile);
     for (let i = 0; i < 5; i++) {
@@ -68,7 +68,7 @@ describe('session timer', () => {
   ])('with %s, "OK" replaces the stack with the right screen', async (_what, arrange, names) => {
     await arrange();
     await t.prefs.employeeProfile({ name: 'Asha Rao' } as never);
-    const profile = t.navigator.push('NewProfile');
+    const profile = t.navigator.push('MyProfile');
     new SessionCheck().startTimer(profile);
     await pass(300);
     await t.ui.tap('OK');
@@ -77,7 +77,7 @@ describe('session timer', () => {
   });
 
   it('"OK" also closes the dialogs the expired screens left open', async () => {
-    const profile = t.navigator.push('NewProfile');
+    const profile = t.navigator.push('MyProfile');
     let removed = false;
     const confirm = t.ui.dialog({ title: 'Alert', buttons: [{ text: 'Yes', handler: () => void (removed = true) }] });
     new SessionCheck().startTimer(profile);
@@ -106,7 +106,7 @@ describe('session timer', () => {
     [
       'a closed screen',
       () => {
-        const profile = t.navigator.push('NewProfile');
+        const profile = t.navigator.push('MyProfile');
         new SessionCheck().startTimer(profile);
         SessionCheck.cancel();
         t.navigator.pop();
@@ -123,7 +123,7 @@ describe('session timer', () => {
   it('shows over a watching screen on top when the screen that started it has closed', async () => {
     const leave = t.navigator.push('LeaveBalance');
     new SessionCheck().startTimer(leave);
-    const profile = t.navigator.push('NewProfile');
+    const profile = t.navigator.push('MyProfile');
     new SessionCheck().startTimer(profile);
     t.navigator.pop();
     await pass(300);
@@ -131,7 +131,7 @@ describe('session timer', () => {
   });
 
   it('does nothing when the screen that started it has closed and no watching screen is on top', async () => {
-    const profile = t.navigator.push('NewProfile');
+    const profile = t.navigator.push('MyProfile');
     new SessionCheck().startTimer(profile);
     t.navigator.pop();
     await pass(300);

@@ -1,15 +1,19 @@
+import { SERVICE_PATHS } from '../core/endpointPaths';
 import type { ProfileValues } from '../core/sharedpreferencemanager';
 import type { TestApp } from './harness';
 
+/** A service's path as the scripted transport sees it: the endpoint table's, without its empty query. */
+const servicePath = (key: keyof typeof SERVICE_PATHS): string => SERVICE_PATHS[key].replace(/\?$/, '');
+
 export const PATH = {
-  moduleCheck: '/webservice/mobileModule',
-  download: '/webservice/download2',
-  dashboard: '/webservice/dashboard',
-  userDetails: '/webservice/user/get_user_details',
-  removePhoto: '/webservice/removeprofileimage',
-  changePassword: '/webservice/changePassword',
-  history: '/webservice/getlast_password_details',
-  lastChange: '/webservice/getlast_password',
+  moduleCheck: servicePath('mobile_module_check'),
+  download: servicePath('file_download'),
+  dashboard: servicePath('dashboard'),
+  userDetails: servicePath('user_details'),
+  removePhoto: servicePath('remove_profile_image'),
+  changePassword: servicePath('change_password'),
+  history: servicePath('get_change_password_history'),
+  lastChange: servicePath('last_change_password_datetime'),
 };
 
 const EMPTY: ProfileValues = {

@@ -8,17 +8,17 @@ import { useScreenState } from '../../ui/context';
 import { PageFrame } from '../../ui/PageFrame';
 import { RightIconBtn } from '../../ui/tiles/RightIconBtn';
 import { TileBar } from '../../ui/tiles/TileBar';
-import { CustomShapeClipper } from './CustomShapeClipper';
-import { Drawer_menu } from './drawer/Drawer_menu';
+import { WaveHeader } from './WaveHeader';
+import { DrawerMenu } from './drawer/DrawerMenu';
 import { HOME_TILES } from './homeTiles';
-import { HomeProfile11 } from './HomeProfileState';
+import { HomeProfileState } from './HomeProfileState';
 import { NotificationsDialog } from './NotificationsDialog';
 import { useBytesUrl as usePhotoUrl } from '../../ui/useBytesUrl';
 import './home.css';
 
 /** The home screen: name and photo, the module tiles, notifications and the drawer. */
 export const HomeProfile = observer(function HomeProfile(args: ScreenArgs['HomeProfile']) {
-  const state = useScreenState(HomeProfile11, args);
+  const state = useScreenState(HomeProfileState, args);
   const photo = usePhotoUrl(state.photoBytes);
   return (
     <PageFrame
@@ -35,7 +35,7 @@ export const HomeProfile = observer(function HomeProfile(args: ScreenArgs['HomeP
       }
       end={
         <IonButtons slot="end">
-          <IonButton aria-label="Notifications" title="Notifications" onClick={() => void state.getNotifications()}>
+          <IonButton aria-label="Notifications" title="Notifications" onClick={() => void state.notifications.fetchAll()}>
             <IonIcon slot="icon-only" icon={notifications} aria-hidden="true" />
           </IonButton>
           <IonButton aria-label="Refresh" onClick={() => state.refresh()}>
@@ -48,21 +48,21 @@ export const HomeProfile = observer(function HomeProfile(args: ScreenArgs['HomeP
       }
       overlay={
         <>
-          <Drawer_menu
+          <DrawerMenu
             mobileNumber={state.mobileNumber}
             name={args.name}
             varnId={state.varnId}
             open={state.drawerOpen}
             onClose={() => state.closeDrawer()}
           />
-          {state.dialogs.map((d) => (
-            <NotificationsDialog key={d.id} id={d.id} items={d.items} onClose={() => state.closeNotificationDialog(d.id)} />
+          {state.notifications.dialogs.map((d) => (
+            <NotificationsDialog key={d.id} id={d.id} items={d.items} onClose={() => state.notifications.close(d.id)} />
           ))}
         </>
       }
     >
       <div className="home-top">
-        <CustomShapeClipper height={240} className="home-wave" />
+        <WaveHeader height={240} className="home-wave" />
         <img className="home-photo" src={photo ?? '/assets/images/user1.png'} alt={photo ? 'Profile photo' : 'No profile photo'} />
       </div>
       <h1 className="home-name">{args.name}</h1>

@@ -5,12 +5,12 @@ import type { ScreenScope } from '../../core/ScreenScope';
 import { makeTestApp, openScreen, type TestApp } from '../../testing/harness';
 import { ScriptedHttp } from '../../testing/ScriptedHttp';
 import { visibleTileLabels } from './homeTiles';
-import { HomeProfile11 } from './HomeProfileState';
+import { HomeProfileState } from './HomeProfileState';
 import { PATH, signedIn } from '../../testing/homeTestData';
 
 let http: ScriptedHttp;
 let t: TestApp;
-let state: HomeProfile11;
+let state: HomeProfileState;
 let scope: ScreenScope;
 
 const PDF_B64 = btoa('%PDF-1.4 demo');
@@ -30,7 +30,7 @@ function server(): ScriptedHttp {
 async function open(profile: Parameters<typeof signedIn>[1] = {}, nps: string | null = 'Y'): Promise<void> {
   await signedIn(t, profile, nps);
   scope = openScreen(t, 'HomeProfile', { name: 'Asha Verma' });
-  state = new HomeProfile11(scope, { name: 'Asha Verma' });
+  state = new HomeProfileState(scope, { name: 'Asha Verma' });
   state.initState();
   await t.settle();
 }
@@ -46,7 +46,6 @@ describe('start', () => {
     await open();
     expect(state.varnId).toBe('100001');
     expect(state.mobileNumber).toBe('9876543210');
-    expect(state.path).toBe('/storage/emulated/0/Android/data/app/files');
     expect(state.photoBytes && [...state.photoBytes]).toEqual([1, 2, 3]);
     expect(state.connectionStatus).toBe('Online');
     expect(http.to(PATH.download)[0]!.body).toBe('{"folder":"profilephoto","file":"100001","ext":"jpg"}');
@@ -56,7 +55,7 @@ describe('start', () => {
 
   it('tiles before the stored flags are read: the start values', () => {
     runInAction(() => (t.services.connection.kind = null));
-    state = new HomeProfile11(openScreen(t, 'HomeProfile', { name: 'A' }), { name: 'A' });
+    state = new HomeProfileState(openScreen(t, 'HomeProfile', { name: 'A' }), { name: 'A' });
     expect(visibleTileLabels(state)).toEqual(['My Profile', 'Scaned SR', 'e-SR', 'e-Pass', 'Leave', 'ESS']);
     expect(state.connectionStatus).toBe('');
   });
@@ -106,7 +105,7 @@ describe('tiles', () => {
   it('before the first connectivity answer the guarded tiles say "No Internet Connection"; My Profile and ESS act', async () => {
     await signedIn(t);
     runInAction(() => (t.services.connection.kind = null));
-    state = new HomeProfile11(openScreen(t, 'HomeProfile', { name: 'A' }), { name: 'A' });
+    state = new HomeProfileState(openScreen(t, 'HomeProfile', { name: 'A' }), { name: 'A' });
     state.varnId = '100001';
     state.tapEsr();
     state.tapEpass();
@@ -118,12 +117,12 @@ describe('tiles', () => {
     state.tapMyProfile();
     await t.settle();
     state.tapEss();
-    expect(t.navigator.names).toEqual(['HomeProfile', 'NewProfile', 'Essdashboard']);
+    expect(t.navigator.names).toEqual(['HomeProfile', 'MyProfile', 'EssDashboard']);
     expect(t.navigator.top?.args).toEqual({ varnId: '100001' });
   });
 
   it.each([
-    ['tapMyProfile', 'My Profile', 'NewProfile'],
+    ['tapMyProfile', 'My Profile', 'MyProfile'],
     ['tapEsr', 'e-SR', 'EmployeeSR'],
     ['tapEpass', 'Pass', 'PassDashboard'],
     ['tapLeave', 'Leave', 'LeaveDashboard'],
@@ -203,7 +202,6 @@ describe('scanned service record', () => {
     expect(req.map((r) => r.body)).toEqual(['{"folder":"Service_Record","file":"100001","ext":"pdf"}']);
     expect(req[0]!.headers['Accept']).toBe('application/json');
     expect(new TextDecoder().decode(t.platform.files.files.get(file))).toBe('%PDF-1.4 demo');
-    expect(state.directory).toBe('/storage/emulated/0/Android/data/app/files/VARN');
     expect(t.platform.viewer.opened).toEqual([{ path: file, mimeType: 'application/pdf' }]);
     expect(t.ui.toastLog).toEqual([
       { message: 'Processing, please wait…!', color: 'pink', duration: 'short' },
@@ -223,13 +221,36 @@ describe('scanned service record', () => {
     expect(http.to(PATH.download).filter((r) => r.json['folder'] === 'Service_Record')).toHaveLength(0);
   });
 
-  it('without external folders the temporary folder is used', async () => {
+  it('without external folders the record goes under the temporary folder', async () => {
     t.platform.files.external = [];
     await open();
-    expect(state.path).toBe('');
     await download();
-    expect(t.platform.files.files.has('/tmp/E-ServiceRecord100001.pdf')).toBe(true);
-    expect(t.ui.toastTexts).toEqual(['Processing, please wait…!', 'Downloaded Successfully']);
+    expect([...t.platform.files.files.keys()]).toEqual(['/tmp/VARN/E-ServiceRecord100001.pdf']);
+    expect(t.ui.toastTexts).toEqual(['Processing, please wait…!', 'Downloaded Successfully:/tmp/VARN/E-ServiceRecord100001.pdf']);
+  });
+
+  it('a kept file of that name that is no PDF is fetched again and replaced', async () => {
+    await open();
+    t.platform.files.put(file, new TextEncoder().encode('<html>'));
+    await download();
+    expect(http.to(PATH.download).filter((r) => r.json['folder'] === 'Service_Record')).toHaveLength(1);
+    expect(new TextDecoder().decode(t.platform.files.files.get(file))).toBe('%PDF-1.4 demo');
+  });
+
+  it('a write that fails shows nothing more and opens nothing', async () => {
+    await open();
+    t.platform.files.failingWrites.add(file);
+    await download();
+    expect(t.platform.viewer.opened).toEqual([]);
+    expect(t.ui.toastTexts).toEqual(['Processing, please wait…!']);
+  });
+
+  it('a record the viewer can not open is kept, and no success is said', async () => {
+    await open();
+    t.platform.viewer.open = () => Promise.reject(new Error('no viewer'));
+    await download();
+    expect(t.platform.files.files.has(file)).toBe(true);
+    expect(t.ui.toastTexts).toEqual(['Processing, please wait…!']);
   });
 
   it.each([[{ status: 'false', fileString: '' }], [{ status: true, fileString: PDF_B64 }]])(
@@ -295,13 +316,13 @@ describe('notifications', () => {
   it('new notifications at start open the dialog; an empty list opens none', async () => {
     http.on(PATH.dashboard, NOTIFICATIONS);
     await open();
-    expect(state.newNotifications).toHaveLength(1);
-    expect(state.dialogs).toHaveLength(1);
-    expect(state.dialogs[0]!.items[0]!['notification_date']).toBe('2026-12-18');
-    state.closeNotificationDialog(state.dialogs[0]!.id);
-    await state.getNotifications();
-    expect(state.notifications).toHaveLength(2);
-    expect(state.dialogs).toHaveLength(1);
+    expect(state.notifications.newItems).toHaveLength(1);
+    expect(state.notifications.dialogs).toHaveLength(1);
+    expect(state.notifications.dialogs[0]!.items[0]!['notification_date']).toBe('2026-12-18');
+    state.notifications.close(state.notifications.dialogs[0]!.id);
+    await state.notifications.fetchAll();
+    expect(state.notifications.allItems).toHaveLength(2);
+    expect(state.notifications.dialogs).toHaveLength(1);
   });
 
   it.each([['{"notificationDetails":{"newNotification":[],"notificationList":[]}}'], ['{"notificationDetails":{}}'], ['{}']])(
@@ -309,9 +330,9 @@ describe('notifications', () => {
     async (answer) => {
       await open();
       http.on(PATH.dashboard, answer);
-      await state.getNotifications();
-      expect(state.dialogs).toHaveLength(0);
-      expect(state.notifications).toEqual([]);
+      await state.notifications.fetchAll();
+      expect(state.notifications.dialogs).toHaveLength(0);
+      expect(state.notifications.allItems).toEqual([]);
       expect(t.ui.toastLog).toEqual([]);
     },
   );
@@ -320,9 +341,9 @@ describe('notifications', () => {
     http.on(PATH.dashboard, NOTIFICATIONS);
     await open();
     http.on(PATH.dashboard, '{"notificationDetails":{"newNotification":[{"entry_on": "2026-12-18 10:15:00.0"}]}}');
-    await state.getNewNotifications();
-    expect(state.newNotifications).toHaveLength(1);
-    expect(state.dialogs).toHaveLength(1);
+    await state.notifications.fetchNew();
+    expect(state.notifications.newItems).toHaveLength(1);
+    expect(state.notifications.dialogs).toHaveLength(1);
     expect(t.ui.toastLog).toEqual([]);
   });
 });
@@ -429,10 +450,10 @@ describe('back action', () => {
 
   it('closes an open notifications dialog, then the drawer, before asking', async () => {
     await open();
-    state.showNotificationModal([{ notification_subject: 'A' }]);
+    state.notifications.show([{ notification_subject: 'A' }]);
     state.openDrawer();
     t.navigator.back();
-    expect(state.dialogs).toHaveLength(0);
+    expect(state.notifications.dialogs).toHaveLength(0);
     expect(state.drawerOpen).toBe(true);
     t.navigator.back();
     expect(state.drawerOpen).toBe(false);

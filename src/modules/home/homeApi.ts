@@ -63,6 +63,6 @@ export interface AparYear {
 export const aparYears = (app: AppServices, varnId: string | null) => request(app, 'get_apar_year', { varnId }, readAparYears);
 
 /** The APAR report of a year: three texts, each of which must be present. */
-export const readDownloadAparModel = record({ status: text, message: text, fileString: text });
+export const readAparReport = record({ status: text, message: text, fileString: text });
 export const downloadApar = (app: AppServices, userId: string, aparFinYr: string) =>
-  request(app, 'downloadAparUrl', { userId, aparFinYr }, readDownloadAparModel);
+  request(app, 'downloadAparUrl', { userId, aparFinYr }, readAparReport);

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { settings } from '../../core/config';
 import { showSwitchedOffEntries } from '../../testing/switches';
-import { myGrievanceShown } from './drawer/Drawer_menuState';
+import { myGrievanceShown } from './drawer/DrawerMenuState';
 import { visibleTileLabels } from './homeTiles';
-import type { HomeProfile11 } from './HomeProfileState';
+import type { HomeProfileState } from './HomeProfileState';
 
 /** Only the flags the tiles read. */
-function flags(serviceStatusFlag: boolean, nonNpsFlag: boolean, leaveServiceStatusFlag: boolean): HomeProfile11 {
-  return { serviceStatusFlag, nonNpsFlag, leaveServiceStatusFlag } as unknown as HomeProfile11;
+function flags(serviceStatusFlag: boolean, nonNpsFlag: boolean, leaveServiceStatusFlag: boolean): HomeProfileState {
+  return { serviceStatusFlag, nonNpsFlag, leaveServiceStatusFlag } as unknown as HomeProfileState;
 }
 
 describe('a production build', () => {

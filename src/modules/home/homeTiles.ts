@@ -9,7 +9,7 @@ import {
   walkOutline,
 } from 'ionicons/icons';
 import { switchedOn } from '../../core/config';
-import type { HomeProfile11 } from './HomeProfileState';
+import type { HomeProfileState } from './HomeProfileState';
 
 /*
  * Visibility switches of this configuration: tiles that are part of the app but not offered
@@ -22,8 +22,15 @@ const SHOW_GRIEVANCE = false;
 const SHOW_APAR = false;
 
 export type HomeTile =
-  | { kind: 'bar'; label: string; icon: string; iconFirst: boolean; shown: (s: HomeProfile11) => boolean; tap: (s: HomeProfile11) => void }
-  | { kind: 'right'; label: string; icon: string; route: string; shown: (s: HomeProfile11) => boolean };
+  | {
+      kind: 'bar';
+      label: string;
+      icon: string;
+      iconFirst: boolean;
+      shown: (s: HomeProfileState) => boolean;
+      tap: (s: HomeProfileState) => void;
+    }
+  | { kind: 'right'; label: string; icon: string; route: string; shown: (s: HomeProfileState) => boolean };
 
 /** The home screen's tiles, in their order. */
 export const HOME_TILES: HomeTile[] = [
@@ -61,6 +68,6 @@ export const HOME_TILES: HomeTile[] = [
 ];
 
 /** The labels of the tiles shown now. */
-export function visibleTileLabels(s: HomeProfile11): string[] {
+export function visibleTileLabels(s: HomeProfileState): string[] {
   return HOME_TILES.filter((t) => t.shown(s)).map((t) => t.label);
 }

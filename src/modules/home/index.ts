@@ -4,16 +4,16 @@ import { lazyScreens } from '../../ui/screens';
 declare module '../../core/routes' {
   interface ScreenArgs {
     HomeProfile: { name: string };
-    NewProfile: NoArgs;
+    MyProfile: NoArgs;
     ChangePassword: { varnId: string; name: string };
-    About_us: NoArgs;
-    Contact_us: NoArgs;
+    AboutUs: NoArgs;
+    ContactUs: NoArgs;
     HelpVideoLink: NoArgs;
-    Essdashboard: { varnId: string };
-    HRdashboard: NoArgs;
+    EssDashboard: { varnId: string };
+    HrDashboard: NoArgs;
     DownloadApar: NoArgs;
-    Advance_car_pc: NoArgs;
-    Leave_Encashment: NoArgs;
+    AdvanceCalculator: NoArgs;
+    LeaveEncashmentCalculator: NoArgs;
   }
 }
 
@@ -22,14 +22,14 @@ const views = () => import('./views');
 
 export const screens = lazyScreens(views, [
   'HomeProfile',
-  'NewProfile',
+  'MyProfile',
   'ChangePassword',
-  'About_us',
-  'Contact_us',
+  'AboutUs',
+  'ContactUs',
   'HelpVideoLink',
-  'Essdashboard',
-  'HRdashboard',
+  'EssDashboard',
+  'HrDashboard',
   'DownloadApar',
-  'Advance_car_pc',
-  'Leave_Encashment',
+  'AdvanceCalculator',
+  'LeaveEncashmentCalculator',
 ]);

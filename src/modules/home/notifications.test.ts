@@ -62,6 +62,11 @@ describe('readNotificationList', () => {
     expect(readNotificationList(text, 'newNotification')).toBe(out);
   });
 
+  it('reads only the list asked for: the other one may be of any kind', () => {
+    expect(readNotificationList('{"notificationDetails":{"newNotification":[],"notificationList":"x"}}', 'newNotification')).toEqual([]);
+    expect(readNotificationList('{"notificationDetails":{"newNotification":7,"notificationList":[{}]}}', 'notificationList')).toEqual([{}]);
+  });
+
   it.each([
     ['pretty-printed entry_on', '{"notificationDetails":{"newNotification":[{"entry_on": "2024-03-05 10:15:00.0"}]}}'],
     ['a date followed by a time', wrap('{"notification_date":2024-03-05 10:00:00}')],

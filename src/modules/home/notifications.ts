@@ -1,5 +1,15 @@
 import { ServerExchange } from '../../core/ServerExchange';
-import { isJsonObject, type JsonObject, type JsonValue, RecordParseError, textForm, wholeNumber } from '../../core/json';
+import {
+  anyObject,
+  asTextOrEmpty,
+  listOf,
+  objectOf,
+  optional,
+  record,
+  wholeNumber,
+  type JsonObject,
+  type JsonValue,
+} from '../../core/json';
 
 /** One notification as the server sends it, read by member name. */
 export type NotificationItem = JsonObject;
@@ -19,42 +29,30 @@ export function reshapeNotificationText(text: string): string {
   return out;
 }
 
-/** An answer of the wrong shape (a failure of the wrong-kind sort). */
-export class NotificationAnswerError extends RecordParseError {
-  constructor(message: string) {
-    super(message);
-    this.name = 'NotificationAnswerError';
-  }
-}
-
 export type NotificationListName = 'newNotification' | 'notificationList';
+
+/** A reader of the answer's one list asked for; "notificationDetails" and the list may each be absent or null. */
+function listReader(list: NotificationListName): (json: JsonValue) => NotificationItem[] | null {
+  const read = record({ notificationDetails: optional(objectOf({ [list]: optional(listOf(anyObject)) })) });
+  return (json) => read(json).notificationDetails?.[list] ?? null;
+}
+const listReaders = { newNotification: listReader('newNotification'), notificationList: listReader('notificationList') };
 
 /**
  * Reshapes and decodes the answer and takes one of its lists: the entries, or null
  * when the list is absent. Throws when the answer can not be taken apart.
  */
 export function readNotificationList(text: string, list: NotificationListName): NotificationItem[] | null {
-  const json = ServerExchange.decode('dashboard', reshapeNotificationText(text));
-  if (!isJsonObject(json)) throw new NotificationAnswerError('the answer is not an object');
-  const details = json['notificationDetails'];
-  if (details === undefined || details === null) return null;
-  if (!isJsonObject(details)) throw new NotificationAnswerError('"notificationDetails" is not an object');
-  const items = details[list];
-  if (items === undefined || items === null) return null;
-  if (!Array.isArray(items)) throw new NotificationAnswerError(`"${list}" is not a list`);
-  return items.map((item) => {
-    if (!isJsonObject(item)) throw new NotificationAnswerError('a notification is not an object');
-    return item;
-  });
+  return listReaders[list](ServerExchange.decode('dashboard', reshapeNotificationText(text)));
 }
 
-function shown(value: JsonValue | undefined): string {
-  return value === undefined || value === null ? '' : textForm(value);
-}
+/** What the first line shows; an absent or null member shows as the empty text. */
+const readLine = objectOf({ notification_subject: asTextOrEmpty, notification_date: asTextOrEmpty, expiry_date: asTextOrEmpty });
 
 /** The first line of an entry: subject, date, last date, and a closing blank. */
 export function notificationLine(item: NotificationItem): string {
-  return `${shown(item['notification_subject'])} ${shown(item['notification_date'])}, Last Date: ${shown(item['expiry_date'])} `;
+  const line = readLine(item, '');
+  return `${line.notification_subject} ${line.notification_date}, Last Date: ${line.expiry_date} `;
 }
 
 /** The second line, for a whole number of days left below 5 (absent or null counts as 0); else null. */

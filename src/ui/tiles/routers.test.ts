@@ -6,7 +6,7 @@ const right: [string, string | null][] = [
   ['PDF', 'Documents'],
   ['basic-details', 'BasicTab'],
   ['communication-details', 'CommunicationTab'],
-  ['HR', 'HRdashboard'],
+  ['HR', 'HrDashboard'],
   ['passset', 'PassSetList'],
   ['edit_delete', null],
   ['savepf', 'PfApplicationList'],
@@ -24,7 +24,7 @@ const right: [string, string | null][] = [
 ];
 
 const left: [string, string | null][] = [
-  ['HR', 'HRdashboard'],
+  ['HR', 'HrDashboard'],
   ['grivance', 'LodgeGrievance'],
   ['PDF', 'Documents'],
   ['communication-details', 'CommunicationTab'],

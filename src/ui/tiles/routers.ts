@@ -9,7 +9,7 @@ export const rightIconBtnRoutes: readonly (readonly [string, Route])[] = [
   ['PDF', 'Documents'],
   ['basic-details', 'BasicTab'],
   ['communication-details', 'CommunicationTab'],
-  ['HR', 'HRdashboard'],
+  ['HR', 'HrDashboard'],
   ['passset', 'PassSetList'],
   ['edit_delete', null],
   ['savepf', 'PfApplicationList'],
@@ -20,7 +20,7 @@ export const rightIconBtnRoutes: readonly (readonly [string, Route])[] = [
 
 /** The router of `LeftIconButton`, in the order the words are tested. */
 export const leftIconButtonRoutes: readonly (readonly [string, Route])[] = [
-  ['HR', 'HRdashboard'],
+  ['HR', 'HrDashboard'],
   ['grivance', 'LodgeGrievance'],
   ['PDF', 'Documents'],
   ['communication-details', 'CommunicationTab'],

@@ -57,7 +57,7 @@ async function pagesOf(path: string): Promise<number[][]> {
 
 beforeEach(() => {
   t = makeTestApp({ now: new Date(2024, 2, 5, 14, 7, 9, 123) });
-  t.navigator.push('Essdashboard', { varnId: '100001' });
+  t.navigator.push('EssDashboard', { varnId: '100001' });
   scope = openScreen(t, 'Documents');
   state = new GeneratePdfState(scope, {});
 });
@@ -170,7 +170,7 @@ describe('the options of a picture', () => {
     const out = t.platform.images.crops[0]!;
     expect(out).toMatchObject({ path: a, area: { x: 10, y: 5, width: 20, height: 20 }, options: CROP_SETTINGS });
     expect(state.pictures).toEqual([out.out, b]);
-    expect(t.navigator.names).toEqual(['Essdashboard', 'Documents']);
+    expect(t.navigator.names).toEqual(['EssDashboard', 'Documents']);
   });
 
   it('a crop screen left without a picture leaves the picture as it was', async () => {
@@ -192,7 +192,7 @@ describe('the options of a picture', () => {
     t.navigator.back();
     state.showOptions(0);
     await t.ui.tap('Cancle');
-    expect(t.navigator.names).toEqual(['Essdashboard', 'Documents']);
+    expect(t.navigator.names).toEqual(['EssDashboard', 'Documents']);
   });
 });
 

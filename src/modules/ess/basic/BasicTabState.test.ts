@@ -8,7 +8,7 @@ async function open(basic: unknown = basicAnswer(), status: unknown = statusAnsw
   const http = new ScriptedHttp().on(ESS_PATH.basic, basic).on(ESS_PATH.status, status);
   const t = makeTestApp({ http });
   await signedInForEss(t);
-  t.navigator.push('Essdashboard', { varnId: '100001' });
+  t.navigator.push('EssDashboard', { varnId: '100001' });
   const scope = openScreen(t, 'BasicTab');
   const state = new BasicTabState(scope, {});
   state.initState();
@@ -147,7 +147,7 @@ describe('"Raise Change Request"', () => {
     state.raiseChangeRequest();
     expect(state.pressed).toBe(true);
     expect(scope.screen.open).toBe(false);
-    expect(t.navigator.names).toEqual(['Essdashboard', 'EditBasicDetails']);
+    expect(t.navigator.names).toEqual(['EssDashboard', 'EditBasicDetails']);
   });
 
   it('can not be used before the details have loaded', async () => {

@@ -15,7 +15,7 @@ async function open(basic: unknown = basicAnswer(), t?: TestApp & { http: Script
     await signedInForEss(app);
     await app.platform.files.createFolder('/storage/emulated/0/Download');
     await app.platform.files.writeFile(PROOF, new Uint8Array([0x25, 0x50, 0x44, 0x46]));
-    app.navigator.push('Essdashboard', { varnId: '100001' });
+    app.navigator.push('EssDashboard', { varnId: '100001' });
   }
   const scope = openScreen(app, 'EditBasicDetails');
   const state = new EditBasicDetailsState(scope, {});
@@ -287,7 +287,7 @@ describe('"Submit"', () => {
     await state.submit();
     expect(t.ui.toastTexts.at(-1)).toBe(SAVED.message);
     expect(scope.screen.open).toBe(false);
-    expect(t.navigator.names).toEqual(['Essdashboard']);
+    expect(t.navigator.names).toEqual(['EssDashboard']);
   });
 
   it('a refused request shows the message and keeps the form with its input', async () => {
@@ -336,7 +336,7 @@ describe('"Submit"', () => {
     const { http, t, state } = await open();
     await uploaded(t, state);
     state.setReason('Spelling');
-    t.navigator.push('HRdashboard');
+    t.navigator.push('HrDashboard');
     http.hold = true;
     const pending = state.submit();
     await t.settle();
@@ -344,6 +344,6 @@ describe('"Submit"', () => {
     http.release();
     await pending;
     expect(t.ui.toastTexts.at(-1)).toBe(SAVED.message);
-    expect(t.navigator.names).toEqual(['Essdashboard', 'HRdashboard']);
+    expect(t.navigator.names).toEqual(['EssDashboard', 'HrDashboard']);
   });
 });

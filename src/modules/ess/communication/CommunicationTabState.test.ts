@@ -12,7 +12,7 @@ async function open(details: unknown = { headerdata: COMMUNICATION_RECORD }, opt
     .on(ESS_PATH.districts, districtsReply);
   const t = makeTestApp({ http });
   await signedInForEss(t);
-  t.navigator.push('Essdashboard', { varnId: '100001' });
+  t.navigator.push('EssDashboard', { varnId: '100001' });
   const scope = openScreen(t, 'CommunicationTab');
   const state = new CommunicationTabState(scope, {});
   state.initState();
@@ -106,7 +106,7 @@ describe('"Raise Change Request"', () => {
     const { t, state, scope } = await open({ headerdata: { ...COMMUNICATION_RECORD, permanentPincode: null } });
     state.raiseChangeRequest();
     expect(scope.screen.open).toBe(false);
-    expect(t.navigator.names).toEqual(['Essdashboard', 'EditCommunicationDetails']);
+    expect(t.navigator.names).toEqual(['EssDashboard', 'EditCommunicationDetails']);
     const { record } = t.navigator.top!.args as { record: Record<string, unknown> };
     expect(Object.keys(record)).toEqual([
       'varnEmployeeIdForCom',
@@ -142,6 +142,6 @@ describe('"Raise Change Request"', () => {
     const failed = await open({ noHeader: true }, { status: statusAnswer(null) });
     expect([failed.state.lastChange.button, failed.state.canRaise]).toEqual([true, false]);
     failed.state.raiseChangeRequest();
-    expect(failed.t.navigator.names).toEqual(['Essdashboard', 'CommunicationTab']);
+    expect(failed.t.navigator.names).toEqual(['EssDashboard', 'CommunicationTab']);
   });
 });

@@ -49,7 +49,7 @@ async function open(members: Record<string, unknown> = COMMUNICATION_RECORD, opt
   await signedInForEss(t);
   await t.platform.files.createFolder('/storage/emulated/0/Download');
   await t.platform.files.writeFile(PROOF, new Uint8Array([1, 2, 3]));
-  t.navigator.push('Essdashboard', { varnId: '100001' });
+  t.navigator.push('EssDashboard', { varnId: '100001' });
   const scope = openScreen(t, 'EditCommunicationDetails', { record: recordOf(members) });
   const state = new EditCommunicationDetailsState(scope, { record: recordOf(members) });
   state.initState();

@@ -2,25 +2,25 @@ import { observer } from 'mobx-react-lite';
 import type { ScreenArgs } from '../../../core/routes';
 import { useScreenState } from '../../../ui/context';
 import { PageFrame } from '../../../ui/PageFrame';
-import { _DownloadAparState } from './_DownloadAparState';
+import { DownloadAparState } from './DownloadAparState';
 import './apar.css';
 
 /** The APAR download. */
 export const DownloadApar = observer(function DownloadApar(args: ScreenArgs['DownloadApar']) {
-  const state = useScreenState(_DownloadAparState, args);
+  const state = useScreenState(DownloadAparState, args);
   return (
     <PageFrame id="download-apar" title="Apar">
       <h2 className="apar-heading">DOWNLOAD YOUR APAR</h2>
       <select
         className="apar-select"
         aria-label="APAR year"
-        value={state.selectedCategory ?? ''}
+        value={state.selectedYear ?? ''}
         onChange={(e) => state.choose(e.target.value)}
       >
         <option value="" disabled>
           -- Please Select Apar Year --
         </option>
-        {state.dataFinYear.map((y, i) => (
+        {state.years.map((y, i) => (
           <option key={`${i}:${y.code}`} value={y.code}>
             {y.description}
           </option>

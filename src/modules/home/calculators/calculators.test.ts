@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { makeTestApp, openScreen, type TestApp } from '../../../testing/harness';
-import { Advance_car_pcstate, KINDS, type AdvanceKind } from './Advance_car_pcstate';
+import { AdvanceCalculatorState, KINDS, type AdvanceKind } from './AdvanceCalculatorState';
 import { daRateFilter, digitsFilter, threeDecimals } from './formulas';
-import { Leave_Encashmentstate } from './Leave_Encashmentstate';
+import { LeaveEncashmentCalculatorState } from './LeaveEncashmentCalculatorState';
 
 let t: TestApp;
 beforeEach(() => {
@@ -24,9 +24,9 @@ describe('three decimals', () => {
 });
 
 describe('the advance calculator', () => {
-  let state: Advance_car_pcstate;
+  let state: AdvanceCalculatorState;
   beforeEach(() => {
-    state = new Advance_car_pcstate(openScreen(t, 'Advance_car_pc'), {});
+    state = new AdvanceCalculatorState(openScreen(t, 'AdvanceCalculator'), {});
   });
 
   function fill(values: Partial<Record<'s' | 'r' | 'n', Partial<Record<AdvanceKind, string>>>>): void {
@@ -97,9 +97,9 @@ describe('the advance calculator', () => {
 });
 
 describe('the leave-encashment calculator', () => {
-  let state: Leave_Encashmentstate;
+  let state: LeaveEncashmentCalculatorState;
   beforeEach(() => {
-    state = new Leave_Encashmentstate(openScreen(t, 'Leave_Encashment'), {});
+    state = new LeaveEncashmentCalculatorState(openScreen(t, 'LeaveEncashmentCalculator'), {});
   });
 
   function enter(b: string, d: string, k: string): void {

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { makeTestApp, openScreen, type TestApp } from '../../../testing/harness';
 import { showSwitchedOffEntries } from '../../../testing/switches';
 import { visibleEssTiles } from './essTiles';
-import { HRdashboardState } from './HRdashboardState';
+import { HrDashboardState } from './HrDashboardState';
 
 describe('the ESS dashboard', () => {
   it('shows only "Basic Details" and " Create Document" in this configuration', () => {
@@ -28,39 +28,39 @@ describe('the ESS dashboard', () => {
 
 describe('the HR dashboard', () => {
   let t: TestApp;
-  let state: HRdashboardState;
+  let state: HrDashboardState;
   beforeEach(async () => {
     t = makeTestApp();
     await t.settle();
     runInAction(() => (t.services.connection.kind = null));
-    state = new HRdashboardState(openScreen(t, 'HRdashboard'), {});
+    state = new HrDashboardState(openScreen(t, 'HrDashboard'), {});
   });
 
-  const topics = [null, null, null, 'Leave_Encashment', null, 'Advance_car_pc'] as const;
+  const topics = [null, null, null, 'LeaveEncashmentCalculator', null, 'AdvanceCalculator'] as const;
 
   it('before the first connectivity answer every tile says "No Internet Connection"', () => {
     for (const topic of topics) state.tap(topic);
     expect(t.ui.toastTexts).toEqual(Array(6).fill('No Internet Connection'));
-    expect(t.navigator.names).toEqual(['HRdashboard']);
+    expect(t.navigator.names).toEqual(['HrDashboard']);
   });
 
   it('online: the four topics without a screen do nothing, the calculators open', async () => {
     state.initState();
     await t.settle();
-    expect(state.string).toBe('Online');
+    expect(state.connectionStatus).toBe('Online');
     for (const topic of topics) state.tap(topic);
     expect(t.ui.toastTexts).toEqual([]);
-    expect(t.navigator.names).toEqual(['HRdashboard', 'Leave_Encashment', 'Advance_car_pc']);
+    expect(t.navigator.names).toEqual(['HrDashboard', 'LeaveEncashmentCalculator', 'AdvanceCalculator']);
   });
 
   it('follows the connection while open', async () => {
     state.initState();
     await t.settle();
     t.platform.connectivity.set('none');
-    state.tap('Advance_car_pc');
+    state.tap('AdvanceCalculator');
     expect(t.ui.toastTexts).toEqual(['No Internet Connection']);
     t.platform.connectivity.set('cellular');
-    state.tap('Advance_car_pc');
-    expect(t.navigator.names).toEqual(['HRdashboard', 'Advance_car_pc']);
+    state.tap('AdvanceCalculator');
+    expect(t.navigator.names).toEqual(['HrDashboard', 'AdvanceCalculator']);
   });
 });

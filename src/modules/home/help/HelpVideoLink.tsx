@@ -14,7 +14,7 @@ export function HelpVideoLink(args: ScreenArgs['HelpVideoLink']) {
       <ul className="help-list" aria-label="Help videos">
         {state.titles.map((title, i) => (
           <li key={i}>
-            <button type="button" className="help-card" onClick={() => void state._launchURL(state.linkAt(i))}>
+            <button type="button" className="help-card" onClick={() => void state.openVideo(state.linkAt(i))}>
               <IonIcon icon={playCircle} className="help-play" aria-hidden="true" />
               <span className="help-title">{title}</span>
               <IonIcon icon={chevronForward} aria-hidden="true" />

@@ -21,14 +21,14 @@ describe('help videos', () => {
 
   it('a tap opens the video of its own position outside the app', async () => {
     const { t, state } = open();
-    await state._launchURL(state.linkAt(6));
+    await state.openVideo(state.linkAt(6));
     expect(t.platform.links.opened).toEqual([{ url: t.services.config.helpVideoLinks[6], external: true }]);
     expect(state.linkAt(6)).not.toBe(state.linkAt(5));
   });
 
   it.each([[''], ['not a link'], ['javascript:alert(1)']])('a link %j opens nothing and shows nothing', async (link) => {
     const { t, state } = open();
-    await state._launchURL(link);
+    await state.openVideo(link);
     expect(t.platform.links.opened).toEqual([]);
     expect(t.ui.toastTexts).toEqual([]);
   });
@@ -38,7 +38,7 @@ describe('help videos', () => {
     t.platform.links.open = async () => {
       throw new Error('no app for the link');
     };
-    await expect(state._launchURL(state.linkAt(0))).resolves.toBeUndefined();
+    await expect(state.openVideo(state.linkAt(0))).resolves.toBeUndefined();
     expect(t.ui.toastTexts).toEqual([]);
   });
 });

@@ -38,7 +38,7 @@ export class HelpVideoLinkState {
   }
 
   /** Opens a link in the app that handles it (the video service's app or the browser); a link that can not be opened does nothing. */
-  async _launchURL(link: string): Promise<void> {
+  async openVideo(link: string): Promise<void> {
     let url: URL;
     try {
       url = new URL(link);

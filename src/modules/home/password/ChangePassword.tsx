@@ -33,7 +33,7 @@ export const ChangePassword = observer(function ChangePassword({ varnId, name }:
         className="password-card"
         onSubmit={(e) => {
           e.preventDefault();
-          void state.changepassword();
+          void state.submit();
         }}
       >
         {state.lastChangeLine !== '' && <p className="password-last">{state.lastChangeLine}</p>}

@@ -73,14 +73,14 @@ describe('"Change"', () => {
     ['Demo@1234', 'New@12345', 'New@1234', 'Your Confirm Password Is Not Match'],
   ])('current %j, new %j, confirm %j: "%s", nothing sent', async (current, next, confirm, message) => {
     fill(current, next, confirm);
-    await state.changepassword();
+    await state.submit();
     expect(t.ui.toastLog).toEqual([{ message, color: 'pink', duration: 'long' }]);
     expect(http.to(PATH.changePassword)).toHaveLength(0);
   });
 
   it('a blank counts as a special character', async () => {
     fill('Demo@1234', 'abc defg1', 'abc defg1');
-    await state.changepassword();
+    await state.submit();
     expect(http.to(PATH.changePassword)[0]!.body).toBe(
       '{"varnId":"100001","currentPassword":"Demo@1234","newPassword":"abc defg1","confirmPassword":"abc defg1","passwordType":"U"}',
     );
@@ -88,7 +88,7 @@ describe('"Change"', () => {
 
   it('success: the message, a second home screen above the first, the stored password unchanged', async () => {
     fill('Demo@1234', 'New@12345', 'New@12345');
-    await state.changepassword();
+    await state.submit();
     await t.settle();
     expect(t.ui.toastLog).toEqual([{ message: 'Password changed successfully', color: 'pink', duration: 'long' }]);
     expect(t.navigator.names).toEqual(['HomeProfile', 'HomeProfile']);
@@ -101,7 +101,7 @@ describe('"Change"', () => {
   it('refusal: the "Error" dialog with the server\'s message; the fields stay', async () => {
     http.on(PATH.changePassword, { result: false, message: 'You can not repeat previously used 2 passwords.' });
     fill('Demo@1234', 'New@12345', 'New@12345');
-    await state.changepassword();
+    await state.submit();
     expect(t.ui.topDialog?.options).toMatchObject({ title: 'Error', message: 'You can not repeat previously used 2 passwords.' });
     expect(t.navigator.names).toEqual(['HomeProfile', 'ChangePassword']);
     expect(state.newPassword).toBe('New@12345');
@@ -110,7 +110,7 @@ describe('"Change"', () => {
   it.each([[{ result: 'true', message: 'x' }], [{ result: true }], [new Error('offline')]])('%j shows nothing', async (answer) => {
     http.on(PATH.changePassword, answer);
     fill('Demo@1234', 'New@12345', 'New@12345');
-    await state.changepassword();
+    await state.submit();
     expect(t.ui.toastLog).toEqual([]);
     expect(t.ui.topDialog).toBeUndefined();
     expect(t.navigator.names).toEqual(['HomeProfile', 'ChangePassword']);
@@ -120,9 +120,9 @@ describe('"Change"', () => {
     http.on(PATH.changePassword, { result: false, message: 'You can not repeat previously used 2 passwords.' });
     fill('Demo@1234', 'New@12345', 'New@12345');
     http.hold = true;
-    const first = state.changepassword();
+    const first = state.submit();
     await t.settle();
-    const second = state.changepassword();
+    const second = state.submit();
     await t.settle();
     expect(http.to(PATH.changePassword)).toHaveLength(1);
     http.hold = false;
@@ -130,7 +130,7 @@ describe('"Change"', () => {
     await Promise.all([first, second]);
     await t.settle();
     expect(t.ui.dialogs).toHaveLength(1);
-    await state.changepassword();
+    await state.submit();
     expect(http.to(PATH.changePassword)).toHaveLength(2);
   });
 

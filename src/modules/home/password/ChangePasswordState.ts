@@ -60,7 +60,7 @@ export class ChangePasswordState {
   }
 
   initState(): void {
-    void this.changepassword_details();
+    void this.scope.load(this.loadLastChange());
   }
 
   setField(field: PasswordField, value: string): void {
@@ -79,7 +79,7 @@ export class ChangePasswordState {
     this.visible[field] = !this.visible[field];
   }
 
-  async changepassword_details(): Promise<void> {
+  async loadLastChange(): Promise<void> {
     // A failure leaves the line empty.
     const answer = await lastPasswordChange(this.app, this.varnId);
     if (!answer.ok) return;
@@ -95,7 +95,7 @@ export class ChangePasswordState {
   }
 
   /** "Change": the phone's checks in order, then the server decides. A tap while a change is on its way does nothing. */
-  async changepassword(): Promise<void> {
+  async submit(): Promise<void> {
     await this.scope.exclusive(() => this.change());
   }
 
@@ -117,10 +117,10 @@ export class ChangePasswordState {
     const { result, message } = answer.value;
     if (typeof result !== 'boolean' || typeof message !== 'string') return;
     if (!result) {
-      this.alertify(message);
+      this.showError(message);
       return;
     }
-    void this.changepasswordhistory();
+    void this.recordHistory();
     this.scope.ui.toast(message, { color: 'pink', duration: 'long' });
     // A late answer for a screen already closed must not close another one.
     if (this.scope.alive) {
@@ -134,12 +134,12 @@ export class ChangePasswordState {
     });
   }
 
-  async changepasswordhistory(): Promise<void> {
+  async recordHistory(): Promise<void> {
     // Its answer, or its failure, is dropped.
     await passwordChangeHistory(this.app, this.varnId);
   }
 
-  alertify(message: string): void {
+  showError(message: string): void {
     this.scope.ui.dialog({ title: 'Error', message, icon: 'error', buttons: [{ text: 'OK' }] });
   }
 }

@@ -361,7 +361,7 @@ describe('screen', () => {
     state.openRegistration();
     state.openHelpVideos();
     state.openContact();
-    expect(t.navigator.names).toEqual(['LoginPage', 'Registration', 'HelpVideoLink', 'Contact_us']);
+    expect(t.navigator.names).toEqual(['LoginPage', 'Registration', 'HelpVideoLink', 'ContactUs']);
     expect(state.versionLabel).toBe('Version 1.0.26 ');
   });
 });

@@ -275,7 +275,7 @@ export class LoginPageState {
   }
 
   openContact(): void {
-    this.app.navigator.push('Contact_us');
+    this.app.navigator.push('ContactUs');
   }
 
   get versionLabel(): string {

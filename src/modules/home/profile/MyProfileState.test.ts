@@ -3,8 +3,8 @@ import { SessionCheck } from '../../../core/SessionCheck';
 import { makeTestApp, type TestApp, openScreen } from '../../../testing/harness';
 import { ScriptedHttp } from '../../../testing/ScriptedHttp';
 import { PATH, signedIn } from '../../../testing/homeTestData';
-import { dateOfBirthShown, NewProfileState } from './NewProfileState';
-import { ProfileScreenTopPartState } from './ProfileScreenTopPartState';
+import { dateOfBirthShown, MyProfileState } from './MyProfileState';
+import { ProfileHeaderState } from './ProfileHeaderState';
 
 let http: ScriptedHttp;
 let t: TestApp;
@@ -37,9 +37,9 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function load(): Promise<NewProfileState> {
-  const state = new NewProfileState(openScreen(t, 'NewProfile'));
-  await state.getdetails();
+async function load(): Promise<MyProfileState> {
+  const state = new MyProfileState(openScreen(t, 'MyProfile'));
+  await state.loadDetails();
   return state;
 }
 
@@ -113,7 +113,7 @@ describe('details', () => {
 describe('session timer', () => {
   it('starts at opening; a finger moving restarts it; untouched it expires after 300 s', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const state = new NewProfileState(openScreen(t, 'NewProfile'));
+    const state = new MyProfileState(openScreen(t, 'MyProfile'));
     state.initState();
     await vi.advanceTimersByTimeAsync(200_000);
     state.pointerMoved();
@@ -127,11 +127,11 @@ describe('session timer', () => {
 
 describe('photo', () => {
   it('shows the photo; a tap asks for its removal; "Yes" removes it with a purple toast', async () => {
-    const top = new ProfileScreenTopPartState(t.services);
+    const top = new ProfileHeaderState(openScreen(t, 'MyProfile'), {});
     await top.downloadPhoto();
     expect(top.photo && [...top.photo]).toEqual([1, 2, 3]);
     expect(http.to(PATH.download)[0]!.body).toBe('{"folder":"profilephoto","file":"100001","ext":"jpg"}');
-    top.showAlertDialog();
+    top.offerPhotoRemoval();
     expect(t.ui.topDialog?.options).toMatchObject({ title: 'Alert', message: 'Do you want to remove Profile image?' });
     await t.ui.tap('Yes');
     expect(http.to(PATH.removePhoto)[0]!.body).toBe('{"folder":"profilephoto","file":"100001","ext":"jpg"}');
@@ -140,11 +140,23 @@ describe('photo', () => {
     expect(t.ui.topDialog).toBeUndefined();
   });
 
+  it('a photo that arrives after the screen was closed is dropped', async () => {
+    const scope = openScreen(t, 'MyProfile');
+    const top = new ProfileHeaderState(scope, {});
+    http.hold = true;
+    const done = top.downloadPhoto();
+    await t.settle();
+    scope.dispose();
+    http.release();
+    await done;
+    expect(top.photo).toBeNull();
+  });
+
   it('another status shows the message in red and still drops the photo', async () => {
     http.on(PATH.removePhoto, { status: '0', message: 'Could not remove' });
-    const top = new ProfileScreenTopPartState(t.services);
+    const top = new ProfileHeaderState(openScreen(t, 'MyProfile'), {});
     await top.downloadPhoto();
-    top.showAlertDialog();
+    top.offerPhotoRemoval();
     await t.ui.tap('Yes');
     expect(t.ui.toastLog).toEqual([{ message: 'Could not remove', color: 'red', duration: 'long' }]);
     expect(top.photo).toBeNull();
@@ -152,9 +164,9 @@ describe('photo', () => {
 
   it.each([[{ status: '1' }], [new Error('offline')]])('a removal answer %j keeps the dialog and the photo', async (reply) => {
     http.on(PATH.removePhoto, reply);
-    const top = new ProfileScreenTopPartState(t.services);
+    const top = new ProfileHeaderState(openScreen(t, 'MyProfile'), {});
     await top.downloadPhoto();
-    top.showAlertDialog();
+    top.offerPhotoRemoval();
     await t.ui.tap('Yes');
     expect(t.ui.topDialog?.options.title).toBe('Alert');
     expect(top.photo).not.toBeNull();
@@ -165,17 +177,17 @@ describe('photo', () => {
     'no photo (%j): "Profile Image Not Found" in red, and a tap on the placeholder does nothing',
     async (fileString) => {
       http.on(PATH.download, { fileString });
-      const top = new ProfileScreenTopPartState(t.services);
+      const top = new ProfileHeaderState(openScreen(t, 'MyProfile'), {});
       await top.downloadPhoto();
       expect(t.ui.toastLog).toEqual([{ message: 'Profile Image Not Found', color: 'red', duration: 'long' }]);
-      top.showAlertDialog();
+      top.offerPhotoRemoval();
       expect(t.ui.topDialog).toBeUndefined();
     },
   );
 
   it.each([[{ fileString: null }], [new Error('offline')]])('%j leaves the placeholder without a message', async (reply) => {
     http.on(PATH.download, reply);
-    const top = new ProfileScreenTopPartState(t.services);
+    const top = new ProfileHeaderState(openScreen(t, 'MyProfile'), {});
     await top.downloadPhoto();
     expect(top.photo).toBeNull();
     expect(t.ui.toastLog).toEqual([]);

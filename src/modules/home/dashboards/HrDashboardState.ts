@@ -3,15 +3,15 @@ import type { ScreenArgs } from '../../../core/routes';
 import type { ScreenScope } from '../../../core/ScreenScope';
 
 /** What a tile opens while online; null: a topic without a screen. */
-export type HrTopic = 'Leave_Encashment' | 'Advance_car_pc' | null;
+export type HrTopic = 'LeaveEncashmentCalculator' | 'AdvanceCalculator' | null;
 
 /** The HR calculation dashboard: six topics, two of which open the calculators, all only while online. */
-export class HRdashboardState {
+export class HrDashboardState {
   constructor(
     private readonly scope: ScreenScope,
-    readonly args: ScreenArgs['HRdashboard'],
+    readonly args: ScreenArgs['HrDashboard'],
   ) {
-    makeAutoObservable<HRdashboardState, 'scope'>(this, { scope: false, args: false });
+    makeAutoObservable<HrDashboardState, 'scope'>(this, { scope: false, args: false });
   }
 
   initState(): void {
@@ -19,12 +19,12 @@ export class HRdashboardState {
   }
 
   /** The connection state: "" until the first answer, then "Online" or "Offline". */
-  get string(): string {
+  get connectionStatus(): string {
     return this.scope.connection.text;
   }
 
   tap(topic: HrTopic): void {
-    if (this.string !== 'Online') {
+    if (this.connectionStatus !== 'Online') {
       this.scope.ui.toast('No Internet Connection', { duration: 'long' });
       return;
     }

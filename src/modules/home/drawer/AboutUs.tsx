@@ -19,7 +19,7 @@ const CREDIT = {
 };
 
 /** The About page. */
-export function About_us() {
+export function AboutUs() {
   const app = useAppServices();
   const operator = app.config.operatorName;
   return (

@@ -16,7 +16,7 @@ export function shareText(app: AppServices): string {
 }
 
 /** The drawer's actions; `close` closes the drawer. */
-export class Drawer_menuState {
+export class DrawerMenuState {
   readonly prefs = new sharedpreferencemanager();
 
   constructor(
@@ -29,7 +29,7 @@ export class Drawer_menuState {
 
   contactUs(): void {
     this.close();
-    this.app.navigator.push('Contact_us');
+    this.app.navigator.push('ContactUs');
   }
 
   shareUs(): void {
@@ -38,7 +38,7 @@ export class Drawer_menuState {
 
   aboutUs(): void {
     this.close();
-    this.app.navigator.push('About_us');
+    this.app.navigator.push('AboutUs');
   }
 
   changePassword(): void {

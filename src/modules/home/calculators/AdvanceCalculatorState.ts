@@ -26,7 +26,7 @@ const CHECKS: [AdvanceRow, AdvanceKind, string][] = [
 ];
 
 /** The advance calculator: interest and total repayment of a car, a PC and a scooter advance side by side. */
-export class Advance_car_pcstate {
+export class AdvanceCalculatorState {
   fields: Fields = {
     sanctioned: empty(),
     rate: empty(),
@@ -37,9 +37,9 @@ export class Advance_car_pcstate {
 
   constructor(
     private readonly scope: ScreenScope,
-    readonly args: ScreenArgs['Advance_car_pc'],
+    readonly args: ScreenArgs['AdvanceCalculator'],
   ) {
-    makeAutoObservable<Advance_car_pcstate, 'scope'>(this, { scope: false, args: false });
+    makeAutoObservable<AdvanceCalculatorState, 'scope'>(this, { scope: false, args: false });
   }
 
   set(row: AdvanceRow, kind: AdvanceKind, text: string): void {

@@ -4,7 +4,7 @@ import type { ScreenScope } from '../../../core/ScreenScope';
 import { daRateFilter, decimalNumber, digitsFilter, encashment, threeDecimals, wholeNumber } from './formulas';
 
 /** The leave-encashment calculator. */
-export class Leave_Encashmentstate {
+export class LeaveEncashmentCalculatorState {
   /** The encashment amount, 0 until a calculation. */
   amount = 0;
   basicPay = '';
@@ -13,9 +13,9 @@ export class Leave_Encashmentstate {
 
   constructor(
     private readonly scope: ScreenScope,
-    readonly args: ScreenArgs['Leave_Encashment'],
+    readonly args: ScreenArgs['LeaveEncashmentCalculator'],
   ) {
-    makeAutoObservable<Leave_Encashmentstate, 'scope'>(this, { scope: false, args: false });
+    makeAutoObservable<LeaveEncashmentCalculatorState, 'scope'>(this, { scope: false, args: false });
   }
 
   get amountText(): string {

@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SERVICE_PATHS } from '../../../core/endpointPaths';
+import { RecordParseError } from '../../../core/json';
 import { makeTestApp, openScreen, type TestApp } from '../../../testing/harness';
 import { signedIn } from '../../../testing/homeTestData';
 import { ScriptedHttp } from '../../../testing/ScriptedHttp';
-import { DownloadAparModel } from './DownloadAparModel';
-import { _DownloadAparState, NOT_SAVED, SELECT_YEAR } from './_DownloadAparState';
+import { readAparReport } from '../homeApi';
+import { DownloadAparState, NOT_SAVED, SELECT_YEAR } from './DownloadAparState';
 
 const YEARS = SERVICE_PATHS.get_apar_year;
 const DOWNLOAD = SERVICE_PATHS.downloadAparUrl;
@@ -15,10 +16,10 @@ const FILE_2024 = `${EXT}/VARN/AparRecord_2024_100001.pdf`;
 
 let http: ScriptedHttp;
 let t: TestApp;
-let state: _DownloadAparState;
+let state: DownloadAparState;
 
 async function open(): Promise<void> {
-  state = new _DownloadAparState(openScreen(t, 'DownloadApar'), {});
+  state = new DownloadAparState(openScreen(t, 'DownloadApar'), {});
   state.initState();
   await t.settle();
 }
@@ -37,12 +38,11 @@ beforeEach(async () => {
 });
 
 describe('start', () => {
-  it('finds the folder and the Varn ID and loads the years, codes and descriptions as text', async () => {
+  it('reads the Varn ID and loads the years, codes and descriptions as text', async () => {
     await open();
-    expect(state.path).toBe(EXT);
     expect(state.varnId).toBe('100001');
-    expect(state.selectedCategory).toBeNull();
-    expect(state.dataFinYear).toEqual([
+    expect(state.selectedYear).toBeNull();
+    expect(state.years).toEqual([
       { code: '2024', description: '2024-2025' },
       { code: '2023', description: '2023' },
     ]);
@@ -54,15 +54,19 @@ describe('start', () => {
     async (answer) => {
       http.on(YEARS, answer);
       await open();
-      expect(state.dataFinYear).toEqual([]);
+      expect(state.years).toEqual([]);
       expect(t.ui.toastTexts).toEqual([]);
     },
   );
 
-  it('with no external storage folder keeps the reports in the temporary folder', async () => {
+  it('with no external storage folder keeps the reports under the temporary folder', async () => {
     t.platform.files.external = [];
     await open();
-    expect(state.path).toBe('/tmp');
+    state.choose('2024');
+    await state.download();
+    await t.settle();
+    expect([...t.platform.files.files.keys()]).toEqual(['/tmp/VARN/AparRecord_2024_100001.pdf']);
+    expect(t.ui.toastTexts[1]).toBe('Downloaded Successfully:/tmp/VARN/AparRecord_2024_100001.pdf');
   });
 });
 
@@ -86,7 +90,6 @@ describe('"Download"', () => {
       { message: '2024', color: 'blue', duration: 'long' },
       { message: `Downloaded Successfully:${FILE_2024}`, color: 'pinkAccent', duration: 'long' },
     ]);
-    expect(state.directory).toBe(`${EXT}/VARN`);
   });
 
   it('a report already on the phone opens at once, and nothing is asked of the server', async () => {
@@ -96,6 +99,15 @@ describe('"Download"', () => {
     expect(http.to(DOWNLOAD)).toEqual([]);
     expect(t.platform.viewer.opened).toEqual([{ path: FILE_2024, mimeType: 'application/pdf' }]);
     expect(new TextDecoder().decode(t.platform.files.files.get(FILE_2024))).toBe('%PDF-old');
+  });
+
+  it('a file of that name that is no PDF is fetched again and replaced', async () => {
+    t.platform.files.put(FILE_2024, new TextEncoder().encode('<html>'));
+    state.choose('2024');
+    await state.download();
+    await t.settle();
+    expect(http.to(DOWNLOAD)).toHaveLength(1);
+    expect(new TextDecoder().decode(t.platform.files.files.get(FILE_2024))).toBe(PDF);
   });
 
   it('another employee on the same phone gets a file of his own', async () => {
@@ -170,12 +182,15 @@ describe('"Download"', () => {
   });
 });
 
-describe('DownloadAparModel', () => {
-  it('reads three texts and writes them back', () => {
-    const model = DownloadAparModel.fromJson({ status: 'true', message: 'ok', fileString: 'QQ==' });
-    expect(model.toString()).toBe('{ true, ok,QQ== }');
+describe('the report answer', () => {
+  it('reads three texts', () => {
+    expect(readAparReport({ status: 'true', message: 'ok', fileString: 'QQ==' })).toEqual({
+      status: 'true',
+      message: 'ok',
+      fileString: 'QQ==',
+    });
   });
   it.each([[{ status: true, message: 'ok', fileString: '' }], [{ status: 'true', fileString: '' }], [[]]])('refuses %j', (json) => {
-    expect(() => DownloadAparModel.fromJson(json)).toThrow();
+    expect(() => readAparReport(json)).toThrow(RecordParseError);
   });
 });

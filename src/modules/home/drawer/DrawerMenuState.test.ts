@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { makeTestApp, type TestApp } from '../../../testing/harness';
 import { signedIn } from '../../../testing/homeTestData';
-import { Drawer_menuState } from './Drawer_menuState';
+import { DrawerMenuState } from './DrawerMenuState';
 
 let t: TestApp;
 let closed: number;
-let drawer: Drawer_menuState;
+let drawer: DrawerMenuState;
 
 beforeEach(async () => {
   t = makeTestApp();
@@ -14,7 +14,7 @@ beforeEach(async () => {
   t.navigator.push('SecurityOptions', { name: 'Asha Verma' });
   t.navigator.push('HomeProfile', { name: 'Asha Verma' });
   closed = 0;
-  drawer = new Drawer_menuState(t.services, () => closed++, '9876543210', 'Asha Verma', '100001');
+  drawer = new DrawerMenuState(t.services, () => closed++, '9876543210', 'Asha Verma', '100001');
 });
 
 describe('drawer', () => {
@@ -27,8 +27,8 @@ describe('drawer', () => {
   });
 
   it.each([
-    ['contactUs', 'Contact_us', {}],
-    ['aboutUs', 'About_us', {}],
+    ['contactUs', 'ContactUs', {}],
+    ['aboutUs', 'AboutUs', {}],
     ['changePassword', 'ChangePassword', { varnId: '100001', name: 'Asha Verma' }],
     ['myGrievance', 'ComplaintStatus', {}],
   ] as const)('%s closes the drawer and opens %s', (action, screen, args) => {

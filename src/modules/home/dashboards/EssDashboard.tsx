@@ -6,9 +6,9 @@ import { ESS_TILES } from './essTiles';
 import './dashboards.css';
 
 /** The entry to the employee self-service features: tile buttons that follow their route words. */
-export function Essdashboard(_args: ScreenArgs['Essdashboard']) {
+export function EssDashboard(_args: ScreenArgs['EssDashboard']) {
   return (
-    <PageFrame id="essdashboard" title=" ZOVARN-ESS" padded={false}>
+    <PageFrame id="ess-dashboard" title=" ZOVARN-ESS" padded={false}>
       <div className="dashboard-column">
         {ESS_TILES.filter((t) => t.shown()).map((t) =>
           t.kind === 'right' ? (

@@ -2,15 +2,15 @@ import { observer } from 'mobx-react-lite';
 import type { ScreenArgs } from '../../../core/routes';
 import { useScreenState } from '../../../ui/context';
 import { PageFrame } from '../../../ui/PageFrame';
-import { Advance_car_pcstate, KINDS, type AdvanceKind, type AdvanceRow } from './Advance_car_pcstate';
+import { AdvanceCalculatorState, KINDS, type AdvanceKind, type AdvanceRow } from './AdvanceCalculatorState';
 import './calculators.css';
 
 const TITLE = 'Advance:: Car-PC-Scooter';
 const KIND_NAME: Record<AdvanceKind, string> = { car: 'Car', pc: 'PC', scooter: 'Scooter' };
 
 /** The advance calculator. */
-export const Advance_car_pc = observer(function Advance_car_pc(args: ScreenArgs['Advance_car_pc']) {
-  const state = useScreenState(Advance_car_pcstate, args);
+export const AdvanceCalculator = observer(function AdvanceCalculator(args: ScreenArgs['AdvanceCalculator']) {
+  const state = useScreenState(AdvanceCalculatorState, args);
   const row = (label: string, field: AdvanceRow, numeric: boolean) => (
     <tr>
       <th scope="row">{label}</th>
@@ -28,7 +28,7 @@ export const Advance_car_pc = observer(function Advance_car_pc(args: ScreenArgs[
     </tr>
   );
   return (
-    <PageFrame id="advance-car-pc" title={TITLE}>
+    <PageFrame id="advance-calculator" title={TITLE}>
       <h2 className="calc-heading">{TITLE}</h2>
       <div className="calc-card">
         <table className="calc-table">

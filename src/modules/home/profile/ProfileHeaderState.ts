@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import type { AppServices } from '../../../core/AppServices';
+import type { ScreenArgs } from '../../../core/routes';
+import type { ScreenScope } from '../../../core/ScreenScope';
 import { sharedpreferencemanager } from '../../../core/sharedpreferencemanager';
 import { profilePhoto } from '../../../core/commonApi';
 import { decodeBase64 } from '../../../core/signinChecks';
@@ -7,15 +8,19 @@ import { removeProfileImage } from '../homeApi';
 import { keepOpen } from '../../../core/ui';
 
 /** The My Profile header: the photo, and its removal. */
-export class ProfileScreenTopPartState {
+export class ProfileHeaderState {
   photo: Uint8Array | null = null;
 
-  constructor(private readonly app: AppServices) {
-    makeAutoObservable<ProfileScreenTopPartState, 'app'>(this, { app: false });
+  /** A part of the My Profile screen, with a scope of its own. */
+  constructor(
+    private readonly scope: ScreenScope,
+    readonly args: ScreenArgs['MyProfile'],
+  ) {
+    makeAutoObservable<ProfileHeaderState, 'scope'>(this, { scope: false, args: false });
   }
 
   initState(): void {
-    void this.downloadPhoto();
+    void this.scope.load(this.downloadPhoto());
   }
 
   private async varnId(): Promise<string | null> {
@@ -23,12 +28,12 @@ export class ProfileScreenTopPartState {
   }
 
   async downloadPhoto(): Promise<void> {
-    const answer = await profilePhoto(this.app, await this.varnId());
-    if (!answer.ok) return;
+    const answer = await this.scope.live(profilePhoto(this.scope.app, await this.varnId()));
+    if (!answer?.ok) return;
     const file = answer.value.fileString;
     if (typeof file !== 'string') return;
     if (file === '' || file === '[]') {
-      this.app.ui.toast('Profile Image Not Found', { color: 'red', duration: 'long' });
+      this.scope.ui.toast('Profile Image Not Found', { color: 'red', duration: 'long' });
       return;
     }
     try {
@@ -40,24 +45,24 @@ export class ProfileScreenTopPartState {
   }
 
   /** A tap on the photo (the placeholder reacts to none). */
-  showAlertDialog(): void {
+  offerPhotoRemoval(): void {
     if (this.photo === null) return;
-    this.app.ui.dialog({
+    this.scope.ui.dialog({
       title: 'Alert',
       message: 'Do you want to remove Profile image?',
       icon: 'confirm',
       dismissible: true,
-      buttons: [{ text: 'Cancel' }, { text: 'Yes', handler: async () => ((await this.removeProfileImage()) ? undefined : keepOpen) }],
+      buttons: [{ text: 'Cancel' }, { text: 'Yes', handler: async () => ((await this.removePhoto()) ? undefined : keepOpen) }],
     });
   }
 
   /** Asks the server to remove the photo; true once answered (the dialog then closes). */
-  async removeProfileImage(): Promise<boolean> {
-    const answer = await removeProfileImage(this.app, await this.varnId());
-    if (!answer.ok) return false;
+  async removePhoto(): Promise<boolean> {
+    const answer = await this.scope.live(removeProfileImage(this.scope.app, await this.varnId()));
+    if (!answer?.ok) return false;
     const { status, message } = answer.value;
     if (typeof status !== 'string' || typeof message !== 'string') return false;
-    this.app.ui.toast(message, { color: status === '1' ? 'purple' : 'red', duration: 'long' });
+    this.scope.ui.toast(message, { color: status === '1' ? 'purple' : 'red', duration: 'long' });
     runInAction(() => (this.photo = null));
     return true;
   }

@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import type { ScreenArgs } from '../../../core/routes';
 import { useScreenState } from '../../../ui/context';
 import { PageFrame } from '../../../ui/PageFrame';
-import { Leave_Encashmentstate } from './Leave_Encashmentstate';
+import { LeaveEncashmentCalculatorState } from './LeaveEncashmentCalculatorState';
 import './calculators.css';
 
 /** The leave-encashment calculator. */
-export const Leave_Encashment = observer(function Leave_Encashment(args: ScreenArgs['Leave_Encashment']) {
-  const state = useScreenState(Leave_Encashmentstate, args);
+export const LeaveEncashmentCalculator = observer(function LeaveEncashmentCalculator(args: ScreenArgs['LeaveEncashmentCalculator']) {
+  const state = useScreenState(LeaveEncashmentCalculatorState, args);
   const field = (id: string, label: string, value: string, set: (text: string) => void, inputMode: 'numeric' | 'decimal') => (
     <div className="calc-row">
       <label htmlFor={id}>{label}</label>

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { alertCircle, call, construct, people, power, shareSocial } from 'ionicons/icons';
 import { useAppServices } from '../../../ui/context';
-import { Drawer_menuState, myGrievanceShown } from './Drawer_menuState';
+import { DrawerMenuState, myGrievanceShown } from './DrawerMenuState';
 import './drawer.css';
 
 interface Props {
@@ -13,10 +13,10 @@ interface Props {
 }
 
 /** The home screen's side drawer. */
-export function Drawer_menu({ mobileNumber, name, varnId, open, onClose }: Props) {
+export function DrawerMenu({ mobileNumber, name, varnId, open, onClose }: Props) {
   const app = useAppServices();
   // Made with the values of this build: the home screen rebuilds the drawer when they change.
-  const s = new Drawer_menuState(app, onClose, mobileNumber, name, varnId);
+  const s = new DrawerMenuState(app, onClose, mobileNumber, name, varnId);
   const entries: { label: string; icon: string; shown: boolean; tap: () => void; dividers?: number }[] = [
     { label: 'Contact Us', icon: call, shown: true, tap: () => s.contactUs(), dividers: 2 },
     { label: 'Share Us', icon: shareSocial, shown: true, tap: () => s.shareUs() },

@@ -1,17 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { PageFrame } from '../../../ui/PageFrame';
 import { useScreenState } from '../../../ui/context';
-import { NewProfileState } from './NewProfileState';
-import { ProfileScreenTopPart } from './ProfileScreenTopPart';
+import { MyProfileState } from './MyProfileState';
+import { ProfileHeader } from './ProfileHeader';
 import '../home.css';
 import './profile.css';
 
 /** My Profile: the employee's details as the server holds them now. */
-export const NewProfile = observer(function NewProfile() {
-  const state = useScreenState(NewProfileState, {});
+export const MyProfile = observer(function MyProfile() {
+  const state = useScreenState(MyProfileState, {});
   return (
-    <PageFrame id="new-profile" title="My Profile" padded={false}>
-      <ProfileScreenTopPart />
+    <PageFrame id="my-profile" title="My Profile" padded={false}>
+      <ProfileHeader />
       <section
         className="profile-card"
         aria-label="Profile details"

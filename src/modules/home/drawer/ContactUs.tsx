@@ -4,7 +4,7 @@ import { useAppServices } from '../../../ui/context';
 import './pages.css';
 
 /** Opens the help document with the platform's default handling of web links. */
-export async function _launchURL(app: AppServices): Promise<void> {
+export async function openHelpDocument(app: AppServices): Promise<void> {
   try {
     await app.platform.links.open(app.config.helpDocumentUrl);
   } catch {
@@ -13,7 +13,7 @@ export async function _launchURL(app: AppServices): Promise<void> {
 }
 
 /** The Contact page (the same page from the login screen and from the drawer). */
-export function Contact_us() {
+export function ContactUs() {
   const app = useAppServices();
   return (
     <PageFrame id="contact-us" title="Contact Us" contentClassName="info-page">
@@ -22,7 +22,7 @@ export function Contact_us() {
         <p>Email-Id : {app.config.helpdeskEmail}</p>
         <p>
           Help Document : (
-          <button type="button" className="contact-link" onClick={() => void _launchURL(app)}>
+          <button type="button" className="contact-link" onClick={() => void openHelpDocument(app)}>
             click here
           </button>
           )

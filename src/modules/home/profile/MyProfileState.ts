@@ -66,21 +66,21 @@ const NONE: ProfileDetails = {
 };
 
 /** The My Profile screen: the employee's details as the server holds them now. */
-export class NewProfileState {
+export class MyProfileState {
   name = '';
   details: ProfileDetails = { ...NONE };
   private readonly app: AppServices;
 
   constructor(
     private readonly scope: ScreenScope,
-    _args?: ScreenArgs['NewProfile'],
+    _args?: ScreenArgs['MyProfile'],
   ) {
     this.app = scope.app;
-    makeAutoObservable<NewProfileState, 'app' | 'scope'>(this, { app: false, scope: false });
+    makeAutoObservable<MyProfileState, 'app' | 'scope'>(this, { app: false, scope: false });
   }
 
   initState(): void {
-    void this.getdetails();
+    void this.scope.load(this.loadDetails());
     this.scope.watchSession();
   }
 
@@ -93,7 +93,7 @@ export class NewProfileState {
     return profileRows(this.details);
   }
 
-  async getdetails(): Promise<void> {
+  async loadDetails(): Promise<void> {
     const answer = await userDetails(this.app, await new sharedpreferencemanager().getUsername());
     if (!answer.ok || answer.value.status !== '1') return;
     const profile = answer.value.profile;
