@@ -1,4 +1,5 @@
 import type { AppServices } from './AppServices';
+import { decodeBase64Strictly } from './base64';
 import { appVersion, passwordCheck, profilePhoto, userDetails } from './commonApi';
 import { type JsonObject, type JsonValue, RecordParseError } from './json';
 import { normaliseServiceStatus, profileValues, type ProfileVariant } from './profile';
@@ -99,9 +100,13 @@ async function photoAnswer(app: AppServices): Promise<{ status: JsonValue | unde
   return answer.ok ? answer.value : null;
 }
 
+/**
+ * A photo's Base64, decoded leniently (line breaks and a missing "=" pass). Kept for the
+ * screens that still import it from here; new code takes `decodeBase64Strictly` from
+ * `./base64`.
+ */
 export function decodeBase64(text: string): Uint8Array {
-  const bin = atob(text.replace(/\s+/g, ''));
-  return Uint8Array.from(bin, (c) => c.charCodeAt(0));
+  return decodeBase64Strictly(text, { lenient: true });
 }
 
 /**
@@ -113,7 +118,7 @@ export async function downloadPhoto(app: AppServices): Promise<Uint8Array | null
   const file = json?.fileString;
   if (typeof file !== 'string' || file === '' || file === '[]') return null;
   try {
-    return decodeBase64(file);
+    return decodeBase64Strictly(file, { lenient: true });
   } catch {
     return null;
   }
@@ -131,7 +136,7 @@ export async function downloadPhotoByStatus(app: AppServices): Promise<Uint8Arra
   if (typeof status !== 'string' || typeof file !== 'string') return undefined;
   if (status !== 'true') return null;
   try {
-    return decodeBase64(file);
+    return decodeBase64Strictly(file, { lenient: true });
   } catch {
     return undefined;
   }
