@@ -34,7 +34,7 @@ const layerZones = [
 ];
 
 /**
- * The concrete adapters (src/platform/web, a native folder, the in-memory fakes) are picked in
+ * The concrete adapters (src/platform/web, src/platform/android, the in-memory fakes) are picked in
  * src/platform/index.ts (and, if ever needed, the shell's wiring); everything else sees the
  * interfaces only.
  */
