@@ -2,8 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { makeTestApp, openScreen } from '../testing/harness';
 import { ScriptedHttp } from '../testing/ScriptedHttp';
 import { fileAtPath, fileFromBytes, UPLOAD_MESSAGES, uploadDocument, UploadProgress, uploadWithBar, type UploadTarget } from './upload';
+import { servicePath } from '../testing/servicePaths';
 
-const PATH = '/webservice/upload-file';
+const PATH = servicePath('upload_file');
 const TARGET: UploadTarget = {
   varnEmployeeId: '100001',
   module: 'ESS',

@@ -1,15 +1,16 @@
 import type { ProfileValues } from '../core/sharedpreferencemanager';
 import type { TestApp } from './harness';
+import { servicePath } from './servicePaths';
 
 export const PATH = {
-  moduleCheck: '/webservice/mobileModule',
-  download: '/webservice/download2',
-  dashboard: '/webservice/dashboard',
-  userDetails: '/webservice/user/get_user_details',
-  removePhoto: '/webservice/removeprofileimage',
-  changePassword: '/webservice/changePassword',
-  history: '/webservice/getlast_password_details',
-  lastChange: '/webservice/getlast_password',
+  moduleCheck: servicePath('mobile_module_check'),
+  download: servicePath('file_download'),
+  dashboard: servicePath('dashboard'),
+  userDetails: servicePath('user_details'),
+  removePhoto: servicePath('remove_profile_image'),
+  changePassword: servicePath('change_password'),
+  history: servicePath('get_change_password_history'),
+  lastChange: servicePath('last_change_password_datetime'),
 };
 
 const EMPTY: ProfileValues = {

@@ -1,13 +1,14 @@
 /** Scripted answers shared by the unlock screens' tests. */
 import type { TestApp } from './harness';
 import type { ScriptedHttp } from './ScriptedHttp';
+import { servicePath } from './servicePaths';
 
 export const PATH = {
-  login: '/webservice/login/processLogin',
-  details: '/webservice/user/get_user_details',
-  photo: '/webservice/download2',
-  version: '/webservice/mobileAppVersion',
-  token: '/webservice/login/token',
+  login: servicePath('login_url'),
+  details: servicePath('user_details'),
+  photo: servicePath('file_download'),
+  version: servicePath('mobile_app_version'),
+  token: servicePath('api_token'),
 } as const;
 
 export const profileAnswer = (profile: Record<string, unknown> = {}, status = '1') => ({
