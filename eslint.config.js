@@ -54,7 +54,7 @@ const testingZone = {
 const restrictedPaths = (zones) => ['error', { basePath: root, zones }];
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-bench', 'dist-e2e*', 'screenshots', 'node_modules', 'test-results', 'playwright-report', 'android'] },
+  { ignores: ['dist', 'dist-bench', 'dist-e2e*', 'node_modules', 'test-results', 'playwright-report', 'android'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
