@@ -151,8 +151,8 @@ describe('overlap and availed checks answer plain text', () => {
 
   it("availed: the count of this year's active applications of the type, or the fixture's text", async () => {
     const year = TEST_NOW.getFullYear();
-    const rec = (leave_id: number, status: string, from: string, type2?: string) => ({
-      leave_id,
+    const rec = (leaveId: number, status: string, from: string, type2?: string) => ({
+      leave_id: leaveId,
       employee_name: 'Asha Verma',
       varn_employee_id: '100001',
       leave_status: status,

@@ -20,8 +20,8 @@ export async function playstorelaunchURL(app: AppServices): Promise<void> {
 export async function getVersion(app: AppServices): Promise<void> {
   const answer = await appVersion(app);
   if (!answer.ok) return;
-  const { utility_value, remarks } = answer.value.mobileAppData;
-  const value = utility_value.trim();
+  const { remarks } = answer.value.mobileAppData;
+  const value = answer.value.mobileAppData.utility_value.trim();
   if (!/^[+-]?\d+$/.test(value)) return;
   if (Number(value) > app.config.versionCode) _showDialog(app, remarks);
 }
