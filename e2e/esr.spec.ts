@@ -1,4 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { servicePath } from '../src/testing/servicePaths';
 import { expect, test, type AppFixture } from './fixtures';
 import { loggedRequests, screenshot, signInToHome, toast } from './flows';
 
@@ -39,7 +40,7 @@ test('every tab shows its part of the record; a card opens and closes', async ({
   const panel = screen.getByRole('tabpanel');
   await expect(screen.getByRole('tab', { name: 'Bio-Data' })).toHaveAttribute('aria-selected', 'true');
   await expect(panel.getByText('14/03/1985')).toBeVisible();
-  expect(await esrRequests(context.request)).toEqual(['/webservice/show-employee-esr-bioData']);
+  expect(await esrRequests(context.request)).toEqual([servicePath('show_e_sr_biodata')]);
   await app.checkA11y();
   await screenshot(page, 'esr-biodata.png');
 
@@ -91,7 +92,7 @@ test('tapping a tab asks for that tab only; a sideways swipe moves one page; the
   const screen = await openServiceRecord(page, app);
   await screen.getByRole('tab', { name: 'Transfer' }).click();
   await expect(screen.getByRole('tabpanel', { name: 'Transfer' }).getByRole('listitem')).toHaveCount(1);
-  expect(await esrRequests(context.request)).toEqual(['/webservice/show-employee-esr-bioData', '/webservice/show-employee-esr-transfer']);
+  expect(await esrRequests(context.request)).toEqual([servicePath('show_e_sr_biodata'), servicePath('show_e_sr_transfer')]);
 
   const swipe = async (dx: number) => {
     const box = (await screen.getByRole('tabpanel').boundingBox())!;

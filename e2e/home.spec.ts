@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
+import { servicePath } from '../src/testing/servicePaths';
 import { expect, test, type AppFixture } from './fixtures';
 import { home, loggedRequests, screenshot } from './flows';
 
-const CHANGE_PASSWORD = '/webservice/changePassword';
+const CHANGE_PASSWORD = servicePath('change_password');
 
 test('home shows the name, the photo and the tiles; the drawer opens', async ({ page, app }) => {
   const screen = await home(page, app);

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { servicePath } from '../src/testing/servicePaths';
 import { expect, test } from './fixtures';
 import { leaveDashboard, loggedRequests, screenshot } from './flows';
 
@@ -68,7 +69,7 @@ test('the form: the default supervisor, another officer from the sheet, a search
   await sheet.getByRole('button', { name: 'Clear search' }).click();
   await officers.getByRole('button', { name: 'Neha Gupta (200104) Senior Divisional Electrical Engineer' }).click();
   await expect(form.getByTestId('forward-to')).toHaveText('Neha Gupta (200104) Senior Divisional Electrical Engineer');
-  const ranged = await loggedRequests(page.context().request, '/webservice/get-authorities-by-zone-unit-dept');
+  const ranged = await loggedRequests(page.context().request, servicePath('get_frwd_leave_authorities_list'));
   expect(ranged.map((r) => r.body)).toEqual(['{"unit":"NZHQ01","dept":"7","subDept":""}', '{"unit":"NZHQ01","dept":"8","subDept":""}']);
 
   // Back to the supervisor.
@@ -182,7 +183,7 @@ test('a CL application for half a day: a refused overlap, then the submission an
   await expect(form.getByLabel('Nature of Leave')).toHaveValue('0');
   await expect(form.getByLabel('Ground on which leave applied:')).toHaveValue('');
 
-  const submitted = (await loggedRequests(page.context().request, '/webservice/submit-leave-application')).map(
+  const submitted = (await loggedRequests(page.context().request, servicePath('submit_leave_application'))).map(
     (r) => JSON.parse(r.body) as Record<string, unknown>,
   );
   expect(submitted).toHaveLength(1);

@@ -5,6 +5,7 @@ import QRCode from 'qrcode';
 import { QR_CODES } from '../server/fixtures/leaveForm';
 // @ts-expect-error plain script without types
 import { findChromium } from '../scripts/check-chromium.mjs';
+import { servicePath } from '../src/testing/servicePaths';
 import { expect, test } from './fixtures';
 import { loggedRequests, screenshot, signInToHome } from './flows';
 
@@ -75,7 +76,7 @@ test('a leave order in front of the camera reaches the server as read; its detai
 
   // While the dialog is open the camera holds still: the code still in view is not sent again.
   await page.clock.runFor(2000);
-  const checks = await loggedRequests(page.context().request, '/webservice/qrcodereader');
+  const checks = await loggedRequests(page.context().request, servicePath('qrdata_url'));
   expect(checks.map((r) => r.body)).toEqual([JSON.stringify({ encryptedQrCode: QR_CODES.full })]);
 
   const popup = page.waitForEvent('popup');
@@ -85,7 +86,7 @@ test('a leave order in front of the camera reaches the server as read; its detai
   await screenshot(page, 'leaveapp-qr-downloaded.png');
   await dialog.getByRole('button', { name: 'OK' }).click();
   // Once the dialog is closed the camera reads again: the code still in view goes out a second time.
-  const sent = async () => (await loggedRequests(page.context().request, '/webservice/qrcodereader')).length;
+  const sent = async () => (await loggedRequests(page.context().request, servicePath('qrdata_url'))).length;
   await expect.poll(sent, { timeout: 15_000 }).toBe(2);
   await expect(dialog).toBeVisible();
 });

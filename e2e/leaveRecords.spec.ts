@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { servicePath } from '../src/testing/servicePaths';
 import { expect, test, type AppFixture } from './fixtures';
 import { leaveDashboard, loggedRequests, screenshot } from './flows';
 
@@ -274,7 +275,7 @@ test('"No" closes the cancellation\'s question and sends nothing; the question m
   await expect(question).toHaveCount(1);
   await question.getByRole('button', { name: 'No' }).click();
   await expect(question).toHaveCount(0);
-  expect(await loggedRequests(page.context().request, '/webservice/cancel-leave-application')).toEqual([]);
+  expect(await loggedRequests(page.context().request, servicePath('cancel_leave_application'))).toEqual([]);
 });
 
 test('past sanctioned leave: the tiles of the last year, and "No data found" without any', async ({ page, app }) => {

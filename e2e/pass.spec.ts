@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { servicePath } from '../src/testing/servicePaths';
 import { expect, test, type AppFixture } from './fixtures';
 import { loggedRequests, pdf, screenshot, signInToHome } from './flows';
 
@@ -59,7 +60,7 @@ test('from the dashboard to a pass set and its applications; withdraw one, and "
   await expect(sets).toBeVisible();
   await expect(sets.getByRole('row')).toHaveCount(1);
   await expect(sets.getByLabel('Select Type Of Pass')).toHaveValue('PP');
-  expect(await loggedRequests(context.request, '/webservice/pass/withdraw-pass-application')).toHaveLength(1);
+  expect(await loggedRequests(context.request, servicePath('pass-withdraw'))).toHaveLength(1);
 
   await sets.getByRole('button', { name: 'Go' }).click();
   await sets.getByRole('button', { name: 'Apply full set 2026' }).click();
@@ -112,7 +113,7 @@ test('an issued pass PDF downloads and opens; the second tap opens the stored fi
   const second = page.waitForEvent('popup');
   await pass.getByRole('button', { name: 'Download' }).click();
   await (await second).close();
-  expect(await loggedRequests(context.request, '/webservice/pass/issuedpasspdf')).toHaveLength(1);
+  expect(await loggedRequests(context.request, servicePath('issued_passpdf'))).toHaveLength(1);
 });
 
 test('a list of issued passes that fails to load says so, and the next visit asks again', async ({ page, app }) => {
@@ -174,7 +175,7 @@ test('cancel an issued pass with a small PDF; a large one is refused', async ({ 
   await expect(page.getByRole('status').filter({ hasText: 'Cancellation of pass 5012345678 applied successfully' })).toBeVisible();
   await expect(form).toHaveCount(0);
   await expect(list.getByRole('button', { name: 'Applied 5012345678' })).toBeVisible();
-  const sent = await loggedRequests(context.request, '/webservice/pass/cancel-pass');
+  const sent = await loggedRequests(context.request, servicePath('cancel-pass'));
   expect(sent).toHaveLength(1);
   const body = JSON.parse(sent[0]!.body) as Record<string, string>;
   expect(Object.keys(body)).toEqual(['uniquePassNumber', 'remarks', 'file', 'varnId']);
@@ -264,7 +265,7 @@ test('a pass with a break journey and two family members: saved as draft, restor
   const status = app.screen('PassApplicationStatus_New');
   await expect(status.getByRole('listitem', { name: 'Application 260103' })).toBeVisible();
   await expect(page.getByRole('status').filter({ hasText: 'Pass application 260103 submitted successfully' })).toBeVisible();
-  const submissions = (await loggedRequests(context.request, '/webservice/pass/submit-pass-application_new')).map(
+  const submissions = (await loggedRequests(context.request, servicePath('submit_pass'))).map(
     (r) => JSON.parse(r.body) as Record<string, unknown>,
   );
   expect(submissions.map((b) => [b.status, b.routeFlag])).toEqual([
@@ -319,7 +320,7 @@ test('one submission at a time: "Yes", "No", "Submit", "Yes" and "Save as Draft"
 
   // The first submission's answer opens the status list; it was the only one sent.
   await expect(app.screen('PassApplicationStatus_New')).toBeVisible();
-  const sent = (await loggedRequests(context.request, '/webservice/pass/submit-pass-application_new')).map(
+  const sent = (await loggedRequests(context.request, servicePath('submit_pass'))).map(
     (r) => (JSON.parse(r.body) as { status: string }).status,
   );
   expect(sent).toEqual(['D', 'S']);

@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
+import { servicePath } from '../src/testing/servicePaths';
 import { expect, test, type AppFixture } from './fixtures';
 import { loggedRequests, pdf, screenshot, signInToHome, toast } from './flows';
 
-const SUBMIT = '/webservice/pfloan/submitpfloan';
+const SUBMIT = servicePath('submit_pf_loan_application');
 const DEMO_PF_OTP = '24680';
 
 /** Signs the main employee in (outside NPS, so that the PF tile shows) and opens the PF list from its tile. */
@@ -180,7 +181,7 @@ test('"No" while the final submission is on its way: "Save" and "Save as Draft" 
   await expect(app.screen('MyPfloanList').getByRole('row', { name: /260110/ })).toBeVisible();
   const sent = (await loggedRequests(context.request, SUBMIT)).map((r) => (JSON.parse(r.body) as { status: string }).status);
   expect(sent).toEqual(['FS']);
-  expect(await loggedRequests(context.request, '/webservice/forgot_password_details')).toHaveLength(1);
+  expect(await loggedRequests(context.request, servicePath('forgot_password_details'))).toHaveLength(1);
 });
 
 test('the toasts of an upload follow each other, each long enough to be read', async ({ page, app }) => {
