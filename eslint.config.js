@@ -34,7 +34,7 @@ const layerZones = [
 ];
 
 /**
- * The concrete adapters (src/platform/web, a native folder, the in-memory fakes) are picked in
+ * The concrete adapters (src/platform/web, src/platform/android, the in-memory fakes) are picked in
  * src/platform/index.ts (and, if ever needed, the shell's wiring); everything else sees the
  * interfaces only.
  */
@@ -54,7 +54,7 @@ const testingZone = {
 const restrictedPaths = (zones) => ['error', { basePath: root, zones }];
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-bench', 'dist-e2e*', 'screenshots', 'node_modules', 'test-results', 'playwright-report', 'android'] },
+  { ignores: ['dist', 'dist-bench', 'dist-e2e*', 'node_modules', 'test-results', 'playwright-report', 'android'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { E2E_PORT } from '../playwright.config';
 import { expect, test } from './fixtures';
+import { screenshot } from './flows';
 
 /** The page's Content-Security-Policy, directive by directive. */
 async function pagePolicy(page: import('@playwright/test').Page): Promise<Map<string, string[]>> {
@@ -66,7 +67,7 @@ test("the page's policy: code and styles from the app, the inline splash by its 
   expect(styles.filter((s) => s.by === 'toolkit').length).toBeGreaterThan(0);
   expect(styles.filter((s) => s.rules <= 0 || s.by === 'unknown')).toEqual([]);
   await expect(login.getByRole('button', { name: 'Login', exact: true })).toHaveCSS('cursor', 'pointer');
-  await page.screenshot({ path: 'test-results/csp-login.png' });
+  await screenshot(page, 'csp-login.png');
 });
 
 test('the policy refuses inline code, eval, style elements of its own and requests elsewhere', async ({ page, app }) => {

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { signInToHome } from './flows';
+import { loggedRequests, signInToHome } from './flows';
 
 test('Escape closes a dialog that a tap outside closes, as that tap would', async ({ page, app }) => {
   await app.hook('/__test/reset', { scenario: 'no-notifications' });
@@ -11,8 +11,7 @@ test('Escape closes a dialog that a tap outside closes, as that tap would', asyn
   await expect(dialog.getByText('Do you want to Download?')).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(dialog).toHaveCount(0);
-  const log = (await (await page.request.get('/__test/requests')).json()) as { requests: { body: string }[] };
-  expect(log.requests.filter((r) => r.body.includes('"Service_Record"'))).toEqual([]);
+  expect((await loggedRequests(page.request)).filter((r) => r.body.includes('"Service_Record"'))).toEqual([]);
   await expect(home).toBeVisible();
 });
 

@@ -1,18 +1,12 @@
 import type { Page } from '@playwright/test';
 import { PDFDict, PDFDocument, PDFName, PDFRawStream, type PDFNumber } from 'pdf-lib';
 import { expect, test } from './fixtures';
-import { signInToHome } from './flows';
+import { pdf, screenshot, signInToHome } from './flows';
 
 declare global {
   interface Window {
     __varnTest: { pickDocument(): Promise<string | null> };
   }
-}
-
-/** A minimal PDF of about `size` bytes (padded with a comment). */
-function pdf(size: number): Buffer {
-  const head = '%PDF-1.4\n%';
-  return Buffer.concat([Buffer.from(head), Buffer.alloc(size - head.length - 6, 'x'), Buffer.from('\n%%EOF')]);
 }
 
 /** Opens the document picker as another screen would, and gives the path it closes with. */
@@ -38,7 +32,7 @@ test('the document picker stores what the browser chooser gave, refuses a large 
   await expect(files.getByRole('button', { name: 'scan_large.pdf' })).toBeVisible();
   await picker.getByRole('searchbox', { name: 'Search' }).fill('Rep');
   await expect(files.getByRole('button')).toHaveCount(1);
-  await page.screenshot({ path: '/tmp/shots/side-picker.png' });
+  await screenshot(page, 'side-picker.png');
   await picker.getByRole('button', { name: 'Cancel search' }).click();
   await expect(files.getByRole('button')).toHaveCount(2);
 
@@ -127,7 +121,7 @@ test('documents: two pictures from the gallery, one cropped, made into a PDF of 
   }
   const pictures = docs.getByRole('list', { name: 'Chosen pictures' }).getByRole('button');
   await expect(pictures).toHaveCount(2);
-  await page.screenshot({ path: '/tmp/shots/side-generate.png' });
+  await screenshot(page, 'side-generate.png');
 
   const options = page.getByRole('alertdialog', { name: 'Options' });
   await pictures.nth(0).click();
@@ -136,7 +130,7 @@ test('documents: two pictures from the gallery, one cropped, made into a PDF of 
   await expect(resize.getByText(/^File Size : \d+(\.\d\d)? (B|KB)$/)).toBeVisible();
   await expect(resize.getByText('File Compress Size 0')).toBeVisible();
   await resize.getByRole('button', { name: 'Save Image' }).click();
-  await page.screenshot({ path: '/tmp/shots/side-resize.png' });
+  await screenshot(page, 'side-resize.png');
   await page.goBack();
   await expect(docs).toBeVisible();
 
@@ -145,7 +139,7 @@ test('documents: two pictures from the gallery, one cropped, made into a PDF of 
   const crop = app.screen('CropImage');
   await expect(crop.getByRole('img', { name: 'Picture to crop' })).toBeVisible();
   await crop.getByRole('button', { name: 'Square' }).click();
-  await page.screenshot({ path: '/tmp/shots/side-crop.png' });
+  await screenshot(page, 'side-crop.png');
   await crop.getByRole('button', { name: 'Done' }).click();
   await expect(docs).toBeVisible();
   await expect(pictures).toHaveCount(2);
@@ -169,6 +163,6 @@ test('documents: two pictures from the gallery, one cropped, made into a PDF of 
   await docs.locator('ion-segment-button', { hasText: 'PDF List' }).click();
   await expect(page.getByRole('status').filter({ hasText: 'Storage Directory Exists..true' })).toBeVisible();
   await expect(docs.getByRole('list', { name: 'Documents' }).getByText('claim.pdf')).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots/side-pdflist.png' });
+  await screenshot(page, 'side-pdflist.png');
   await app.checkA11y();
 });

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { servicePath } from '../src/testing/servicePaths';
 import { expect, test, type AppFixture } from './fixtures';
-import { signInToHome } from './flows';
+import { loggedRequests, screenshot, signInToHome, toast } from './flows';
 
 async function openServiceRecord(page: Page, app: AppFixture, scenario = 'no-notifications'): Promise<Locator> {
   await app.hook('/__test/reset', { scenario });
@@ -15,12 +16,8 @@ async function openServiceRecord(page: Page, app: AppFixture, scenario = 'no-not
 }
 
 async function esrRequests(request: APIRequestContext): Promise<string[]> {
-  const res = await request.get('/__test/requests');
-  const { requests } = (await res.json()) as { requests: { path: string }[] };
-  return requests.map((r) => r.path).filter((p) => p.includes('-esr-'));
+  return (await loggedRequests(request)).map((r) => r.path).filter((p) => p.includes('-esr-'));
 }
-
-const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: new RegExp(`^${text}$`) });
 
 /** Each tab and a text its page shows for the main demo employee. */
 const KNOWN: [tab: string, text: string][] = [
@@ -43,9 +40,9 @@ test('every tab shows its part of the record; a card opens and closes', async ({
   const panel = screen.getByRole('tabpanel');
   await expect(screen.getByRole('tab', { name: 'Bio-Data' })).toHaveAttribute('aria-selected', 'true');
   await expect(panel.getByText('14/03/1985')).toBeVisible();
-  expect(await esrRequests(context.request)).toEqual(['/webservice/show-employee-esr-bioData']);
+  expect(await esrRequests(context.request)).toEqual([servicePath('show_e_sr_biodata')]);
   await app.checkA11y();
-  await page.screenshot({ path: '/tmp/shots/esr-biodata.png' });
+  await screenshot(page, 'esr-biodata.png');
 
   for (const [tab, text] of KNOWN) {
     await screen.getByRole('tab', { name: tab }).click();
@@ -63,7 +60,7 @@ test('every tab shows its part of the record; a card opens and closes', async ({
   await expect(panel.getByText('02/11/1983')).toBeVisible();
   await expect(panel.getByText('MALE', { exact: true })).toBeVisible();
   await app.checkA11y();
-  await page.screenshot({ path: '/tmp/shots/esr-family.png' });
+  await screenshot(page, 'esr-family.png');
   await card.click();
   await expect(panel.getByText('02/11/1983')).toHaveCount(0);
 
@@ -84,7 +81,7 @@ test('a transfer card shows where from and where to in framed groups', async ({ 
   await expect(to.getByRole('definition').nth(1)).toHaveText('New Delhi');
   await expect(to.getByText('07/06/2021')).toBeVisible();
   await app.checkA11y();
-  await page.screenshot({ path: '/tmp/shots/esr-transfer.png' });
+  await screenshot(page, 'esr-transfer.png');
 });
 
 test('tapping a tab asks for that tab only; a sideways swipe moves one page; the back arrow returns home', async ({
@@ -95,7 +92,7 @@ test('tapping a tab asks for that tab only; a sideways swipe moves one page; the
   const screen = await openServiceRecord(page, app);
   await screen.getByRole('tab', { name: 'Transfer' }).click();
   await expect(screen.getByRole('tabpanel', { name: 'Transfer' }).getByRole('listitem')).toHaveCount(1);
-  expect(await esrRequests(context.request)).toEqual(['/webservice/show-employee-esr-bioData', '/webservice/show-employee-esr-transfer']);
+  expect(await esrRequests(context.request)).toEqual([servicePath('show_e_sr_biodata'), servicePath('show_e_sr_transfer')]);
 
   const swipe = async (dx: number) => {
     const box = (await screen.getByRole('tabpanel').boundingBox())!;
@@ -122,22 +119,22 @@ test('empty tabs say "No data found" (Publications its own text) and show no car
   const panel = screen.getByRole('tabpanel');
   await expect(panel.getByText('EMPLOYEE NAME :')).toBeVisible();
   await screen.getByRole('tab', { name: 'Family' }).click();
-  await expect(toast(page, 'No data found')).toBeVisible();
+  await expect(toast(page, 'No data found', { exact: true })).toBeVisible();
   await expect(panel.getByRole('listitem')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/shots/esr-empty.png' });
+  await screenshot(page, 'esr-empty.png');
   await screen.getByRole('tab', { name: 'Publications' }).click();
-  await expect(toast(page, 'No data found1')).toBeVisible();
+  await expect(toast(page, 'No data found1', { exact: true })).toBeVisible();
 });
 
 test('a tab whose answer it can not read says so, and shows nothing of it', async ({ page, app }) => {
   const screen = await openServiceRecord(page, app, 'esr-faulty');
   const panel = screen.getByRole('tabpanel');
   await screen.getByRole('tab', { name: 'Family' }).click();
-  await expect(toast(page, 'No data found: "memberDateOfBirth" is not a date')).toBeVisible();
+  await expect(toast(page, 'No data found: "memberDateOfBirth" is not a date', { exact: true })).toBeVisible();
   await expect(panel.getByRole('listitem')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/shots/esr-faulty.png' });
+  await screenshot(page, 'esr-faulty.png');
   await screen.getByRole('tab', { name: 'Awards' }).click();
-  await expect(toast(page, 'No data found')).toBeVisible();
+  await expect(toast(page, 'No data found', { exact: true })).toBeVisible();
   await expect(panel.getByRole('listitem')).toHaveCount(0);
 });
 
@@ -150,7 +147,7 @@ test('with a slow server the bar under the title shows while the tab loads, and 
   const bar = screen.getByRole('progressbar', { name: 'Loading' });
   await expect(bar).toBeVisible();
   await expect(screen.getByRole('tabpanel').getByText('Mohan Lal Verma')).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/esr-loading.png' });
+  await screenshot(page, 'esr-loading.png');
   await expect(screen.getByRole('tabpanel').getByText('Mohan Lal Verma')).toBeVisible();
   await expect(bar).toHaveCount(0);
   // A tab answered at once shows no bar that stays.

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type AppFixture } from './fixtures';
-import { signInToHome } from './flows';
+import { screenshot, signInToHome, toast } from './flows';
 
 /** A small PDF. */
 const PROOF = { name: 'address_proof.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%demo proof\n%%EOF') };
@@ -44,8 +44,6 @@ async function chooseProof(page: Page, app: AppFixture, form: Locator): Promise<
   await expect(form.getByText(`/${PROOF.name}`)).toBeVisible();
 }
 
-const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
-
 test('the basic details, a change request with one ticked row and a proof document, and the request then under way', async ({
   page,
   app,
@@ -63,7 +61,7 @@ test('the basic details, a change request with one ticked row and a proof docume
   const box = view.getByRole('region', { name: 'Previous Change Request Details' });
   await expect(box).toContainText('Change Request ID : 57');
   await expect(box).toContainText('Status : Data accepted by Accepting Authority');
-  await page.screenshot({ path: '/tmp/shots/ess-basic-view.png', fullPage: true });
+  await screenshot(page, 'ess-basic-view.png', { fullPage: true });
   await app.checkA11y();
 
   await view.getByRole('button', { name: 'Raise Change Request' }).click();
@@ -82,7 +80,7 @@ test('the basic details, a change request with one ticked row and a proof docume
   await chooseProof(page, app, form);
   await form.getByRole('button', { name: 'Upload' }).click();
   await expect(toast(page, 'File uploaded successfully')).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots/ess-basic-form.png' });
+  await screenshot(page, 'ess-basic-form.png');
   await app.checkA11y();
   await form.getByRole('button', { name: 'Submit' }).click();
   await expect(toast(page, 'Change request 101 submitted successfully')).toBeVisible();
@@ -151,7 +149,7 @@ test('the communication details, and a change of the present state, district and
   await expect(row('Pincode :')).toHaveText('226010');
   await expect(row('Personal Mobile Number *:')).toHaveText('9876543210');
   await expect(row('Recieve OTP On? :')).toHaveText('Not Available');
-  await page.screenshot({ path: '/tmp/shots/ess-communication-view.png' });
+  await screenshot(page, 'ess-communication-view.png');
   await app.checkA11y();
 
   await view.getByRole('button', { name: 'Raise Change Request' }).click();
@@ -175,7 +173,7 @@ test('the communication details, and a change of the present state, district and
   await expect(form.getByRole('alertdialog', { name: 'Please Waiting...' })).toHaveCount(0);
   await form.getByRole('button', { name: 'Upload' }).click();
   await expect(toast(page, 'File uploaded successfully')).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots/ess-communication-form.png' });
+  await screenshot(page, 'ess-communication-form.png');
   await app.checkA11y();
   await form.getByRole('button', { name: 'Submit' }).click();
   await expect(toast(page, 'Change request 101 submitted successfully')).toBeVisible();

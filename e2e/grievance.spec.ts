@@ -1,22 +1,5 @@
-import type { Page } from '@playwright/test';
-import { expect, test, type AppFixture } from './fixtures';
-import { signInToHome } from './flows';
-
-/** A minimal PDF of about `size` bytes. */
-function pdf(size: number): Buffer {
-  const head = '%PDF-1.4\n%';
-  return Buffer.concat([Buffer.from(head), Buffer.alloc(size - head.length - 6, 'x'), Buffer.from('\n%%EOF')]);
-}
-
-async function home(page: Page, app: AppFixture) {
-  await app.hook('/__test/reset', { scenario: 'no-notifications' });
-  await signInToHome(page, app);
-  const screen = app.screen('HomeProfile');
-  await expect(screen.getByRole('img', { name: 'Profile photo' })).toBeVisible();
-  return screen;
-}
-
-const toast = (page: Page, text: string | RegExp) => page.getByRole('status').filter({ hasText: text });
+import { expect, test } from './fixtures';
+import { home, pdf, screenshot, toast } from './flows';
 
 test('lodge a grievance with a category, a sub-category and a PDF; it leads the list, and its details open', async ({ page, app }) => {
   const homeScreen = await home(page, app);
@@ -49,7 +32,7 @@ test('lodge a grievance with a category, a sub-category and a PDF; it leads the 
   await form.getByRole('button', { name: 'Upload' }).click();
   await expect(toast(page, 'File uploaded successfully')).toBeVisible();
   await app.checkA11y();
-  await page.screenshot({ path: '/tmp/shots/grievance-form.png', fullPage: true });
+  await screenshot(page, 'grievance-form.png', { fullPage: true });
 
   await submit.click();
   await expect(toast(page, 'Your Grievance Saved Successfully And Complaint Id is 2026000107')).toBeVisible();
@@ -65,7 +48,7 @@ test('lodge a grievance with a category, a sub-category and a PDF; it leads the 
   await expect(details.getByText('Professional tax was deducted twice in November.')).toBeVisible();
   await expect(details.getByText('Registered', { exact: true })).toBeVisible();
   await app.checkA11y();
-  await page.screenshot({ path: '/tmp/shots/grievance-details-new.png' });
+  await screenshot(page, 'grievance-details-new.png');
 
   // The form was replaced by the list: back from the list is home.
   await details.getByRole('button', { name: 'Back' }).click();
@@ -92,14 +75,14 @@ test('the drawer opens the dashboard: counts, each grievance with its own status
   await expect(statuses.nth(5)).toHaveCSS('color', 'rgb(0, 0, 0)');
   await expect(rows.nth(0)).toContainText('02/12/2026');
   await app.checkA11y();
-  await page.screenshot({ path: '/tmp/shots/grievance-list.png' });
+  await screenshot(page, 'grievance-list.png');
 
   await rows.nth(1).getByRole('button').click();
   const details = app.screen('GrievanceDetails');
   await expect(details.getByText('100120 / R. K. Sharma')).toBeVisible();
   await expect(details.getByText('Under Process')).toHaveCSS('color', 'rgb(255, 152, 0)');
   await expect(details.getByText('NZHQ-ACCTS')).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots/grievance-details.png' });
+  await screenshot(page, 'grievance-details.png');
   await details.getByRole('button', { name: 'Back' }).click();
   await rows.nth(2).getByRole('button').click();
   await expect(details.getByText('Chief Medical Superintendent', { exact: true })).toBeVisible();

@@ -1,28 +1,9 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { servicePath } from '../src/testing/servicePaths';
 import { expect, test, type AppFixture } from './fixtures';
-import { signInToHome } from './flows';
+import { home, loggedRequests, screenshot } from './flows';
 
-interface LoggedRequest {
-  path: string;
-  body: string;
-}
-
-const CHANGE_PASSWORD = '/webservice/changePassword';
-
-async function requests(request: APIRequestContext): Promise<LoggedRequest[]> {
-  const res = await request.get('/__test/requests');
-  const json = (await res.json()) as { requests: LoggedRequest[] };
-  return json.requests;
-}
-
-async function home(page: Page, app: AppFixture, scenario: string | null = 'no-notifications') {
-  if (scenario !== null) await app.hook('/__test/reset', { scenario });
-  await signInToHome(page, app);
-  const screen = app.screen('HomeProfile');
-  // The home module loads on first use: wait until its start-up has run.
-  await expect(screen.getByRole('img', { name: 'Profile photo' })).toBeVisible();
-  return screen;
-}
+const CHANGE_PASSWORD = servicePath('change_password');
 
 test('home shows the name, the photo and the tiles; the drawer opens', async ({ page, app }) => {
   const screen = await home(page, app);
@@ -36,14 +17,14 @@ test('home shows the name, the photo and the tiles; the drawer opens', async ({ 
   await expect(screen.getByRole('button', { name: 'ESS', exact: true })).toHaveCount(2);
   await expect(screen.getByRole('button', { name: 'PF Loan' })).toHaveCount(0);
   await app.checkA11y();
-  await page.screenshot({ path: 'screenshots/home.png' });
+  await screenshot(page, 'home.png');
 
   await screen.getByRole('button', { name: 'Menu' }).click();
   const drawer = page.getByRole('navigation', { name: 'Menu' });
   await expect(drawer.getByText('+91-9876543210')).toBeVisible();
   await expect(drawer.getByRole('button', { name: 'My Grievance' })).toBeVisible();
   await app.checkA11y();
-  await page.screenshot({ path: 'screenshots/drawer.png' });
+  await screenshot(page, 'drawer.png');
   await drawer.getByRole('button', { name: 'About Us' }).click();
   await expect(app.screen('AboutUs').getByText('Major Benefits of of VARN')).toBeVisible();
   await app.checkA11y();
@@ -66,7 +47,7 @@ test('the new notifications open at start; the bell shows the whole list', async
   await expect(dialog.getByText('Only 3 days left')).toBeVisible();
   await expect(dialog.getByText('Please login to web application to take actions against this notification.')).toBeVisible();
   await app.checkA11y();
-  await page.screenshot({ path: 'screenshots/notifications.png' });
+  await screenshot(page, 'notifications.png');
   await dialog.getByRole('button', { name: 'Close' }).click();
   await expect(dialog).toHaveCount(0);
   await screen.getByRole('button', { name: 'Notifications' }).click();
@@ -89,7 +70,7 @@ test('a disabled module says so; an enabled one opens its screen', async ({ page
 
 test('the scanned service record downloads once; the second tap opens the stored file', async ({ page, app, context }) => {
   const screen = await home(page, app);
-  const srRequests = async () => (await requests(context.request)).filter((r) => r.body.includes('"Service_Record"'));
+  const srRequests = async () => (await loggedRequests(context.request)).filter((r) => r.body.includes('"Service_Record"'));
   const download = async () => {
     await screen.getByRole('button', { name: 'Scaned SR' }).click();
     const dialog = page.getByRole('alertdialog', { name: 'SCANNED SR' });
@@ -142,7 +123,7 @@ test('My Profile shows the details; untouched for 300 seconds the session ends',
   await expect(profile.getByText('VARN ID :')).toBeVisible();
   await expect(profile.getByRole('button', { name: 'Remove profile photo' })).toBeVisible();
   await app.checkA11y();
-  await page.screenshot({ path: 'screenshots/my-profile.png' });
+  await screenshot(page, 'my-profile.png');
   // The page's clock also moves with real time: leave a margin on each side.
   await page.clock.runFor(285_000);
   await expect(page.getByRole('alertdialog', { name: 'Error' })).toHaveCount(0);
@@ -198,6 +179,6 @@ test('two taps on "Change" while the change is on its way send it once', async (
   await form.getByRole('button', { name: 'Change' }).click();
   await expect(page.getByRole('status').filter({ hasText: 'Password changed successfully' })).toBeVisible();
   await expect(page.locator('[data-screen="HomeProfile"]')).toHaveCount(2);
-  const changes = (await requests(page.context().request)).filter((r) => r.path === CHANGE_PASSWORD);
+  const changes = (await loggedRequests(page.context().request)).filter((r) => r.path === CHANGE_PASSWORD);
   expect(changes).toHaveLength(1);
 });

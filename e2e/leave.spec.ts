@@ -1,35 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type AppFixture } from './fixtures';
-import { signInToHome } from './flows';
-
-interface LoggedRequest {
-  path: string;
-  body: string;
-}
-
-/** The API requests of this test's session to a path, in order. */
-async function requestsTo(page: Page, path: string): Promise<LoggedRequest[]> {
-  const res = await page.context().request.get('/__test/requests');
-  const { requests } = (await res.json()) as { requests: LoggedRequest[] };
-  return requests.filter((r) => r.path === path);
-}
-
-/** Signs in and opens the leave dashboard through the home tile. */
-async function leaveDashboard(page: Page, app: AppFixture) {
-  await app.hook('/__test/reset', { scenario: 'no-notifications' });
-  await signInToHome(page, app);
-  await app.screen('HomeProfile').getByRole('button', { name: 'Leave', exact: true }).click();
-  const dashboard = app.screen('LeaveDashboard');
-  await expect(dashboard.getByRole('button', { name: 'My Leave Balances' })).toBeVisible();
-  return dashboard;
-}
+import { servicePath } from '../src/testing/servicePaths';
+import { expect, test } from './fixtures';
+import { leaveDashboard, loggedRequests, screenshot } from './flows';
 
 test('the leave dashboard opens the balances, shown under the name with the as-on time', async ({ page, app }) => {
   const dashboard = await leaveDashboard(page, app);
   for (const label of ['New Leave Application', 'View Past Sanctioned Leave Details', 'My Leave Applications']) {
     await expect(dashboard.getByRole('button', { name: label })).toBeVisible();
   }
-  await page.screenshot({ path: '/tmp/shots/leaveapp-dashboard.png' });
+  await screenshot(page, 'leaveapp-dashboard.png');
   await dashboard.getByRole('button', { name: 'My Leave Balances' }).click();
   const balance = app.screen('LeaveBalance');
   await expect(balance.getByRole('heading', { name: 'Asha Verma' })).toBeVisible();
@@ -37,7 +16,7 @@ test('the leave dashboard opens the balances, shown under the name with the as-o
   await expect(balance.getByText(/^As On : \d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2} (AM|PM)$/)).toBeVisible();
   const rows = balance.locator('.balance-row');
   await expect(rows).toHaveText(['CL8.0', 'LAP325', 'LHAP120', 'CCL', 'RH2.0']);
-  await page.screenshot({ path: '/tmp/shots/leaveapp-balance.png' });
+  await screenshot(page, 'leaveapp-balance.png');
   await app.checkA11y();
   await balance.getByRole('button', { name: 'Back' }).click();
   await expect(dashboard).toBeVisible();
@@ -51,7 +30,7 @@ test('the form: the default supervisor, another officer from the sheet, a search
     form.getByText('Your leave application will be forwarded by default to Rajesh Khanna (200101), Deputy Chief Mechanical Engineer.'),
   ).toBeVisible();
   await expect(form.getByLabel('Leave From', { exact: true })).toBeDisabled();
-  await page.screenshot({ path: '/tmp/shots/leaveapp-form.png', fullPage: true });
+  await screenshot(page, 'leaveapp-form.png', { fullPage: true });
   await app.checkA11y();
 
   // Another officer.
@@ -66,7 +45,7 @@ test('the form: the default supervisor, another officer from the sheet, a search
   await expect(officers.getByRole('button', { name: /Asha Verma/ })).toHaveCount(0);
   await sheet.getByRole('searchbox', { name: 'Search' }).fill('VIKRAM');
   await expect(officers.getByRole('button')).toHaveCount(1);
-  await page.screenshot({ path: '/tmp/shots/leaveapp-sheet.png' });
+  await screenshot(page, 'leaveapp-sheet.png');
   await app.checkA11y();
   await officers.getByRole('button', { name: 'Vikram Singh (200103) Assistant Mechanical Engineer' }).click();
   await expect(sheet).toBeHidden();
@@ -79,7 +58,7 @@ test('the form: the default supervisor, another officer from the sheet, a search
   await expect(dialog.getByLabel('Zone')).toHaveValue('0');
   await dialog.getByLabel('Department', { exact: true }).selectOption('Electrical');
   await expect(dialog.getByLabel('Sub Department')).toContainText('All');
-  await page.screenshot({ path: '/tmp/shots/leaveapp-range.png' });
+  await screenshot(page, 'leaveapp-range.png');
   await app.checkA11y();
   await dialog.getByRole('button', { name: 'Proceed' }).click();
   await expect(dialog).toBeHidden();
@@ -90,7 +69,7 @@ test('the form: the default supervisor, another officer from the sheet, a search
   await sheet.getByRole('button', { name: 'Clear search' }).click();
   await officers.getByRole('button', { name: 'Neha Gupta (200104) Senior Divisional Electrical Engineer' }).click();
   await expect(form.getByTestId('forward-to')).toHaveText('Neha Gupta (200104) Senior Divisional Electrical Engineer');
-  const ranged = await requestsTo(page, '/webservice/get-authorities-by-zone-unit-dept');
+  const ranged = await loggedRequests(page.context().request, servicePath('get_frwd_leave_authorities_list'));
   expect(ranged.map((r) => r.body)).toEqual(['{"unit":"NZHQ01","dept":"7","subDept":""}', '{"unit":"NZHQ01","dept":"8","subDept":""}']);
 
   // Back to the supervisor.
@@ -122,7 +101,7 @@ test('the form without a supervisor opens on the officer list; HQ leaving shows 
   ]) {
     await expect(form.getByText(message)).toBeVisible();
   }
-  await page.screenshot({ path: '/tmp/shots/leaveapp-form-errors.png', fullPage: true });
+  await screenshot(page, 'leaveapp-form-errors.png', { fullPage: true });
 });
 
 /** Today as the app and the stand-in see it. */
@@ -182,7 +161,7 @@ test('a CL application for half a day: a refused overlap, then the submission an
   await pickToday(page, to);
   const error = page.getByRole('alertdialog', { name: 'Error' });
   await expect(error.getByText('A leave already applied in the selected period')).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots/leaveapp-overlap.png' });
+  await screenshot(page, 'leaveapp-overlap.png');
   await error.getByRole('button', { name: 'OK' }).click();
   await expect(from).toHaveValue('');
   await expect(to).toHaveValue('');
@@ -194,17 +173,17 @@ test('a CL application for half a day: a refused overlap, then the submission an
   await expect(form.getByText('0.5 day', { exact: true })).toBeVisible();
   await expect(from).toHaveValue(day.shown);
   await form.getByLabel('Ground on which leave applied:').fill('Bank work');
-  await page.screenshot({ path: '/tmp/shots/leaveapp-half-day.png' });
+  await screenshot(page, 'leaveapp-half-day.png');
   await form.getByRole('button', { name: 'Submit Application' }).click();
   const success = page.getByRole('alertdialog', { name: 'Success' });
   await expect(success.getByText(/^Leave application submitted successfully\. Application ID: \d+$/)).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots/leaveapp-success.png' });
+  await screenshot(page, 'leaveapp-success.png');
   await app.checkA11y();
   await success.getByRole('button', { name: 'Okay' }).click();
   await expect(form.getByLabel('Nature of Leave')).toHaveValue('0');
   await expect(form.getByLabel('Ground on which leave applied:')).toHaveValue('');
 
-  const submitted = (await requestsTo(page, '/webservice/submit-leave-application')).map(
+  const submitted = (await loggedRequests(page.context().request, servicePath('submit_leave_application'))).map(
     (r) => JSON.parse(r.body) as Record<string, unknown>,
   );
   expect(submitted).toHaveLength(1);
@@ -260,7 +239,7 @@ test('with a slow server the balances show the loading bar until they arrive', a
   const balance = app.screen('LeaveBalance');
   const bar = balance.getByRole('progressbar', { name: 'Loading' });
   await expect(bar).toBeVisible();
-  await page.screenshot({ path: 'test-results/leave-balance-loading.png' });
+  await screenshot(page, 'leave-balance-loading.png');
   await expect(balance.locator('.balance-row').first()).toHaveText('CL8.0');
   await expect(bar).toHaveCount(0);
 });

@@ -5,8 +5,9 @@ import QRCode from 'qrcode';
 import { QR_CODES } from '../server/fixtures/leaveForm';
 // @ts-expect-error plain script without types
 import { findChromium } from '../scripts/check-chromium.mjs';
+import { servicePath } from '../src/testing/servicePaths';
 import { expect, test } from './fixtures';
-import { signInToHome } from './flows';
+import { loggedRequests, screenshot, signInToHome } from './flows';
 
 /**
  * A one-frame YUV4MPEG2 video (the format Chromium's fake camera plays, looped) showing
@@ -56,11 +57,6 @@ test.use({
   },
 });
 
-interface LoggedRequest {
-  path: string;
-  body: string;
-}
-
 test('a leave order in front of the camera reaches the server as read; its details show and its PDF downloads', async ({ page, app }) => {
   await app.hook('/__test/reset', { scenario: 'no-notifications' });
   await signInToHome(page, app);
@@ -75,26 +71,22 @@ test('a leave order in front of the camera reaches the server as read; its detai
   await expect(dialog.getByText('Sanctioned By:')).toBeVisible();
   await expect(dialog.getByRole('img', { name: "Holder's photo" })).toBeVisible();
   await expect(screen.getByText('Leave order verified')).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots/leaveapp-qr-dialog.png' });
+  await screenshot(page, 'leaveapp-qr-dialog.png');
   await app.checkA11y();
 
   // While the dialog is open the camera holds still: the code still in view is not sent again.
   await page.clock.runFor(2000);
-  const { requests } = (await (await page.context().request.get('/__test/requests')).json()) as { requests: LoggedRequest[] };
-  const checks = requests.filter((r) => r.path === '/webservice/qrcodereader');
+  const checks = await loggedRequests(page.context().request, servicePath('qrdata_url'));
   expect(checks.map((r) => r.body)).toEqual([JSON.stringify({ encryptedQrCode: QR_CODES.full })]);
 
   const popup = page.waitForEvent('popup');
   await dialog.getByRole('button', { name: 'Download' }).click();
   await expect(page.getByText('Downloaded Successfully')).toBeVisible();
   await (await popup).close();
-  await page.screenshot({ path: '/tmp/shots/leaveapp-qr-downloaded.png' });
+  await screenshot(page, 'leaveapp-qr-downloaded.png');
   await dialog.getByRole('button', { name: 'OK' }).click();
   // Once the dialog is closed the camera reads again: the code still in view goes out a second time.
-  const sent = async () =>
-    ((await (await page.context().request.get('/__test/requests')).json()) as { requests: LoggedRequest[] }).requests.filter(
-      (r) => r.path === '/webservice/qrcodereader',
-    ).length;
+  const sent = async () => (await loggedRequests(page.context().request, servicePath('qrdata_url'))).length;
   await expect.poll(sent, { timeout: 15_000 }).toBe(2);
   await expect(dialog).toBeVisible();
 });

@@ -1,19 +1,11 @@
 import type { Page } from '@playwright/test';
+import { servicePath } from '../src/testing/servicePaths';
 import { expect, test, type AppFixture } from './fixtures';
-import { signInToHome } from './flows';
-
-/** Signs in and opens the leave dashboard. */
-async function leaveDashboard(page: Page, app: AppFixture) {
-  await signInToHome(page, app);
-  await app.screen('HomeProfile').getByRole('button', { name: 'Leave', exact: true }).click();
-  const dashboard = app.screen('LeaveDashboard');
-  await expect(dashboard.getByRole('button', { name: 'My Leave Applications' })).toBeVisible();
-  return dashboard;
-}
+import { leaveDashboard, loggedRequests, screenshot } from './flows';
 
 /** The search screen, from the dashboard. */
 async function search(page: Page, app: AppFixture) {
-  const dashboard = await leaveDashboard(page, app);
+  const dashboard = await leaveDashboard(page, app, null);
   await dashboard.getByRole('button', { name: 'My Leave Applications' }).click();
   const screen = app.screen('MyLeaveApplicationSearchByYear');
   await expect(screen.getByRole('button', { name: 'Proceed' })).toBeVisible();
@@ -94,7 +86,7 @@ test('the search with its defaults lists the cards; a card opens its rows', asyn
   await expect(screen.getByLabel('Year : *')).toHaveValue(String(year));
   await expect(screen.getByLabel('Leave Status : *')).toHaveValue('');
   await app.checkA11y();
-  await page.screenshot({ path: '/tmp/shots/leaverec-search.png' });
+  await screenshot(page, 'leaverec-search.png');
   await screen.getByRole('button', { name: 'Proceed' }).click();
 
   const list = app.screen('MyLeaveApplication');
@@ -109,7 +101,7 @@ test('the search with its defaults lists the cards; a card opens its rows', asyn
   await expect(sanctioned.getByText('Employee Name (Varn Id):')).toBeVisible();
   await expect(sanctioned.getByText('Asha Verma ( 100001 )')).toBeVisible();
   await app.checkA11y();
-  await page.screenshot({ path: '/tmp/shots/leaverec-list.png' });
+  await screenshot(page, 'leaverec-list.png');
 
   // Back on the search: another year without applications.
   await list.getByRole('button', { name: 'Back' }).click();
@@ -130,7 +122,7 @@ test('withdrawing a pending application: the question, the answer, the list agai
   await pending.getByRole('button', { name: 'Withdraw' }).click();
   const dialog = page.getByRole('alertdialog', { name: 'Are You Sure?' });
   await expect(dialog.getByText('Do you want to withdraw Leave application')).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots/leaverec-withdraw.png' });
+  await screenshot(page, 'leaverec-withdraw.png');
   await dialog.getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByRole('status').filter({ hasText: 'Leave application withdrawn successfully' })).toBeVisible();
   await expect(dialog).toHaveCount(0);
@@ -151,7 +143,7 @@ test('the view of an application and its PDF document', async ({ page, app }) =>
   await expect(view.getByText(': Regular in NPS Schema')).toBeVisible();
   await expect(view.getByText(': LEAVE APPLIED')).toBeVisible();
   await app.checkA11y();
-  await page.screenshot({ path: '/tmp/shots/leaverec-view.png', fullPage: true });
+  await screenshot(page, 'leaverec-view.png', { fullPage: true });
 
   const popup = page.waitForEvent('popup');
   await view.getByRole('button', { name: 'view document' }).click();
@@ -159,7 +151,7 @@ test('the view of an application and its PDF document', async ({ page, app }) =>
   expect(pdf.url()).toMatch(/^blob:/);
   await expect(page.getByRole('status').filter({ hasText: 'Downloaded Successfully' })).toBeVisible();
   await pdf.close();
-  await page.screenshot({ path: '/tmp/shots/leaverec-view-document.png' });
+  await screenshot(page, 'leaverec-view-document.png');
 
   await view.getByRole('button', { name: 'Back' }).click();
   await expect(card(app, 501)).toBeVisible();
@@ -219,7 +211,7 @@ test('cancelling a sanctioned leave with an officer chosen from the sheet', asyn
   await expect(cancel.getByLabel('Cancel From :')).toBeDisabled();
   await expect(cancel.getByText('2.0 days').first()).toBeVisible();
   await expect(cancel.getByTestId('search-range')).toHaveText('NR- Headquarters Office, Northern Zone- Mechanical');
-  await page.screenshot({ path: '/tmp/shots/leaverec-cancel-top.png' });
+  await screenshot(page, 'leaverec-cancel-top.png');
 
   // The form is checked first, then the officer.
   await cancel.getByRole('button', { name: 'Submit Application' }).click();
@@ -228,7 +220,7 @@ test('cancelling a sanctioned leave with an officer chosen from the sheet', asyn
   await cancel.getByRole('button', { name: 'Submit Application' }).click();
   await expect(page.getByRole('status').filter({ hasText: 'Please select Forwarding Authority' })).toBeVisible();
   await app.checkA11y();
-  await page.screenshot({ path: '/tmp/shots/leaverec-cancel.png', fullPage: true });
+  await screenshot(page, 'leaverec-cancel.png', { fullPage: true });
 
   await cancel.getByRole('button', { name: 'Click Here To Select Fowarding Authorities' }).click();
   const sheet = page.locator('ion-modal.authority-sheet');
@@ -237,7 +229,7 @@ test('cancelling a sanctioned leave with an officer chosen from the sheet', asyn
   await expect(sheet.getByRole('button', { name: /Asha Verma/ })).toHaveCount(0);
   await sheet.getByRole('searchbox', { name: 'Search' }).fill('vikram');
   await expect(sheet.getByRole('listitem')).toHaveCount(1);
-  await page.screenshot({ path: '/tmp/shots/leaverec-cancel-sheet.png' });
+  await screenshot(page, 'leaverec-cancel-sheet.png');
   await sheet.getByRole('button', { name: 'Vikram Singh (200103) Assistant Mechanical Engineer' }).click();
   await expect(cancel.getByTestId('forward-to')).toHaveText('Vikram Singh (200103) Assistant Mechanical Engineer');
 
@@ -247,7 +239,7 @@ test('cancelling a sanctioned leave with an officer chosen from the sheet', asyn
   await question.getByRole('button', { name: 'Yes' }).click();
   const success = page.getByRole('alertdialog', { name: 'Success' });
   await expect(success.getByText('Leave cancellation application submitted successfully')).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots/leaverec-cancel-success.png' });
+  await screenshot(page, 'leaverec-cancel-success.png');
   await success.getByRole('button', { name: 'Okay' }).click();
 
   // The request went to the chosen officer; the application is now "CANCELLATION APPLIED".
@@ -277,19 +269,18 @@ test('"No" closes the cancellation\'s question and sends nothing; the question m
   await expect(question).toBeVisible();
   await question.getByRole('button', { name: 'No' }).click();
   await expect(question).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/leaverec-cancel-no.png' });
+  await screenshot(page, 'leaverec-cancel-no.png');
   // The button is usable again: the question comes back, and "No" closes it again.
   await cancel.getByRole('button', { name: 'Submit Application' }).click();
   await expect(question).toHaveCount(1);
   await question.getByRole('button', { name: 'No' }).click();
   await expect(question).toHaveCount(0);
-  const { requests } = (await (await page.context().request.get('/__test/requests')).json()) as { requests: { path: string }[] };
-  expect(requests.filter((r) => r.path === '/webservice/cancel-leave-application')).toEqual([]);
+  expect(await loggedRequests(page.context().request, servicePath('cancel_leave_application'))).toEqual([]);
 });
 
 test('past sanctioned leave: the tiles of the last year, and "No data found" without any', async ({ page, app }) => {
   await app.hook('/__test/fixtures', { employees: { '100001': { notifications: [] } } });
-  const dashboard = await leaveDashboard(page, app);
+  const dashboard = await leaveDashboard(page, app, null);
   await dashboard.getByRole('button', { name: 'View Past Sanctioned Leave Details' }).click();
   const past = app.screen('PastSanctionedLeaveDetails');
   await expect(past.getByText('Leave History of the Employee for last 1 year')).toBeVisible();
@@ -301,7 +292,7 @@ test('past sanctioned leave: the tiles of the last year, and "No data found" wit
   await tile.getByText('No of Days: 3.5').click();
   await expect(tile.getByText('HQ Leave Applied:')).toBeVisible();
   await app.checkA11y();
-  await page.screenshot({ path: '/tmp/shots/leaverec-past.png' });
+  await screenshot(page, 'leaverec-past.png');
 
   await past.getByRole('button', { name: 'Back' }).click();
   await app.hook('/__test/fixtures', { leave: { replaceApplications: true } });

@@ -1,16 +1,7 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { servicePath } from '../src/testing/servicePaths';
 import { expect, test, type AppFixture } from './fixtures';
-import { signInToHome } from './flows';
-
-interface LoggedRequest {
-  path: string;
-  body: string;
-}
-
-async function requests(request: APIRequestContext, path: string): Promise<LoggedRequest[]> {
-  const res = await request.get('/__test/requests');
-  return ((await res.json()) as { requests: LoggedRequest[] }).requests.filter((r) => r.path === path);
-}
+import { loggedRequests, pdf, screenshot, signInToHome } from './flows';
 
 /** Signs in and opens the pass dashboard from the home tile. */
 async function dashboard(page: Page, app: AppFixture) {
@@ -28,7 +19,7 @@ test('from the dashboard to a pass set and its applications; withdraw one, and "
     await expect(board.getByRole('button', { name: label })).toBeVisible();
   }
   await app.checkA11y();
-  await page.screenshot({ path: '/tmp/shots/pass-dashboard.png' });
+  await screenshot(page, 'pass-dashboard.png');
 
   await board.getByRole('button', { name: 'Apply Pass' }).click();
   const sets = app.screen('PassSetList');
@@ -40,7 +31,7 @@ test('from the dashboard to a pass set and its applications; withdraw one, and "
   await expect(current).toContainText('1');
   await expect(sets.getByRole('row')).toHaveCount(4);
   await app.checkA11y();
-  await page.screenshot({ path: '/tmp/shots/pass-sets.png' });
+  await screenshot(page, 'pass-sets.png');
 
   await current.getByRole('button', { name: 'Apply full set 2026' }).click();
   const list = app.screen('MyPassList');
@@ -53,13 +44,13 @@ test('from the dashboard to a pass set and its applications; withdraw one, and "
   await expect(draft.getByRole('button', { name: 'Delete' })).toBeVisible();
   await expect(draft).toContainText('null');
   await app.checkA11y();
-  await page.screenshot({ path: '/tmp/shots/pass-my-list.png' });
+  await screenshot(page, 'pass-my-list.png');
 
   await submitted.getByRole('button', { name: 'Withdraw' }).click();
   const dialog = page.getByRole('dialog', { name: 'Withdraw pass application' });
   await expect(dialog.getByText('Are you sure you want to withdraw the Pass application 260101?', { exact: false })).toBeVisible();
   await app.checkA11y();
-  await page.screenshot({ path: '/tmp/shots/pass-withdraw.png' });
+  await screenshot(page, 'pass-withdraw.png');
   await page.keyboard.press('Escape');
   await expect(dialog).toHaveCount(0);
   await submitted.getByRole('button', { name: 'Withdraw' }).click();
@@ -69,7 +60,7 @@ test('from the dashboard to a pass set and its applications; withdraw one, and "
   await expect(sets).toBeVisible();
   await expect(sets.getByRole('row')).toHaveCount(1);
   await expect(sets.getByLabel('Select Type Of Pass')).toHaveValue('PP');
-  expect(await requests(context.request, '/webservice/pass/withdraw-pass-application')).toHaveLength(1);
+  expect(await loggedRequests(context.request, servicePath('pass-withdraw'))).toHaveLength(1);
 
   await sets.getByRole('button', { name: 'Go' }).click();
   await sets.getByRole('button', { name: 'Apply full set 2026' }).click();
@@ -96,7 +87,7 @@ test('the application status list', async ({ page, app }) => {
     status.getByRole('listitem', { name: 'Application 250201' }).getByText('Journey stations not in order of travel'),
   ).toBeVisible();
   await app.checkA11y();
-  await page.screenshot({ path: '/tmp/shots/pass-status.png' });
+  await screenshot(page, 'pass-status.png');
 });
 
 test('a long application status list can be reached and scrolled from the keyboard', async ({ page, app }) => {
@@ -138,7 +129,7 @@ test('an issued pass PDF downloads and opens; the second tap opens the stored fi
   await expect(cancelled.getByText('Cancelled')).toBeVisible();
   await expect(cancelled.getByRole('button', { name: 'Download' })).toHaveCount(0);
   await app.checkA11y();
-  await page.screenshot({ path: '/tmp/shots/pass-issued.png' });
+  await screenshot(page, 'pass-issued.png');
 
   const popup = page.waitForEvent('popup');
   await pass.getByRole('button', { name: 'Download' }).click();
@@ -151,7 +142,7 @@ test('an issued pass PDF downloads and opens; the second tap opens the stored fi
   const second = page.waitForEvent('popup');
   await pass.getByRole('button', { name: 'Download' }).click();
   await (await second).close();
-  expect(await requests(context.request, '/webservice/pass/issuedpasspdf')).toHaveLength(1);
+  expect(await loggedRequests(context.request, servicePath('issued_passpdf'))).toHaveLength(1);
 });
 
 test('a list of issued passes that fails to load says so, and the next visit asks again', async ({ page, app }) => {
@@ -162,7 +153,7 @@ test('a list of issued passes that fails to load says so, and the next visit ask
   await expect(issued.getByRole('alert')).toHaveText('The issued passes could not be loaded. Please go back and open Issued Passes again.');
   await expect(issued.getByRole('listitem')).toHaveCount(0);
   await app.checkA11y();
-  await page.screenshot({ path: 'test-results/pass-issued-failed.png' });
+  await screenshot(page, 'pass-issued-failed.png');
   await issued.getByRole('button', { name: 'Back' }).click();
   await expect(app.screen('PassDashboard')).toBeVisible();
   await app.screen('PassDashboard').getByRole('button', { name: 'Issued Passes' }).click();
@@ -170,12 +161,6 @@ test('a list of issued passes that fails to load says so, and the next visit ask
   await expect(again.getByRole('listitem', { name: 'Pass 5012345678' })).toBeVisible();
   await expect(again.getByRole('alert')).toHaveCount(0);
 });
-
-/** A minimal PDF of about `size` bytes (padded with a comment). */
-function pdf(size: number): Buffer {
-  const head = '%PDF-1.4\n%';
-  return Buffer.concat([Buffer.from(head), Buffer.alloc(size - head.length - 6, 'x'), Buffer.from('\n%%EOF')]);
-}
 
 test('cancel an issued pass with a small PDF; a large one is refused', async ({ page, app, context }) => {
   const board = await dashboard(page, app);
@@ -185,7 +170,7 @@ test('cancel an issued pass with a small PDF; a large one is refused', async ({ 
   await expect(list.getByRole('button', { name: 'Cancelled 5012345679' })).toBeVisible();
   await expect(list.getByRole('cell', { name: /^\d{2}-\d{2}-\d{4}$/ }).first()).toBeVisible();
   await app.checkA11y();
-  await page.screenshot({ path: '/tmp/shots/pass-cancel-list.png' });
+  await screenshot(page, 'pass-cancel-list.png');
 
   await list.getByRole('button', { name: 'Cancel 5012345678' }).click();
   const form = page.getByRole('dialog', { name: 'APPLICATION FOR CANCELLATION OF PASS' });
@@ -213,13 +198,13 @@ test('cancel an issued pass with a small PDF; a large one is refused', async ({ 
   await files.getByRole('button', { name: 'approval.pdf' }).click();
   await expect(form.getByText('/storage/emulated/0/Download/approval.pdf')).toBeVisible();
   await app.checkA11y();
-  await page.screenshot({ path: '/tmp/shots/pass-cancel-form.png' });
+  await screenshot(page, 'pass-cancel-form.png');
 
   await form.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByRole('status').filter({ hasText: 'Cancellation of pass 5012345678 applied successfully' })).toBeVisible();
   await expect(form).toHaveCount(0);
   await expect(list.getByRole('button', { name: 'Applied 5012345678' })).toBeVisible();
-  const sent = await requests(context.request, '/webservice/pass/cancel-pass');
+  const sent = await loggedRequests(context.request, servicePath('cancel-pass'));
   expect(sent).toHaveLength(1);
   const body = JSON.parse(sent[0]!.body) as Record<string, string>;
   expect(Object.keys(body)).toEqual(['uniquePassNumber', 'remarks', 'file', 'varnId']);
@@ -265,9 +250,9 @@ test('a pass with a break journey and two family members: saved as draft, restor
   await form.getByLabel('Include Anaya Verma').check();
   await expect(form.getByRole('button', { name: 'Submit' })).toHaveCount(0);
   await app.checkA11y();
-  await page.screenshot({ path: '/tmp/shots/pass-form-bottom.png' });
+  await screenshot(page, 'pass-form-bottom.png');
   await form.locator('ion-content').evaluate((el) => (el as HTMLElement & { scrollToTop(): Promise<void> }).scrollToTop());
-  await page.screenshot({ path: '/tmp/shots/pass-form-top.png' });
+  await screenshot(page, 'pass-form-top.png');
 
   await form.getByRole('button', { name: 'Save as Draft' }).click();
   await expect(page.getByRole('status').filter({ hasText: 'Pass application saved as draft successfully' })).toBeVisible();
@@ -294,7 +279,7 @@ test('a pass with a break journey and two family members: saved as draft, restor
   await expect(confirm.getByText('BPL,NGP')).toBeVisible();
   await expect(confirm.getByText('Via Journey:')).toHaveCount(0);
   await app.checkA11y();
-  await page.screenshot({ path: '/tmp/shots/pass-submit.png' });
+  await screenshot(page, 'pass-submit.png');
   await confirm.getByRole('button', { name: 'Yes' }).click();
 
   const route = page.getByRole('dialog', { name: 'Alternate/Faster Route' });
@@ -303,13 +288,13 @@ test('a pass with a break journey and two family members: saved as draft, restor
   await expect(page.getByRole('status').filter({ hasText: 'Please select either option and then click on Submit' })).toBeVisible();
   await route.getByLabel('Alternate Route').check();
   await app.checkA11y();
-  await page.screenshot({ path: '/tmp/shots/pass-route.png' });
+  await screenshot(page, 'pass-route.png');
   await route.getByRole('button', { name: 'Submit' }).click();
 
   const status = app.screen('PassApplicationStatus');
   await expect(status.getByRole('listitem', { name: 'Application 260103' })).toBeVisible();
   await expect(page.getByRole('status').filter({ hasText: 'Pass application 260103 submitted successfully' })).toBeVisible();
-  const submissions = (await requests(context.request, '/webservice/pass/submit-pass-application_new')).map(
+  const submissions = (await loggedRequests(context.request, servicePath('submit_pass'))).map(
     (r) => JSON.parse(r.body) as Record<string, unknown>,
   );
   expect(submissions.map((b) => [b.status, b.routeFlag])).toEqual([
@@ -357,14 +342,14 @@ test('one submission at a time: "Yes", "No", "Submit", "Yes" and "Save as Draft"
   await expect(confirm).toHaveCount(0);
   await form.getByRole('button', { name: 'Submit' }).click();
   await expect(confirm.getByRole('button', { name: 'Yes' })).toHaveAttribute('data-grey', 'true');
-  await page.screenshot({ path: 'test-results/pass-submit-busy.png' });
+  await screenshot(page, 'pass-submit-busy.png');
   await confirm.getByRole('button', { name: 'Yes' }).click();
   await confirm.getByRole('button', { name: 'No' }).click();
   await form.getByRole('button', { name: 'Save as Draft' }).click();
 
   // The first submission's answer opens the status list; it was the only one sent.
   await expect(app.screen('PassApplicationStatus')).toBeVisible();
-  const sent = (await requests(context.request, '/webservice/pass/submit-pass-application_new')).map(
+  const sent = (await loggedRequests(context.request, servicePath('submit_pass'))).map(
     (r) => (JSON.parse(r.body) as { status: string }).status,
   );
   expect(sent).toEqual(['D', 'S']);

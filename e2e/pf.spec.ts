@@ -1,27 +1,10 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { servicePath } from '../src/testing/servicePaths';
 import { expect, test, type AppFixture } from './fixtures';
-import { signInToHome } from './flows';
+import { loggedRequests, pdf, screenshot, signInToHome, toast } from './flows';
 
-interface LoggedRequest {
-  path: string;
-  body: string;
-}
-
-const SUBMIT = '/webservice/pfloan/submitpfloan';
+const SUBMIT = servicePath('submit_pf_loan_application');
 const DEMO_PF_OTP = '24680';
-
-async function requests(request: APIRequestContext, path: string): Promise<LoggedRequest[]> {
-  const res = await request.get('/__test/requests');
-  return ((await res.json()) as { requests: LoggedRequest[] }).requests.filter((r) => r.path === path);
-}
-
-/** A small PDF (padded with a comment). */
-function pdf(size: number, note: string): Buffer {
-  const head = `%PDF-1.4\n% ${note}\n%`;
-  return Buffer.concat([Buffer.from(head), Buffer.alloc(size - head.length - 6, 'x'), Buffer.from('\n%%EOF')]);
-}
-
-const toast = (page: Page, text: string | RegExp) => page.getByRole('status').filter({ hasText: text });
 
 /** Signs the main employee in (outside NPS, so that the PF tile shows) and opens the PF list from its tile. */
 async function pfList(page: Page, app: AppFixture, pf?: unknown): Promise<Locator> {
@@ -52,7 +35,7 @@ test('apply for a PF loan with both documents, confirm with the OTP and land on 
   });
   await expect(list.getByRole('row', { name: /260101/ })).toBeVisible();
   await expect(list.getByRole('button', { name: 'Edit 260101' })).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/shots/pf-list.png' });
+  await screenshot(page, 'pf-list.png');
   await list.getByRole('button', { name: 'New Application' }).click();
 
   const form = app.screen('PfApplicationForm');
@@ -73,7 +56,7 @@ test('apply for a PF loan with both documents, confirm with the OTP and land on 
   await attach(page, app, form, 'Plan for Construction', 'house_plan.pdf');
   await expect(toast(page, /^Downloaded Successfully:.*\/VARN\/PFLOAN100001_076\.pdf$/)).toBeVisible();
   await expect(form.getByRole('button', { name: 'Delete Plan for Construction' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots/pf-form.png', fullPage: true });
+  await screenshot(page, 'pf-form.png', { fullPage: true });
   await app.checkA11y();
 
   await form.getByRole('button', { name: 'Save', exact: true }).click();
@@ -88,7 +71,7 @@ test('apply for a PF loan with both documents, confirm with the OTP and land on 
   await dialog.getByLabel('Enter OTP :').fill('11111');
   await dialog.getByRole('button', { name: 'Submit' }).click();
   await expect(toast(page, 'Enter Correct OTP')).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots/pf-otp.png' });
+  await screenshot(page, 'pf-otp.png');
   await app.checkA11y();
   await dialog.getByLabel('Enter OTP :').fill(DEMO_PF_OTP);
   await dialog.getByRole('button', { name: 'Submit' }).click();
@@ -100,7 +83,7 @@ test('apply for a PF loan with both documents, confirm with the OTP and land on 
   await expect(fresh.getByRole('button', { name: 'Edit 260110' })).toHaveCount(0);
   await expect(fresh.getByRole('button', { name: 'New Application' })).toHaveCount(0);
 
-  const sent = (await requests(context.request, SUBMIT)).map((r) => JSON.parse(r.body) as Record<string, unknown>);
+  const sent = (await loggedRequests(context.request, SUBMIT)).map((r) => JSON.parse(r.body) as Record<string, unknown>);
   expect(sent.map((b) => [b.status, b.otpSubmit])).toEqual([
     ['FS', '11111'],
     ['FS', DEMO_PF_OTP],
@@ -141,7 +124,7 @@ test('reopen a draft: its values and documents are kept and sent again with "Sav
   await expect(form.getByLabel(/^Whether a day/)).toHaveValue('Day scholar');
   await expect(form.getByRole('button', { name: 'View Upload Document' })).toBeVisible();
   await expect(form.getByRole('button', { name: 'View Plan for Construction' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots/pf-draft.png' });
+  await screenshot(page, 'pf-draft.png');
 
   // The plan's local copy is fetched on the first tap.
   await form.getByRole('button', { name: 'View Plan for Construction' }).click();
@@ -152,7 +135,7 @@ test('reopen a draft: its values and documents are kept and sent again with "Sav
   await expect(toast(page, 'Your PF application save successfully (Application No. 260102)')).toBeVisible();
   await expect(app.screen('HomeProfile')).toBeVisible();
 
-  const sent = (await requests(context.request, SUBMIT)).map((r) => JSON.parse(r.body) as Record<string, unknown>);
+  const sent = (await loggedRequests(context.request, SUBMIT)).map((r) => JSON.parse(r.body) as Record<string, unknown>);
   expect(sent).toHaveLength(1);
   expect(sent[0]).toMatchObject({
     applicationNo: '260102',
@@ -190,15 +173,15 @@ test('"No" while the final submission is on its way: "Save" and "Save as Draft" 
   await expect(dialog).toHaveCount(0);
   await form.getByRole('button', { name: 'Save', exact: true }).click();
   await form.getByRole('button', { name: 'Save as Draft' }).click();
-  await page.screenshot({ path: 'test-results/pf-submit-busy.png' });
+  await screenshot(page, 'pf-submit-busy.png');
   await expect(dialog).toHaveCount(0);
 
   // The one submission is accepted: the list opens.
   await expect(toast(page, 'Your PF application save successfully (Application No. 260110)')).toBeVisible();
   await expect(app.screen('PfApplicationList').getByRole('row', { name: /260110/ })).toBeVisible();
-  const sent = (await requests(context.request, SUBMIT)).map((r) => (JSON.parse(r.body) as { status: string }).status);
+  const sent = (await loggedRequests(context.request, SUBMIT)).map((r) => (JSON.parse(r.body) as { status: string }).status);
   expect(sent).toEqual(['FS']);
-  expect(await requests(context.request, '/webservice/forgot_password_details')).toHaveLength(1);
+  expect(await loggedRequests(context.request, servicePath('forgot_password_details'))).toHaveLength(1);
 });
 
 test('the toasts of an upload follow each other, each long enough to be read', async ({ page, app }) => {
@@ -221,7 +204,7 @@ test('the toasts of an upload follow each other, each long enough to be read', a
   await attach(page, app, form, 'Upload Document', 'fee_demand.pdf');
   // The upload's toast is followed at once by the download's "Processing…", which waits its turn.
   await expect(toast(page, 'File uploaded successfully')).toBeVisible();
-  await page.screenshot({ path: 'test-results/toasts-upload.png' });
+  await screenshot(page, 'toasts-upload.png');
   await expect(toast(page, /^Downloaded Successfully:/)).toBeVisible();
   const seen = await page.evaluate(() => (window as unknown as { toastsSeen: { text: string; at: number }[] }).toastsSeen);
   expect(seen.map((s) => s.text)).toEqual([

@@ -1,16 +1,5 @@
-import type { Page } from '@playwright/test';
-import { expect, test, type AppFixture } from './fixtures';
-import { signInToHome } from './flows';
-
-async function home(page: Page, app: AppFixture) {
-  await app.hook('/__test/reset', { scenario: 'no-notifications' });
-  await signInToHome(page, app);
-  const screen = app.screen('HomeProfile');
-  await expect(screen.getByRole('img', { name: 'Profile photo' })).toBeVisible();
-  return screen;
-}
-
-const toast = (page: Page, text: string | RegExp) => page.getByRole('status').filter({ hasText: text });
+import { expect, test } from './fixtures';
+import { home, loggedRequests, screenshot, toast } from './flows';
 
 test('ESS and HR dashboards lead to the advance calculator, which shows its result', async ({ page, app }) => {
   const screen = await home(page, app);
@@ -19,14 +8,14 @@ test('ESS and HR dashboards lead to the advance calculator, which shows its resu
   await expect(ess.getByText('ZOVARN-ESS')).toBeVisible();
   // The browser-test build shows the switched-off tiles too (all seven).
   await expect(ess.locator('.tile-bar')).toHaveCount(7);
-  await page.screenshot({ path: '/tmp/shots/side-ess.png' });
+  await screenshot(page, 'side-ess.png');
   await ess.getByRole('button', { name: 'HR Calculation' }).click();
 
   const hr = app.screen('HrDashboard');
   await expect(hr.getByRole('button', { name: 'Settlement' })).toBeVisible();
   await hr.getByRole('button', { name: 'Settlement' }).click();
   await expect(hr).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots/side-hr.png' });
+  await screenshot(page, 'side-hr.png');
   await hr.getByRole('button', { name: /Advance Car/ }).click();
 
   const calc = app.screen('AdvanceCalculator');
@@ -45,7 +34,7 @@ test('ESS and HR dashboards lead to the advance calculator, which shows its resu
   await expect(calc.getByLabel('Interest Amount : Car')).toHaveValue('20000.000');
   await expect(calc.getByLabel(/^Total amount .* Car$/)).toHaveValue('120000.000');
   await expect(calc.getByLabel('Interest Amount : Scooter')).toHaveValue('4200.000');
-  await page.screenshot({ path: '/tmp/shots/side-advance.png' });
+  await screenshot(page, 'side-advance.png');
   await app.checkA11y();
 
   await calc.getByRole('button', { name: 'Back' }).click();
@@ -56,7 +45,7 @@ test('ESS and HR dashboards lead to the advance calculator, which shows its resu
   await le.getByLabel('Number of Days :').fill('10');
   await le.getByRole('button', { name: 'Calculate' }).click();
   await expect(le.getByLabel('Leave Encashment amount')).toHaveText('50000.000');
-  await page.screenshot({ path: '/tmp/shots/side-encashment.png' });
+  await screenshot(page, 'side-encashment.png');
 });
 
 test('APAR: the years, a report downloaded and opened, then opened again without the server; a missing year says so', async ({
@@ -75,13 +64,12 @@ test('APAR: the years, a report downloaded and opened, then opened again without
   expect(viewer.url()).toMatch(/^blob:/);
   await viewer.close();
   await expect(toast(page, /^Downloaded Successfully:.*\/VARN\/AparRecord_2024_100001\.pdf$/)).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots/side-apar.png' });
+  await screenshot(page, 'side-apar.png');
 
   const again = page.waitForEvent('popup');
   await apar.getByRole('button', { name: 'Download' }).click();
   await (await again).close();
-  const res = await page.request.get('/__test/requests');
-  const logged = ((await res.json()) as { requests: { path: string }[] }).requests.filter((r) => r.path.endsWith('/download-apar-file'));
+  const logged = (await loggedRequests(page.request)).filter((r) => r.path.endsWith('/download-apar-file'));
   expect(logged).toHaveLength(1);
 
   await year.selectOption({ label: '2022-2023' });
@@ -96,7 +84,7 @@ test('help videos: fourteen cards from the login page, each opening its own vide
   const help = app.screen('HelpVideoLink');
   const cards = help.getByRole('list', { name: 'Help videos' }).getByRole('button');
   await expect(cards).toHaveCount(14);
-  await page.screenshot({ path: '/tmp/shots/side-help.png' });
+  await screenshot(page, 'side-help.png');
   await page.context().route('https://videos.example.invalid/**', (route) => route.fulfill({ body: 'video page' }));
   const popup = page.waitForEvent('popup');
   await cards.nth(6).click();

@@ -1,16 +1,11 @@
-import type { Page } from '@playwright/test';
 import { expect, test, type AppFixture } from './fixtures';
-import { DEMO, signInToHome, signInToSecurityOptions } from './flows';
+import { DEMO, screenshot, signInToHome, signInToSecurityOptions, toast } from './flows';
 
 async function fillLogin(app: AppFixture, varnId: string, password: string): Promise<void> {
   const login = app.screen('LoginPage');
   await login.getByLabel('VARN ID').fill(varnId);
   await login.getByLabel('Password', { exact: true }).fill(password);
   await login.getByRole('button', { name: 'Login', exact: true }).click();
-}
-
-function toast(page: Page) {
-  return page.getByRole('status');
 }
 
 test('a new employee registers, returns to the login page and signs in with the new account', async ({ page, app }) => {
@@ -30,7 +25,7 @@ test('a new employee registers, returns to the login page and signs in with the 
   const name = (await details.locator('div', { hasText: 'EMPLOYEE NAME:' }).locator('dd').textContent()) ?? '';
   expect(name).not.toBe('');
   await app.checkA11y();
-  await page.screenshot({ path: 'screenshots/registration.png' });
+  await screenshot(page, 'registration.png');
 
   const otp = reg.getByLabel('Enter OTP :');
   await otp.fill('123456');
@@ -44,7 +39,7 @@ test('a new employee registers, returns to the login page and signs in with the 
   const shown = (await dialog.getByTestId('initial-password').textContent()) ?? '';
   expect(shown).not.toBe('');
   await app.checkA11y();
-  await page.screenshot({ path: 'screenshots/registration-success.png' });
+  await screenshot(page, 'registration-success.png');
 
   await dialog.getByRole('button', { name: 'Login' }).click();
   await expect(login).toBeVisible();
@@ -82,7 +77,7 @@ test('sign in with ID, password and OTP, then skip to the home screen', async ({
   await login.getByLabel('VARN ID').fill('1000012');
   await expect(login.getByLabel('VARN ID')).toHaveValue('100001');
   await app.checkA11y();
-  await page.screenshot({ path: 'screenshots/login.png' });
+  await screenshot(page, 'login.png');
   await login.getByRole('button', { name: 'Login', exact: true }).click();
 
   const otp = app.screen('OtpVerification');
@@ -90,7 +85,7 @@ test('sign in with ID, password and OTP, then skip to the home screen', async ({
   await expect(otp.getByText('Your last login OTP was sent on :')).toBeVisible();
   await expect(otp.locator('.otp-rows dd').first()).toHaveText(/X+\d{4}/);
   await app.checkA11y();
-  await page.screenshot({ path: 'screenshots/otp.png' });
+  await screenshot(page, 'otp.png');
 
   await otp.getByLabel('Enter OTP').fill('000000');
   await otp.getByRole('button', { name: 'Verify OTP' }).click();
@@ -107,7 +102,7 @@ test('sign in with ID, password and OTP, then skip to the home screen', async ({
   await expect(security.getByRole('button', { name: 'Use Biometric' })).toBeVisible();
   await expect(security.getByRole('button', { name: 'Generate PIN' })).toBeVisible();
   await app.checkA11y();
-  await page.screenshot({ path: 'screenshots/security-options.png' });
+  await screenshot(page, 'security-options.png');
 
   // The system back action returns to the OTP screen with an empty field.
   await page.goBack();
@@ -157,7 +152,7 @@ test('a phone bound elsewhere: the dialog, the release, then the sign-in goes th
   const login = app.screen('LoginPage');
   const unregister = login.getByRole('button', { name: 'UnRegister old device' });
   await expect(unregister).toBeVisible();
-  await page.screenshot({ path: 'screenshots/login-unregister.png' });
+  await screenshot(page, 'login-unregister.png');
   await unregister.click();
   const confirm = page.getByRole('alertdialog', { name: /You are going to unregister from the Old device/ });
   await confirm.getByRole('button', { name: 'YES' }).click();

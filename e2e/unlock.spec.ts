@@ -1,15 +1,6 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { expect, test, type AppFixture } from './fixtures';
-import { DEMO, signInToSecurityOptions } from './flows';
-
-const toast = (page: Page) => page.getByRole('status');
-
-/** The paths of the API requests the stand-in server has seen in this test's session. */
-async function requestPaths(page: Page): Promise<string[]> {
-  const res = await page.context().request.get('/__test/requests');
-  const log = (await res.json()) as { requests: { path: string }[] };
-  return log.requests.map((r) => r.path);
-}
+import { DEMO, loggedRequests, screenshot, signInToSecurityOptions, toast } from './flows';
 
 /** Waits until a plain setting has reached the browser's storage (so a reload keeps it). */
 async function storedSetting(page: Page, key: string): Promise<void> {
@@ -64,7 +55,7 @@ test('PIN creation refuses bad entries, masks them, and a good PIN leads to the 
   await expect(toast(page)).toHaveText('Please enter correct 4 digit pin no.');
   await second.fill('1234');
   await app.checkA11y();
-  await page.screenshot({ path: 'screenshots/generate-pin.png' });
+  await screenshot(page, 'generate-pin.png');
   await create.getByRole('button', { name: 'Next' }).click();
   await expect(app.screen('PinUnlock')).toBeVisible();
 });
@@ -85,7 +76,7 @@ test('after a restart the PIN screen opens; a wrong PIN is refused, the right on
   await field.fill('999');
   await expect(pinScreen.locator('.pin-box-mask')).toHaveText(['*', '*', '*', '']);
   await app.checkA11y();
-  await page.screenshot({ path: 'screenshots/pin-unlock.png' });
+  await screenshot(page, 'pin-unlock.png');
 
   // The fourth digit closes the keyboard; a tap on the boxes brings it back, a second
   // tap closes it and reopens it 100 ms later.
@@ -151,7 +142,7 @@ test('five wrong PINs in a row, a restart between them, give the PIN up: the log
   await enterPin(app, '1111');
   await expect(app.screen('LoginPage')).toBeVisible();
   await expect(toast(page)).toHaveText('Too many wrong PINs. Please login again with your password and OTP.');
-  await page.screenshot({ path: 'test-results/pin-lockout.png' });
+  await screenshot(page, 'pin-lockout.png');
   // Given up in the background: wait for the emptied keys before the restart.
   await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.username_key_pin'))).toBeNull();
   await expect.poll(wrongPins).toBeNull();
@@ -215,11 +206,13 @@ test.describe('with a platform authenticator', () => {
     await expect(finger.getByText('Touch to Login')).toBeVisible();
     await expect(finger.getByText('Asha Verma')).toBeVisible();
     // The refused prompt has been answered: the password check follows every prompt.
-    await expect.poll(async () => (await requestPaths(page)).filter((p) => p.includes('processLogin')).length).toBe(3);
+    await expect
+      .poll(async () => (await loggedRequests(page.context().request)).filter((r) => r.path.includes('processLogin')).length)
+      .toBe(3);
     await expect(toast(page)).toHaveCount(0);
     await expect(finger).toBeVisible();
     await app.checkA11y();
-    await page.screenshot({ path: 'screenshots/fingerprint.png' });
+    await screenshot(page, 'fingerprint.png');
 
     await cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified: true });
     await finger.getByRole('button', { name: 'Touch to Login' }).click();
@@ -246,7 +239,7 @@ test('fingerprint unlock without a platform authenticator: a toast, and "Go To L
   const finger = app.screen('FingerprintUnlock');
   await expect(finger).toBeVisible();
   await expect(toast(page)).toHaveText('Fingerprint login is not available on this phone. Please login with your password.');
-  await page.screenshot({ path: 'test-results/fingerprint-not-available.png' });
+  await screenshot(page, 'fingerprint-not-available.png');
   await finger.getByRole('button', { name: 'Go To Login Page' }).click();
   await expect(app.screen('LoginPage')).toBeVisible();
 });

@@ -8,6 +8,7 @@ import { buildServer } from './app';
 import { parseDotEnv, repoRoot } from './config';
 import { SERVICE_PATHS, routeOf, servedKeys } from './endpoints';
 import { PATHS, TEST_AUTHORIZATION, api, call, hook, testServer } from './testSupport';
+import { servicePath } from '../src/testing/servicePaths';
 
 let app: FastifyInstance;
 beforeAll(async () => {
@@ -84,7 +85,7 @@ describe('routes', () => {
   });
 
   it('answers a service the demo does not offer harmlessly', async () => {
-    expect(await api(app, '/webservice/pass/issuedpassdetailsms', { varnId: '100001' })).toEqual({
+    expect(await api(app, servicePath('issued_pass_sms'), { varnId: '100001' })).toEqual({
       status: '0',
       message: 'Not available in the demo',
       result: false,

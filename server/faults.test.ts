@@ -111,7 +111,7 @@ describe('faults', () => {
   });
 
   it('names the endpoint by path with "?" or by key, and hits only that endpoint', async () => {
-    await fault({ path: '/webservice/login/processLogin?', kind: 'status500' });
+    await fault({ path: `${PATHS.login}?`, kind: 'status500' });
     await fault({ path: 'user_details', kind: 'status500' });
     expect((await call(app, PATHS.appVersion, { name: 'anything' }, { session })).statusCode).toBe(200);
     expect((await login()).statusCode).toBe(500);

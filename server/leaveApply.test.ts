@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { addDays } from './fixtures/dates';
 import { QR_CODES } from './fixtures/leaveForm';
 import { api, call, freshSessionPerTest, hook, TEST_NOW } from './testSupport';
+import { servicePath } from '../src/testing/servicePaths';
 
 let app: FastifyInstance;
 let session: string;
@@ -12,13 +13,13 @@ freshSessionPerTest('leave-apply', (a, s) => {
 });
 
 const P = {
-  balance: '/webservice/get-basic-leave-balances-by-employee',
-  availed: '/webservice/is-leave-applied',
-  overlap: '/webservice/is-overlapping-leave',
-  supervisor: '/webservice/get-employee-supervisor-details',
-  submit: '/webservice/submit-leave-application',
-  myLeave: '/webservice/fetch-my-leave-details',
-  qr: '/webservice/qrcodereader',
+  balance: servicePath('getLeaveBalanceDetails'),
+  availed: servicePath('isLeaveAvailed'),
+  overlap: servicePath('is_overlapping_leave'),
+  supervisor: servicePath('getEmployeeSupervisorDetails'),
+  submit: servicePath('submit_leave_application'),
+  myLeave: servicePath('fetch_my_leave_details'),
+  qr: servicePath('qrdata_url'),
 } as const;
 
 const raw = async (path: string, body: object) => (await call(app, path, body as never, { session })).body;
@@ -150,8 +151,8 @@ describe('overlap and availed checks answer plain text', () => {
 
   it("availed: the count of this year's active applications of the type, or the fixture's text", async () => {
     const year = TEST_NOW.getFullYear();
-    const rec = (leave_id: number, status: string, from: string, type2?: string) => ({
-      leave_id,
+    const rec = (leaveId: number, status: string, from: string, type2?: string) => ({
+      leave_id: leaveId,
       employee_name: 'Asha Verma',
       varn_employee_id: '100001',
       leave_status: status,

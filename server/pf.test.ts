@@ -143,8 +143,8 @@ describe('get_withdrawal_Reasons', () => {
   it.each([
     ['T', 'EDUCATION'],
     ['F', 'HOUSE BUILDING'],
-  ])('answers the reasons of type %s', async (w_type, first) => {
-    const answer = (await post(P.reasons, { w_type })) as { ReasonsList: { reason_code: string }[] };
+  ])('answers the reasons of type %s', async (withdrawalType, first) => {
+    const answer = (await post(P.reasons, { w_type: withdrawalType })) as { ReasonsList: { reason_code: string }[] };
     expect(answer.ReasonsList[0]!.reason_code).toBe(first);
   });
 

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { PATHS, api, call, hook, testServer } from './testSupport';
+import { servicePath } from '../src/testing/servicePaths';
 
 let app: FastifyInstance;
 beforeAll(async () => {
@@ -148,7 +149,7 @@ describe('the server run for tests', () => {
   it('answers a served key without a handler with 501 "not in the stand-in", naming the key', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     try {
-      const res = await call(forTests, '/webservice/pass/issuedpassdetailsms', { varnId: '100001' }, { session: 'missing' });
+      const res = await call(forTests, servicePath('issued_pass_sms'), { varnId: '100001' }, { session: 'missing' });
       expect(res.statusCode).toBe(501);
       expect(res.headers['content-type']).toMatch(/^text\/plain/);
       expect(res.body).toMatch(/^not in the stand-in: no handler for "issued_pass_sms"/);
@@ -159,7 +160,7 @@ describe('the server run for tests', () => {
   });
 
   it('still answers the services the demo leaves out on purpose with their refusal', async () => {
-    expect(await api(forTests, '/webservice/getToken', {}, { session: 'left-out' })).toEqual({
+    expect(await api(forTests, servicePath('token_secret'), {}, { session: 'left-out' })).toEqual({
       status: '0',
       message: 'Not available in the demo',
       result: false,

@@ -11,7 +11,7 @@ const HOOKS: Hook[] = [
   ['GET', '/__test/scenarios', {}],
   ['POST', '/__test/reset', {}],
   ['POST', '/__test/fixtures', {}],
-  ['POST', '/__test/fault', { path: '/webservice/mobileAppVersion', kind: 'status500' }],
+  ['POST', '/__test/fault', { path: PATHS.appVersion, kind: 'status500' }],
   ['POST', '/__test/faults/clear', {}],
   ['POST', '/__test/requests/clear', {}],
 ];

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { buildServer, type BuildServerOptions } from './app';
 import type { JsonValue } from './json';
 import { SESSION_HEADER } from './session';
+import { servicePath } from '../src/testing/servicePaths';
 
 /** Helpers for the server's own tests. */
 
@@ -57,25 +58,25 @@ export async function hook(app: FastifyInstance, path: string, body: JsonValue, 
 }
 
 export const PATHS = {
-  login: '/webservice/login/processLogin',
-  userDetails: '/webservice/user/get_user_details',
-  deviceCheck: '/webservice/mobileDeviceCheck',
-  release: '/webservice/savePreviousMobileDetails',
-  lastLogin: '/webservice/lastLoginMessage',
-  otp: '/webservice/otpVerification',
-  resendOtp: '/webservice/otp/resendOtp',
-  nps: '/webservice/pfloan/check_nps_details',
-  lookup: '/webservice/registration/getEmpNameByEmpId',
-  register: '/webservice/registration/transactionOTPVerification',
-  appVersion: '/webservice/mobileAppVersion',
-  token: '/webservice/login/token',
-  download: '/webservice/download2',
-  moduleCheck: '/webservice/mobileModule',
-  dashboard: '/webservice/dashboard',
-  removePhoto: '/webservice/removeprofileimage',
-  lastChange: '/webservice/getlast_password',
-  changePassword: '/webservice/changePassword',
-  passwordHistory: '/webservice/getlast_password_details',
+  login: servicePath('login_url'),
+  userDetails: servicePath('user_details'),
+  deviceCheck: servicePath('mobile_device_id'),
+  release: servicePath('save_previous_mobile_details'),
+  lastLogin: servicePath('last_login_message'),
+  otp: servicePath('otp_verification'),
+  resendOtp: servicePath('resend_otp'),
+  nps: servicePath('check_nps'),
+  lookup: servicePath('registration'),
+  register: servicePath('registrationOTPVerification'),
+  appVersion: servicePath('mobile_app_version'),
+  token: servicePath('api_token'),
+  download: servicePath('file_download'),
+  moduleCheck: servicePath('mobile_module_check'),
+  dashboard: servicePath('dashboard'),
+  removePhoto: servicePath('remove_profile_image'),
+  lastChange: servicePath('last_change_password_datetime'),
+  changePassword: servicePath('change_password'),
+  passwordHistory: servicePath('get_change_password_history'),
 } as const;
 
 /**

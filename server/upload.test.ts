@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { describe, expect, it } from 'vitest';
 import type { JsonValue } from './json';
 import { api, freshSessionPerTest, hook } from './testSupport';
+import { servicePath } from '../src/testing/servicePaths';
 
 let app: FastifyInstance;
 let session: string;
@@ -10,7 +11,7 @@ freshSessionPerTest('upload', (a, s) => {
   session = s;
 });
 
-const UPLOAD = '/webservice/upload-file';
+const UPLOAD = servicePath('upload_file');
 const body = (file: JsonValue, varnEmployeeId: JsonValue = '100001') => ({
   varnEmployeeId,
   module: 'ESS',

@@ -50,9 +50,9 @@ function takeChangeRequest(
     return reply({ result: false, message: 'Supporting document not found. Please upload it again' });
   }
   if (text(body, 'remarks').trim() === '') return reply({ result: false, message: 'Please give the reason for the change' });
-  const change_req_id = session.data.ess.nextChangeRequestId++;
-  record.changeRequests.push({ change_req_id, tab, status: 'C', request: structuredClone(body) });
-  return reply({ result: true, message: `Change request ${change_req_id} submitted successfully`, change_req_id });
+  const changeRequestId = session.data.ess.nextChangeRequestId++;
+  record.changeRequests.push({ change_req_id: changeRequestId, tab, status: 'C', request: structuredClone(body) });
+  return reply({ result: true, message: `Change request ${changeRequestId} submitted successfully`, change_req_id: changeRequestId });
 }
 
 export const essRoutes: ApiRoutes = {

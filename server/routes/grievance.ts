@@ -63,7 +63,12 @@ export const grievanceRoutes: ApiRoutes = {
 
   get_grievance_category_complaint: () =>
     reply({
-      jsonResult: { headerdata: GRIEVANCE_CATEGORIES.map(({ complaint_type, complaint_name }) => ({ complaint_type, complaint_name })) },
+      jsonResult: {
+        headerdata: GRIEVANCE_CATEGORIES.map((category) => ({
+          complaint_type: category.complaint_type,
+          complaint_name: category.complaint_name,
+        })),
+      },
     }),
 
   get_grievance_sub_category_complaint: ({ body }) => {

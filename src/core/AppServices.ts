@@ -2,6 +2,7 @@ import type { BuildSettings } from './config';
 import type { ConnectionState } from './connectivity';
 import type { Navigator } from './navigation';
 import type { ServerExchange } from './ServerExchange';
+import type { sharedpreferencemanager } from './sharedpreferencemanager';
 import type { UiServices } from './ui';
 import type { Platform } from '../platform/types';
 
@@ -12,6 +13,8 @@ export interface AppServices {
   readonly ui: UiServices;
   readonly platform: Platform;
   readonly config: BuildSettings;
+  /** The settings store: the plain settings and the protected credentials. */
+  readonly settings: sharedpreferencemanager;
   /** The app-wide connection state. */
   readonly connection: ConnectionState;
   /** The present moment (a clock tests can set). */

@@ -1,9 +1,9 @@
 import { settings } from './config';
 import { UtilsFromHelper, type EndpointKey } from './endpoints';
-import { decodeJson, encodeJson, isJsonObject, type JsonObject, type JsonValue, type RequestBody } from './json';
+import { decodeJson, encodeJson, type JsonValue, type RequestBody } from './json';
 import type { HttpTransport } from '../platform/types';
 
-export type ExchangeErrorKind = 'transport' | 'not-utf8' | 'not-json' | 'wrong-kind';
+export type ExchangeErrorKind = 'transport' | 'not-utf8' | 'not-json';
 
 /** A request that failed before its answer could be judged. */
 export class ExchangeError extends Error {
@@ -36,10 +36,6 @@ export interface ExchangeOptions {
 export interface TextAnswer {
   status: number;
   text: string;
-}
-
-export interface ObjectAnswer extends TextAnswer {
-  json: JsonObject;
 }
 
 const utf8 = new TextDecoder('utf-8', { fatal: true });
@@ -77,21 +73,5 @@ export class ServerExchange {
     } catch (cause) {
       throw new ExchangeError('not-json', key, `answer of "${key}" is not JSON`, { cause });
     }
-  }
-
-  /** POST and decode the answer, which must be a JSON object. */
-  async post(key: EndpointKey, body: RequestBody, options: ExchangeOptions = {}): Promise<ObjectAnswer> {
-    const answer = await this.postText(key, body, options);
-    const json = ServerExchange.decode(key, answer.text);
-    if (!isJsonObject(json)) throw new ExchangeError('wrong-kind', key, `answer of "${key}" is not an object`);
-    return { ...answer, json };
-  }
-
-  /** POST and decode the answer, which must be a JSON array. */
-  async postForList(key: EndpointKey, body: RequestBody, options: ExchangeOptions = {}): Promise<TextAnswer & { json: JsonValue[] }> {
-    const answer = await this.postText(key, body, options);
-    const json = ServerExchange.decode(key, answer.text);
-    if (!Array.isArray(json)) throw new ExchangeError('wrong-kind', key, `answer of "${key}" is not a list`);
-    return { ...answer, json };
   }
 }

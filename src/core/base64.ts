@@ -26,9 +26,20 @@ export async function encodeBase64(bytes: Uint8Array): Promise<string> {
 }
 
 const STRICT_BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+const UNPADDED_BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}(?:==)?|[A-Za-z0-9+/]{3}=?)?$/;
 
-/** Standard, padded Base64 without line breaks to bytes; any other text is refused. */
-export function decodeBase64Strictly(text: string): Uint8Array {
-  if (!STRICT_BASE64.test(text)) throw new Error('the text is not valid Base64');
-  return Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
+export interface Base64Decoding {
+  /**
+   * Also take what the browser's own decoder takes: blanks and line breaks anywhere (text
+   * wrapped into lines) and a missing closing "=". For pictures that are only shown and for
+   * what a native plugin hands over; a document that is kept is decoded strictly.
+   */
+  lenient?: boolean;
+}
+
+/** Standard, padded Base64 without line breaks to bytes; any other text is refused (see `lenient`). */
+export function decodeBase64Strictly(text: string, options: Base64Decoding = {}): Uint8Array {
+  const base64 = options.lenient ? text.replace(/\s+/g, '') : text;
+  if (!(options.lenient ? UNPADDED_BASE64 : STRICT_BASE64).test(base64)) throw new Error('the text is not valid Base64');
+  return Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { formatDate, formatFields, formatIst, isoDateFields, isoDayMonthYear, localTimeStamp, parseDate, parseIsoDate } from './dates';
+import { formatDate, formatFields, formatIst, isoDateFields, isoDayMonthYear, localTimeStamp, parseIsoDate } from './dates';
 
 const zones = ['Asia/Kolkata', 'America/New_York'];
 const savedZone = process.env.TZ;
@@ -45,17 +45,6 @@ describe.each(zones)('dates in %s', (zone) => {
     process.env.TZ = zone;
     expect(isoDateFields('2024-03-05T23:30:00-05:00')).toEqual({ year: 2024, month: 3, day: 5 });
     expect(formatFields({ year: 2024, month: 3, day: 5 }, 'dd/MM/yyyy')).toBe('05/03/2024');
-  });
-
-  it.each([
-    ['05/03/2024', 'dd/MM/yyyy', '2024-03-05'],
-    ['31/02/2024', 'dd/MM/yyyy', null],
-    ['5/3/2024', 'dd/MM/yyyy', null],
-    ['2024-03-05', 'yyyy-MM-dd', '2024-03-05'],
-  ])('parses "%s" as %s strictly', (text, pattern, expected) => {
-    process.env.TZ = zone;
-    const d = parseDate(text, pattern);
-    expect(d && formatDate(d, 'yyyy-MM-dd')).toBe(expected);
   });
 
   it('writes an instant in India Standard Time', () => {

@@ -1,4 +1,4 @@
-import { format, isValid, parse, parseISO } from 'date-fns';
+import { format, isValid, parseISO } from 'date-fns';
 
 /** The day/month/year pattern the screens show and the server takes. */
 export const DAY_MONTH_YEAR = 'dd/MM/yyyy';
@@ -51,29 +51,17 @@ export function formatFields(fields: DateFields, pattern: string): string {
   return format(new Date(fields.year, fields.month - 1, fields.day), pattern);
 }
 
-/** A text in exactly the pattern, as a local date-time; null when it is not (strict: "31/02/2024" is none). */
-export function parseDate(text: string, pattern: string): Date | null {
-  const date = parse(text, pattern, new Date(2000, 0, 1));
-  if (!isValid(date) || format(date, pattern) !== text) return null;
-  return date;
-}
-
 /** India Standard Time is five and a half hours ahead of UTC, all year. */
 const IST_OFFSET_MINUTES = 330;
 
 /** A date whose local fields show the instant's wall-clock time in India Standard Time. */
-export function istWallClock(instant: Date): Date {
+function istWallClock(instant: Date): Date {
   return new Date(instant.getTime() + (IST_OFFSET_MINUTES + instant.getTimezoneOffset()) * 60_000);
 }
 
 /** The instant in India Standard Time, in the pattern. */
 export function formatIst(instant: Date, pattern: string): string {
   return format(istWallClock(instant), pattern);
-}
-
-/** The local start of a date's day. */
-export function startOfLocalDay(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
 }
 
 /**

@@ -6,7 +6,6 @@ const base = settings.baseAddress;
 
 describe('endpoint table', () => {
   it.each([
-    ['versiontype', ''],
     ['forgotpassword_url', ''],
     ['toString', ''],
     ['__proto__', ''],
@@ -19,11 +18,5 @@ describe('endpoint table', () => {
     ['electronic_sr', `${base}/VARN/android/esr-view-android?authorizationToken=${settings.webPageToken}&varnId=`],
   ])('%s gives %s', (key, address) => {
     expect(UtilsFromHelper.getValueFromKeyPrivate(key)).toBe(address);
-  });
-
-  it('every lookup empties the version type', () => {
-    UtilsFromHelper.versionType = 'DEV';
-    UtilsFromHelper.getValueFromKeyPrivate('login_url');
-    expect(UtilsFromHelper.versionType).toBe('');
   });
 });

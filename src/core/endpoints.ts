@@ -15,17 +15,14 @@ const ENDPOINTS: Record<string, string | (() => string)> = {
   dashboard_url: () => `${WEB_PAGE_PATHS.dashboard_url}?authorizationToken=${settings.webPageToken}&varnId=`,
 };
 
-export type EndpointKey = keyof typeof SERVICE_PATHS | keyof typeof WEB_PAGE_PATHS | 'versiontype';
+export type EndpointKey = keyof typeof SERVICE_PATHS | keyof typeof WEB_PAGE_PATHS;
 
 export class UtilsFromHelper {
   static baseAddress = settings.baseAddress;
   static webPrefix = WEB_PREFIX;
-  static versionType = '';
 
-  /** The full address of an endpoint key; "versiontype" and unknown keys give "". */
+  /** The full address of an endpoint key; an unknown key gives "". */
   static getValueFromKeyPrivate(key: string): string {
-    UtilsFromHelper.versionType = '';
-    if (key === 'versiontype') return UtilsFromHelper.versionType;
     if (!Object.prototype.hasOwnProperty.call(ENDPOINTS, key)) return '';
     const entry = ENDPOINTS[key];
     const path = typeof entry === 'function' ? entry() : entry;

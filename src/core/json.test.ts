@@ -17,7 +17,6 @@ import {
   RecordParseError,
   recordList,
   text,
-  textOrNumber,
 } from './json';
 
 const readLeave = record({
@@ -25,20 +24,18 @@ const readLeave = record({
   leaveDesc: optionalText,
   balance: optionalNumber,
   halfDay: boolean,
-  code: textOrNumber,
   extra: anyValue,
   approver: objectOf({ name: text }),
   dates: listOf(text),
 });
 
-const valid = '{"leaveCode":"CL","leaveDesc":"Casual","balance":8.0,"halfDay":true,"code":12,"approver":{"name":"A"},"dates":["x"]}';
+const valid = '{"leaveCode":"CL","leaveDesc":"Casual","balance":8.0,"halfDay":true,"approver":{"name":"A"},"dates":["x"]}';
 
 describe('record readers', () => {
   it('reads every member with its kind, numbers keeping their text', () => {
     const r = readLeave(decodeJson(valid));
     expect(r.leaveCode).toBe('CL');
     expect(r.balance?.toString()).toBe('8.0');
-    expect(r.code).toBe('12');
     expect(r.extra).toBeUndefined();
     expect(r.approver).toEqual({ name: 'A' });
   });
@@ -51,7 +48,6 @@ describe('record readers', () => {
     ['a number for a text', { leaveCode: 5 }, '"leaveCode" is number, not a text'],
     ['a text for a number', { balance: '8' }, '"balance" is string, not a number'],
     ['a text for a boolean', { halfDay: 'Y' }, '"halfDay" is string, not a boolean'],
-    ['a boolean for a text-or-number', { code: true }, '"code" is boolean, not a text or a number'],
     ['a nested member of the wrong kind', { approver: { name: 1 } }, '"approver.name" is number, not a text'],
     ['a list item of the wrong kind', { dates: ['x', 2] }, '"dates[1]" is number, not a text'],
     ['an object for a list', { dates: {} }, '"dates" is object, not a list'],

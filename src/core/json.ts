@@ -49,23 +49,9 @@ export function readText(obj: JsonObject, member: string): string {
   return v;
 }
 
-/** A member that is a text, or absent/null (given as null). */
-export function readOptionalText(obj: JsonObject, member: string): string | null {
-  const v = obj[member];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'string') throw new RecordParseError(`"${member}" is ${kindOf(v)}, not a text`);
-  return v;
-}
-
 export function readObject(obj: JsonObject, member: string): JsonObject {
   const v = obj[member];
   if (!isJsonObject(v)) throw new RecordParseError(`"${member}" is ${kindOf(v)}, not an object`);
-  return v;
-}
-
-export function readArray(obj: JsonObject, member: string): JsonValue[] {
-  const v = obj[member];
-  if (!Array.isArray(v)) throw new RecordParseError(`"${member}" is ${kindOf(v)}, not a list`);
   return v;
 }
 
@@ -119,9 +105,6 @@ export const text: Field<string> = (v, path) => (typeof v === 'string' ? v : wro
 /** A number, with the text the server wrote. */
 export const number: Field<LosslessNumber> = (v, path) => (isLosslessNumber(v) ? v : wrong(path, v, 'a number'));
 export const boolean: Field<boolean> = (v, path) => (typeof v === 'boolean' ? v : wrong(path, v, 'a boolean'));
-/** A text or a number, as text (the server writes some codes either way). */
-export const textOrNumber: Field<string> = (v, path) =>
-  typeof v === 'string' ? v : isLosslessNumber(v) ? v.toString() : wrong(path, v, 'a text or a number');
 /** Any value, as it stands (undefined when absent). */
 export const anyValue: Field<JsonValue | undefined> = (v) => v;
 
@@ -131,8 +114,6 @@ export function optional<T>(field: Field<T>): Field<T | null> {
 }
 export const optionalText = optional(text);
 export const optionalNumber = optional(number);
-export const optionalBoolean = optional(boolean);
-export const optionalTextOrNumber = optional(textOrNumber);
 /** A member that must be a text when present; absent or null read as the empty text. */
 export const optionalTextOrEmpty: Field<string> = (v, path) => optionalText(v, path) ?? '';
 /** Any value as its text form (`textForm`): absent or null as "null". */

@@ -4,8 +4,9 @@ import { ScriptedHttp } from '../testing/ScriptedHttp';
 import { record, text } from './json';
 import { Refusal, request, requestText } from './request';
 import { ServerExchange } from './ServerExchange';
+import { servicePath } from '../testing/servicePaths';
 
-const PATH = '/webservice/mobileModule';
+const PATH = servicePath('mobile_module_check');
 const readAnswer = record({ result: text });
 const appWith = (http: ScriptedHttp) => ({ exchange: new ServerExchange(http) });
 
@@ -88,7 +89,7 @@ describe('request', () => {
   });
 
   it('gives a text answer undecoded', async () => {
-    const http = new ScriptedHttp().on('/webservice/is-overlapping-leave', 'true');
+    const http = new ScriptedHttp().on(servicePath('is_overlapping_leave'), 'true');
     const result = await requestText(appWith(http), 'is_overlapping_leave', {}, (t) => t === 'true');
     expect(result).toEqual({ ok: true, value: true });
   });

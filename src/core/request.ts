@@ -4,8 +4,8 @@ import type { EndpointKey } from './endpoints';
 import { RecordParseError, type JsonValue, type RequestBody } from './json';
 import { ExchangeError, ServerExchange, type ExchangeErrorKind } from './ServerExchange';
 
-/** Why a request gave no usable record. */
-export type FailureKind = ExchangeErrorKind | 'timeout' | 'refused';
+/** Why a request gave no usable record ('wrong-kind': the answer is not the record the reader expects). */
+export type FailureKind = ExchangeErrorKind | 'wrong-kind' | 'timeout' | 'refused';
 
 export interface Success<T> {
   readonly ok: true;

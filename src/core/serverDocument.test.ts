@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { memoryPlatform } from '../platform/memory';
 import { ScriptedHttp } from '../testing/ScriptedHttp';
-import { decodeBase64Strictly } from './base64';
 import { DocumentError, documentsFolder, isPdf, openKeptPdf, saveAndOpenPdf, savePdf } from './serverDocument';
 
 const PDF = Buffer.from('%PDF-1.4\n%fixture\n').toString('base64');
@@ -10,21 +9,6 @@ const NOT_PDF = Buffer.from('<html>error</html>').toString('base64');
 function platform() {
   return memoryPlatform(new ScriptedHttp());
 }
-
-describe('decodeBase64Strictly', () => {
-  it.each([
-    ['', ''],
-    ['QQ==', 'A'],
-    ['QUI=', 'AB'],
-    ['QUJD', 'ABC'],
-  ])('%j decodes', (text, clear) => {
-    expect(Buffer.from(decodeBase64Strictly(text)).toString()).toBe(clear);
-  });
-
-  it.each(['QQ', 'QQ=', 'QU JD', 'QUJD\n', 'QU-D', 'Q===', '<html>'])('%j is refused', (text) => {
-    expect(() => decodeBase64Strictly(text)).toThrow();
-  });
-});
 
 describe('isPdf', () => {
   it.each([

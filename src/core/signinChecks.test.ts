@@ -3,6 +3,7 @@ import { makeTestApp } from '../testing/harness';
 import { ScriptedHttp } from '../testing/ScriptedHttp';
 import { checkPasswordChanged, downloadPhoto, downloadPhotoByStatus, getUserdetails, getVersion } from './signinChecks';
 import { RecordParseError } from './json';
+import { servicePath } from '../testing/servicePaths';
 
 let http: ScriptedHttp;
 let t: ReturnType<typeof makeTestApp>;
@@ -23,20 +24,20 @@ describe('app-version check', () => {
     ['abc', 0],
     [38, 0],
   ])('"utility_value" %j opens %i dialog(s)', async (value, dialogs) => {
-    http.on('/webservice/mobileAppVersion', version(value));
+    http.on(servicePath('mobile_app_version'), version(value));
     await getVersion(t.services);
     expect(t.ui.dialogs).toHaveLength(dialogs);
   });
 
   it('sends {"name":"anything"} without "Accept"', async () => {
-    http.on('/webservice/mobileAppVersion', version('37'));
+    http.on(servicePath('mobile_app_version'), version('37'));
     await getVersion(t.services);
     expect(http.requests[0]!.body).toBe('{"name":"anything"}');
     expect(http.requests[0]!.headers['Accept']).toBeUndefined();
   });
 
   it('"UPGRADE" opens the store page and the dialog stays; nothing dismisses it', async () => {
-    http.on('/webservice/mobileAppVersion', version('38'));
+    http.on(servicePath('mobile_app_version'), version('38'));
     await getVersion(t.services);
     expect(t.ui.topDialog?.options).toMatchObject({ title: 'Update Required', message: 'Please update the app', dismissible: false });
     expect(t.ui.dismissTop()).toBe(true);
@@ -46,7 +47,7 @@ describe('app-version check', () => {
   });
 
   it('shows nothing when the request fails', async () => {
-    http.on('/webservice/mobileAppVersion', new TypeError('offline'));
+    http.on(servicePath('mobile_app_version'), new TypeError('offline'));
     await getVersion(t.services);
     expect(t.ui.dialogs).toHaveLength(0);
   });
@@ -63,13 +64,13 @@ describe('password-changed check', () => {
     [true, new TypeError('offline'), true],
   ])('from %j with %j gives %j', async (before, answer, after) => {
     await t.prefs.employeeProfile({ varnId: '100001' } as never);
-    http.on('/webservice/login/processLogin', answer);
+    http.on(servicePath('login_url'), answer);
     expect(await checkPasswordChanged(t.services, before)).toBe(after);
   });
 
   it('sends the cached Varn ID and the stored password, no device fields', async () => {
     await t.prefs.employeeProfile({ varnId: 'V1' } as never);
-    http.on('/webservice/login/processLogin', { status: '1' });
+    http.on(servicePath('login_url'), { status: '1' });
     await checkPasswordChanged(t.services, false);
     expect(http.requests[0]!.body).toBe('{"userId":"V1","password":"Demo@1234"}');
   });
@@ -87,14 +88,14 @@ describe('profile refresh', () => {
     ['VM', '2030-01-01', 'RT'],
     ['AB', null, 'AB'],
   ])('stores %s with superannuation %s as %s', async (code, date, stored) => {
-    http.on('/webservice/user/get_user_details', answer({ servicestatus: code, superannuationDate: date }));
+    http.on(servicePath('user_details'), answer({ servicestatus: code, superannuationDate: date }));
     expect(await getUserdetails(t.services)).toBe('refreshed');
     expect(await t.prefs.getServiceStatus()).toBe(stored);
     expect(http.requests[0]!.body).toBe('{"varnId":"100001"}');
   });
 
   it('keeps SR past its date on the home variant', async () => {
-    http.on('/webservice/user/get_user_details', answer({ servicestatus: 'SR', superannuationDate: '2020-01-01' }));
+    http.on(servicePath('user_details'), answer({ servicestatus: 'SR', superannuationDate: '2020-01-01' }));
     await getUserdetails(t.services, 'home');
     expect(await t.prefs.getServiceStatus()).toBe('SR');
   });
@@ -105,7 +106,7 @@ describe('profile refresh', () => {
     ['an SR without a date', answer({ servicestatus: 'SR' })],
     ['no profile', { status: '1' }],
   ])('writes nothing and refuses on %s', async (_what, reply) => {
-    http.on('/webservice/user/get_user_details', reply);
+    http.on(servicePath('user_details'), reply);
     expect(await getUserdetails(t.services)).toBe('refused');
     expect(await t.prefs.getEmployeeName()).toBeNull();
   });
@@ -114,7 +115,7 @@ describe('profile refresh', () => {
     ['a number where a text belongs', { servicestatus: 'TR', mobileNo: 98765 }],
     ['a service status that is no text', { servicestatus: 1, superannuationDate: '2030-01-01' }],
   ])('throws on %s, writing nothing', async (_what, profile) => {
-    http.on('/webservice/user/get_user_details', answer(profile));
+    http.on(servicePath('user_details'), answer(profile));
     await expect(getUserdetails(t.services)).rejects.toBeInstanceOf(RecordParseError);
     expect(await t.prefs.getEmployeeName()).toBeNull();
   });
@@ -129,7 +130,7 @@ describe('profile photo', () => {
     [{ fileString: 5 }, null, undefined],
   ])('%j gives %j (sign-in) and %j (home)', async (reply, signin, home) => {
     await t.prefs.employeeProfile({ varnId: '100001' } as never);
-    http.on('/webservice/download2', reply);
+    http.on(servicePath('file_download'), reply);
     const a = await downloadPhoto(t.services);
     const b = await downloadPhotoByStatus(t.services);
     expect(a === null ? null : [...a]).toEqual(signin);

@@ -1,4 +1,5 @@
 import type { AppServices } from './AppServices';
+import { decodeBase64Strictly } from './base64';
 import { appVersion, passwordCheck, profilePhoto, userDetails } from './commonApi';
 import { type JsonObject, type JsonValue, RecordParseError } from './json';
 import { normaliseServiceStatus, profileValues, type ProfileVariant } from './profile';
@@ -19,8 +20,8 @@ export async function playstorelaunchURL(app: AppServices): Promise<void> {
 export async function getVersion(app: AppServices): Promise<void> {
   const answer = await appVersion(app);
   if (!answer.ok) return;
-  const { utility_value, remarks } = answer.value.mobileAppData;
-  const value = utility_value.trim();
+  const { remarks } = answer.value.mobileAppData;
+  const value = answer.value.mobileAppData.utility_value.trim();
   if (!/^[+-]?\d+$/.test(value)) return;
   if (Number(value) > app.config.versionCode) _showDialog(app, remarks);
 }
@@ -99,11 +100,6 @@ async function photoAnswer(app: AppServices): Promise<{ status: JsonValue | unde
   return answer.ok ? answer.value : null;
 }
 
-export function decodeBase64(text: string): Uint8Array {
-  const bin = atob(text.replace(/\s+/g, ''));
-  return Uint8Array.from(bin, (c) => c.charCodeAt(0));
-}
-
 /**
  * The profile-photo download as the sign-in screens judge it: the photo's bytes, or
  * null for the default picture ("fileString" empty or "[]", or a failed request).
@@ -113,7 +109,7 @@ export async function downloadPhoto(app: AppServices): Promise<Uint8Array | null
   const file = json?.fileString;
   if (typeof file !== 'string' || file === '' || file === '[]') return null;
   try {
-    return decodeBase64(file);
+    return decodeBase64Strictly(file, { lenient: true });
   } catch {
     return null;
   }
@@ -131,7 +127,7 @@ export async function downloadPhotoByStatus(app: AppServices): Promise<Uint8Arra
   if (typeof status !== 'string' || typeof file !== 'string') return undefined;
   if (status !== 'true') return null;
   try {
-    return decodeBase64(file);
+    return decodeBase64Strictly(file, { lenient: true });
   } catch {
     return undefined;
   }

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { makeTestApp, openScreen } from '../testing/harness';
 import { ScriptedHttp } from '../testing/ScriptedHttp';
-import { encodeBase64 } from './base64';
 import { fileAtPath, fileFromBytes, UPLOAD_MESSAGES, uploadDocument, UploadProgress, uploadWithBar, type UploadTarget } from './upload';
+import { servicePath } from '../testing/servicePaths';
 
-const PATH = '/webservice/upload-file';
+const PATH = servicePath('upload_file');
 const TARGET: UploadTarget = {
   varnEmployeeId: '100001',
   module: 'ESS',
@@ -21,17 +21,6 @@ function bytes(length: number): Uint8Array {
 
 afterEach(() => {
   vi.useRealTimers();
-});
-
-describe('encodeBase64', () => {
-  it.each([0, 1, 2, 3, 49151, 49152, 49153, 98305, 300_000])('%i bytes encode as standard Base64', async (n) => {
-    const data = bytes(n);
-    expect(await encodeBase64(data)).toBe(Buffer.from(data).toString('base64'));
-  });
-
-  it('a file of 300,000 bytes is a text of 400,000 characters', async () => {
-    expect((await encodeBase64(bytes(300_000))).length).toBe(400_000);
-  });
 });
 
 describe('uploadDocument', () => {

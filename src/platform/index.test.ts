@@ -1,11 +1,16 @@
 import { Capacitor } from '@capacitor/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NativeBiometric } from './android/biometric';
+import { NativeFileSystem } from './android/files';
+import { NativeTransport } from './android/http';
+import { NativeShareSheet } from './android/share';
 import { KeystoreSecretStore } from './android/secrets';
 import { FileOpenerViewer } from './android/viewer';
 import { createPlatform } from './index';
 import { WebBiometric } from './web/biometric';
-import { BrowserViewer } from './web/files';
+import { BrowserFileSystem, BrowserViewer } from './web/files';
+import { FetchTransport } from './web/http';
+import { WebShareSheet } from './web/share';
 import { WebCryptoSecretStore } from './web/secrets';
 
 afterEach(() => vi.restoreAllMocks());
@@ -18,6 +23,9 @@ describe('platform choice', () => {
     expect(platform.secrets).toBeInstanceOf(KeystoreSecretStore);
     expect(platform.biometric).toBeInstanceOf(NativeBiometric);
     expect(platform.viewer).toBeInstanceOf(FileOpenerViewer);
+    expect(platform.http).toBeInstanceOf(NativeTransport);
+    expect(platform.files).toBeInstanceOf(NativeFileSystem);
+    expect(platform.share).toBeInstanceOf(NativeShareSheet);
   });
 
   it('takes the web APIs in a browser', () => {
@@ -27,5 +35,8 @@ describe('platform choice', () => {
     expect(platform.secrets).toBeInstanceOf(WebCryptoSecretStore);
     expect(platform.biometric).toBeInstanceOf(WebBiometric);
     expect(platform.viewer).toBeInstanceOf(BrowserViewer);
+    expect(platform.http).toBeInstanceOf(FetchTransport);
+    expect(platform.files).toBeInstanceOf(BrowserFileSystem);
+    expect(platform.share).toBeInstanceOf(WebShareSheet);
   });
 });

@@ -1,23 +1,29 @@
 import { Capacitor } from '@capacitor/core';
+import { NativeAppControl } from './android/app';
 import { NativeBiometric } from './android/biometric';
+import { NativeConnectivity } from './android/connectivity';
 import { NativeDocumentPicker } from './android/documentPicker';
+import { NativeFileSystem } from './android/files';
+import { NativeTransport } from './android/http';
 import { NativeImagePicker } from './android/imagePicker';
 import { NativeQrScanner } from './android/qrScanner';
 import { KeystoreSecretStore } from './android/secrets';
+import { NativeShareSheet } from './android/share';
 import { FileOpenerViewer } from './android/viewer';
 import { NativeWifi } from './android/wifi';
 import type { PdfWriter, Platform } from './types';
-import { BrowserAppControl, NativeAppControl } from './web/app';
+import { BrowserAppControl } from './web/app';
 import { WebBiometric } from './web/biometric';
-import { BrowserConnectivity, NativeConnectivity } from './web/connectivity';
-import { BrowserFileSystem, BrowserViewer, NativeFileSystem, WebShareSheet } from './web/files';
+import { BrowserConnectivity } from './web/connectivity';
+import { BrowserFileSystem, BrowserViewer } from './web/files';
 import { BrowserDocumentPicker } from './web/documentPicker';
 import { BrowserImagePicker, CanvasImageTools } from './web/images';
-import { FetchTransport, NativeTransport } from './web/http';
+import { FetchTransport } from './web/http';
 import { WebLinks } from './web/links';
 import { PreferencesStore } from './web/preferences';
 import { BrowserQrScanner } from './web/qrScanner';
 import { WebCryptoSecretStore } from './web/secrets';
+import { WebShareSheet } from './web/share';
 import { BrowserWifi } from './web/wifi';
 
 export type * from './types';
@@ -49,7 +55,7 @@ export function createPlatform(): Platform {
     images,
     pdf: lazyPdfWriter(images),
     viewer: isAndroid ? new FileOpenerViewer() : new BrowserViewer(files),
-    share: new WebShareSheet(),
+    share: isAndroid ? new NativeShareSheet() : new WebShareSheet(),
     wifi: isAndroid ? new NativeWifi() : new BrowserWifi(),
     qrScanner: isAndroid ? new NativeQrScanner() : new BrowserQrScanner(),
     isAndroid,

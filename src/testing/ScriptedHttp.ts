@@ -24,9 +24,21 @@ export function abortedBy(signal: AbortSignal | undefined): Promise<never> {
 type Reply = unknown | ((req: RecordedRequest) => unknown);
 
 /**
+ * Paths requested of a scripted transport that has no answer for them, since the test
+ * began. The test set-up fails a test that leaves any: a mistyped path would otherwise
+ * pass for a transport failure. A test that wants one scripts an Error for its path.
+ */
+const unscripted: string[] = [];
+
+/** The unscripted paths requested since the last call, which forgets them. */
+export function takeUnscriptedRequests(): string[] {
+  return unscripted.splice(0);
+}
+
+/**
  * A transport that answers from a script: per path, a queue of answers (an object is
  * sent as JSON, a string as it stands, an Error fails the request). The last answer
- * of a queue repeats.
+ * of a queue repeats. A request to a path without a script fails, and so does the test.
  */
 export class ScriptedHttp implements HttpTransport {
   readonly requests: RecordedRequest[] = [];
@@ -63,7 +75,10 @@ export class ScriptedHttp implements HttpTransport {
     if (this.hold) await Promise.race([new Promise<void>((r) => this.held.push(r)), abortedBy(signal)]);
     if (signal?.aborted) throw signal.reason;
     const entry = this.replies.get(path);
-    if (!entry) throw new TypeError(`no scripted answer for ${path}`);
+    if (!entry) {
+      unscripted.push(path);
+      throw new TypeError(`no scripted answer for ${path}`);
+    }
     const reply = entry.replies.length > 1 ? entry.replies.shift() : entry.replies[0];
     const value = typeof reply === 'function' ? (reply as (r: RecordedRequest) => unknown)(req) : reply;
     if (value instanceof Error) throw value;

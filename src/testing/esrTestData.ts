@@ -1,18 +1,19 @@
+import { servicePath } from './servicePaths';
 /** Sound records of each service-record tab, as the server writes them, for the tab tests. */
 
 export const ESR_PATH = {
-  biodata: '/webservice/show-employee-esr-bioData',
-  appointment: '/webservice/show-employee-esr-appointment',
-  family: '/webservice/show-employee-esr-family',
-  qualification: '/webservice/show-employee-esr-qualification',
-  award: '/webservice/show-employee-esr-award',
-  promotions: '/webservice/show-employee-esr-promotions',
-  nominations: '/webservice/show-employee-esr-nominations',
-  training: '/webservice/show-employee-esr-training',
-  publications: '/webservice/show-employee-esr-publications',
-  deputations: '/webservice/show-employee-esr-deputations',
-  paychange: '/webservice/show-employee-esr-paychange-history',
-  transfer: '/webservice/show-employee-esr-transfer',
+  biodata: servicePath('show_e_sr_biodata'),
+  appointment: servicePath('show_e_sr_appointment'),
+  family: servicePath('show_e_sr_family'),
+  qualification: servicePath('show_e_sr_qualification'),
+  award: servicePath('show_e_sr_award'),
+  promotions: servicePath('show_e_sr_promotions'),
+  nominations: servicePath('show_e_sr_nominations'),
+  training: servicePath('show_e_sr_training'),
+  publications: servicePath('show_e_sr_publications'),
+  deputations: servicePath('show_e_sr_deputations'),
+  paychange: servicePath('show_e_sr_paychange_history'),
+  transfer: servicePath('show_e_sr_transfer'),
 } as const;
 
 type Json = Record<string, unknown>;

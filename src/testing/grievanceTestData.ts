@@ -1,14 +1,15 @@
+import { servicePath } from './servicePaths';
 /** Answers of the grievance services, for the grievance screens' tests. */
 
 export const GRIEVANCE_PATH = {
-  userDetails: '/webservice/user/get_user_details',
-  employeeType: '/webservice/grievance/find_employee',
-  categories: '/webservice/grievance/get_grievance_category',
-  subCategories: '/webservice/grievance/get_grievance_sub_category',
-  save: '/webservice/grievance/save-grievance-api',
-  status: '/webservice/grievance/get_complaint_status',
-  counts: '/webservice/grievance/get_total_count_remarks',
-  upload: '/webservice/upload-file',
+  userDetails: servicePath('user_details'),
+  employeeType: servicePath('find_employee_type'),
+  categories: servicePath('get_grievance_category_complaint'),
+  subCategories: servicePath('get_grievance_sub_category_complaint'),
+  save: servicePath('save_complaint_data'),
+  status: servicePath('grievance_status'),
+  counts: servicePath('get_total_count_remarks'),
+  upload: servicePath('upload_file'),
 } as const;
 
 type Json = Record<string, unknown>;

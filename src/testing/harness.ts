@@ -56,12 +56,13 @@ export function makeTestApp(options: { http?: HttpTransport; now?: Date; isAndro
   configureSettingsStore(platform.keyValue, platform.secrets);
   const ui = new RecordingUi();
   const navigator = new Navigator(() => platform.app.exit());
+  const prefs = new sharedpreferencemanager();
   const t: TestApp & { http: HttpTransport } = {
     http,
     ui,
     platform,
     navigator,
-    prefs: new sharedpreferencemanager(),
+    prefs,
     now: options.now ?? new Date(2026, 11, 21, 10, 0, 0),
     services: undefined as unknown as AppServices,
     async settle() {
@@ -75,6 +76,7 @@ export function makeTestApp(options: { http?: HttpTransport; now?: Date; isAndro
     ui,
     platform,
     config: settings,
+    settings: prefs,
     connection: new ConnectionState(platform.connectivity),
     now: () => t.now,
   };

@@ -1,9 +1,6 @@
-import { SERVICE_PATHS } from '../core/endpointPaths';
 import type { ProfileValues } from '../core/sharedpreferencemanager';
 import type { TestApp } from './harness';
-
-/** A service's path as the scripted transport sees it: the endpoint table's, without its empty query. */
-const servicePath = (key: keyof typeof SERVICE_PATHS): string => SERVICE_PATHS[key].replace(/\?$/, '');
+import { servicePath } from './servicePaths';
 
 export const PATH = {
   moduleCheck: servicePath('mobile_module_check'),

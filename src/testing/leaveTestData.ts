@@ -1,19 +1,20 @@
 import type { TestApp } from './harness';
 import { ScriptedHttp } from './ScriptedHttp';
+import { servicePath } from './servicePaths';
 
 /** Paths of the leave services on the stand-in server. */
 export const PATH = {
-  balance: '/webservice/get-basic-leave-balances-by-employee',
-  availed: '/webservice/is-leave-applied',
-  overlap: '/webservice/is-overlapping-leave',
-  supervisor: '/webservice/get-employee-supervisor-details',
-  authorities: '/webservice/get-authorities-by-zone-unit-dept',
-  departments: '/webservice/get-all-departments',
-  zones: '/webservice/get-zones',
-  divisions: '/webservice/get-divisions-by-zones',
-  subDepartments: '/webservice/emp-master/get-sub-department',
-  submit: '/webservice/submit-leave-application',
-  qr: '/webservice/qrcodereader',
+  balance: servicePath('getLeaveBalanceDetails'),
+  availed: servicePath('isLeaveAvailed'),
+  overlap: servicePath('is_overlapping_leave'),
+  supervisor: servicePath('getEmployeeSupervisorDetails'),
+  authorities: servicePath('get_frwd_leave_authorities_list'),
+  departments: servicePath('getAllDepartments'),
+  zones: servicePath('getAllZones'),
+  divisions: servicePath('getDivisionsByZones'),
+  subDepartments: servicePath('getSubDepartments'),
+  submit: servicePath('submit_leave_application'),
+  qr: servicePath('qrdata_url'),
 } as const;
 
 /** The settings of a signed-in employee, as the sign-in leaves them (keys of the settings store). */

@@ -1,44 +1,51 @@
-// The services' paths for the scripted transport and the stand-in server's tests. This file imports
-// nothing, so the server's type check reads it without the app's screens.
+// The services' paths for the scripted transport and the stand-in server's tests, taken from the
+// endpoint table. The table is plain data, so the server's type check reads this file without the
+// app's screens.
+import { SERVICE_PATHS } from '../core/endpointPaths';
+
+/** The path of an endpoint key as a request's address shows it (without the empty query "?"). */
+export function servicePath(key: keyof typeof SERVICE_PATHS): string {
+  return SERVICE_PATHS[key].replace(/\?$/, '');
+}
 
 /** The pass services' paths, as the scripted transport sees them. */
 export const PASS_PATH = {
-  eligibility: '/webservice/pass/passset-list',
-  sets: '/webservice/pass/get-passset-list',
-  list: '/webservice/pass/pass-application',
-  draft: '/webservice/pass/get-pass-application',
-  delete: '/webservice/pass/delete-draft-pass-application',
-  withdraw: '/webservice/pass/withdraw-pass-application',
-  family: '/webservice/pass/get_basic_family_details',
-  description: '/webservice/pass/getSationDes',
-  search: '/webservice/pass/getSation',
-  submit: '/webservice/pass/submit-pass-application_new',
-  issued: '/webservice/pass/issuedpasslist',
-  cancel: '/webservice/pass/cancel-pass',
-  pdf: '/webservice/pass/issuedpasspdf',
-  status: '/webservice/pass/passapplicationstatus',
+  eligibility: servicePath('pass_set_list'),
+  sets: servicePath('get_pass_set_list'),
+  list: servicePath('pass-application_list'),
+  draft: servicePath('pass-draft_details'),
+  delete: servicePath('delete_pass'),
+  withdraw: servicePath('pass-withdraw'),
+  family: servicePath('get_family_list'),
+  description: servicePath('get_station_des'),
+  search: servicePath('get_station'),
+  submit: servicePath('submit_pass'),
+  issued: servicePath('issued_pass_list'),
+  cancel: servicePath('cancel-pass'),
+  pdf: servicePath('issued_passpdf'),
+  status: servicePath('pass_application_status'),
 } as const;
 
 /** Paths of the PF services on the stand-in server. */
 export const PF_PATH = {
-  list: '/webservice/pfloan/pf-applicationslist',
-  withdraw: '/webservice/pfloan/withdrawPfLoanApplication',
-  details: '/webservice/pfloan/get_loanapplication_details',
-  reasons: '/webservice/pfloan/getwithdrawalReasons',
-  otp: '/webservice/forgot_password_details',
-  submit: '/webservice/pfloan/submitpfloan',
-  download: '/webservice/download2',
-  upload: '/webservice/upload-file',
+  list: servicePath('get_pfloan_applocationlist'),
+  withdraw: servicePath('withdraw_pfloan_applocation'),
+  details: servicePath('get_loanapplication_details'),
+  reasons: servicePath('get_withdrawal_Reasons'),
+  otp: servicePath('forgot_password_details'),
+  submit: servicePath('submit_pf_loan_application'),
+  download: servicePath('file_download'),
+  upload: servicePath('upload_file'),
 } as const;
 
 /** Paths of the employee profile's services. */
 export const ESS_PATH = {
-  basic: '/webservice/ess/get_basic_tab_details',
-  status: '/webservice/get-last-change-request',
-  saveBasic: '/webservice/ess/submit-basic-info-by-employee',
-  upload: '/webservice/upload-file',
-  communication: '/webservice/ess/get-communicationInfo',
-  saveCommunication: '/webservice/ess/save-draft-communication-details-by-employee',
-  states: '/webservice/ess/get_all_state',
-  districts: '/webservice/ess/get_get_districts_byState',
+  basic: servicePath('ess_basic_info'),
+  status: servicePath('get_change_request_status'),
+  saveBasic: servicePath('save_ess_employee'),
+  upload: servicePath('upload_file'),
+  communication: servicePath('get_communicationInfo'),
+  saveCommunication: servicePath('save_communicationInfo'),
+  states: servicePath('get_all_states'),
+  districts: servicePath('get_get_districts_byState'),
 };

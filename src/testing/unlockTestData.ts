@@ -1,10 +1,7 @@
 /** Scripted answers shared by the unlock screens' tests. */
-import { SERVICE_PATHS } from '../core/endpointPaths';
 import type { TestApp } from './harness';
 import type { ScriptedHttp } from './ScriptedHttp';
-
-/** A service's path as the scripted transport sees it (without the endpoint table's empty query). */
-export const servicePath = (key: keyof typeof SERVICE_PATHS): string => SERVICE_PATHS[key].replace(/\?$/, '');
+import { servicePath } from './servicePaths';
 
 export const PATH = {
   login: servicePath('login_url'),

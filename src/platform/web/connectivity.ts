@@ -1,4 +1,3 @@
-import { Network, type ConnectionStatus } from '@capacitor/network';
 import type { ConnectionKind, Connectivity } from '../types';
 
 interface NetworkInformationLike {
@@ -11,13 +10,6 @@ function browserKind(): ConnectionKind {
   if (type === undefined || type === 'wifi') return 'wifi';
   if (type === 'cellular') return 'cellular';
   if (type === 'none') return 'none';
-  return 'other';
-}
-
-function nativeKind(status: ConnectionStatus): ConnectionKind {
-  if (!status.connected) return 'none';
-  if (status.connectionType === 'wifi') return 'wifi';
-  if (status.connectionType === 'cellular') return 'cellular';
   return 'other';
 }
 
@@ -34,16 +26,5 @@ export class BrowserConnectivity implements Connectivity {
       window.removeEventListener('online', fire);
       window.removeEventListener('offline', fire);
     };
-  }
-}
-
-/** Android: the platform's network service. */
-export class NativeConnectivity implements Connectivity {
-  async current(): Promise<ConnectionKind> {
-    return nativeKind(await Network.getStatus());
-  }
-  onChange(listener: (kind: ConnectionKind) => void): () => void {
-    const handle = Network.addListener('networkStatusChange', (s) => listener(nativeKind(s)));
-    return () => void handle.then((h) => h.remove());
   }
 }

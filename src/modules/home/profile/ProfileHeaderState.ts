@@ -3,7 +3,7 @@ import type { ScreenArgs } from '../../../core/routes';
 import type { ScreenScope } from '../../../core/ScreenScope';
 import { sharedpreferencemanager } from '../../../core/sharedpreferencemanager';
 import { profilePhoto } from '../../../core/commonApi';
-import { decodeBase64 } from '../../../core/signinChecks';
+import { decodeBase64Strictly } from '../../../core/base64';
 import { removeProfileImage } from '../homeApi';
 import { keepOpen } from '../../../core/ui';
 
@@ -37,7 +37,7 @@ export class ProfileHeaderState {
       return;
     }
     try {
-      const bytes = decodeBase64(file);
+      const bytes = decodeBase64Strictly(file, { lenient: true });
       runInAction(() => (this.photo = bytes));
     } catch {
       // not Base64: the placeholder stays

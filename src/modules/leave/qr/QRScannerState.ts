@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { decodeBase64 } from '../../../core/signinChecks';
+import { decodeBase64Strictly } from '../../../core/base64';
 import { connectionText, followConnectivity } from '../../../core/connectivity';
 import { decodeJson, isJsonObject, textForm, type JsonValue } from '../../../core/json';
 import type { ScreenArgs } from '../../../core/routes';
@@ -53,7 +53,7 @@ export function referenceOf(decryptedData: JsonValue | undefined): string {
 export function photoOf(image: JsonValue | undefined): Uint8Array | null {
   if (typeof image !== 'string' || image === '[]') return null;
   try {
-    return decodeBase64(image);
+    return decodeBase64Strictly(image, { lenient: true });
   } catch {
     return null;
   }

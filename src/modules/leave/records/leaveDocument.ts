@@ -1,8 +1,5 @@
 import { safeFileName } from '../../../core/fileNames';
 
-export { decodeBase64Strictly } from '../../../core/base64';
-export { isPdf, PDF_TYPE } from '../../../core/serverDocument';
-
 /** The local name of a supporting document: the part of the server's name after its last "/", checked. */
 export function localDocumentName(documentValue: string): string {
   return safeFileName(documentValue.slice(documentValue.lastIndexOf('/') + 1));

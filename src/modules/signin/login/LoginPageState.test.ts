@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openScreen, makeTestApp } from '../../../testing/harness';
 import { ScriptedHttp } from '../../../testing/ScriptedHttp';
 import { deviceBoundTitle, LoginPageState, UNREGISTER_CONFIRM, UNREGISTER_DONE, UNREGISTER_FAILED } from './LoginPageState';
-import { servicePath } from '../../../testing/unlockTestData';
+import { servicePath } from '../../../testing/servicePaths';
 
 const LOGIN = servicePath('login_url');
 const DEVICE = servicePath('mobile_device_id');

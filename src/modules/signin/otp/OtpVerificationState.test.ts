@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { makeTestApp } from '../../../testing/harness';
 import { ScriptedHttp } from '../../../testing/ScriptedHttp';
 import { OtpVerificationState, PROGRESS_MESSAGE } from './OtpVerificationState';
-import { servicePath } from '../../../testing/unlockTestData';
+import { servicePath } from '../../../testing/servicePaths';
 
 const LAST = servicePath('last_login_message');
 const CHECK = servicePath('otp_verification');

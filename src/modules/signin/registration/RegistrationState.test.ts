@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { makeTestApp } from '../../../testing/harness';
 import { ScriptedHttp } from '../../../testing/ScriptedHttp';
 import { RegistrationState } from './RegistrationState';
-import { servicePath } from '../../../testing/unlockTestData';
+import { servicePath } from '../../../testing/servicePaths';
 
 const LOOKUP = servicePath('registration');
 const CREATE = servicePath('registrationOTPVerification');
