@@ -71,8 +71,9 @@ export default tseslint.config(
       ],
     },
     rules: {
-      // The system's own names (sharedpreferencemanager, _SplashScreenState, …) are kept as they are.
-      camelcase: 'off',
+      // Our names are camelCase; members of objects (request bodies, answers read by their
+      // keys) are spelt as the server spells them.
+      camelcase: ['error', { properties: 'never', ignoreDestructuring: false, ignoreImports: false }],
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       // An import the resolver cannot follow would hide it from the cycle and boundary rules.

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { preload as preloadSignIn } from '../modules/signin';
 import { useAppServices, useScreenState } from '../ui/context';
 import { bootSplashShownAt, handOverBootSplash, removeBootSplash } from './bootSplash';
-import { _SplashScreenState } from './SplashScreenState';
+import { SplashScreenState } from './SplashScreenState';
 
 /**
  * The splash: the same picture that index.html paints before the code has loaded (its
@@ -11,7 +11,7 @@ import { _SplashScreenState } from './SplashScreenState';
  */
 export function SplashScreen() {
   const app = useAppServices();
-  useScreenState(() => new _SplashScreenState(app, bootSplashShownAt()));
+  useScreenState(() => new SplashScreenState(app, bootSplashShownAt()));
   const splash = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (splash.current) void handOverBootSplash(splash.current);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeTestApp, type TestApp } from '../testing/harness';
-import { _SplashScreenState } from './SplashScreenState';
+import { SplashScreenState } from './SplashScreenState';
 
 let t: TestApp;
 
@@ -15,21 +15,21 @@ afterEach(() => vi.useRealTimers());
 describe('splash routing', () => {
   it.each([
     ['an empty store', async () => undefined, 'LoginPage', {}],
-    ['a PIN only', async () => void (await t.prefs.userpin('1234', '100001')), 'PinUnlock', {}],
-    ['the fingerprint flag only', async () => void (await t.prefs.userfingerPrint()), 'FingerprintUnlock', { name: 'Asha Rao' }],
+    ['a PIN only', async () => void (await t.prefs.savePin('1234', '100001')), 'PinUnlock', {}],
+    ['the fingerprint flag only', async () => void (await t.prefs.turnFingerprintOn()), 'FingerprintUnlock', { name: 'Asha Rao' }],
     [
       'both a PIN and the fingerprint flag',
       async () => {
-        await t.prefs.userpin('1234', '100001');
-        await t.prefs.userfingerPrint();
+        await t.prefs.savePin('1234', '100001');
+        await t.prefs.turnFingerprintOn();
       },
       'FingerprintUnlock',
       { name: 'Asha Rao' },
     ],
   ])('with %s waits three seconds, then shows %s in place of the splash', async (_what, arrange, screen, args) => {
     await arrange();
-    await t.prefs.employeeProfile({ name: 'Asha Rao' } as never);
-    new _SplashScreenState(t.services).initState();
+    await t.prefs.saveEmployeeProfile({ name: 'Asha Rao' } as never);
+    new SplashScreenState(t.services).initState();
     await vi.advanceTimersByTimeAsync(2999);
     expect(t.navigator.names).toEqual(['SplashScreen']);
     await vi.advanceTimersByTimeAsync(1);
@@ -39,8 +39,8 @@ describe('splash routing', () => {
   });
 
   it('makes the fingerprint screen with the empty text when no name is stored', async () => {
-    await t.prefs.userfingerPrint();
-    await new _SplashScreenState(t.services).getdetails();
+    await t.prefs.turnFingerprintOn();
+    await new SplashScreenState(t.services).getdetails();
     expect(t.navigator.top?.args).toEqual({ name: '' });
   });
 
@@ -50,7 +50,7 @@ describe('splash routing', () => {
     ['longer than three seconds before', 4500, 0],
   ])('counts the three seconds from when the page first showed the splash: shown %s', async (_when, before, wait) => {
     vi.advanceTimersByTime(5000);
-    new _SplashScreenState(t.services, performance.now() - before).initState();
+    new SplashScreenState(t.services, performance.now() - before).initState();
     if (wait > 0) {
       await vi.advanceTimersByTimeAsync(wait - 1);
       expect(t.navigator.names).toEqual(['SplashScreen']);

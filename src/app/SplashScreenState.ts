@@ -1,10 +1,9 @@
 import type { AppServices } from '../core/AppServices';
-import { sharedpreferencemanager } from '../core/sharedpreferencemanager';
 
 export const SPLASH_MS = 3000;
 
 /** The splash: three seconds of branding, then the way in that the settings choose. */
-export class _SplashScreenState {
+export class SplashScreenState {
   /**
    * `shownAt`: when the splash was first on screen (`performance.now()`), painted by the
    * page before this code had loaded; the three seconds count from then.
@@ -16,15 +15,15 @@ export class _SplashScreenState {
 
   initState(): void {
     // The settings come from the device while the splash shows, so the reads after it are at once.
-    void new sharedpreferencemanager().isKeyIn();
+    void this.app.settings.hasPin();
     const shownFor = this.shownAt === null ? 0 : Math.max(0, performance.now() - this.shownAt);
     setTimeout(() => void this.getdetails(), Math.max(0, SPLASH_MS - shownFor));
   }
 
   async getdetails(): Promise<void> {
-    const prefs = new sharedpreferencemanager();
-    const pin = await prefs.isKeyIn();
-    const finger = await prefs.isfingerPrint();
+    const prefs = this.app.settings;
+    const pin = await prefs.hasPin();
+    const finger = await prefs.isFingerprintOn();
     const name = (await prefs.getEmployeeName()) ?? '';
     if (finger) this.app.navigator.replace('FingerprintUnlock', { name });
     else if (pin) this.app.navigator.replace('PinUnlock');

@@ -4,7 +4,7 @@ import { ConnectionState } from '../core/connectivity';
 import { Navigator } from '../core/navigation';
 import { ServerExchange } from '../core/ServerExchange';
 import { SessionCheck } from '../core/SessionCheck';
-import { configureSettingsStore, sharedpreferencemanager } from '../core/sharedpreferencemanager';
+import { configureSettingsStore, SettingsStore } from '../core/SettingsStore';
 import type { Platform } from '../platform/types';
 import { UiStore } from '../ui/UiStore';
 
@@ -19,7 +19,7 @@ export function buildShell(platform: Platform): { services: AppServices; ui: UiS
     ui,
     platform,
     config: settings,
-    settings: new sharedpreferencemanager(),
+    settings: new SettingsStore(),
     connection: new ConnectionState(platform.connectivity),
     now: () => new Date(),
   };

@@ -2,7 +2,7 @@ import type { BuildSettings } from './config';
 import type { ConnectionState } from './connectivity';
 import type { Navigator } from './navigation';
 import type { ServerExchange } from './ServerExchange';
-import type { sharedpreferencemanager } from './sharedpreferencemanager';
+import type { SettingsStore } from './SettingsStore';
 import type { UiServices } from './ui';
 import type { Platform } from '../platform/types';
 
@@ -14,7 +14,7 @@ export interface AppServices {
   readonly platform: Platform;
   readonly config: BuildSettings;
   /** The settings store: the plain settings and the protected credentials. */
-  readonly settings: sharedpreferencemanager;
+  readonly settings: SettingsStore;
   /** The app-wide connection state. */
   readonly connection: ConnectionState;
   /** The present moment (a clock tests can set). */

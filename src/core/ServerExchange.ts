@@ -1,5 +1,5 @@
 import { settings } from './config';
-import { UtilsFromHelper, type EndpointKey } from './endpoints';
+import { endpointAddress, type EndpointKey } from './endpoints';
 import { decodeJson, encodeJson, type JsonValue, type RequestBody } from './json';
 import type { HttpTransport } from '../platform/types';
 
@@ -15,14 +15,6 @@ export class ExchangeError extends Error {
   ) {
     super(message, options);
     this.name = 'ExchangeError';
-  }
-}
-
-/** The authorization credential: the whole "authorization" header value. */
-
-export class Varntokenplugin {
-  static async varnToken(): Promise<string> {
-    return settings.authorization;
   }
 }
 
@@ -46,11 +38,12 @@ export class ServerExchange {
 
   /** POST the body to the key's address; the answer body read whole as UTF-8, undecoded. */
   async postText(key: EndpointKey, body: RequestBody, options: ExchangeOptions = {}): Promise<TextAnswer> {
-    const url = UtilsFromHelper.getValueFromKeyPrivate(key);
+    const url = endpointAddress(key);
     if (url === '') throw new ExchangeError('transport', key, `no address for "${key}"`);
     const headers: Record<string, string> = { 'content-type': 'application/json' };
     if (options.accept !== false) headers['Accept'] = 'application/json';
-    headers['authorization'] = await Varntokenplugin.varnToken();
+    // The authorization credential: the whole "authorization" header value, a build setting.
+    headers['authorization'] = settings.authorization;
     let answer;
     try {
       answer = await this.transport.post(url, headers, encodeJson(body), options.signal);

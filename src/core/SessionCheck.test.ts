@@ -19,7 +19,7 @@ async function pass(seconds: number) {
 
 describe('session timer', () => {
   it('shows the expiry dialog after 300 quiet seconds and leaves the settings alone', async () => {
-    await t.prefs.userlogin('100001', 'pw');
+    await t.prefs.saveLogin('100001', 'pw');
     const profile = t.navigator.push('MyProfile');
     new SessionCheck().startTimer(profile);
     await pass(299);
@@ -52,22 +52,22 @@ describe('session timer', () => {
     [
       'the fingerprint flag',
       async () => {
-        await t.prefs.userfingerPrint();
-        await t.prefs.userpin('1234', '1');
+        await t.prefs.turnFingerprintOn();
+        await t.prefs.savePin('1234', '1');
       },
       ['FingerprintUnlock'],
     ],
     [
       'a PIN only',
       async () => {
-        await t.prefs.userpin('1234', '1');
+        await t.prefs.savePin('1234', '1');
       },
       ['PinUnlock'],
     ],
     ['neither', async () => undefined, ['LoginPage']],
   ])('with %s, "OK" replaces the stack with the right screen', async (_what, arrange, names) => {
     await arrange();
-    await t.prefs.employeeProfile({ name: 'Asha Rao' } as never);
+    await t.prefs.saveEmployeeProfile({ name: 'Asha Rao' } as never);
     const profile = t.navigator.push('MyProfile');
     new SessionCheck().startTimer(profile);
     await pass(300);

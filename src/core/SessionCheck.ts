@@ -1,15 +1,15 @@
 import type { AppServices } from './AppServices';
 import type { RouteEntry } from './navigation';
-import { sharedpreferencemanager } from './sharedpreferencemanager';
+import { SettingsStore } from './SettingsStore';
 
 export const SESSION_SECONDS = 300;
 
 /** The way back in after a session expired or at start: fingerprint, PIN or login. */
 export async function chooseUnlockScreen(
-  prefs: sharedpreferencemanager,
+  prefs: SettingsStore,
 ): Promise<{ name: 'FingerprintUnlock'; args: { name: string } } | { name: 'PinUnlock' } | { name: 'LoginPage' }> {
-  const pin = (await prefs.getuserpin()) ?? '';
-  const finger = await prefs.isfingerPrint();
+  const pin = (await prefs.getPin()) ?? '';
+  const finger = await prefs.isFingerprintOn();
   const name = (await prefs.getEmployeeName()) ?? '';
   if (finger) return { name: 'FingerprintUnlock', args: { name } };
   if (pin !== '') return { name: 'PinUnlock' };
@@ -74,7 +74,7 @@ export class SessionCheck {
   async sessionAlertify(_screen: RouteEntry): Promise<void> {
     const services = SessionCheck.services;
     if (!services) return;
-    const next = await chooseUnlockScreen(new sharedpreferencemanager());
+    const next = await chooseUnlockScreen(services.settings);
     services.ui.dialog({
       title: 'Error',
       message: 'Your Session is expired. Please login again',

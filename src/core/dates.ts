@@ -81,3 +81,11 @@ export function isoDayMonthYear(text: string, separator = '/'): string | null {
 export function localTimeStamp(date: Date): string {
   return format(date, 'yyyy-MM-dd HH:mm:ss.SSS');
 }
+
+/** A server date as day/month/year; "" and "null" give "NA"; anything else that is no date throws. */
+export function serverDateOrNotAvailable(text: string): string {
+  if (text === '' || text === 'null') return 'NA';
+  const fields = isoDateFields(text);
+  if (!fields) throw new RangeError(`Invalid date format: ${text}`);
+  return formatFields(fields, DAY_MONTH_YEAR);
+}

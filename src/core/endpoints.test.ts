@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { UtilsFromHelper } from './endpoints';
+import { endpointAddress } from './endpoints';
 import { settings } from './config';
 
 const base = settings.baseAddress;
@@ -17,6 +17,6 @@ describe('endpoint table', () => {
     ['dashboard_url', `${base}/VARN/android/dashboard?authorizationToken=${settings.webPageToken}&varnId=`],
     ['electronic_sr', `${base}/VARN/android/esr-view-android?authorizationToken=${settings.webPageToken}&varnId=`],
   ])('%s gives %s', (key, address) => {
-    expect(UtilsFromHelper.getValueFromKeyPrivate(key)).toBe(address);
+    expect(endpointAddress(key)).toBe(address);
   });
 });

@@ -2,7 +2,6 @@ import { settings } from './config';
 import { SERVICE_PATHS, WEB_PAGE_PATHS } from './endpointPaths';
 
 /** Prefix of the server's web application. */
-export const WEB_PREFIX = '/VARN';
 
 /**
  * The endpoint table: every key's path after the base address, joined as it stands.
@@ -17,15 +16,10 @@ const ENDPOINTS: Record<string, string | (() => string)> = {
 
 export type EndpointKey = keyof typeof SERVICE_PATHS | keyof typeof WEB_PAGE_PATHS;
 
-export class UtilsFromHelper {
-  static baseAddress = settings.baseAddress;
-  static webPrefix = WEB_PREFIX;
-
-  /** The full address of an endpoint key; an unknown key gives "". */
-  static getValueFromKeyPrivate(key: string): string {
-    if (!Object.prototype.hasOwnProperty.call(ENDPOINTS, key)) return '';
-    const entry = ENDPOINTS[key];
-    const path = typeof entry === 'function' ? entry() : entry;
-    return UtilsFromHelper.baseAddress + path;
-  }
+/** The full address of an endpoint key; an unknown key gives "". */
+export function endpointAddress(key: string): string {
+  if (!Object.prototype.hasOwnProperty.call(ENDPOINTS, key)) return '';
+  const entry = ENDPOINTS[key];
+  const path = typeof entry === 'function' ? entry() : entry;
+  return settings.baseAddress + path;
 }

@@ -1,32 +1,32 @@
 import { describe, expect, it } from 'vitest';
-import { date_time } from './date_time';
+import { serverDateOrNotAvailable } from './dates';
 import { HexColor } from './HexColor';
-import { validation_check } from './validation_check';
+import { blankWhenNull, serviceStatusText, textOrNotAvailable } from './shownValues';
 
-describe('validation_check', () => {
+describe('shown values', () => {
   it.each([
     ['', 'NA'],
     ['null', 'NA'],
     ['NULL', 'NULL'],
     ['Asha', 'Asha'],
-  ])('null_empty_check(%j) is %j', (input, out) => expect(validation_check.null_empty_check(input)).toBe(out));
+  ])('textOrNotAvailable(%j) is %j', (input, out) => expect(textOrNotAvailable(input)).toBe(out));
 
   it.each([
     ['', ''],
     ['null', ''],
     ['12.5', '12.5'],
     [12.5, 12.5],
-  ] as const)('leave_balance_status_check(%j) is %j', (input, out) => expect(validation_check.leave_balance_status_check(input)).toBe(out));
+  ] as const)('blankWhenNull(%j) is %j', (input, out) => expect(blankWhenNull(input)).toBe(out));
 
   it.each([
     ['A', 'Verified'],
     ['a', 'Not Verified'],
     ['B', 'Not Verified'],
     ['', 'Not Verified'],
-  ])('service_status_check(%j) is %j', (input, out) => expect(validation_check.service_status_check(input)).toBe(out));
+  ])('serviceStatusText(%j) is %j', (input, out) => expect(serviceStatusText(input)).toBe(out));
 });
 
-describe('date_time.format_date', () => {
+describe('serverDateOrNotAvailable', () => {
   it.each([
     ['', 'NA'],
     ['null', 'NA'],
@@ -34,10 +34,10 @@ describe('date_time.format_date', () => {
     ['2021-03-05T23:59:59', '05/03/2021'],
     ['2019-07-01 10:30:00', '01/07/2019'],
     ['2021-03-05T23:59:59+05:30', '05/03/2021'],
-  ])('%j gives %j', (input, out) => expect(date_time.format_date(input)).toBe(out));
+  ])('%j gives %j', (input, out) => expect(serverDateOrNotAvailable(input)).toBe(out));
 
   it.each(['05/03/2021', 'soon', '2021-13-01'])('fails on %j', (input) => {
-    expect(() => date_time.format_date(input)).toThrow();
+    expect(() => serverDateOrNotAvailable(input)).toThrow();
   });
 });
 

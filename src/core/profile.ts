@@ -1,6 +1,6 @@
 import { parseIsoDate } from './dates';
 import { isLosslessNumber, type JsonObject, type JsonValue, RecordParseError } from './json';
-import type { ProfileValues } from './sharedpreferencemanager';
+import type { ProfileValues } from './SettingsStore';
 
 /** Service-status codes that count as no longer in service. */
 const OUT_OF_SERVICE = new Set(['CR', 'DS', 'MI', 'RT', 'RE', 'TR', 'VR', 'VM', 'CO']);

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { makeTestApp } from '../testing/harness';
 import { ScriptedHttp } from '../testing/ScriptedHttp';
-import { checkPasswordChanged, downloadPhoto, downloadPhotoByStatus, getUserdetails, getVersion } from './signinChecks';
+import { checkPasswordChanged, downloadPhoto, downloadPhotoByStatus, refreshUserDetails, checkAppVersion } from './signinChecks';
 import { RecordParseError } from './json';
 import { servicePath } from '../testing/servicePaths';
 
@@ -11,7 +11,7 @@ let t: ReturnType<typeof makeTestApp>;
 beforeEach(async () => {
   http = new ScriptedHttp();
   t = makeTestApp({ http, now: new Date(2026, 11, 21, 10, 0, 0) });
-  await t.prefs.userlogin('100001', 'Demo@1234');
+  await t.prefs.saveLogin('100001', 'Demo@1234');
 });
 
 const version = (utility: unknown) => ({ mobileAppData: { utility_value: utility, remarks: 'Please update the app' } });
@@ -25,20 +25,20 @@ describe('app-version check', () => {
     [38, 0],
   ])('"utility_value" %j opens %i dialog(s)', async (value, dialogs) => {
     http.on(servicePath('mobile_app_version'), version(value));
-    await getVersion(t.services);
+    await checkAppVersion(t.services);
     expect(t.ui.dialogs).toHaveLength(dialogs);
   });
 
   it('sends {"name":"anything"} without "Accept"', async () => {
     http.on(servicePath('mobile_app_version'), version('37'));
-    await getVersion(t.services);
+    await checkAppVersion(t.services);
     expect(http.requests[0]!.body).toBe('{"name":"anything"}');
     expect(http.requests[0]!.headers['Accept']).toBeUndefined();
   });
 
   it('"UPGRADE" opens the store page and the dialog stays; nothing dismisses it', async () => {
     http.on(servicePath('mobile_app_version'), version('38'));
-    await getVersion(t.services);
+    await checkAppVersion(t.services);
     expect(t.ui.topDialog?.options).toMatchObject({ title: 'Update Required', message: 'Please update the app', dismissible: false });
     expect(t.ui.dismissTop()).toBe(true);
     await t.ui.tap('UPGRADE');
@@ -48,7 +48,7 @@ describe('app-version check', () => {
 
   it('shows nothing when the request fails', async () => {
     http.on(servicePath('mobile_app_version'), new TypeError('offline'));
-    await getVersion(t.services);
+    await checkAppVersion(t.services);
     expect(t.ui.dialogs).toHaveLength(0);
   });
 });
@@ -63,13 +63,13 @@ describe('password-changed check', () => {
     [false, { status: 1 }, false],
     [true, new TypeError('offline'), true],
   ])('from %j with %j gives %j', async (before, answer, after) => {
-    await t.prefs.employeeProfile({ varnId: '100001' } as never);
+    await t.prefs.saveEmployeeProfile({ varnId: '100001' } as never);
     http.on(servicePath('login_url'), answer);
     expect(await checkPasswordChanged(t.services, before)).toBe(after);
   });
 
   it('sends the cached Varn ID and the stored password, no device fields', async () => {
-    await t.prefs.employeeProfile({ varnId: 'V1' } as never);
+    await t.prefs.saveEmployeeProfile({ varnId: 'V1' } as never);
     http.on(servicePath('login_url'), { status: '1' });
     await checkPasswordChanged(t.services, false);
     expect(http.requests[0]!.body).toBe('{"userId":"V1","password":"Demo@1234"}');
@@ -89,14 +89,14 @@ describe('profile refresh', () => {
     ['AB', null, 'AB'],
   ])('stores %s with superannuation %s as %s', async (code, date, stored) => {
     http.on(servicePath('user_details'), answer({ servicestatus: code, superannuationDate: date }));
-    expect(await getUserdetails(t.services)).toBe('refreshed');
+    expect(await refreshUserDetails(t.services)).toBe('refreshed');
     expect(await t.prefs.getServiceStatus()).toBe(stored);
     expect(http.requests[0]!.body).toBe('{"varnId":"100001"}');
   });
 
   it('keeps SR past its date on the home variant', async () => {
     http.on(servicePath('user_details'), answer({ servicestatus: 'SR', superannuationDate: '2020-01-01' }));
-    await getUserdetails(t.services, 'home');
+    await refreshUserDetails(t.services, 'home');
     expect(await t.prefs.getServiceStatus()).toBe('SR');
   });
 
@@ -107,7 +107,7 @@ describe('profile refresh', () => {
     ['no profile', { status: '1' }],
   ])('writes nothing and refuses on %s', async (_what, reply) => {
     http.on(servicePath('user_details'), reply);
-    expect(await getUserdetails(t.services)).toBe('refused');
+    expect(await refreshUserDetails(t.services)).toBe('refused');
     expect(await t.prefs.getEmployeeName()).toBeNull();
   });
 
@@ -116,7 +116,7 @@ describe('profile refresh', () => {
     ['a service status that is no text', { servicestatus: 1, superannuationDate: '2030-01-01' }],
   ])('throws on %s, writing nothing', async (_what, profile) => {
     http.on(servicePath('user_details'), answer(profile));
-    await expect(getUserdetails(t.services)).rejects.toBeInstanceOf(RecordParseError);
+    await expect(refreshUserDetails(t.services)).rejects.toBeInstanceOf(RecordParseError);
     expect(await t.prefs.getEmployeeName()).toBeNull();
   });
 });
@@ -129,7 +129,7 @@ describe('profile photo', () => {
     [{ status: 'false', fileString: 'AQID' }, [1, 2, 3], null],
     [{ fileString: 5 }, null, undefined],
   ])('%j gives %j (sign-in) and %j (home)', async (reply, signin, home) => {
-    await t.prefs.employeeProfile({ varnId: '100001' } as never);
+    await t.prefs.saveEmployeeProfile({ varnId: '100001' } as never);
     http.on(servicePath('file_download'), reply);
     const a = await downloadPhoto(t.services);
     const b = await downloadPhotoByStatus(t.services);

@@ -3,11 +3,10 @@ import { decodeBase64Strictly } from './base64';
 import { appVersion, passwordCheck, profilePhoto, userDetails } from './commonApi';
 import { type JsonObject, type JsonValue, RecordParseError } from './json';
 import { normaliseServiceStatus, profileValues, type ProfileVariant } from './profile';
-import { sharedpreferencemanager } from './sharedpreferencemanager';
 import { keepOpen } from './ui';
 
 /** Opens the app's store page outside the app; fails when the platform can not. */
-export async function playstorelaunchURL(app: AppServices): Promise<void> {
+export async function openStorePage(app: AppServices): Promise<void> {
   const url = app.config.storePageUrl;
   if (!(await app.platform.links.canOpen(url))) throw new Error(`Could not launch ${url}`);
   await app.platform.links.open(url, { external: true });
@@ -17,17 +16,17 @@ export async function playstorelaunchURL(app: AppServices): Promise<void> {
  * The app-version check: when the server demands a version above this one, a dialog
  * that nothing dismisses offers the store page. Failures show nothing.
  */
-export async function getVersion(app: AppServices): Promise<void> {
+export async function checkAppVersion(app: AppServices): Promise<void> {
   const answer = await appVersion(app);
   if (!answer.ok) return;
   const { remarks } = answer.value.mobileAppData;
   const value = answer.value.mobileAppData.utility_value.trim();
   if (!/^[+-]?\d+$/.test(value)) return;
-  if (Number(value) > app.config.versionCode) _showDialog(app, remarks);
+  if (Number(value) > app.config.versionCode) showUpdateRequired(app, remarks);
 }
 
 /** The update dialog: "UPGRADE" opens the store page and the dialog stays. */
-export function _showDialog(app: AppServices, remarks: string): void {
+export function showUpdateRequired(app: AppServices, remarks: string): void {
   app.ui.dialog({
     title: 'Update Required',
     message: remarks,
@@ -37,7 +36,7 @@ export function _showDialog(app: AppServices, remarks: string): void {
       {
         text: 'UPGRADE',
         handler: async () => {
-          await playstorelaunchURL(app).catch(() => undefined);
+          await openStorePage(app).catch(() => undefined);
           return keepOpen;
         },
       },
@@ -51,8 +50,8 @@ export function _showDialog(app: AppServices, remarks: string): void {
  * (a failed request included).
  */
 export async function checkPasswordChanged(app: AppServices, current: boolean): Promise<boolean> {
-  const prefs = new sharedpreferencemanager();
-  const varnId = await prefs.getEmployeeVarnid();
+  const prefs = app.settings;
+  const varnId = await prefs.getEmployeeVarnId();
   const password = await prefs.getPassword();
   const answer = await passwordCheck(app, varnId, password);
   if (!answer.ok) return current;
@@ -75,7 +74,7 @@ export function storeProfile(app: AppServices, profile: JsonObject | null, varia
   const status = normaliseServiceStatus(code, profile['superannuationDate'], app.now(), variant === 'signin');
   if (status === null) return false;
   const values = profileValues(profile, status, variant);
-  void new sharedpreferencemanager().employeeProfile(values);
+  void app.settings.saveEmployeeProfile(values);
   return true;
 }
 
@@ -86,8 +85,8 @@ export type RefreshOutcome = 'refreshed' | 'refused';
  * profile is normalised and cached. 'refused' for any other answer or a failed request;
  * a member of the wrong kind throws RecordParseError.
  */
-export async function getUserdetails(app: AppServices, variant: ProfileVariant = 'signin'): Promise<RefreshOutcome> {
-  const varnId = await new sharedpreferencemanager().getUsername();
+export async function refreshUserDetails(app: AppServices, variant: ProfileVariant = 'signin'): Promise<RefreshOutcome> {
+  const varnId = await app.settings.getUsername();
   const answer = await userDetails(app, varnId);
   if (!answer.ok || answer.value.status !== '1') return 'refused';
   return storeProfile(app, answer.value.profile, variant) ? 'refreshed' : 'refused';
@@ -95,7 +94,7 @@ export async function getUserdetails(app: AppServices, variant: ProfileVariant =
 
 /** The profile-photo request; resolves with the answer, or null when it failed. */
 async function photoAnswer(app: AppServices): Promise<{ status: JsonValue | undefined; fileString: JsonValue | undefined } | null> {
-  const varnId = await new sharedpreferencemanager().getEmployeeVarnid();
+  const varnId = await app.settings.getEmployeeVarnId();
   const answer = await profilePhoto(app, varnId);
   return answer.ok ? answer.value : null;
 }

@@ -6,7 +6,7 @@ import type { PlainScreen, ScreenArgs, ScreenName } from '../core/routes';
 import { ScreenScope } from '../core/ScreenScope';
 import { ServerExchange } from '../core/ServerExchange';
 import { SessionCheck } from '../core/SessionCheck';
-import { configureSettingsStore, sharedpreferencemanager, settingsFlushed } from '../core/sharedpreferencemanager';
+import { configureSettingsStore, SettingsStore, settingsFlushed } from '../core/SettingsStore';
 import { memoryPlatform, type MemoryPlatform } from '../platform/memory';
 import type { HttpTransport } from '../platform/types';
 import { UiStore, type ToastItem } from '../ui/UiStore';
@@ -41,7 +41,7 @@ export interface TestApp {
   ui: RecordingUi;
   platform: MemoryPlatform;
   navigator: Navigator;
-  prefs: sharedpreferencemanager;
+  prefs: SettingsStore;
   /** Lets every pending promise and settings write settle. */
   settle(): Promise<void>;
   now: Date;
@@ -56,7 +56,7 @@ export function makeTestApp(options: { http?: HttpTransport; now?: Date; isAndro
   configureSettingsStore(platform.keyValue, platform.secrets);
   const ui = new RecordingUi();
   const navigator = new Navigator(() => platform.app.exit());
-  const prefs = new sharedpreferencemanager();
+  const prefs = new SettingsStore();
   const t: TestApp & { http: HttpTransport } = {
     http,
     ui,

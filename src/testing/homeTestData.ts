@@ -1,4 +1,4 @@
-import type { ProfileValues } from '../core/sharedpreferencemanager';
+import type { ProfileValues } from '../core/SettingsStore';
 import type { TestApp } from './harness';
 import { servicePath } from './servicePaths';
 
@@ -46,8 +46,8 @@ const EMPTY: ProfileValues = {
 
 /** A signed-in employee in the settings store. */
 export async function signedIn(t: TestApp, profile: Partial<ProfileValues> = {}, nps: string | null = 'Y'): Promise<void> {
-  await t.prefs.userlogin('100001', 'Demo@1234');
-  await t.prefs.employeeProfile({
+  await t.prefs.saveLogin('100001', 'Demo@1234');
+  await t.prefs.saveEmployeeProfile({
     ...EMPTY,
     name: 'Asha Verma',
     varnId: '100001',
@@ -55,6 +55,6 @@ export async function signedIn(t: TestApp, profile: Partial<ProfileValues> = {},
     serviceStatus: 'SR',
     ...profile,
   });
-  if (nps !== null) await t.prefs.nps_flag(nps);
+  if (nps !== null) await t.prefs.saveNpsFlag(nps);
   await t.settle();
 }

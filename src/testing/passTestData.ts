@@ -1,4 +1,4 @@
-import type { ProfileValues } from '../core/sharedpreferencemanager';
+import type { ProfileValues } from '../core/SettingsStore';
 import type { TestApp } from './harness';
 export { PASS_PATH } from './servicePaths';
 
@@ -36,8 +36,8 @@ export const PASS_PROFILE: ProfileValues = {
 
 /** The employee signed in, with the profile given over the demo one. */
 export async function signedInForPasses(t: TestApp, profile: Partial<ProfileValues> = {}): Promise<void> {
-  await t.prefs.userlogin('100001', 'Demo@1234');
-  await t.prefs.employeeProfile({ ...PASS_PROFILE, ...profile });
+  await t.prefs.saveLogin('100001', 'Demo@1234');
+  await t.prefs.saveEmployeeProfile({ ...PASS_PROFILE, ...profile });
   await t.settle();
 }
 

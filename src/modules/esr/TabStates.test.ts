@@ -28,7 +28,7 @@ let scope: ScreenScope;
 beforeEach(async () => {
   http = new ScriptedHttp();
   t = makeTestApp({ http });
-  await t.prefs.userlogin('100001', 'Demo@1234');
+  await t.prefs.saveLogin('100001', 'Demo@1234');
   await t.settle();
   scope = openScreen(t, 'EmployeeSR');
 });

@@ -1,7 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { JsonObject } from '../../core/json';
 import type { ScreenScope } from '../../core/ScreenScope';
-import { sharedpreferencemanager } from '../../core/sharedpreferencemanager';
 import { getServiceRecordPart } from './esrApi';
 import { RecordFault, headerList, headerRecord, shownDate, textFormOrBlank, textOrNA } from './models/rules';
 import type { ListTab, RecordTab, ShownRule, TabSpec } from './tabs';
@@ -24,7 +23,7 @@ abstract class TabState<T extends TabSpec> {
   /** The tab's record fetch: the answer object, or nothing (a failed exchange shows no message). */
   protected async request(): Promise<JsonObject | undefined> {
     const work = async () => {
-      const varnEmployeeId = await new sharedpreferencemanager().getUsername();
+      const varnEmployeeId = await this.scope.app.settings.getUsername();
       return getServiceRecordPart(this.scope.app, this.tab.key, varnEmployeeId);
     };
     const result = await this.scope.load(work());

@@ -1,7 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { ScreenArgs } from '../../core/routes';
 import type { ScreenScope } from '../../core/ScreenScope';
-import { sharedpreferencemanager } from '../../core/sharedpreferencemanager';
 import { fetchGrievances, fetchStatusCounts, type Grievance } from './grievanceApi';
 import { markedTo } from './status';
 
@@ -54,7 +53,7 @@ export class ComplaintStatusState {
   }
 
   private username(): Promise<string | null> {
-    return new sharedpreferencemanager().getUsername();
+    return this.scope.app.settings.getUsername();
   }
 
   async loadGrievances(): Promise<void> {

@@ -2,7 +2,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { localTimeStamp } from '../../core/dates';
 import type { JsonValue } from '../../core/json';
 import type { ScreenScope } from '../../core/ScreenScope';
-import { sharedpreferencemanager } from '../../core/sharedpreferencemanager';
+import { SettingsStore } from '../../core/SettingsStore';
 import { fileAtPath, UPLOAD_MESSAGES, uploadDocument } from '../../core/upload';
 import { pickDocument } from '../../ui/documentPicker';
 import {
@@ -62,7 +62,9 @@ export class LodgeGrievanceState {
   selectedSubCategory: string | null = null;
   selectedCategory: string | null = null;
 
-  private readonly prefs = new sharedpreferencemanager();
+  private get settings(): SettingsStore {
+    return this.scope.app.settings;
+  }
 
   constructor(private readonly scope: ScreenScope) {
     makeObservable<LodgeGrievanceState>(this, {
@@ -93,8 +95,8 @@ export class LodgeGrievanceState {
 
   async loadProfile(): Promise<void> {
     const work = async () => {
-      const result = await fetchGrievanceProfile(this.scope.app, await this.prefs.getUsername());
-      return { result, unitCode: (await this.prefs.getEmployeeUnitcode()) ?? '' };
+      const result = await fetchGrievanceProfile(this.scope.app, await this.settings.getUsername());
+      return { result, unitCode: (await this.settings.getEmployeeUnitCode()) ?? '' };
     };
     const loaded = await this.scope.live(work());
     if (!loaded?.result.ok || loaded.result.value === null) return;

@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { ScreenScope } from '../../core/ScreenScope';
-import { sharedpreferencemanager } from '../../core/sharedpreferencemanager';
+import { SettingsStore } from '../../core/SettingsStore';
 import { notifications } from './homeApi';
 import type { NotificationItem, NotificationListName } from './notifications';
 
@@ -21,7 +21,9 @@ export class HomeNotifications {
   /** The dialogs open now, oldest first: a quick refresh can open a second one above the first. */
   dialogs: NotificationDialog[] = [];
 
-  private readonly prefs = new sharedpreferencemanager();
+  private get settings(): SettingsStore {
+    return this.scope.app.settings;
+  }
 
   constructor(private readonly scope: ScreenScope) {
     makeAutoObservable<HomeNotifications, 'scope' | 'prefs'>(this, { scope: false, prefs: false });
@@ -39,7 +41,7 @@ export class HomeNotifications {
 
   /** A failed request or an answer that can not be taken apart keeps the list and shows nothing. */
   private async fetch(list: NotificationListName): Promise<void> {
-    const varnId = await this.prefs.getEmployeeVarnid();
+    const varnId = await this.settings.getEmployeeVarnId();
     const answer = await this.scope.live(notifications(this.scope.app, varnId, list));
     if (!answer?.ok) return;
     const items = answer.value ?? [];

@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import type { ScreenArgs } from '../../core/routes';
 import { useScreenState } from '../../ui/context';
 import { PageFrame } from '../../ui/PageFrame';
-import { RightIconBtn } from '../../ui/tiles/RightIconBtn';
+import { RightIconButton } from '../../ui/tiles/RightIconButton';
 import { TileBar } from '../../ui/tiles/TileBar';
 import { WaveHeader } from './WaveHeader';
 import { DrawerMenu } from './drawer/DrawerMenu';
@@ -71,7 +71,7 @@ export const HomeProfile = observer(function HomeProfile(args: ScreenArgs['HomeP
           t.kind === 'bar' ? (
             <TileBar key={i} icon={t.icon} label={t.label} iconFirst={t.iconFirst} onTap={() => t.tap(state)} />
           ) : (
-            <RightIconBtn key={i} icon={t.icon} label={t.label} route={t.route} />
+            <RightIconButton key={i} icon={t.icon} label={t.label} route={t.route} />
           ),
         )}
       </div>

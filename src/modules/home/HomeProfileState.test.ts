@@ -415,7 +415,7 @@ describe('answers after sign-out', () => {
     http.hold = false;
     http.release();
     await t.settle();
-    expect(await t.prefs.getEmployeeVarnid()).toBeNull();
+    expect(await t.prefs.getEmployeeVarnId()).toBeNull();
     expect(await t.prefs.getServiceStatus()).toBeNull();
   });
 

@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { AppServices } from '../../core/AppServices';
 import type { ScreenArgs } from '../../core/routes';
 import type { ScreenScope } from '../../core/ScreenScope';
-import { sharedpreferencemanager } from '../../core/sharedpreferencemanager';
+import { SettingsStore } from '../../core/SettingsStore';
 import { downloadPhotoByStatus, storeProfile } from '../../core/signinChecks';
 import { userDetails } from '../../core/commonApi';
 import { moduleCheck } from './homeApi';
@@ -35,7 +35,9 @@ export class HomeProfileState {
   readonly notifications: HomeNotifications;
   readonly scannedRecord: ScannedServiceRecord;
 
-  private readonly prefs = new sharedpreferencemanager();
+  private get settings(): SettingsStore {
+    return this.scope.app.settings;
+  }
   private readonly app: AppServices;
 
   constructor(
@@ -70,19 +72,19 @@ export class HomeProfileState {
   }
 
   async readEmployee(): Promise<void> {
-    const varnId = (await this.prefs.getEmployeeVarnid()) ?? '';
+    const varnId = (await this.settings.getEmployeeVarnId()) ?? '';
     runInAction(() => (this.varnId = varnId));
-    const mobile = (await this.prefs.getEmployeeMobileno()) ?? '';
+    const mobile = (await this.settings.getEmployeeMobileNumber()) ?? '';
     runInAction(() => (this.mobileNumber = mobile));
   }
 
   async readNpsFlag(): Promise<void> {
-    const flag = await this.prefs.get_nps_flag();
+    const flag = await this.settings.getNpsFlag();
     runInAction(() => (this.nonNpsFlag = flag !== 'Y'));
   }
 
   async readServiceStatus(): Promise<void> {
-    const status = ((await this.prefs.getServiceStatus()) ?? '').trim().toUpperCase();
+    const status = ((await this.settings.getServiceStatus()) ?? '').trim().toUpperCase();
     runInAction(() => {
       if (status === 'RT') {
         this.serviceStatusFlag = false;
@@ -163,7 +165,7 @@ export class HomeProfileState {
 
   /** The profile refresh: the cached profile is rewritten; a failure ends it silently. */
   async refreshProfile(): Promise<void> {
-    const answer = await this.scope.live(userDetails(this.app, await this.prefs.getUsername()));
+    const answer = await this.scope.live(userDetails(this.app, await this.settings.getUsername()));
     // An answer after sign-out must not write the profile back into the emptied store.
     if (!answer?.ok || answer.value.status !== '1') return;
     try {
@@ -171,7 +173,7 @@ export class HomeProfileState {
     } catch {
       return;
     }
-    const mobile = (await this.prefs.getEmployeeMobileno()) ?? '';
+    const mobile = (await this.settings.getEmployeeMobileNumber()) ?? '';
     runInAction(() => (this.mobileNumber = mobile));
   }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { configureSettingsStore, settingsFlushed, sharedpreferencemanager } from '../../core/sharedpreferencemanager';
+import { configureSettingsStore, settingsFlushed, SettingsStore } from '../../core/SettingsStore';
 import { MemoryKeyValueStore } from '../memory';
 import { KeystoreSecretStore, type SecureStorageApi } from './secrets';
 
@@ -59,21 +59,21 @@ describe('Keystore secret store', () => {
     const { stored, load } = fakePlugin();
     const plain = new MemoryKeyValueStore();
     configureSettingsStore(plain, new KeystoreSecretStore(load));
-    const prefs = new sharedpreferencemanager();
-    await prefs.userlogin('100001', 'Demo@1234');
-    await prefs.userpin('2580', '100001');
-    await prefs.token('tok-1');
-    await prefs.otppin('123456');
-    await prefs.userfingerPrint();
+    const prefs = new SettingsStore();
+    await prefs.saveLogin('100001', 'Demo@1234');
+    await prefs.savePin('2580', '100001');
+    await prefs.saveToken('tok-1');
+    await prefs.saveOtpPin('123456');
+    await prefs.turnFingerprintOn();
     await settingsFlushed();
     expect(Object.fromEntries(stored)).toEqual({ password: 'Demo@1234', pin: '2580', token: 'tok-1', otp_pin: '123456' });
     expect([...plain.data.keys()].sort()).toEqual(['false', 'username', 'username_key_pin']);
 
     // A new run reads the secrets back from the plugin.
     configureSettingsStore(plain, new KeystoreSecretStore(load));
-    expect(await new sharedpreferencemanager().getuserpin()).toBe('2580');
+    expect(await new SettingsStore().getPin()).toBe('2580');
 
-    await new sharedpreferencemanager().logout();
+    await new SettingsStore().logout();
     await settingsFlushed();
     expect(stored.size).toBe(0);
   });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Navigator } from '../../core/navigation';
-import { followRoute, leftIconButtonRoutes, rightIconBtnRoutes, routeFor } from './routers';
+import { followRoute, leftIconButtonRoutes, rightIconButtonRoutes, routeFor } from './routers';
 
 const right: [string, string | null][] = [
   ['PDF', 'Documents'],
@@ -41,17 +41,17 @@ const left: [string, string | null][] = [
   ['hr', null],
 ];
 
-function tap(table: typeof rightIconBtnRoutes, word: string): string[] {
+function tap(table: typeof rightIconButtonRoutes, word: string): string[] {
   const nav = new Navigator(() => undefined);
   nav.push('PassDashboard');
   followRoute(nav, table, word);
   return nav.names;
 }
 
-describe('RightIconBtn router', () => {
+describe('RightIconButton router', () => {
   it.each(right)('"%s" opens %s', (word, screen) => {
-    expect(routeFor(rightIconBtnRoutes, word)).toBe(screen);
-    expect(tap(rightIconBtnRoutes, word)).toEqual(screen === null ? ['PassDashboard'] : ['PassDashboard', screen]);
+    expect(routeFor(rightIconButtonRoutes, word)).toBe(screen);
+    expect(tap(rightIconButtonRoutes, word)).toEqual(screen === null ? ['PassDashboard'] : ['PassDashboard', screen]);
   });
 });
 

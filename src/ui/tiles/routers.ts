@@ -4,8 +4,8 @@ import type { PlainScreen } from '../../core/routes';
 /** A route word's screen, or null for a word that opens nothing. */
 export type Route = PlainScreen | null;
 
-/** The router of `RightIconBtn`, in the order the words are tested. */
-export const rightIconBtnRoutes: readonly (readonly [string, Route])[] = [
+/** The router of `RightIconButton`, in the order the words are tested. */
+export const rightIconButtonRoutes: readonly (readonly [string, Route])[] = [
   ['PDF', 'Documents'],
   ['basic-details', 'BasicTab'],
   ['communication-details', 'CommunicationTab'],

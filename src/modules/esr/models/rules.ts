@@ -1,7 +1,7 @@
-import { date_time as ServerDates } from '../../../core/date_time';
+import { serverDateOrNotAvailable } from '../../../core/dates';
 import { DAY_MONTH_YEAR, formatFields, isoDateFields } from '../../../core/dates';
 import { isJsonObject, textForm, wholeNumber, type JsonObject, type JsonValue } from '../../../core/json';
-import { validation_check as ValidationCheck } from '../../../core/validation_check';
+import { serviceStatusText, textOrNotAvailable } from '../../../core/shownValues';
 
 /** What was wrong with a member; the member's value is never part of it. */
 export type FaultKind = 'absent' | 'null' | 'not a text' | 'not a date' | 'not an integer' | 'not an object' | 'not a list';
@@ -35,7 +35,7 @@ function mustBeText(value: JsonValue | undefined, member: string): string {
 /** Day/month/year of a server date as written; "" and "null" give "NA"; a text that is no date raises. */
 function formatDate(text: string, member: string): string {
   try {
-    return ServerDates.format_date(text);
+    return serverDateOrNotAvailable(text);
   } catch {
     throw new RecordFault(member, 'not a date');
   }
@@ -55,10 +55,10 @@ export const requiredDate: Rule<string> = (value, member) => formatDate(mustBeTe
 export const requiredText: Rule<string> = (value, member) => mustBeText(value, member);
 
 /** A text; "" and "null" give "NA". */
-export const strictText: Rule<string> = (value, member) => ValidationCheck.null_empty_check(mustBeText(value, member));
+export const strictText: Rule<string> = (value, member) => textOrNotAvailable(mustBeText(value, member));
 
 /** A status code as a word: "A" gives "Verified", any other text "Not Verified". */
-export const statusWord: Rule<string> = (value, member) => ValidationCheck.service_status_check(mustBeText(value, member));
+export const statusWord: Rule<string> = (value, member) => serviceStatusText(mustBeText(value, member));
 
 /** A JSON integer. */
 export const requiredInteger: Rule<number> = (value, member) => {

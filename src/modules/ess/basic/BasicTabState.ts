@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { JsonObject } from '../../../core/json';
 import type { NoArgs } from '../../../core/routes';
 import type { ScreenScope } from '../../../core/ScreenScope';
-import { sharedpreferencemanager } from '../../../core/sharedpreferencemanager';
+import { SettingsStore } from '../../../core/SettingsStore';
 import { basicInfo, lastChangeRequest, textOrDigits } from '../essApi';
 import { LastChangeRequest } from '../status/LastChangeRequest';
 import { countryName, genderWord } from './basicTables';
@@ -77,7 +77,9 @@ export class BasicTabState {
   loaded = false;
   pressed = false;
   readonly lastChange = new LastChangeRequest('Basic');
-  private readonly prefs = new sharedpreferencemanager();
+  private get settings(): SettingsStore {
+    return this.scope.app.settings;
+  }
 
   constructor(
     private readonly scope: ScreenScope,
@@ -104,8 +106,8 @@ export class BasicTabState {
   }
 
   async loadDetails(): Promise<void> {
-    const employeeId = await this.prefs.getUsername();
-    const unit = await this.prefs.getEmployeeUnitcode();
+    const employeeId = await this.settings.getUsername();
+    const unit = await this.settings.getEmployeeUnitCode();
     const result = await this.scope.live(basicInfo(this.scope.app, employeeId, unit));
     if (!result?.ok || result.value.statusresult !== true || result.value.headerdata === null) return;
     this.take(result.value.headerdata);
@@ -125,7 +127,7 @@ export class BasicTabState {
   }
 
   async loadLastChangeRequest(): Promise<void> {
-    const userId = await this.prefs.getUsername();
+    const userId = await this.settings.getUsername();
     const result = await this.scope.live(lastChangeRequest(this.scope.app, 'Basic', userId));
     if (!result?.ok) return;
     this.lastChange.apply(result.value);

@@ -3,7 +3,7 @@ import { localTimeStamp } from '../../../core/dates';
 import { textOrNumberOrBlank, type JsonObject } from '../../../core/json';
 import type { NoArgs } from '../../../core/routes';
 import type { ScreenScope } from '../../../core/ScreenScope';
-import { sharedpreferencemanager } from '../../../core/sharedpreferencemanager';
+import { SettingsStore } from '../../../core/SettingsStore';
 import { fileAtPath, UploadProgress, uploadWithBar } from '../../../core/upload';
 import { pickDocument } from '../../../ui/documentPicker';
 import { basicInfo, saveBasicChange, type BasicChangeRequest } from '../essApi';
@@ -121,7 +121,9 @@ export class EditBasicDetailsState {
   };
   editedColumns: string[] = [];
   readonly bar = new UploadProgress();
-  private readonly prefs = new sharedpreferencemanager();
+  private get settings(): SettingsStore {
+    return this.scope.app.settings;
+  }
 
   constructor(
     private readonly scope: ScreenScope,
@@ -141,8 +143,8 @@ export class EditBasicDetailsState {
   }
 
   async loadDetails(): Promise<void> {
-    const employeeId = await this.prefs.getUsername();
-    const unit = await this.prefs.getEmployeeUnitcode();
+    const employeeId = await this.settings.getUsername();
+    const unit = await this.settings.getEmployeeUnitCode();
     const answer = await this.scope.live(basicInfo(this.scope.app, employeeId, unit));
     if (!answer?.ok || answer.value.headerdata === null) return;
     const record = loadedBasic(answer.value.headerdata);

@@ -2,7 +2,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { textForm } from '../../../core/json';
 import type { NoArgs } from '../../../core/routes';
 import type { ScreenScope } from '../../../core/ScreenScope';
-import { sharedpreferencemanager } from '../../../core/sharedpreferencemanager';
+import { SettingsStore } from '../../../core/SettingsStore';
 import { NOT_AVAILABLE } from '../basic/BasicTabState';
 import { allStates, communicationInfo, textOrDigits, districtsOf, lastChangeRequest } from '../essApi';
 import { LastChangeRequest } from '../status/LastChangeRequest';
@@ -41,7 +41,9 @@ export class CommunicationTabState {
   loaded = false;
   pressed = false;
   readonly lastChange = new LastChangeRequest('Communication');
-  private readonly prefs = new sharedpreferencemanager();
+  private get settings(): SettingsStore {
+    return this.scope.app.settings;
+  }
 
   constructor(
     private readonly scope: ScreenScope,
@@ -85,7 +87,7 @@ export class CommunicationTabState {
   }
 
   async loadDetails(): Promise<void> {
-    const userId = await this.prefs.getEmployeeUserid();
+    const userId = await this.settings.getEmployeeUserId();
     const result = await this.scope.live(communicationInfo(this.scope.app, userId));
     if (!result?.ok) return;
     runInAction(() => {
@@ -119,7 +121,7 @@ export class CommunicationTabState {
   }
 
   async loadLastChangeRequest(): Promise<void> {
-    const userId = await this.prefs.getUsername();
+    const userId = await this.settings.getUsername();
     const result = await this.scope.live(lastChangeRequest(this.scope.app, 'Communication', userId));
     if (!result?.ok) return;
     this.lastChange.apply(result.value);

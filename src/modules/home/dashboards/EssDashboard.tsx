@@ -1,7 +1,7 @@
 import type { ScreenArgs } from '../../../core/routes';
 import { PageFrame } from '../../../ui/PageFrame';
 import { LeftIconButton } from '../../../ui/tiles/LeftIconButton';
-import { RightIconBtn } from '../../../ui/tiles/RightIconBtn';
+import { RightIconButton } from '../../../ui/tiles/RightIconButton';
 import { ESS_TILES } from './essTiles';
 import './dashboards.css';
 
@@ -12,7 +12,7 @@ export function EssDashboard(_args: ScreenArgs['EssDashboard']) {
       <div className="dashboard-column">
         {ESS_TILES.filter((t) => t.shown()).map((t) =>
           t.kind === 'right' ? (
-            <RightIconBtn key={t.route} icon={t.icon} label={t.label} route={t.route} />
+            <RightIconButton key={t.route} icon={t.icon} label={t.label} route={t.route} />
           ) : (
             <LeftIconButton key={t.route} icon={t.icon} label={t.label} route={t.route} />
           ),

@@ -10,7 +10,7 @@ let drawer: DrawerMenuState;
 beforeEach(async () => {
   t = makeTestApp();
   await signedIn(t);
-  await t.prefs.userpin('1234', '100001');
+  await t.prefs.savePin('1234', '100001');
   t.navigator.push('SecurityOptions', { name: 'Asha Verma' });
   t.navigator.push('HomeProfile', { name: 'Asha Verma' });
   closed = 0;
@@ -45,7 +45,7 @@ describe('drawer', () => {
     await t.settle();
     expect(await t.prefs.getUsername()).toBeNull();
     expect(await t.prefs.getPassword()).toBeNull();
-    expect(await t.prefs.isKeyIn()).toBe(false);
-    expect(await t.prefs.getEmployeeVarnid()).toBeNull();
+    expect(await t.prefs.hasPin()).toBe(false);
+    expect(await t.prefs.getEmployeeVarnId()).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import type { AppServices } from '../../../core/AppServices';
 import { switchedOn } from '../../../core/config';
-import { sharedpreferencemanager } from '../../../core/sharedpreferencemanager';
+import { SettingsStore } from '../../../core/SettingsStore';
 
 /** "My Grievance" is part of the drawer but switched off in this configuration. */
 export const SHOW_MY_GRIEVANCE = false;
@@ -17,7 +17,9 @@ export function shareText(app: AppServices): string {
 
 /** The drawer's actions; `close` closes the drawer. */
 export class DrawerMenuState {
-  readonly prefs = new sharedpreferencemanager();
+  get settings(): SettingsStore {
+    return this.app.settings;
+  }
 
   constructor(
     private readonly app: AppServices,
@@ -52,7 +54,7 @@ export class DrawerMenuState {
   }
 
   logout(): void {
-    void this.prefs.logout();
+    void this.settings.logout();
     this.close();
     this.app.navigator.reset('LoginPage');
   }

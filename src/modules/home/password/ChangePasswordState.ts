@@ -5,7 +5,7 @@ import type { AppServices } from '../../../core/AppServices';
 import { formatDate, parseIsoDate } from '../../../core/dates';
 import { changePassword, lastPasswordChange, passwordChangeHistory } from '../homeApi';
 import type { RouteEntry } from '../../../core/navigation';
-import { sharedpreferencemanager } from '../../../core/sharedpreferencemanager';
+import { SettingsStore } from '../../../core/SettingsStore';
 
 /** dd/MM/yyyy HH:mm:ss */
 export function formatChangeTime(d: Date): string {
@@ -34,7 +34,9 @@ export class ChangePasswordState {
   hasSpecial = false;
   hasDigit = false;
 
-  private readonly prefs = new sharedpreferencemanager();
+  private get settings(): SettingsStore {
+    return this.scope.app.settings;
+  }
 
   private readonly app: AppServices;
   private readonly screen: RouteEntry;
@@ -100,7 +102,7 @@ export class ChangePasswordState {
   }
 
   private async change(): Promise<void> {
-    const stored = await this.prefs.getPassword();
+    const stored = await this.settings.getPassword();
     if (this.current === '') return this.refuse('Please Enter Your Current Password');
     if (this.current !== stored) return this.refuse('Please Enter Correct Current Password');
     if (this.newPassword === '') return this.refuse('Please Enter Your New Password');

@@ -4,7 +4,6 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { AppServices } from '../../../core/AppServices';
 import { userDetails } from '../../../core/commonApi';
 import { DAY_MONTH_YEAR, formatDate, parseIsoDate } from '../../../core/dates';
-import { sharedpreferencemanager } from '../../../core/sharedpreferencemanager';
 
 export interface ProfileDetails {
   designation: string | null;
@@ -94,7 +93,7 @@ export class MyProfileState {
   }
 
   async loadDetails(): Promise<void> {
-    const answer = await userDetails(this.app, await new sharedpreferencemanager().getUsername());
+    const answer = await userDetails(this.app, await this.scope.app.settings.getUsername());
     if (!answer.ok || answer.value.status !== '1') return;
     const profile = answer.value.profile;
     if (!profile) return;

@@ -1,7 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { ScreenArgs } from '../../../core/routes';
 import type { ScreenScope } from '../../../core/ScreenScope';
-import { sharedpreferencemanager } from '../../../core/sharedpreferencemanager';
 import { profilePhoto } from '../../../core/commonApi';
 import { decodeBase64Strictly } from '../../../core/base64';
 import { removeProfileImage } from '../homeApi';
@@ -24,7 +23,7 @@ export class ProfileHeaderState {
   }
 
   private async varnId(): Promise<string | null> {
-    return new sharedpreferencemanager().getEmployeeVarnid();
+    return this.scope.app.settings.getEmployeeVarnId();
   }
 
   async downloadPhoto(): Promise<void> {

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { DAY_MONTH_YEAR, formatDate, parseIsoDate } from '../../../core/dates';
 import type { ScreenScope } from '../../../core/ScreenScope';
-import type { sharedpreferencemanager } from '../../../core/sharedpreferencemanager';
+import type { SettingsStore } from '../../../core/SettingsStore';
 
 /** A server date ("2046-03-31", with or without a time) as "dd/MM/yyyy"; null when it is none. */
 function dayMonthYear(text: string): string | null {
@@ -21,13 +21,13 @@ export class ApplicantDetails {
 
   constructor(
     private readonly scope: ScreenScope,
-    private readonly prefs: sharedpreferencemanager,
+    private readonly prefs: SettingsStore,
   ) {
     makeAutoObservable<ApplicantDetails, 'scope' | 'prefs'>(this, { scope: false, prefs: false });
   }
 
   async loadEmployeeType(): Promise<void> {
-    const flag = await this.prefs.get_nps_flag();
+    const flag = await this.prefs.getNpsFlag();
     runInAction(() => (this.employeeType = flag === 'Y' ? 'NP' : 'PF'));
   }
 

@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { ScreenScope } from '../../../core/ScreenScope';
-import type { sharedpreferencemanager } from '../../../core/sharedpreferencemanager';
+import type { SettingsStore } from '../../../core/SettingsStore';
 import type { ForwardingAuthorityState } from '../authority/ForwardingAuthorityState';
 import { getEmployeeSupervisorDetails } from '../leaveApi';
 
@@ -20,7 +20,7 @@ export class DefaultForwarding {
   constructor(
     private readonly scope: ScreenScope,
     private readonly authority: ForwardingAuthorityState,
-    private readonly prefs: sharedpreferencemanager,
+    private readonly prefs: SettingsStore,
   ) {
     makeAutoObservable<DefaultForwarding, 'scope' | 'authority' | 'prefs'>(this, { scope: false, authority: false, prefs: false });
   }

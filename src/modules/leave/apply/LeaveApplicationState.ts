@@ -3,7 +3,7 @@ import { encodeBase64 } from '../../../core/base64';
 import type { RequestBody } from '../../../core/json';
 import type { ScreenArgs } from '../../../core/routes';
 import type { ScreenScope } from '../../../core/ScreenScope';
-import { sharedpreferencemanager } from '../../../core/sharedpreferencemanager';
+import { SettingsStore } from '../../../core/SettingsStore';
 import { ForwardingAuthorityState } from '../authority/ForwardingAuthorityState';
 import { sendLeaveApplication } from '../leaveApi';
 import { ApplicantDetails } from './ApplicantDetails';
@@ -36,7 +36,9 @@ export class LeaveApplicationState {
   /** The server's message of a refused submit. */
   submitMessage = '';
 
-  private readonly prefs = new sharedpreferencemanager();
+  private get settings(): SettingsStore {
+    return this.scope.app.settings;
+  }
 
   constructor(
     private readonly scope: ScreenScope,
@@ -46,10 +48,10 @@ export class LeaveApplicationState {
     this.authority = new ForwardingAuthorityState(scope);
     this.form = new LeaveForm(scope);
     this.hq = new HeadquartersLeave(scope, this.form, this.pickers, dates);
-    this.applicant = new ApplicantDetails(scope, this.prefs);
-    this.balances = new LeaveBalances(scope, this.form, this.applicant, this.prefs);
-    this.period = new LeavePeriodRules(scope, this.form, this.applicant, this.balances, this.prefs, dates);
-    this.forwarding = new DefaultForwarding(scope, this.authority, this.prefs);
+    this.applicant = new ApplicantDetails(scope, this.settings);
+    this.balances = new LeaveBalances(scope, this.form, this.applicant, this.settings);
+    this.period = new LeavePeriodRules(scope, this.form, this.applicant, this.balances, this.settings, dates);
+    this.forwarding = new DefaultForwarding(scope, this.authority, this.settings);
     makeAutoObservable<LeaveApplicationState, 'scope' | 'prefs'>(this, {
       scope: false,
       prefs: false,
@@ -150,17 +152,17 @@ export class LeaveApplicationState {
 
   /** The application as sent: 35 members in their order (settings read now; absent ones null). */
   async applicationBody(documentBase64: string | null): Promise<RequestBody> {
-    const p = this.prefs;
+    const p = this.settings;
     const { form, hq, applicant, authority } = this;
-    const varnId = await p.getEmployeeVarnid();
+    const varnId = await p.getEmployeeVarnId();
     return {
       employeeVarnId: varnId,
       employeeName: await p.getEmployeeName(),
       designationCode: await p.getDesignationCode(),
       departmentCode: await p.getDepartmentCode(),
       empType: applicant.employeeType,
-      zoneId: await p.getEmployeeRailwayzone(),
-      unitCode: await p.getEmployeeUnitcode(),
+      zoneId: await p.getEmployeeRailwayZone(),
+      unitCode: await p.getEmployeeUnitCode(),
       leaveType: form.leaveType,
       currentLeaveBal: this.balances.balance,
       leaveFrom: form.leaveFrom,

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { ScreenScope } from '../../../core/ScreenScope';
-import type { sharedpreferencemanager } from '../../../core/sharedpreferencemanager';
-import { validation_check as valueChecks } from '../../../core/validation_check';
+import type { SettingsStore } from '../../../core/SettingsStore';
+import { blankWhenNull } from '../../../core/shownValues';
 import { getLeaveBalanceDetails, isLeaveAvailed, type BalanceAnswer } from '../leaveApi';
 import { leaveModule, type StoredBalances } from '../leaveModule';
 import type { ApplicantDetails } from './ApplicantDetails';
@@ -40,7 +40,7 @@ export class LeaveBalances {
     private readonly scope: ScreenScope,
     private readonly form: LeaveForm,
     private readonly applicant: ApplicantDetails,
-    private readonly prefs: sharedpreferencemanager,
+    private readonly prefs: SettingsStore,
   ) {
     this.stored = leaveModule(scope.app).storedBalances;
     makeAutoObservable<LeaveBalances, 'scope' | 'form' | 'applicant' | 'prefs' | 'typeChoice'>(this, {
@@ -75,7 +75,7 @@ export class LeaveBalances {
   }
 
   private store(answer: BalanceAnswer): void {
-    const shown = (value: string) => valueChecks.leave_balance_status_check(value);
+    const shown = (value: string) => blankWhenNull(value);
     this.stored.cl = shown(answer.cl_balance);
     this.stored.rh = shown(answer.rh_balance);
     this.stored.lap = shown(answer.lap_balance);

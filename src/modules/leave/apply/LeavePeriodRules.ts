@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { ScreenScope } from '../../../core/ScreenScope';
-import type { sharedpreferencemanager } from '../../../core/sharedpreferencemanager';
+import type { SettingsStore } from '../../../core/SettingsStore';
 import { isOverlappingLeave } from '../leaveApi';
 import type { ApplicantDetails } from './ApplicantDetails';
 import type { DatePicking } from './DatePicking';
@@ -18,7 +18,7 @@ export class LeavePeriodRules {
     private readonly form: LeaveForm,
     private readonly applicant: ApplicantDetails,
     private readonly balances: LeaveBalances,
-    private readonly prefs: sharedpreferencemanager,
+    private readonly prefs: SettingsStore,
     private readonly dates: DatePicking,
   ) {
     makeAutoObservable<LeavePeriodRules, 'scope' | 'form' | 'applicant' | 'balances' | 'prefs' | 'dates'>(this, {
@@ -111,7 +111,7 @@ export class LeavePeriodRules {
   async checkHalves(type: string, from: string, to: string, fromHalf: string, toHalf: string): Promise<boolean> {
     let lastHalf = toHalf;
     if (type !== 'CL') {
-      const unitCode = await this.prefs.getEmployeeUnitcode();
+      const unitCode = await this.prefs.getEmployeeUnitCode();
       const group = await this.prefs.getEmployeeRailwayGroup();
       const problem = halfDayProblem(type, unitCode, group, fromHalf, toHalf);
       if (problem !== null) {

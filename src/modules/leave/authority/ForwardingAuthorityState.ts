@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { ScreenScope } from '../../../core/ScreenScope';
-import { sharedpreferencemanager } from '../../../core/sharedpreferencemanager';
+import { SettingsStore } from '../../../core/SettingsStore';
 import {
   getAllDepartments,
   getAllZones,
@@ -94,7 +94,9 @@ export class ForwardingAuthorityState {
   sheetOpen = false;
   rangeDialogOpen = false;
 
-  private readonly prefs = new sharedpreferencemanager();
+  private get settings(): SettingsStore {
+    return this.scope.app.settings;
+  }
   private readonly idOf: (entry: OfficerEntry) => string | null;
   /** Only the latest load of each kind is applied. */
   private listLoad = 0;
@@ -136,12 +138,12 @@ export class ForwardingAuthorityState {
   /** The officers of the employee's own unit and department. Resolves whether the list was loaded. */
   async loadOwnOfficers(): Promise<boolean> {
     const load = ++this.listLoad;
-    const applicant = await this.prefs.getUsername();
-    const zone = await this.prefs.getEmployeeRailwayzone();
-    const unitName = await this.prefs.getEmployeeUnitname();
-    const dept = await this.prefs.getEmployeeDept();
-    const unit = await this.prefs.getEmployeeUnitcode();
-    const deptCode = await this.prefs.getDepartmentCode();
+    const applicant = await this.settings.getUsername();
+    const zone = await this.settings.getEmployeeRailwayZone();
+    const unitName = await this.settings.getEmployeeUnitName();
+    const dept = await this.settings.getEmployeeDepartment();
+    const unit = await this.settings.getEmployeeUnitCode();
+    const deptCode = await this.settings.getDepartmentCode();
     const result = await this.scope.live(getFrwdLeaveAuthoritiesList(this.scope.app, unit, deptCode, ''));
     if (!result || !result.ok || load !== this.listLoad) return false;
     runInAction(() => {
@@ -222,7 +224,7 @@ export class ForwardingAuthorityState {
   async loadDepartments(): Promise<boolean> {
     const result = await this.scope.live(getAllDepartments(this.scope.app));
     if (!result || !result.ok) return false;
-    const code = await this.prefs.getDepartmentCode();
+    const code = await this.settings.getDepartmentCode();
     if (code === null) return false;
     runInAction(() => {
       this.chosenDepartment = code;
@@ -236,8 +238,8 @@ export class ForwardingAuthorityState {
     if (!(await this.loadDepartments())) return;
     const result = await this.scope.live(getAllZones(this.scope.app));
     if (!result || !result.ok) return;
-    const zone = await this.prefs.getEmployeeRailwayzone();
-    const unit = await this.prefs.getEmployeeUnitcode();
+    const zone = await this.settings.getEmployeeRailwayZone();
+    const unit = await this.settings.getEmployeeUnitCode();
     if (zone === null || unit === null) return;
     runInAction(() => {
       this.chosenZone = zone;
@@ -250,7 +252,7 @@ export class ForwardingAuthorityState {
   /** The units of a zone (the empty text: the employee's own); the first becomes the chosen unit. */
   async loadUnits(zoneCode: string): Promise<void> {
     const load = ++this.unitLoad;
-    const zone = zoneCode === '' ? await this.prefs.getEmployeeRailwayzone() : zoneCode;
+    const zone = zoneCode === '' ? await this.settings.getEmployeeRailwayZone() : zoneCode;
     runInAction(() => (this.chosenZone = zone));
     const result = await this.scope.live(getDivisionsByZones(this.scope.app, zone));
     if (!result || !result.ok || load !== this.unitLoad) return;
@@ -278,7 +280,7 @@ export class ForwardingAuthorityState {
     const load = ++this.listLoad;
     this.officers = [];
     this.matchingOfficers = this.searchOfficers(this.searchText);
-    const applicant = await this.prefs.getUsername();
+    const applicant = await this.settings.getUsername();
     const result = await this.scope.live(
       getFrwdLeaveAuthoritiesList(this.scope.app, this.chosenUnit, this.chosenDepartment, this.chosenSubDepartment),
     );

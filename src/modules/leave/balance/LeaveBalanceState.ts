@@ -2,8 +2,8 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { formatIst } from '../../../core/dates';
 import type { ScreenArgs } from '../../../core/routes';
 import type { ScreenScope } from '../../../core/ScreenScope';
-import { sharedpreferencemanager } from '../../../core/sharedpreferencemanager';
-import { validation_check as valueChecks } from '../../../core/validation_check';
+import { SettingsStore } from '../../../core/SettingsStore';
+import { blankWhenNull } from '../../../core/shownValues';
 import { getLeaveBalanceDetails } from '../leaveApi';
 import { leaveModule, type LeaveBalanceTexts } from '../leaveModule';
 
@@ -18,7 +18,9 @@ export function asOnTime(instant: Date): string {
 /** The employee's current balances of five leave types. */
 export class LeaveBalanceState {
   readonly texts: LeaveBalanceTexts;
-  private readonly prefs = new sharedpreferencemanager();
+  private get settings(): SettingsStore {
+    return this.scope.app.settings;
+  }
 
   constructor(
     private readonly scope: ScreenScope,
@@ -39,8 +41,8 @@ export class LeaveBalanceState {
   }
 
   async getLeaveBalanceDetails(): Promise<void> {
-    const varnId = await this.prefs.getUsername();
-    const name = await this.prefs.getEmployeeName();
+    const varnId = await this.settings.getUsername();
+    const name = await this.settings.getEmployeeName();
     if (varnId === null || name === null) return;
     runInAction(() => {
       this.texts.employeeName = name;
@@ -49,7 +51,7 @@ export class LeaveBalanceState {
     const result = await this.scope.live(getLeaveBalanceDetails(this.scope.app, varnId));
     if (!result || !result.ok) return;
     const answer = result.value;
-    const shown = (value: string) => valueChecks.leave_balance_status_check(value);
+    const shown = (value: string) => blankWhenNull(value);
     runInAction(() => {
       this.texts.cl = shown(answer.cl_balance);
       this.texts.rh = shown(answer.rh_balance);

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { textForm, type RequestValue } from '../../../core/json';
 import type { ScreenScope } from '../../../core/ScreenScope';
-import { sharedpreferencemanager } from '../../../core/sharedpreferencemanager';
+import { SettingsStore } from '../../../core/SettingsStore';
 import { draftDetails, familyDetails, submitApplication } from '../passApi';
 import type { NewPassArgs } from '../screenArgs';
 import { employeeMembers, IP_ADDRESS, NO_COMPANION } from './applicationMembers';
@@ -32,7 +32,9 @@ export class NewPassState {
   /** The submission dialog, while it is open. */
   dialog: SubmissionDialogState | null = null;
 
-  readonly prefs = new sharedpreferencemanager();
+  get settings(): SettingsStore {
+    return this.scope.app.settings;
+  }
   private readonly stations: StationSearch;
   private opening: Promise<void> = Promise.resolve();
 
@@ -46,7 +48,6 @@ export class NewPassState {
     makeAutoObservable<NewPassState, 'stations' | 'opening'>(this, {
       scope: false,
       args: false,
-      prefs: false,
       stations: false,
       opening: false,
       journey: false,
@@ -83,8 +84,8 @@ export class NewPassState {
   }
 
   private async readSettings(): Promise<void> {
-    const flag = await this.prefs.getPrcpWindowFlag();
-    const status = await this.prefs.getServiceStatus();
+    const flag = await this.settings.getPrcpWidowFlag();
+    const status = await this.settings.getServiceStatus();
     runInAction(() => {
       this.prcpWidowFlag = flag ?? '';
       if (status === 'RT') this.family.carryCycleAllowed = false;
@@ -93,8 +94,8 @@ export class NewPassState {
 
   /** The member table from the family answer; then, for a draft, what was saved. */
   async loadFamily(): Promise<void> {
-    const varnId = await this.prefs.getEmployeeVarnid();
-    const serviceStatus = await this.prefs.getServiceStatus();
+    const varnId = await this.settings.getEmployeeVarnId();
+    const serviceStatus = await this.settings.getServiceStatus();
     const result = await this.scope.live(familyDetails(this.scope.app, varnId, serviceStatus));
     // The widow flag decides the rows: it is read before the answer is applied.
     await this.opening;
@@ -126,7 +127,7 @@ export class NewPassState {
     const number: RequestValue = this.applicationNo !== '' ? this.applicationNo : ((this.args.pan ?? null) as RequestValue);
     const body = {
       applicationNo: number,
-      ...(await employeeMembers(this.prefs)),
+      ...(await employeeMembers(this.settings)),
       typeOfPass: this.args.passType,
       fullHalfSet: this.args.setFlag,
       stationOutFrom: journey.outFromCode,

@@ -1,17 +1,17 @@
-import type { sharedpreferencemanager } from '../../../core/sharedpreferencemanager';
+import type { SettingsStore } from '../../../core/SettingsStore';
 
 /** What every application request sends for the IP address and a companion (neither is asked for). */
 export const IP_ADDRESS = '127.0.0.1';
 export const NO_COMPANION = 'N';
 
 /** The employee's members of the draft and the submission, from the settings store, read one after another. */
-export async function employeeMembers(prefs: sharedpreferencemanager): Promise<Record<string, string | null>> {
+export async function employeeMembers(prefs: SettingsStore): Promise<Record<string, string | null>> {
   return {
     serviceStatus: await prefs.getServiceStatus(),
-    userId: await prefs.getEmployeeVarnid(),
+    userId: await prefs.getEmployeeVarnId(),
     employeeName: await prefs.getEmployeeName(),
-    mobileNo: await prefs.getEmployeeMobileno(),
-    designationDescription: await prefs.getEmployeeDesig(),
-    railwayUnitCode: await prefs.getEmployeeUnitcode(),
+    mobileNo: await prefs.getEmployeeMobileNumber(),
+    designationDescription: await prefs.getEmployeeDesignation(),
+    railwayUnitCode: await prefs.getEmployeeUnitCode(),
   };
 }

@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { isoDayMonthYear } from '../../../core/dates';
 import type { NoArgs } from '../../../core/routes';
 import type { ScreenScope } from '../../../core/ScreenScope';
-import { sharedpreferencemanager } from '../../../core/sharedpreferencemanager';
+import { SettingsStore } from '../../../core/SettingsStore';
 import { pickDocument as openDocumentPicker } from '../../../ui/documentPicker';
 import type { IssuedPassModel } from '../models/IssuedPassModel';
 import { applyForCancellation, issuedPassList } from '../passApi';
@@ -105,7 +105,7 @@ export class CancellationFormState {
       runInAction(() => (this.unanswered = true));
       return;
     }
-    const varnId = await new sharedpreferencemanager().getEmployeeVarnid();
+    const varnId = await scope.app.settings.getEmployeeVarnId();
     runInAction(() => (this.varnId = varnId));
     const result = await scope.live(applyForCancellation(scope.app, uniquePassNumber, remarks, file, varnId));
     if (result === undefined) return;
@@ -128,7 +128,9 @@ export class CancelPassState {
   count = 0;
   form: CancellationFormState | null = null;
 
-  private readonly prefs = new sharedpreferencemanager();
+  private get settings(): SettingsStore {
+    return this.scope.app.settings;
+  }
 
   constructor(
     readonly scope: ScreenScope,
@@ -157,7 +159,7 @@ export class CancelPassState {
   }
 
   async loadPasses(): Promise<void> {
-    const varnId = await this.prefs.getEmployeeVarnid();
+    const varnId = await this.settings.getEmployeeVarnId();
     if (varnId === null) return;
     runInAction(() => (this.varnId = varnId));
     const result = await this.scope.live(issuedPassList(this.scope.app, varnId));

@@ -4,7 +4,7 @@ import type { NoArgs } from '../../../core/routes';
 import { useScreenState } from '../../../ui/context';
 import { PageFrame } from '../../../ui/PageFrame';
 import { LeftIconButton } from '../../../ui/tiles/LeftIconButton';
-import { RightIconBtn } from '../../../ui/tiles/RightIconBtn';
+import { RightIconButton } from '../../../ui/tiles/RightIconButton';
 import { TileBar } from '../../../ui/tiles/TileBar';
 import { PassDashboardState } from './PassDashboardState';
 import '../pass.css';
@@ -16,7 +16,7 @@ export const PassDashboard = observer(function PassDashboard(args: NoArgs) {
     <PageFrame id="pass-dashboard" title="e-Pass" contentClassName="pass-page pass-dashboard" onPointerMove={() => state.onActivity()}>
       <TileBar icon={readerOutline} label="Application Status" iconFirst={false} onTap={() => state.openApplicationStatus()} />
       <TileBar icon={chatbubbleOutline} label="Issued Passes" iconFirst onTap={() => state.openIssuedPasses()} />
-      <RightIconBtn icon={bookOutline} label="Apply Pass" route="passset" />
+      <RightIconButton icon={bookOutline} label="Apply Pass" route="passset" />
       <LeftIconButton icon={closeCircleOutline} label="Cancel Pass" route="passcancle" />
     </PageFrame>
   );

@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { isoDayMonthYear } from '../../../core/dates';
 import type { NoArgs } from '../../../core/routes';
 import type { ScreenScope } from '../../../core/ScreenScope';
-import { sharedpreferencemanager } from '../../../core/sharedpreferencemanager';
+import { SettingsStore } from '../../../core/SettingsStore';
 import { DocumentError, documentPath, NOT_A_PDF, openKeptPdf, saveAndOpenPdf } from '../../../core/serverDocument';
 import type { IssuedPassModel } from '../models/IssuedPassModel';
 import { issuedPassList, issuedPassPdf } from '../passApi';
@@ -30,7 +30,9 @@ export class IssuedPassesState {
   /** Set when the list request failed (no connection, or an answer that is no JSON object). */
   loadFailed = false;
 
-  private readonly prefs = new sharedpreferencemanager();
+  private get settings(): SettingsStore {
+    return this.scope.app.settings;
+  }
 
   constructor(
     private readonly scope: ScreenScope,
@@ -54,7 +56,7 @@ export class IssuedPassesState {
   }
 
   async loadPasses(): Promise<void> {
-    const varnId = await this.prefs.getEmployeeVarnid();
+    const varnId = await this.settings.getEmployeeVarnId();
     if (varnId === null) return;
     runInAction(() => (this.varnId = varnId));
     const result = await this.scope.live(issuedPassList(this.scope.app, varnId));

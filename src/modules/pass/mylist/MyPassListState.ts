@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { textForm, type JsonObject } from '../../../core/json';
 import type { ScreenScope } from '../../../core/ScreenScope';
-import { sharedpreferencemanager } from '../../../core/sharedpreferencemanager';
+import { SettingsStore } from '../../../core/SettingsStore';
 import type { MyPassListArgs } from '../screenArgs';
 import { deleteDraft, passApplications, withdrawApplication } from '../passApi';
 
@@ -65,7 +65,9 @@ export class MyPassListState {
   entryCount = 0;
   dialog: WithdrawDialogState | null = null;
 
-  private readonly prefs = new sharedpreferencemanager();
+  private get settings(): SettingsStore {
+    return this.scope.app.settings;
+  }
 
   constructor(
     readonly scope: ScreenScope,
@@ -111,13 +113,13 @@ export class MyPassListState {
         passyear: this.args.passYear,
         passtype: this.args.passType,
         setflag: this.args.setFlag,
-        varnId: await this.prefs.getEmployeeVarnid(),
-        serviceStatus: await this.prefs.getServiceStatus(),
-        prcpWidowFlag: (await this.prefs.getPrcpWindowFlag()) ?? '',
+        varnId: await this.settings.getEmployeeVarnId(),
+        serviceStatus: await this.settings.getServiceStatus(),
+        prcpWidowFlag: (await this.settings.getPrcpWidowFlag()) ?? '',
       }),
     );
     if (!result?.ok) return false;
-    const varnId = await this.prefs.getEmployeeVarnid();
+    const varnId = await this.settings.getEmployeeVarnId();
     const { passApplicationList, upgradedPass } = result.value;
     runInAction(() => {
       this.varnId = varnId;

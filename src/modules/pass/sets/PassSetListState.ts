@@ -1,7 +1,7 @@
 import { makeAutoObservable, reaction, runInAction } from 'mobx';
 import type { NoArgs } from '../../../core/routes';
 import type { ScreenScope } from '../../../core/ScreenScope';
-import { sharedpreferencemanager } from '../../../core/sharedpreferencemanager';
+import { SettingsStore } from '../../../core/SettingsStore';
 import { passEligibility, passSetYears, type PassEligibility, type PassSetYear, type PassTypeItem } from '../passApi';
 
 export const NOT_ACCEPTED = 'Please ensure your Data is in Accepted state before proceeding further.';
@@ -96,7 +96,9 @@ export class PassSetListState {
   chosenType: string | null = null;
   yearList: PassSetYear[] | null = null;
 
-  private readonly prefs = new sharedpreferencemanager();
+  private get settings(): SettingsStore {
+    return this.scope.app.settings;
+  }
 
   constructor(
     private readonly scope: ScreenScope,
@@ -116,10 +118,10 @@ export class PassSetListState {
 
   /** The eligibility: whether the employee may apply, and for which pass types. */
   async loadEligibility(): Promise<void> {
-    const serviceStatus = await this.prefs.getServiceStatus();
-    const prcpWidowFlag = (await this.prefs.getPrcpWindowFlag()) ?? '';
+    const serviceStatus = await this.settings.getServiceStatus();
+    const prcpWidowFlag = (await this.settings.getPrcpWidowFlag()) ?? '';
     const result = await this.scope.live(
-      passEligibility(this.scope.app, serviceStatus, await this.prefs.getEmployeeUserid(), await this.prefs.getEmployeeUnitcode()),
+      passEligibility(this.scope.app, serviceStatus, await this.settings.getEmployeeUserId(), await this.settings.getEmployeeUnitCode()),
     );
     if (!result?.ok) return;
     const answer = result.value;
@@ -163,7 +165,7 @@ export class PassSetListState {
   }
 
   async loadSetYears(type: string): Promise<void> {
-    const varnId = await this.prefs.getEmployeeVarnid();
+    const varnId = await this.settings.getEmployeeVarnId();
     const result = await this.scope.live(passSetYears(this.scope.app, varnId, type));
     if (result === undefined) return;
     if (!result.ok) this.scope.ui.toast(SET_LOAD_FAILED);

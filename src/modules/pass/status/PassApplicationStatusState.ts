@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { isoDayMonthYear } from '../../../core/dates';
 import type { NoArgs } from '../../../core/routes';
 import type { ScreenScope } from '../../../core/ScreenScope';
-import { sharedpreferencemanager } from '../../../core/sharedpreferencemanager';
+import { SettingsStore } from '../../../core/SettingsStore';
 import type { PassApplicationStatusModel } from '../models/PassApplicationStatusModel';
 import { passApplicationStatus } from '../passApi';
 
@@ -16,7 +16,9 @@ export class PassApplicationStatusState {
   list: PassApplicationStatusModel[] | null = null;
   count = 0;
 
-  private readonly prefs = new sharedpreferencemanager();
+  private get settings(): SettingsStore {
+    return this.scope.app.settings;
+  }
 
   constructor(
     private readonly scope: ScreenScope,
@@ -39,7 +41,7 @@ export class PassApplicationStatusState {
   }
 
   async loadApplications(): Promise<void> {
-    const userId = await this.prefs.getEmployeeUserid();
+    const userId = await this.settings.getEmployeeUserId();
     const result = await this.scope.live(passApplicationStatus(this.scope.app, userId));
     if (!result?.ok) return;
     const answer = result.value;

@@ -2,7 +2,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { JsonObject } from '../../../core/json';
 import type { ScreenArgs } from '../../../core/routes';
 import type { ScreenScope } from '../../../core/ScreenScope';
-import { sharedpreferencemanager } from '../../../core/sharedpreferencemanager';
+import { SettingsStore } from '../../../core/SettingsStore';
 import { getPfApplicationList, withdrawPfApplication } from '../pfApi';
 import { listFlags } from './listRules';
 
@@ -19,7 +19,9 @@ export class PfApplicationListState {
   applications: JsonObject[] | null = null;
   showRows = false;
 
-  private readonly prefs = new sharedpreferencemanager();
+  private get settings(): SettingsStore {
+    return this.scope.app.settings;
+  }
 
   constructor(
     private readonly scope: ScreenScope,
@@ -39,7 +41,7 @@ export class PfApplicationListState {
 
   /** Loads the list; a failed request leaves the screen as it started. */
   async loadList(): Promise<void> {
-    const varnId = await this.prefs.getEmployeeVarnid();
+    const varnId = await this.settings.getEmployeeVarnId();
     // Without the employee's Varn ID there is no list to ask for.
     if (varnId === null) return;
     const answer = await this.scope.live(getPfApplicationList(this.scope.app, varnId));
@@ -55,7 +57,7 @@ export class PfApplicationListState {
   async withdraw(applicationNo: string): Promise<void> {
     await this.scope.exclusive(async () => {
       runInAction(() => (this.withdrawPressed = true));
-      const userId = await this.prefs.getEmployeeVarnid();
+      const userId = await this.settings.getEmployeeVarnId();
       const answer = await this.scope.live(withdrawPfApplication(this.scope.app, applicationNo, userId));
       if (!answer?.ok || answer.value === null) return;
       this.scope.ui.toast(answer.value);

@@ -48,7 +48,7 @@ describe('the unlock sequence', () => {
     await open(true);
     expect(http.to(PATH.login)[0]!.body).toBe('{"userId":"100001","password":"Demo@1234"}');
     expect(http.to(PATH.details)[0]!.body).toBe('{"varnId":"100001"}');
-    expect(await t.prefs.getEmployeeMobileno()).toBe('9876543210');
+    expect(await t.prefs.getEmployeeMobileNumber()).toBe('9876543210');
     expect(t.platform.keyValue.data.get('false')).toBe('true');
     expect(t.navigator.names).toEqual(['FingerprintUnlock', 'HomeProfile']);
     expect(t.navigator.top?.args).toEqual({ name: 'Asha Rao' });
@@ -88,7 +88,7 @@ describe('the unlock sequence', () => {
 
   it('password changed: a successful prompt empties the store and opens the login screen; the next start opens it too', async () => {
     http.on(PATH.login, { status: '0', message: 'Invalid VARN ID or Password' });
-    await t.prefs.userfingerPrint();
+    await t.prefs.turnFingerprintOn();
     await open(true);
     expect(http.to(PATH.details)).toHaveLength(0);
     expect(t.navigator.names).toEqual(['FingerprintUnlock', 'LoginPage']);

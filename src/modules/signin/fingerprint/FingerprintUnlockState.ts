@@ -3,8 +3,8 @@ import type { ScreenScope } from '../../../core/ScreenScope';
 import { makeAutoObservable } from 'mobx';
 import type { AppServices } from '../../../core/AppServices';
 import type { RouteEntry } from '../../../core/navigation';
-import { sharedpreferencemanager } from '../../../core/sharedpreferencemanager';
-import { checkPasswordChanged, getUserdetails, getVersion } from '../../../core/signinChecks';
+import { SettingsStore } from '../../../core/SettingsStore';
+import { checkPasswordChanged, refreshUserDetails, checkAppVersion } from '../../../core/signinChecks';
 import { type BiometricPrompt, PlatformError, type PlatformFailure } from '../../../platform/types';
 
 export const FINGERPRINT_REASON = 'Please authenticate to login';
@@ -23,7 +23,9 @@ export const FINGERPRINT_FAILURES: Readonly<Record<PlatformFailure, string>> = {
  */
 export class FingerprintUnlockState {
   isPasswordChanged = false;
-  private readonly prefs = new sharedpreferencemanager();
+  private get settings(): SettingsStore {
+    return this.scope.app.settings;
+  }
   private readonly biometric: BiometricPrompt;
   private readonly app: AppServices;
   private readonly screen: RouteEntry;
@@ -51,7 +53,7 @@ export class FingerprintUnlockState {
   initState(): void {
     this.scope.onBack(() => this.closeApp());
     void this.unlockWithFingerprint();
-    void getVersion(this.app);
+    void checkAppVersion(this.app);
   }
 
   closeApp(): void {
@@ -85,7 +87,7 @@ export class FingerprintUnlockState {
     // Left for the login page meanwhile: the answers change nothing.
     if (!authenticated || !this.scope.alive) return;
     if (this.isPasswordChanged) {
-      void this.prefs.logout();
+      void this.settings.logout();
       this.app.navigator.push('LoginPage');
       return;
     }
@@ -103,7 +105,7 @@ export class FingerprintUnlockState {
   async refreshProfile(): Promise<void> {
     let outcome;
     try {
-      outcome = await getUserdetails(this.app);
+      outcome = await refreshUserDetails(this.app);
     } catch (error) {
       this.scope.ui.toast(`Try later ${String(error)}`, { color: 'pink' });
       return;
@@ -112,7 +114,7 @@ export class FingerprintUnlockState {
   }
 
   async rememberFingerprintUnlock(): Promise<void> {
-    await this.prefs.userfingerPrint();
+    await this.settings.turnFingerprintOn();
   }
 
   /** "Go To Login Page": this screen gives way to the login screen; nothing is cleared. */

@@ -149,7 +149,7 @@ describe('accepted sign-in', () => {
     http.on(LOGIN, accepted()).on(DEVICE, device(''));
     await signIn('100001', 'Demo@1234');
     expect(t.navigator.names).toEqual(['LoginPage', 'OtpVerification']);
-    expect(await t.prefs.getEmployeeVarnid()).toBe('100001');
+    expect(await t.prefs.getEmployeeVarnId()).toBe('100001');
     expect(await t.prefs.getServiceStatus()).toBe('RT');
     expect(t.ui.toastTexts).toEqual([]);
     expect(state).toMatchObject({ greyed: false, signingIn: false, unregister: false });
@@ -178,14 +178,14 @@ describe('accepted sign-in', () => {
     ['no service status', accepted(profile({ servicestatus: undefined }))],
     ['an "SR" without a date', accepted(profile({ superannuationDate: 'soon' }))],
   ])('%s: ends silently, stores nothing, opens nothing', async (_n, answer) => {
-    await t.prefs.userpin('1234', '100002');
+    await t.prefs.savePin('1234', '100002');
     http.on(LOGIN, answer).on(DEVICE, device(''));
     await signIn('100001', 'Demo@1234');
     expect(t.ui.toastTexts).toEqual([]);
     expect(http.to(DEVICE)).toHaveLength(0);
     expect(t.navigator.names).toEqual(['LoginPage']);
     expect(await t.prefs.getUsername()).toBeNull();
-    expect(await t.prefs.getuserpin()).toBe('1234');
+    expect(await t.prefs.getPin()).toBe('1234');
     expect(state).toMatchObject({ greyed: false, signingIn: false });
   });
 
@@ -220,8 +220,8 @@ describe('accepted sign-in', () => {
   });
 
   it('removes an earlier PIN and fingerprint set-up before it writes the new identity', async () => {
-    await t.prefs.userpin('1234', '100002');
-    await t.prefs.userfingerPrint();
+    await t.prefs.savePin('1234', '100002');
+    await t.prefs.turnFingerprintOn();
     await t.settle();
     const log: string[] = [];
     const kv = t.platform.keyValue;
@@ -240,8 +240,8 @@ describe('accepted sign-in', () => {
     http.on(LOGIN, accepted()).on(DEVICE, device('bound'));
     await signIn('100001', 'Demo@1234');
     expect(log.slice(0, 5)).toEqual(['remove pin', 'remove username_key_pin', 'remove false', 'remove wrongPinCount', 'set username']);
-    expect(await t.prefs.isKeyIn()).toBe(false);
-    expect(await t.prefs.isfingerPrint()).toBe(false);
+    expect(await t.prefs.hasPin()).toBe(false);
+    expect(await t.prefs.isFingerprintOn()).toBe(false);
     expect(t.platform.secrets.data.has('pin')).toBe(false);
   });
 });

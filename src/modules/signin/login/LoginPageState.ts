@@ -4,12 +4,11 @@ import type { UserDetailsAnswer } from '../../../core/commonApi';
 import { deviceCheck, login, releaseOldDevice } from '../signinApi';
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { AppServices } from '../../../core/AppServices';
-import { UtilsFromHelper } from '../../../core/endpoints';
 import { textForm } from '../../../core/json';
 import type { RouteEntry } from '../../../core/navigation';
 import { normaliseServiceStatus, profileValues } from '../../../core/profile';
-import { sharedpreferencemanager } from '../../../core/sharedpreferencemanager';
-import { getVersion } from '../../../core/signinChecks';
+import { SettingsStore } from '../../../core/SettingsStore';
+import { checkAppVersion } from '../../../core/signinChecks';
 
 export const NO_INTERNET = 'No Internet Connection';
 export const TRY_LATER = 'Try later';
@@ -31,13 +30,14 @@ export class LoginPageState {
   greyed = false;
   /** While set, "UnRegister old device" is shown. */
   unregister = false;
-  readonly versionType = UtilsFromHelper.getValueFromKeyPrivate('versiontype');
   /** The ID and password fields' texts, as typed. */
   userId = '';
   password = '';
   passwordVisible = false;
 
-  private readonly prefs = new sharedpreferencemanager();
+  private get settings(): SettingsStore {
+    return this.scope.app.settings;
+  }
   private readonly app: AppServices;
   private readonly screen: RouteEntry;
 
@@ -68,7 +68,7 @@ export class LoginPageState {
   /** Starts the connectivity query, the subscription and the version check; waits for none. */
   initState(): void {
     this.scope.onBack(() => this.closeApp());
-    void getVersion(this.app);
+    void checkAppVersion(this.app);
   }
 
   /** The system back action on this screen closes the app. */
@@ -169,9 +169,9 @@ export class LoginPageState {
     try {
       // A PIN or fingerprint set up by an earlier sign-in must not unlock this identity
       // before it has passed its own OTP step.
-      await this.prefs.clearUnlock();
-      await this.prefs.userlogin(typedId, typedPassword);
-      void this.prefs.employeeProfile(profileValues(profile, serviceStatus, 'signin'));
+      await this.settings.clearUnlock();
+      await this.settings.saveLogin(typedId, typedPassword);
+      void this.settings.saveEmployeeProfile(profileValues(profile, serviceStatus, 'signin'));
       const free = await this.deviceIsFree();
       if (free) {
         // Left meanwhile (a link tapped while the request ran): the late answer opens nothing.
@@ -279,6 +279,7 @@ export class LoginPageState {
   }
 
   get versionLabel(): string {
-    return `Version ${this.app.config.versionName} ${this.versionType}`;
+    // The version type that once followed the blank is always empty.
+    return `Version ${this.app.config.versionName} `;
   }
 }

@@ -5,7 +5,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { AppServices } from '../../../core/AppServices';
 import { textForm } from '../../../core/json';
 import type { RouteEntry } from '../../../core/navigation';
-import { sharedpreferencemanager } from '../../../core/sharedpreferencemanager';
+import { SettingsStore } from '../../../core/SettingsStore';
 
 export const PROGRESS_MESSAGE = 'Please Waiting...';
 export const RESEND_SENT = 'OTP will resend at your registered mobile no. ';
@@ -24,7 +24,9 @@ export class OtpVerificationState {
   /** The OTP field's text. */
   otp = '';
 
-  private readonly prefs = new sharedpreferencemanager();
+  private get settings(): SettingsStore {
+    return this.scope.app.settings;
+  }
   /** Resolves once the name, Varn ID and mobile number have been read. */
   private identity: Promise<void> = Promise.resolve();
 
@@ -68,9 +70,9 @@ export class OtpVerificationState {
 
   private readIdentity(): Promise<void> {
     this.identity = (async () => {
-      const varnId = (await this.prefs.getEmployeeVarnid()) ?? '';
-      const name = (await this.prefs.getEmployeeName()) ?? '';
-      const mobile = (await this.prefs.getEmployeeMobileno()) ?? '';
+      const varnId = (await this.settings.getEmployeeVarnId()) ?? '';
+      const name = (await this.settings.getEmployeeName()) ?? '';
+      const mobile = (await this.settings.getEmployeeMobileNumber()) ?? '';
       runInAction(() => {
         this.varnId = varnId;
         this.employeeName = name;
@@ -101,10 +103,10 @@ export class OtpVerificationState {
 
   /** Fetches whether the employee is covered by the NPS scheme and keeps it for the home screen. */
   async getNpsDetails(): Promise<void> {
-    const varnId = (await this.prefs.getEmployeeVarnid()) ?? '';
+    const varnId = (await this.settings.getEmployeeVarnId()) ?? '';
     const answer = await checkNps(this.app, varnId);
     // On a failure the stored flag stays as it was.
-    if (answer.ok) await this.prefs.nps_flag(answer.value.covered_under_nps_scheme);
+    if (answer.ok) await this.settings.saveNpsFlag(answer.value.covered_under_nps_scheme);
   }
 
   /** A tap on "Verify OTP". */
@@ -128,7 +130,7 @@ export class OtpVerificationState {
       if (status === '1') {
         if (!this.shown) return;
         this.app.navigator.push('SecurityOptions', { name: this.employeeName });
-        await this.prefs.otppin(this.otp);
+        await this.settings.saveOtpPin(this.otp);
       } else if (status === '0') {
         this.scope.ui.toast('Invalid OTP.');
       }

@@ -4,7 +4,7 @@ import { apiToken } from '../signinApi';
 import { makeAutoObservable } from 'mobx';
 import type { AppServices } from '../../../core/AppServices';
 import { textForm } from '../../../core/json';
-import { sharedpreferencemanager } from '../../../core/sharedpreferencemanager';
+import { SettingsStore } from '../../../core/SettingsStore';
 import { downloadPhoto } from '../../../core/signinChecks';
 
 export const PIN_LENGTH = 4;
@@ -38,7 +38,9 @@ export class PinCreationState {
   photo: Uint8Array | null = null;
   pin1 = '';
   pin2 = '';
-  private readonly prefs = new sharedpreferencemanager();
+  private get settings(): SettingsStore {
+    return this.scope.app.settings;
+  }
 
   private readonly app: AppServices;
   readonly name: string;
@@ -70,7 +72,7 @@ export class PinCreationState {
   async fetchToken(): Promise<void> {
     // Nothing depends on the token: a failure shows nothing.
     const answer = await apiToken(this.app);
-    if (answer.ok) await this.prefs.token(textForm(answer.value.token)).catch(() => undefined);
+    if (answer.ok) await this.settings.saveToken(textForm(answer.value.token)).catch(() => undefined);
   }
 
   async downloadPhoto(): Promise<void> {
@@ -94,8 +96,8 @@ export class PinCreationState {
   }
 
   async savePin(): Promise<void> {
-    const varnId = (await this.prefs.getEmployeeVarnid()) ?? '';
-    await this.prefs.userpin(this.pin2, varnId);
+    const varnId = (await this.settings.getEmployeeVarnId()) ?? '';
+    await this.settings.savePin(this.pin2, varnId);
   }
 
   /** "Skip": the home screen, no PIN stored. */

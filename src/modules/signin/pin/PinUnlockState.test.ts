@@ -2,7 +2,7 @@ import { ScreenScope } from '../../../core/ScreenScope';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { RouteEntry } from '../../../core/navigation';
 import { chooseUnlockScreen } from '../../../core/SessionCheck';
-import { configureSettingsStore } from '../../../core/sharedpreferencemanager';
+import { configureSettingsStore } from '../../../core/SettingsStore';
 import { makeTestApp, type TestApp } from '../../../testing/harness';
 import { ScriptedHttp } from '../../../testing/ScriptedHttp';
 import { PinUnlockState } from './PinUnlockState';
@@ -67,7 +67,7 @@ describe('"Login"', () => {
     await tapLogin('1234');
     expect(http.to(PATH.login)[0]!.body).toBe('{"userId":"100001","password":"Demo@1234"}');
     expect(http.to(PATH.details)[0]!.body).toBe('{"varnId":"100001"}');
-    expect(await t.prefs.getEmployeeMobileno()).toBe('9876543210');
+    expect(await t.prefs.getEmployeeMobileNumber()).toBe('9876543210');
     expect(screen.open).toBe(false);
     expect(t.navigator.names).toEqual(['HomeProfile']);
     // The name read when the screen opened, not the refreshed one.
@@ -79,7 +79,7 @@ describe('"Login"', () => {
     await tapLogin('4321');
     expect(t.ui.toastTexts).toEqual(['Please enter correct pin no.']);
     expect(t.navigator.names).toEqual(['PinUnlock']);
-    expect(await t.prefs.getEmployeeMobileno()).toBe('9876543210');
+    expect(await t.prefs.getEmployeeMobileNumber()).toBe('9876543210');
     expect(state.loginPressed).toBe(true);
   });
 
@@ -134,7 +134,7 @@ describe('"Login"', () => {
     http.on(PATH.details, profileAnswer({ mobileNo: 98765 }));
     await tapLogin('1234');
     expect(t.ui.toastTexts).toEqual(['Try later']);
-    expect(await t.prefs.getEmployeeMobileno()).toBe('1111111111');
+    expect(await t.prefs.getEmployeeMobileNumber()).toBe('1111111111');
     expect(t.navigator.names).toEqual(['PinUnlock']);
   });
 
@@ -175,7 +175,7 @@ describe('"Login"', () => {
       await t.settle();
       expect(t.navigator.names).toEqual(names);
       expect(http.to(PATH.details)).toHaveLength(0);
-      expect(await t.prefs.getEmployeeMobileno()).not.toBe('9876543210');
+      expect(await t.prefs.getEmployeeMobileNumber()).not.toBe('9876543210');
       expect(t.ui.toastLog).toEqual([]);
     },
   );
@@ -207,7 +207,7 @@ describe('wrong PINs in a row', () => {
   }
 
   it('the fifth removes the PIN, the fingerprint flag and the stored password and opens the login page with our text', async () => {
-    await t.prefs.userfingerPrint();
+    await t.prefs.turnFingerprintOn();
     for (let i = 0; i < 4; i++) await tapLogin('4321');
     expect(t.ui.toastTexts).toEqual(Array(4).fill('Please enter correct pin no.'));
     expect(t.navigator.names).toEqual(['PinUnlock']);
@@ -233,7 +233,7 @@ describe('wrong PINs in a row', () => {
     state = new PinUnlockState(new ScreenScope(t.services, screen));
     for (let i = 0; i < 4; i++) await tapLogin('4321');
     expect(t.navigator.names).toEqual(['PinUnlock']);
-    expect(await t.prefs.getuserpin()).toBe('1234');
+    expect(await t.prefs.getPin()).toBe('1234');
   });
 
   it('the count survives a restart of the app', async () => {
@@ -245,12 +245,12 @@ describe('wrong PINs in a row', () => {
     expect(t.navigator.names).toEqual(['SplashScreen', 'PinUnlock']);
     await tapLogin('4321');
     expect(t.navigator.names).toEqual(['SplashScreen', 'LoginPage']);
-    expect(await t.prefs.getuserpin()).toBeNull();
+    expect(await t.prefs.getPin()).toBeNull();
   });
 
   it('a new PIN starts with no wrong tries', async () => {
     for (let i = 0; i < 4; i++) await tapLogin('4321');
-    await t.prefs.userpin('2580', '100001');
+    await t.prefs.savePin('2580', '100001');
     await tapLogin('4321');
     expect(t.navigator.names).toEqual(['PinUnlock']);
     expect(await t.prefs.getWrongPinCount()).toBe(1);

@@ -3,8 +3,8 @@ import type { ScreenScope } from '../../../core/ScreenScope';
 import { makeAutoObservable } from 'mobx';
 import type { AppServices } from '../../../core/AppServices';
 import type { RouteEntry } from '../../../core/navigation';
-import { sharedpreferencemanager } from '../../../core/sharedpreferencemanager';
-import { checkPasswordChanged, downloadPhoto, getUserdetails, getVersion } from '../../../core/signinChecks';
+import { SettingsStore } from '../../../core/SettingsStore';
+import { checkPasswordChanged, downloadPhoto, refreshUserDetails, checkAppVersion } from '../../../core/signinChecks';
 import { PIN_LENGTH } from './PinCreationState';
 
 export const PIN_UNLOCK_MESSAGES = {
@@ -30,7 +30,9 @@ export class PinUnlockState {
   isPasswordChanged = false;
   /** The digits typed into the PIN box. */
   pin = '';
-  private readonly prefs = new sharedpreferencemanager();
+  private get settings(): SettingsStore {
+    return this.scope.app.settings;
+  }
   private readonly app: AppServices;
   private readonly screen: RouteEntry;
 
@@ -51,7 +53,7 @@ export class PinUnlockState {
   initState(): void {
     // The system back action on this screen closes the app.
     this.scope.onBack(() => this.closeApp());
-    void getVersion(this.app);
+    void checkAppVersion(this.app);
     void this.readName();
     void this.downloadPhoto();
   }
@@ -61,7 +63,7 @@ export class PinUnlockState {
   }
 
   async readName(): Promise<void> {
-    const name = (await this.prefs.getEmployeeName()) ?? '';
+    const name = (await this.settings.getEmployeeName()) ?? '';
     this.set({ name });
   }
 
@@ -114,7 +116,7 @@ export class PinUnlockState {
   /** The profile refresh; true when its answer was good. */
   async refreshProfile(): Promise<boolean> {
     try {
-      return (await getUserdetails(this.app)) === 'refreshed';
+      return (await refreshUserDetails(this.app)) === 'refreshed';
     } catch {
       this.scope.ui.toast(PIN_UNLOCK_MESSAGES.failed, { color: 'pink' });
       return false;
@@ -122,15 +124,15 @@ export class PinUnlockState {
   }
 
   async checkPin(): Promise<void> {
-    const stored = await this.prefs.getuserpin();
+    const stored = await this.settings.getPin();
     if (stored === null || this.pin !== stored) {
       await this.wrongPin();
       return;
     }
-    await this.prefs.rightPin();
+    await this.settings.clearWrongPins();
     this.app.navigator.remove(this.screen);
     if (this.isPasswordChanged) {
-      void this.prefs.logout();
+      void this.settings.logout();
       this.app.navigator.push('LoginPage');
     } else {
       this.app.navigator.push('HomeProfile', { name: this.name });
@@ -143,12 +145,12 @@ export class PinUnlockState {
    * the stored password, and the login page takes this screen's place.
    */
   private async wrongPin(): Promise<void> {
-    const count = await this.prefs.wrongPin();
+    const count = await this.settings.countWrongPin();
     if (count < WRONG_PIN_LIMIT) {
       this.scope.ui.toast(PIN_UNLOCK_MESSAGES.wrongPin, { color: 'pink' });
       return;
     }
-    await this.prefs.clearStoredUnlock();
+    await this.settings.clearStoredUnlock();
     this.app.navigator.remove(this.screen);
     this.app.navigator.push('LoginPage');
     // Said on the login page: this screen is closed by now.
@@ -162,7 +164,7 @@ export class PinUnlockState {
   }
 
   private toLogin(): void {
-    void this.prefs.logout();
+    void this.settings.logout();
     this.app.navigator.push('LoginPage');
   }
 }

@@ -11,7 +11,7 @@ import {
 } from '../../../../core/json';
 import type { ScreenArgs } from '../../../../core/routes';
 import type { ScreenScope } from '../../../../core/ScreenScope';
-import { sharedpreferencemanager } from '../../../../core/sharedpreferencemanager';
+import { SettingsStore } from '../../../../core/SettingsStore';
 import { ForwardingAuthorityState } from '../../authority/ForwardingAuthorityState';
 import { cancelLeaveApplication, fetchLeaveDetailsToView, getEmployeeNameByVarnId, type CancellationRequest } from '../recordsApi';
 
@@ -165,7 +165,9 @@ export class MyCancelLeaveApplicationState {
   loading = true;
   submitted = false;
 
-  private readonly prefs = new sharedpreferencemanager();
+  private get settings(): SettingsStore {
+    return this.scope.app.settings;
+  }
 
   constructor(
     private readonly scope: ScreenScope,
@@ -225,7 +227,7 @@ export class MyCancelLeaveApplicationState {
   }
 
   async loadEmployeeType(): Promise<void> {
-    const flag = await this.prefs.get_nps_flag();
+    const flag = await this.settings.getNpsFlag();
     runInAction(() => (this.employeeType = flag === 'Y' ? 'NP' : 'PF'));
   }
 
@@ -241,13 +243,13 @@ export class MyCancelLeaveApplicationState {
 
   /** Loads the application and fills the form once its sanctioning officer is known; any failure ends it silently. */
   async loadApplication(leaveIdText: string): Promise<void> {
-    const p = this.prefs;
+    const p = this.settings;
     const steps: ['username' | 'employeeName' | 'department' | 'unitCode' | 'zone' | 'lienUnit', () => Promise<string | null>][] = [
       ['username', p.getUsername],
       ['employeeName', p.getEmployeeName],
-      ['department', p.getEmployeeDept],
-      ['unitCode', p.getEmployeeUnitcode],
-      ['zone', p.getEmployeeRailwayzone],
+      ['department', p.getEmployeeDepartment],
+      ['unitCode', p.getEmployeeUnitCode],
+      ['zone', p.getEmployeeRailwayZone],
       ['lienUnit', p.getEmployeeLienUnit],
     ];
     for (const [field, read] of steps) {
@@ -343,18 +345,18 @@ export class MyCancelLeaveApplicationState {
 
   /** The request, its members in the server's order; settings are read as it is built. */
   async buildRequest(): Promise<CancellationRequest> {
-    const p = this.prefs;
+    const p = this.settings;
     const [one, two, three] = this.segments;
     const hasSecond = this.secondSegmentShown;
     const hasThird = this.thirdSegmentShown;
     return {
       previousLeaveId: this.previousLeaveId,
-      employeeVarnId: await p.getEmployeeVarnid(),
+      employeeVarnId: await p.getEmployeeVarnId(),
       employeeName: await p.getEmployeeName(),
       designationCode: await p.getDesignationCode(),
       departmentCode: await p.getDepartmentCode(),
-      zoneId: await p.getEmployeeRailwayzone(),
-      unitCode: await p.getEmployeeUnitcode(),
+      zoneId: await p.getEmployeeRailwayZone(),
+      unitCode: await p.getEmployeeUnitCode(),
       empType: this.employeeType,
       lienHeld: this.lienUnit,
       leaveType: one.typeCode,
@@ -366,7 +368,7 @@ export class MyCancelLeaveApplicationState {
       reasonForLeave: this.reason,
       leavePeriodAddress: this.leavePeriodAddress,
       frwAuthority: this.authority.chosenOfficerId,
-      userId: await p.getEmployeeVarnid(),
+      userId: await p.getEmployeeVarnId(),
       ipAddress: this.ipAddress,
       leaveType2: hasSecond ? two.typeCode : '',
       leaveFrom2: hasSecond ? two.cancelFrom : '',

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { ScreenArgs } from '../../../../core/routes';
 import type { ScreenScope } from '../../../../core/ScreenScope';
-import { sharedpreferencemanager } from '../../../../core/sharedpreferencemanager';
+import { SettingsStore } from '../../../../core/SettingsStore';
 import { keepOpen } from '../../../../core/ui';
 import { cancelAllowed, cardSubtitle, cardTitle, detailRows, pendingWithText, withdrawAllowed } from '../leaveCards';
 import { cardStatusColour, leaveStatusDescription } from '../leaveStatus';
@@ -25,7 +25,9 @@ export class MyLeaveApplicationState {
   /** The records of the last readable answer; unset until then. */
   records: PastSanctionLeaveDetailsModel[] | undefined = undefined;
   count = 0;
-  private readonly prefs = new sharedpreferencemanager();
+  private get settings(): SettingsStore {
+    return this.scope.app.settings;
+  }
 
   constructor(
     private readonly scope: ScreenScope,
@@ -69,7 +71,7 @@ export class MyLeaveApplicationState {
 
   /** Loads the list; an answer that can not be read changes nothing and says nothing. */
   async getMyLeaveDetails(): Promise<void> {
-    const varnId = await this.prefs.getUsername();
+    const varnId = await this.settings.getUsername();
     const type = this.args.leaveType ? this.args.leaveType : 'ALL';
     const status = this.args.leaveStatus ? this.args.leaveStatus : 'ALL';
     const result = await this.scope.live(fetchMyLeaveDetails(this.scope.app, varnId, type, this.args.year, status));

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { NoArgs } from '../../../../core/routes';
 import type { ScreenScope } from '../../../../core/ScreenScope';
-import { sharedpreferencemanager } from '../../../../core/sharedpreferencemanager';
+import { SettingsStore } from '../../../../core/SettingsStore';
 import { cardSubtitle, cardTitle, detailRows } from '../leaveCards';
 import { pastLeaveStatusLabel } from '../leaveStatus';
 import type { PastSanctionLeaveDetailsModel } from '../models/PastSanctionLeaveDetailsModel';
@@ -20,7 +20,9 @@ export interface PastLeaveTile {
 export class PastSanctionedLeaveDetailsState {
   records: PastSanctionLeaveDetailsModel[] | undefined = undefined;
   count = 0;
-  private readonly prefs = new sharedpreferencemanager();
+  private get settings(): SettingsStore {
+    return this.scope.app.settings;
+  }
 
   constructor(
     private readonly scope: ScreenScope,
@@ -50,7 +52,7 @@ export class PastSanctionedLeaveDetailsState {
 
   /** The one request of the screen; an answer that can not be read shows nothing. */
   async getPastSanctionedLeaveDetails(): Promise<void> {
-    const varnId = await this.prefs.getUsername();
+    const varnId = await this.settings.getUsername();
     const result = await this.scope.live(showPastSanctionLeaveDetails(this.scope.app, varnId));
     if (!result?.ok) return;
     runInAction(() => {

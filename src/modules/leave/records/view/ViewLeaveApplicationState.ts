@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { isJsonObject, readText, textForm, type JsonObject } from '../../../../core/json';
 import type { ScreenArgs } from '../../../../core/routes';
 import type { ScreenScope } from '../../../../core/ScreenScope';
-import { sharedpreferencemanager } from '../../../../core/sharedpreferencemanager';
+import { SettingsStore } from '../../../../core/SettingsStore';
 import { recordDate } from '../recordDate';
 import { BLACK, leaveStatusDescription, viewStatusColour } from '../leaveStatus';
 import { DocumentError, documentPath, openKeptPdf, saveAndOpenPdf, type DocumentFault } from '../../../../core/serverDocument';
@@ -140,7 +140,9 @@ export class ViewLeaveApplicationState {
   finalisedOn = '';
   finalised = false;
 
-  private readonly prefs = new sharedpreferencemanager();
+  private get settings(): SettingsStore {
+    return this.scope.app.settings;
+  }
 
   constructor(
     private readonly scope: ScreenScope,
@@ -173,7 +175,7 @@ export class ViewLeaveApplicationState {
 
   /** The employee type from the NPS flag; an absent flag counts as not "Y". */
   async loadEmployeeType(): Promise<void> {
-    const flag = await this.prefs.get_nps_flag();
+    const flag = await this.settings.getNpsFlag();
     runInAction(() => (this.employeeType = flag === 'Y' ? 'Regular in NPS Schema' : 'Regular in PF Schema'));
   }
 
@@ -212,14 +214,14 @@ export class ViewLeaveApplicationState {
 
   /** The nine settings, in order; an absent one (or a date that is none) ends the load. */
   private async readPersonalDetails(): Promise<boolean> {
-    const p = this.prefs;
+    const p = this.settings;
     const steps: [keyof PersonalDetails, () => Promise<string | null>, boolean][] = [
       ['varnId', p.getUsername, false],
       ['employeeName', p.getEmployeeName, false],
-      ['department', p.getEmployeeDept, false],
-      ['designation', p.getEmployeeDesig, false],
-      ['unitCode', p.getEmployeeUnitcode, false],
-      ['zone', p.getEmployeeRailwayzone, false],
+      ['department', p.getEmployeeDepartment, false],
+      ['designation', p.getEmployeeDesignation, false],
+      ['unitCode', p.getEmployeeUnitCode, false],
+      ['zone', p.getEmployeeRailwayZone, false],
       ['lien', p.getEmployeeLienUnit, false],
       ['dateOfJoining', p.getEmployeeAppointmentDate, true],
       ['dateOfRetirement', p.getRetirementDate, true],

@@ -4,7 +4,7 @@ import type { KeyValueStore, SecretStore } from '../platform/types';
 export const SECRET_KEYS = ['password', 'pin', 'token', 'otp_pin'] as const;
 const secretKeys: ReadonlySet<string> = new Set(SECRET_KEYS);
 
-/** The 28 values of one profile load, in the order `employeeProfile` takes them. */
+/** The 28 values of one profile load, in the order `saveEmployeeProfile` takes them. */
 export interface ProfileValues {
   email: string;
   name: string;
@@ -138,53 +138,53 @@ export async function settingsFlushed(): Promise<void> {
  * The app's settings: one operation per key, so no screen spells a key itself.
  * Instances hold nothing and are interchangeable.
  */
-export class sharedpreferencemanager {
+export class SettingsStore {
   private async read(key: string): Promise<string | null> {
     return (await store()).get(key);
   }
 
   getUsername = () => this.read('username');
   getPassword = () => this.read('password');
-  getuserpin = () => this.read('pin');
-  get_nps_flag = () => this.read('npsflag');
-  get_checkOfficer = () => this.read('checkofficer');
-  get_finyear = () => this.read('fin_year');
+  getPin = () => this.read('pin');
+  getNpsFlag = () => this.read('npsflag');
+  getCheckOfficer = () => this.read('checkofficer');
+  getFinancialYear = () => this.read('fin_year');
   getEmployeeName = () => this.read('employeeName');
   getEmployeeGender = () => this.read('employeeGender');
-  getEmployeeDesig = () => this.read('employeeDesig');
+  getEmployeeDesignation = () => this.read('employeeDesig');
   getDesignationCode = () => this.read('employeeDesigCode');
-  getEmployeeUnitname = () => this.read('railwayUnitName');
-  getEmployeeUnitcode = () => this.read('railwayUnitCode');
-  getEmployeeDept = () => this.read('departmentDescription');
+  getEmployeeUnitName = () => this.read('railwayUnitName');
+  getEmployeeUnitCode = () => this.read('railwayUnitCode');
+  getEmployeeDepartment = () => this.read('departmentDescription');
   getDepartmentCode = () => this.read('departmentDescriptionCode');
-  getEmployeeMobileno = () => this.read('mobileNo');
-  getEmployeeUserid = () => this.read('userId');
-  getEmployeePeskid = () => this.read('peskEmployeeId');
+  getEmployeeMobileNumber = () => this.read('mobileNo');
+  getEmployeeUserId = () => this.read('userId');
+  getEmployeePeskId = () => this.read('peskEmployeeId');
   getEmployeeLienUnit = () => this.read('lienUnit');
-  getEmployeeRailwayzone = () => this.read('railwayZone');
-  getEmployeeVarnid = () => this.read('varnEmployeeId');
+  getEmployeeRailwayZone = () => this.read('railwayZone');
+  getEmployeeVarnId = () => this.read('varnEmployeeId');
   getServiceStatus = () => this.read('serviceStatus');
-  getPrcpWindowFlag = () => this.read('prcpWidowFlag');
+  getPrcpWidowFlag = () => this.read('prcpWidowFlag');
   getRetirementDate = () => this.read('superannuationDate');
   getEmployeeAppointmentDate = () => this.read('appointmentDate');
   getEmployeeRailwayGroup = () => this.read('railwayGroup');
 
-  async isKeyIn(): Promise<boolean> {
+  async hasPin(): Promise<boolean> {
     return (await store()).has('pin');
   }
 
-  async isfingerPrint(): Promise<boolean> {
+  async isFingerprintOn(): Promise<boolean> {
     return (await store()).has('false');
   }
 
-  async userlogin(username: string, password: string): Promise<boolean> {
+  async saveLogin(username: string, password: string): Promise<boolean> {
     const s = await store();
     s.set('username', username);
     s.set('password', password);
     return true;
   }
 
-  async userpin(pin: string, varnId: string): Promise<boolean> {
+  async savePin(pin: string, varnId: string): Promise<boolean> {
     const s = await store();
     s.set('pin', pin);
     s.set('username_key_pin', varnId);
@@ -200,14 +200,14 @@ export class sharedpreferencemanager {
   }
 
   /** Counts one more wrong PIN; yields the count in a row. */
-  async wrongPin(): Promise<number> {
+  async countWrongPin(): Promise<number> {
     const count = (await this.getWrongPinCount()) + 1;
     (await store()).set(WRONG_PIN_COUNT, String(count));
     return count;
   }
 
   /** A right PIN: the count of wrong ones starts again. */
-  async rightPin(): Promise<void> {
+  async clearWrongPins(): Promise<void> {
     const s = await store();
     if (s.has(WRONG_PIN_COUNT)) s.remove(WRONG_PIN_COUNT);
   }
@@ -221,22 +221,22 @@ export class sharedpreferencemanager {
     for (const key of [...UNLOCK_KEYS, 'password']) s.remove(key);
   }
 
-  async userfingerPrint(): Promise<boolean> {
+  async turnFingerprintOn(): Promise<boolean> {
     (await store()).set('false', 'true');
     return true;
   }
 
-  async otppin(otp: string): Promise<boolean> {
+  async saveOtpPin(otp: string): Promise<boolean> {
     (await store()).set('otp_pin', otp);
     return true;
   }
 
-  async token(token: string): Promise<boolean> {
+  async saveToken(token: string): Promise<boolean> {
     (await store()).set('token', token);
     return true;
   }
 
-  async nps_flag(flag: string): Promise<void> {
+  async saveNpsFlag(flag: string): Promise<void> {
     (await store()).set('npsflag', flag);
   }
 
@@ -250,7 +250,7 @@ export class sharedpreferencemanager {
   }
 
   /** Writes one profile load in one go. */
-  async employeeProfile(p: ProfileValues): Promise<boolean> {
+  async saveEmployeeProfile(p: ProfileValues): Promise<boolean> {
     const s = await store();
     const order: [string, string][] = [
       ['employeeEmail', p.email],

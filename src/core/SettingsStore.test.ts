@@ -2,17 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueStore, MemorySecretStore } from '../platform/memory';
 import { decodeJson, type JsonObject } from './json';
 import { profileValues } from './profile';
-import { configureSettingsStore, settingsFlushed, sharedpreferencemanager } from './sharedpreferencemanager';
+import { configureSettingsStore, settingsFlushed, SettingsStore } from './SettingsStore';
 
 let plain: MemoryKeyValueStore;
 let secrets: MemorySecretStore;
-let prefs: sharedpreferencemanager;
+let prefs: SettingsStore;
 
 beforeEach(() => {
   plain = new MemoryKeyValueStore();
   secrets = new MemorySecretStore();
   configureSettingsStore(plain, secrets);
-  prefs = new sharedpreferencemanager();
+  prefs = new SettingsStore();
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -25,23 +25,23 @@ describe('settings store', () => {
     for (const read of [
       prefs.getUsername,
       prefs.getPassword,
-      prefs.getuserpin,
-      prefs.getEmployeeVarnid,
-      prefs.get_nps_flag,
-      prefs.get_checkOfficer,
-      prefs.get_finyear,
+      prefs.getPin,
+      prefs.getEmployeeVarnId,
+      prefs.getNpsFlag,
+      prefs.getCheckOfficer,
+      prefs.getFinancialYear,
     ]) {
       expect(await read()).toBeNull();
     }
-    expect(await prefs.isKeyIn()).toBe(false);
-    expect(await prefs.isfingerPrint()).toBe(false);
+    expect(await prefs.hasPin()).toBe(false);
+    expect(await prefs.isFingerprintOn()).toBe(false);
   });
 
   it('keeps the four secrets in the protected store only', async () => {
-    await prefs.userlogin(' 100001', 'Secret#1');
-    await prefs.userpin('4321', '100001');
-    await prefs.token('tok');
-    await prefs.otppin('123456');
+    await prefs.saveLogin(' 100001', 'Secret#1');
+    await prefs.savePin('4321', '100001');
+    await prefs.saveToken('tok');
+    await prefs.saveOtpPin('123456');
     await settingsFlushed();
     expect([...secrets.data.keys()].sort()).toEqual(['otp_pin', 'password', 'pin', 'token']);
     expect([...plain.data.keys()].sort()).toEqual(['username', 'username_key_pin']);
@@ -50,68 +50,68 @@ describe('settings store', () => {
   });
 
   it('stores the fingerprint flag as "true" under the key "false"', async () => {
-    await prefs.userfingerPrint();
+    await prefs.turnFingerprintOn();
     await settingsFlushed();
-    expect(await prefs.isfingerPrint()).toBe(true);
+    expect(await prefs.isFingerprintOn()).toBe(true);
     expect(plain.data.get('false')).toBe('true');
   });
 
   it('lets a reader started right after an unawaited writer see its values', async () => {
-    void prefs.employeeProfile(profileValues(profile('"mobileNo":"98"'), 'SR'));
+    void prefs.saveEmployeeProfile(profileValues(profile('"mobileNo":"98"'), 'SR'));
     void prefs.logout();
-    void prefs.userlogin('a', 'b');
+    void prefs.saveLogin('a', 'b');
     expect(await prefs.getUsername()).toBe('a');
     expect(await prefs.getEmployeeName()).toBeNull();
   });
 
   it('reads what an earlier run made durable', async () => {
-    await prefs.userlogin('100001', 'pw');
-    await prefs.userpin('1234', '100001');
+    await prefs.saveLogin('100001', 'pw');
+    await prefs.savePin('1234', '100001');
     await settingsFlushed();
     configureSettingsStore(plain, secrets);
-    const again = new sharedpreferencemanager();
+    const again = new SettingsStore();
     expect(await again.getUsername()).toBe('100001');
     expect(await again.getPassword()).toBe('pw');
-    expect(await again.isKeyIn()).toBe(true);
+    expect(await again.hasPin()).toBe(true);
   });
 
   it('counts a store that can not be read as empty, so readers still answer', async () => {
-    await prefs.userlogin('100001', 'pw');
-    await prefs.userpin('1234', '100001');
+    await prefs.saveLogin('100001', 'pw');
+    await prefs.savePin('1234', '100001');
     await settingsFlushed();
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     secrets.get = () => Promise.reject(new Error('key store locked'));
     configureSettingsStore(plain, secrets);
-    const again = new sharedpreferencemanager();
+    const again = new SettingsStore();
     expect(await again.getUsername()).toBe('100001');
-    expect(await again.isKeyIn()).toBe(false);
+    expect(await again.hasPin()).toBe(false);
     expect(await again.getPassword()).toBeNull();
   });
 
   it('empties both stores on logout', async () => {
-    await prefs.userlogin('100001', 'pw');
-    await prefs.userpin('1234', '100001');
-    await prefs.userfingerPrint();
-    await prefs.employeeProfile(profileValues(profile('"mobileNo":"98"'), 'SR'));
+    await prefs.saveLogin('100001', 'pw');
+    await prefs.savePin('1234', '100001');
+    await prefs.turnFingerprintOn();
+    await prefs.saveEmployeeProfile(profileValues(profile('"mobileNo":"98"'), 'SR'));
     await prefs.logout();
     await settingsFlushed();
     expect(await prefs.getUsername()).toBeNull();
-    expect(await prefs.getuserpin()).toBeNull();
-    expect(await prefs.getEmployeeVarnid()).toBeNull();
+    expect(await prefs.getPin()).toBeNull();
+    expect(await prefs.getEmployeeVarnId()).toBeNull();
     expect(await prefs.getPassword()).toBeNull();
-    expect(await prefs.isfingerPrint()).toBe(false);
+    expect(await prefs.isFingerprintOn()).toBe(false);
     expect(plain.data.size + secrets.data.size).toBe(0);
   });
 
   it('keeps the count of wrong PINs on the device, and gives up the unlock and the password but nothing else', async () => {
-    await prefs.userlogin('100001', 'pw');
-    await prefs.userpin('1234', '100001');
-    await prefs.userfingerPrint();
-    await prefs.wrongPin();
-    expect(await prefs.wrongPin()).toBe(2);
+    await prefs.saveLogin('100001', 'pw');
+    await prefs.savePin('1234', '100001');
+    await prefs.turnFingerprintOn();
+    await prefs.countWrongPin();
+    expect(await prefs.countWrongPin()).toBe(2);
     await settingsFlushed();
     configureSettingsStore(plain, secrets);
-    expect(await new sharedpreferencemanager().getWrongPinCount()).toBe(2);
+    expect(await new SettingsStore().getWrongPinCount()).toBe(2);
     await prefs.clearStoredUnlock();
     await settingsFlushed();
     expect([...plain.data.keys()]).toEqual(['username']);
@@ -127,7 +127,7 @@ describe('settings store', () => {
 
 describe('cached profile conversion', () => {
   it('writes the user type under "stationCode" and the zone before the Varn ID', async () => {
-    await prefs.employeeProfile(profileValues(profile('"railwayZone":"NR"'), 'SR'));
+    await prefs.saveEmployeeProfile(profileValues(profile('"railwayZone":"NR"'), 'SR'));
     await settingsFlushed();
     expect(plain.data.get('stationCode')).toBe('EMP');
     const keys = [...plain.data.keys()];
