@@ -7,7 +7,8 @@ import { ForwardSection } from '../../authority/ForwardSection';
 import { ForwardingAuthoritySheet } from '../../authority/ForwardingAuthoritySheet';
 import { SearchRangeDialog } from '../../authority/SearchRangeDialog';
 import '../records.css';
-import { MyCancelLeaveApplicationState, REASON_MAX, type CancelSegment } from './MyCancelLeaveApplicationState';
+import type { CancelSegment } from './cancelledApplication';
+import { MyCancelLeaveApplicationState, REASON_MAX } from './MyCancelLeaveApplicationState';
 
 const HALVES = [
   { code: 'FN', label: '1st Half' },

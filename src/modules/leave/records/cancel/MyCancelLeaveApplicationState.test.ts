@@ -4,7 +4,8 @@ import { decodeJson, isLosslessNumber } from '../../../../core/json';
 import { makeTestApp, openScreen } from '../../../../testing/harness';
 import { leaveSettings, PATH } from '../../../../testing/leaveTestData';
 import { ScriptedHttp, type RecordedRequest } from '../../../../testing/ScriptedHttp';
-import { daysText, MESSAGES, MyCancelLeaveApplicationState } from './MyCancelLeaveApplicationState';
+import { daysText } from './cancelledApplication';
+import { MESSAGES, MyCancelLeaveApplicationState } from './MyCancelLeaveApplicationState';
 
 const VIEW = SERVICE_PATHS.fetch_leave_details_to_view;
 const NAME = SERVICE_PATHS.get_employee_name_by_varn_id;
