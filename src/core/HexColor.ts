@@ -3,10 +3,10 @@ export class HexColor {
   readonly value: number;
 
   constructor(hex: string) {
-    this.value = HexColor._getColorFromHex(hex);
+    this.value = HexColor.parseHex(hex);
   }
 
-  static _getColorFromHex(hex: string): number {
+  static parseHex(hex: string): number {
     let digits = hex.toUpperCase().replaceAll('#', '');
     if (digits.length === 6) digits = 'FF' + digits;
     if (!/^[0-9A-F]+$/.test(digits)) throw new RangeError(`Invalid radix-16 number: ${hex}`);

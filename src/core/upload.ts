@@ -143,7 +143,7 @@ export class UploadProgress {
   }
 
   /** Sets the running flag at the upload's "start" and "finish". */
-  _changed(flag: boolean, phase: 'start' | 'finish'): void {
+  setRunning(flag: boolean, phase: 'start' | 'finish'): void {
     if (phase === 'start' || phase === 'finish') runInAction(() => (this.running = flag));
   }
 
@@ -158,7 +158,7 @@ export class UploadProgress {
   /** Runs the upload with the bar shown and the timer going; undefined when one runs already. */
   async run<T>(scope: ScreenScope, work: () => Promise<T>): Promise<T | undefined> {
     if (this.running || !scope.alive) return undefined;
-    this._changed(true, 'start');
+    this.setRunning(true, 'start');
     this.timer = setInterval(() => {
       if (scope.alive) this.beat();
       else this.stop();
@@ -168,7 +168,7 @@ export class UploadProgress {
       return await work();
     } finally {
       this.stop();
-      this._changed(false, 'finish');
+      this.setRunning(false, 'finish');
     }
   }
 

@@ -26,7 +26,7 @@ export class HomeNotifications {
   }
 
   constructor(private readonly scope: ScreenScope) {
-    makeAutoObservable<HomeNotifications, 'scope' | 'prefs'>(this, { scope: false, prefs: false });
+    makeAutoObservable<HomeNotifications, 'scope' | 'settings'>(this, { scope: false, settings: false });
   }
 
   /** The new notifications (at start and on refresh), shown when there are any. */

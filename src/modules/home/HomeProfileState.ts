@@ -38,6 +38,7 @@ export class HomeProfileState {
   private get settings(): SettingsStore {
     return this.scope.app.settings;
   }
+
   private readonly app: AppServices;
 
   constructor(
@@ -47,11 +48,11 @@ export class HomeProfileState {
     this.app = scope.app;
     this.notifications = new HomeNotifications(scope);
     this.scannedRecord = new ScannedServiceRecord(scope, () => this.varnId);
-    makeAutoObservable<HomeProfileState, 'app' | 'scope' | 'prefs'>(this, {
+    makeAutoObservable<HomeProfileState, 'app' | 'scope' | 'settings'>(this, {
       app: false,
       scope: false,
       args: false,
-      prefs: false,
+      settings: false,
       notifications: false,
       scannedRecord: false,
     });

@@ -85,7 +85,7 @@ export class BasicTabState {
     private readonly scope: ScreenScope,
     readonly args: NoArgs,
   ) {
-    makeAutoObservable<BasicTabState, 'scope' | 'prefs'>(this, { scope: false, prefs: false, args: false, lastChange: false });
+    makeAutoObservable<BasicTabState, 'scope' | 'settings'>(this, { scope: false, settings: false, args: false, lastChange: false });
   }
 
   initState(): void {

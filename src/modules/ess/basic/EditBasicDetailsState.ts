@@ -129,7 +129,7 @@ export class EditBasicDetailsState {
     private readonly scope: ScreenScope,
     readonly args: NoArgs,
   ) {
-    makeAutoObservable<EditBasicDetailsState, 'scope' | 'prefs'>(this, { scope: false, prefs: false, args: false, bar: false });
+    makeAutoObservable<EditBasicDetailsState, 'scope' | 'settings'>(this, { scope: false, settings: false, args: false, bar: false });
   }
 
   initState(): void {

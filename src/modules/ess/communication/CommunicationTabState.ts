@@ -49,9 +49,9 @@ export class CommunicationTabState {
     private readonly scope: ScreenScope,
     readonly args: NoArgs,
   ) {
-    makeAutoObservable<CommunicationTabState, 'scope' | 'prefs'>(this, {
+    makeAutoObservable<CommunicationTabState, 'scope' | 'settings'>(this, {
       scope: false,
-      prefs: false,
+      settings: false,
       args: false,
       lastChange: false,
       record: observableRef,

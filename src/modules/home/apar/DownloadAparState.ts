@@ -28,6 +28,7 @@ export class DownloadAparState {
   private get settings(): SettingsStore {
     return this.scope.app.settings;
   }
+
   /** Reading the Varn ID at start; a download waits for it. */
   private started: Promise<void> = Promise.resolve();
 
@@ -35,10 +36,10 @@ export class DownloadAparState {
     private readonly scope: ScreenScope,
     readonly args: ScreenArgs['DownloadApar'],
   ) {
-    makeAutoObservable<DownloadAparState, 'scope' | 'prefs' | 'started'>(this, {
+    makeAutoObservable<DownloadAparState, 'scope' | 'settings' | 'started'>(this, {
       scope: false,
       args: false,
-      prefs: false,
+      settings: false,
       started: false,
     });
   }

@@ -51,11 +51,11 @@ export class ChangePasswordState {
     this.screen = scope.screen;
     this.varnId = args.varnId;
     this.name = args.name;
-    makeAutoObservable<ChangePasswordState, 'app' | 'screen' | 'scope' | 'prefs'>(this, {
+    makeAutoObservable<ChangePasswordState, 'app' | 'screen' | 'scope' | 'settings'>(this, {
       app: false,
       screen: false,
       scope: false,
-      prefs: false,
+      settings: false,
       varnId: false,
       name: false,
     });

@@ -23,7 +23,7 @@ export class ApplicantDetails {
     private readonly scope: ScreenScope,
     private readonly prefs: SettingsStore,
   ) {
-    makeAutoObservable<ApplicantDetails, 'scope' | 'prefs'>(this, { scope: false, prefs: false });
+    makeAutoObservable<ApplicantDetails, 'scope' | 'settings'>(this, { scope: false, settings: false });
   }
 
   async loadEmployeeType(): Promise<void> {

@@ -22,7 +22,7 @@ export class DefaultForwarding {
     private readonly authority: ForwardingAuthorityState,
     private readonly prefs: SettingsStore,
   ) {
-    makeAutoObservable<DefaultForwarding, 'scope' | 'authority' | 'prefs'>(this, { scope: false, authority: false, prefs: false });
+    makeAutoObservable<DefaultForwarding, 'scope' | 'authority' | 'settings'>(this, { scope: false, authority: false, settings: false });
   }
 
   /** The supervisor the server proposes: the default officer, or the officer list when there is none. */

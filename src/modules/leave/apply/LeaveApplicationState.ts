@@ -52,9 +52,9 @@ export class LeaveApplicationState {
     this.balances = new LeaveBalances(scope, this.form, this.applicant, this.settings);
     this.period = new LeavePeriodRules(scope, this.form, this.applicant, this.balances, this.settings, dates);
     this.forwarding = new DefaultForwarding(scope, this.authority, this.settings);
-    makeAutoObservable<LeaveApplicationState, 'scope' | 'prefs'>(this, {
+    makeAutoObservable<LeaveApplicationState, 'scope' | 'settings'>(this, {
       scope: false,
-      prefs: false,
+      settings: false,
       args: false,
       pickers: false,
       authority: false,

@@ -43,11 +43,11 @@ export class LeaveBalances {
     private readonly prefs: SettingsStore,
   ) {
     this.stored = leaveModule(scope.app).storedBalances;
-    makeAutoObservable<LeaveBalances, 'scope' | 'form' | 'applicant' | 'prefs' | 'typeChoice'>(this, {
+    makeAutoObservable<LeaveBalances, 'scope' | 'form' | 'applicant' | 'settings' | 'typeChoice'>(this, {
       scope: false,
       form: false,
       applicant: false,
-      prefs: false,
+      settings: false,
       typeChoice: false,
       stored: false,
     });

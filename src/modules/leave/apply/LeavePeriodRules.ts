@@ -21,12 +21,12 @@ export class LeavePeriodRules {
     private readonly prefs: SettingsStore,
     private readonly dates: DatePicking,
   ) {
-    makeAutoObservable<LeavePeriodRules, 'scope' | 'form' | 'applicant' | 'balances' | 'prefs' | 'dates'>(this, {
+    makeAutoObservable<LeavePeriodRules, 'scope' | 'form' | 'applicant' | 'balances' | 'settings' | 'dates'>(this, {
       scope: false,
       form: false,
       applicant: false,
       balances: false,
-      prefs: false,
+      settings: false,
       dates: false,
     });
   }

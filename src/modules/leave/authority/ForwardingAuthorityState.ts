@@ -97,6 +97,7 @@ export class ForwardingAuthorityState {
   private get settings(): SettingsStore {
     return this.scope.app.settings;
   }
+
   private readonly idOf: (entry: OfficerEntry) => string | null;
   /** Only the latest load of each kind is applied. */
   private listLoad = 0;
@@ -108,9 +109,9 @@ export class ForwardingAuthorityState {
     options: ForwardingAuthorityOptions = {},
   ) {
     this.idOf = options.idOf ?? ((entry) => entry.officerId);
-    makeAutoObservable<ForwardingAuthorityState, 'scope' | 'prefs' | 'idOf' | 'listLoad' | 'unitLoad' | 'subDepartmentLoad'>(this, {
+    makeAutoObservable<ForwardingAuthorityState, 'scope' | 'settings' | 'idOf' | 'listLoad' | 'unitLoad' | 'subDepartmentLoad'>(this, {
       scope: false,
-      prefs: false,
+      settings: false,
       idOf: false,
       listLoad: false,
       unitLoad: false,

@@ -27,7 +27,7 @@ export class LeaveBalanceState {
     readonly args: ScreenArgs['LeaveBalance'],
   ) {
     this.texts = leaveModule(scope.app).balanceTexts;
-    makeAutoObservable<LeaveBalanceState, 'scope' | 'prefs'>(this, { scope: false, prefs: false, args: false, texts: false });
+    makeAutoObservable<LeaveBalanceState, 'scope' | 'settings'>(this, { scope: false, settings: false, args: false, texts: false });
   }
 
   initState(): void {

@@ -35,6 +35,7 @@ export class NewPassState {
   get settings(): SettingsStore {
     return this.scope.app.settings;
   }
+
   private readonly stations: StationSearch;
   private opening: Promise<void> = Promise.resolve();
 

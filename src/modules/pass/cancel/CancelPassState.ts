@@ -138,7 +138,7 @@ export class CancelPassState {
     /** The document picker: the chosen file's path, or null when the employee left it. */
     readonly pickDocument: () => Promise<string | null> = () => openDocumentPicker(scope.app),
   ) {
-    makeAutoObservable<CancelPassState, 'prefs'>(this, { scope: false, prefs: false, args: false, pickDocument: false });
+    makeAutoObservable<CancelPassState, 'settings'>(this, { scope: false, settings: false, args: false, pickDocument: false });
   }
 
   initState(): void {

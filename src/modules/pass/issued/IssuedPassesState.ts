@@ -38,7 +38,7 @@ export class IssuedPassesState {
     private readonly scope: ScreenScope,
     readonly args: NoArgs,
   ) {
-    makeAutoObservable<IssuedPassesState, 'scope' | 'prefs'>(this, { scope: false, prefs: false, args: false });
+    makeAutoObservable<IssuedPassesState, 'scope' | 'settings'>(this, { scope: false, settings: false, args: false });
   }
 
   initState(): void {

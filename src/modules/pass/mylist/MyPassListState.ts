@@ -73,7 +73,7 @@ export class MyPassListState {
     readonly scope: ScreenScope,
     readonly args: MyPassListArgs,
   ) {
-    makeAutoObservable<MyPassListState, 'prefs'>(this, { scope: false, prefs: false, args: false });
+    makeAutoObservable<MyPassListState, 'settings'>(this, { scope: false, settings: false, args: false });
   }
 
   initState(): void {

@@ -104,7 +104,7 @@ export class PassSetListState {
     private readonly scope: ScreenScope,
     readonly args: NoArgs,
   ) {
-    makeAutoObservable<PassSetListState, 'scope' | 'prefs'>(this, { scope: false, prefs: false, args: false });
+    makeAutoObservable<PassSetListState, 'scope' | 'settings'>(this, { scope: false, settings: false, args: false });
   }
 
   initState(): void {

@@ -24,7 +24,7 @@ export class PassApplicationStatusState {
     private readonly scope: ScreenScope,
     readonly args: NoArgs,
   ) {
-    makeAutoObservable<PassApplicationStatusState, 'scope' | 'prefs'>(this, { scope: false, prefs: false, args: false });
+    makeAutoObservable<PassApplicationStatusState, 'scope' | 'settings'>(this, { scope: false, settings: false, args: false });
   }
 
   initState(): void {

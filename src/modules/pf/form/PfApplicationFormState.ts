@@ -41,9 +41,9 @@ export class PfApplicationFormState {
   ) {
     this.terms = new WithdrawalTerms(scope, this.values, () => this.particulars);
     this.documents = new PfDocuments(scope);
-    makeAutoObservable<PfApplicationFormState, 'scope' | 'prefs'>(this, {
+    makeAutoObservable<PfApplicationFormState, 'scope' | 'settings'>(this, {
       scope: false,
-      prefs: false,
+      settings: false,
       args: false,
       values: false,
       terms: false,

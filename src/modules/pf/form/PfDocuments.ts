@@ -55,7 +55,7 @@ export class PfDocuments {
   }
 
   constructor(private readonly scope: ScreenScope) {
-    makeAutoObservable<PfDocuments, 'scope' | 'prefs'>(this, { scope: false, prefs: false, supporting: false, plan: false });
+    makeAutoObservable<PfDocuments, 'scope' | 'settings'>(this, { scope: false, settings: false, supporting: false, plan: false });
   }
 
   /** A draft keeps the documents it was saved with: they show, and the submissions send them. */

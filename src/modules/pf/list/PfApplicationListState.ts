@@ -27,9 +27,9 @@ export class PfApplicationListState {
     private readonly scope: ScreenScope,
     readonly args: ScreenArgs['PfApplicationList'],
   ) {
-    makeAutoObservable<PfApplicationListState, 'scope' | 'prefs'>(this, {
+    makeAutoObservable<PfApplicationListState, 'scope' | 'settings'>(this, {
       scope: false,
-      prefs: false,
+      settings: false,
       args: false,
       applications: observableRef,
     });

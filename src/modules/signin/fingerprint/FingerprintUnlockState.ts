@@ -26,6 +26,7 @@ export class FingerprintUnlockState {
   private get settings(): SettingsStore {
     return this.scope.app.settings;
   }
+
   private readonly biometric: BiometricPrompt;
   private readonly app: AppServices;
   private readonly screen: RouteEntry;
@@ -39,11 +40,11 @@ export class FingerprintUnlockState {
     this.screen = scope.screen;
     this.name = args.name;
     this.biometric = scope.app.platform.biometric;
-    makeAutoObservable<FingerprintUnlockState, 'app' | 'screen' | 'scope' | 'prefs' | 'biometric'>(this, {
+    makeAutoObservable<FingerprintUnlockState, 'app' | 'screen' | 'scope' | 'settings' | 'biometric'>(this, {
       app: false,
       screen: false,
       scope: false,
-      prefs: false,
+      settings: false,
       biometric: false,
       name: false,
     });

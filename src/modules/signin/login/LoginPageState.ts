@@ -38,6 +38,7 @@ export class LoginPageState {
   private get settings(): SettingsStore {
     return this.scope.app.settings;
   }
+
   private readonly app: AppServices;
   private readonly screen: RouteEntry;
 
@@ -47,10 +48,10 @@ export class LoginPageState {
   ) {
     this.app = scope.app;
     this.screen = scope.screen;
-    makeAutoObservable<LoginPageState, 'app' | 'screen' | 'prefs' | 'scope'>(this, {
+    makeAutoObservable<LoginPageState, 'app' | 'screen' | 'settings' | 'scope'>(this, {
       app: false,
       screen: false,
-      prefs: false,
+      settings: false,
       scope: false,
     });
   }

@@ -27,6 +27,7 @@ export class OtpVerificationState {
   private get settings(): SettingsStore {
     return this.scope.app.settings;
   }
+
   /** Resolves once the name, Varn ID and mobile number have been read. */
   private identity: Promise<void> = Promise.resolve();
 
@@ -39,11 +40,11 @@ export class OtpVerificationState {
   ) {
     this.app = scope.app;
     this.screen = scope.screen;
-    makeAutoObservable<OtpVerificationState, 'app' | 'screen' | 'scope' | 'prefs' | 'identity'>(this, {
+    makeAutoObservable<OtpVerificationState, 'app' | 'screen' | 'scope' | 'settings' | 'identity'>(this, {
       app: false,
       screen: false,
       scope: false,
-      prefs: false,
+      settings: false,
       identity: false,
     });
   }

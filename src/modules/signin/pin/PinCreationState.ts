@@ -51,7 +51,7 @@ export class PinCreationState {
   ) {
     this.app = scope.app;
     this.name = args.name;
-    makeAutoObservable<PinCreationState, 'app' | 'scope' | 'prefs'>(this, { app: false, scope: false, prefs: false, name: false });
+    makeAutoObservable<PinCreationState, 'app' | 'scope' | 'settings'>(this, { app: false, scope: false, settings: false, name: false });
   }
 
   /** Starts the token request and the photo download side by side. */

@@ -33,6 +33,7 @@ export class PinUnlockState {
   private get settings(): SettingsStore {
     return this.scope.app.settings;
   }
+
   private readonly app: AppServices;
   private readonly screen: RouteEntry;
 
@@ -42,11 +43,11 @@ export class PinUnlockState {
   ) {
     this.app = scope.app;
     this.screen = scope.screen;
-    makeAutoObservable<PinUnlockState, 'app' | 'screen' | 'scope' | 'prefs'>(this, {
+    makeAutoObservable<PinUnlockState, 'app' | 'screen' | 'scope' | 'settings'>(this, {
       app: false,
       screen: false,
       scope: false,
-      prefs: false,
+      settings: false,
     });
   }
 

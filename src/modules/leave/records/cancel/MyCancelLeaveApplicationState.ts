@@ -69,9 +69,9 @@ export class MyCancelLeaveApplicationState {
     readonly args: ScreenArgs['MyCancelLeaveApplication'],
   ) {
     this.authority = new ForwardingAuthorityState(scope);
-    makeAutoObservable<MyCancelLeaveApplicationState, 'scope' | 'prefs'>(this, {
+    makeAutoObservable<MyCancelLeaveApplicationState, 'scope' | 'settings'>(this, {
       scope: false,
-      prefs: false,
+      settings: false,
       args: false,
       authority: false,
       cancelType: false,

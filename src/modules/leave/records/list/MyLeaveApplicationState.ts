@@ -33,7 +33,7 @@ export class MyLeaveApplicationState {
     private readonly scope: ScreenScope,
     readonly args: ScreenArgs['MyLeaveApplication'],
   ) {
-    makeAutoObservable<MyLeaveApplicationState, 'scope' | 'prefs'>(this, { scope: false, prefs: false, args: false });
+    makeAutoObservable<MyLeaveApplicationState, 'scope' | 'settings'>(this, { scope: false, settings: false, args: false });
   }
 
   /** A status code's label. */

@@ -28,7 +28,7 @@ export class PastSanctionedLeaveDetailsState {
     private readonly scope: ScreenScope,
     readonly args: NoArgs,
   ) {
-    makeAutoObservable<PastSanctionedLeaveDetailsState, 'scope' | 'prefs'>(this, { scope: false, prefs: false, args: false });
+    makeAutoObservable<PastSanctionedLeaveDetailsState, 'scope' | 'settings'>(this, { scope: false, settings: false, args: false });
   }
 
   initState(): void {

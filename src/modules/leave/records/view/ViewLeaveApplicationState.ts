@@ -148,7 +148,7 @@ export class ViewLeaveApplicationState {
     private readonly scope: ScreenScope,
     readonly args: ScreenArgs['ViewLeaveApplication'],
   ) {
-    makeAutoObservable<ViewLeaveApplicationState, 'scope' | 'prefs'>(this, { scope: false, prefs: false, args: false });
+    makeAutoObservable<ViewLeaveApplicationState, 'scope' | 'settings'>(this, { scope: false, settings: false, args: false });
   }
 
   get leaveId(): string {
