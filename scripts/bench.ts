@@ -10,6 +10,7 @@
 import fastifyStatic from '@fastify/static';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -54,10 +55,15 @@ function blankSources(): string {
   return found;
 }
 
-/** Copies the blank app out of the tree, installs it (again when its package.json changed) and builds it. */
+/**
+ * Copies the blank app out of the tree, installs it (again when its package.json changed) and
+ * builds it, in a folder of this checkout's own, so that two checkouts' benches never share an
+ * install.
+ */
 function buildBlankApp(): string {
   const source = blankSources();
-  const work = join(tmpdir(), 'varn-bench', 'blank-ionic');
+  const checkout = createHash('sha256').update(root).digest('hex').slice(0, 12);
+  const work = join(tmpdir(), `varn-bench-${checkout}`, 'blank-ionic');
   mkdirSync(work, { recursive: true });
   rmSync(join(work, 'src'), { recursive: true, force: true });
   cpSync(source, work, {
