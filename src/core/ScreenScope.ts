@@ -3,6 +3,7 @@ import type { AppServices } from './AppServices';
 import type { ConnectionState } from './connectivity';
 import type { BackHandler, RouteEntry } from './navigation';
 import { SessionCheck } from './SessionCheck';
+import type { SettingsStore } from './SettingsStore';
 import type { DialogHandle, DialogOptions, ProgressHandle, ToastOptions, UiServices } from './ui';
 
 const closedDialog: DialogHandle = { close: () => undefined, closed: Promise.resolve(null) };
@@ -51,6 +52,11 @@ export class ScreenScope {
   /** The app-wide connection state. */
   get connection(): ConnectionState {
     return this.app.connection;
+  }
+
+  /** The app's settings store. */
+  get settings(): SettingsStore {
+    return this.app.settings;
   }
 
   /** Runs when the screen closes. */

@@ -23,7 +23,7 @@ abstract class TabState<T extends TabSpec> {
   /** The tab's record fetch: the answer object, or nothing (a failed exchange shows no message). */
   protected async request(): Promise<JsonObject | undefined> {
     const work = async () => {
-      const varnEmployeeId = await this.scope.app.settings.getUsername();
+      const varnEmployeeId = await this.scope.settings.getUsername();
       return getServiceRecordPart(this.scope.app, this.tab.key, varnEmployeeId);
     };
     const result = await this.scope.load(work());

@@ -53,7 +53,7 @@ export class ComplaintStatusState {
   }
 
   private username(): Promise<string | null> {
-    return this.scope.app.settings.getUsername();
+    return this.scope.settings.getUsername();
   }
 
   async loadGrievances(): Promise<void> {

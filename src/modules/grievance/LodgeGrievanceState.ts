@@ -2,7 +2,6 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { localTimeStamp } from '../../core/dates';
 import type { JsonValue } from '../../core/json';
 import type { ScreenScope } from '../../core/ScreenScope';
-import { SettingsStore } from '../../core/SettingsStore';
 import { fileAtPath, UPLOAD_MESSAGES, uploadDocument } from '../../core/upload';
 import { pickDocument } from '../../ui/documentPicker';
 import {
@@ -62,10 +61,6 @@ export class LodgeGrievanceState {
   selectedSubCategory: string | null = null;
   selectedCategory: string | null = null;
 
-  private get settings(): SettingsStore {
-    return this.scope.app.settings;
-  }
-
   constructor(private readonly scope: ScreenScope) {
     makeObservable<LodgeGrievanceState>(this, {
       subCategoryChosen: observable,
@@ -95,8 +90,8 @@ export class LodgeGrievanceState {
 
   async loadProfile(): Promise<void> {
     const work = async () => {
-      const result = await fetchGrievanceProfile(this.scope.app, await this.settings.getUsername());
-      return { result, unitCode: (await this.settings.getEmployeeUnitCode()) ?? '' };
+      const result = await fetchGrievanceProfile(this.scope.app, await this.scope.settings.getUsername());
+      return { result, unitCode: (await this.scope.settings.getEmployeeUnitCode()) ?? '' };
     };
     const loaded = await this.scope.live(work());
     if (!loaded?.result.ok || loaded.result.value === null) return;

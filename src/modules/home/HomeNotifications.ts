@@ -1,6 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { ScreenScope } from '../../core/ScreenScope';
-import { SettingsStore } from '../../core/SettingsStore';
 import { notifications } from './homeApi';
 import type { NotificationItem, NotificationListName } from './notifications';
 
@@ -21,12 +20,8 @@ export class HomeNotifications {
   /** The dialogs open now, oldest first: a quick refresh can open a second one above the first. */
   dialogs: NotificationDialog[] = [];
 
-  private get settings(): SettingsStore {
-    return this.scope.app.settings;
-  }
-
   constructor(private readonly scope: ScreenScope) {
-    makeAutoObservable<HomeNotifications, 'scope' | 'settings'>(this, { scope: false, settings: false });
+    makeAutoObservable<HomeNotifications, 'scope'>(this, { scope: false });
   }
 
   /** The new notifications (at start and on refresh), shown when there are any. */
@@ -41,7 +36,7 @@ export class HomeNotifications {
 
   /** A failed request or an answer that can not be taken apart keeps the list and shows nothing. */
   private async fetch(list: NotificationListName): Promise<void> {
-    const varnId = await this.settings.getEmployeeVarnId();
+    const varnId = await this.scope.settings.getEmployeeVarnId();
     const answer = await this.scope.live(notifications(this.scope.app, varnId, list));
     if (!answer?.ok) return;
     const items = answer.value ?? [];

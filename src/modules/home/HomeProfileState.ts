@@ -2,7 +2,6 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { AppServices } from '../../core/AppServices';
 import type { ScreenArgs } from '../../core/routes';
 import type { ScreenScope } from '../../core/ScreenScope';
-import { SettingsStore } from '../../core/SettingsStore';
 import { downloadPhotoByStatus, storeProfile } from '../../core/signinChecks';
 import { userDetails } from '../../core/commonApi';
 import { moduleCheck } from './homeApi';
@@ -35,10 +34,6 @@ export class HomeProfileState {
   readonly notifications: HomeNotifications;
   readonly scannedRecord: ScannedServiceRecord;
 
-  private get settings(): SettingsStore {
-    return this.scope.app.settings;
-  }
-
   private readonly app: AppServices;
 
   constructor(
@@ -48,11 +43,10 @@ export class HomeProfileState {
     this.app = scope.app;
     this.notifications = new HomeNotifications(scope);
     this.scannedRecord = new ScannedServiceRecord(scope, () => this.varnId);
-    makeAutoObservable<HomeProfileState, 'app' | 'scope' | 'settings'>(this, {
+    makeAutoObservable<HomeProfileState, 'app' | 'scope'>(this, {
       app: false,
       scope: false,
       args: false,
-      settings: false,
       notifications: false,
       scannedRecord: false,
     });
@@ -73,19 +67,19 @@ export class HomeProfileState {
   }
 
   async readEmployee(): Promise<void> {
-    const varnId = (await this.settings.getEmployeeVarnId()) ?? '';
+    const varnId = (await this.scope.settings.getEmployeeVarnId()) ?? '';
     runInAction(() => (this.varnId = varnId));
-    const mobile = (await this.settings.getEmployeeMobileNumber()) ?? '';
+    const mobile = (await this.scope.settings.getEmployeeMobileNumber()) ?? '';
     runInAction(() => (this.mobileNumber = mobile));
   }
 
   async readNpsFlag(): Promise<void> {
-    const flag = await this.settings.getNpsFlag();
+    const flag = await this.scope.settings.getNpsFlag();
     runInAction(() => (this.nonNpsFlag = flag !== 'Y'));
   }
 
   async readServiceStatus(): Promise<void> {
-    const status = ((await this.settings.getServiceStatus()) ?? '').trim().toUpperCase();
+    const status = ((await this.scope.settings.getServiceStatus()) ?? '').trim().toUpperCase();
     runInAction(() => {
       if (status === 'RT') {
         this.serviceStatusFlag = false;
@@ -166,7 +160,7 @@ export class HomeProfileState {
 
   /** The profile refresh: the cached profile is rewritten; a failure ends it silently. */
   async refreshProfile(): Promise<void> {
-    const answer = await this.scope.live(userDetails(this.app, await this.settings.getUsername()));
+    const answer = await this.scope.live(userDetails(this.app, await this.scope.settings.getUsername()));
     // An answer after sign-out must not write the profile back into the emptied store.
     if (!answer?.ok || answer.value.status !== '1') return;
     try {
@@ -174,7 +168,7 @@ export class HomeProfileState {
     } catch {
       return;
     }
-    const mobile = (await this.settings.getEmployeeMobileNumber()) ?? '';
+    const mobile = (await this.scope.settings.getEmployeeMobileNumber()) ?? '';
     runInAction(() => (this.mobileNumber = mobile));
   }
 

@@ -2,7 +2,6 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { JsonObject } from '../../../core/json';
 import type { NoArgs } from '../../../core/routes';
 import type { ScreenScope } from '../../../core/ScreenScope';
-import { SettingsStore } from '../../../core/SettingsStore';
 import { basicInfo, lastChangeRequest, textOrDigits } from '../essApi';
 import { LastChangeRequest } from '../status/LastChangeRequest';
 import { countryName, genderWord } from './basicTables';
@@ -77,15 +76,11 @@ export class BasicTabState {
   loaded = false;
   pressed = false;
   readonly lastChange = new LastChangeRequest('Basic');
-  private get settings(): SettingsStore {
-    return this.scope.app.settings;
-  }
-
   constructor(
     private readonly scope: ScreenScope,
     readonly args: NoArgs,
   ) {
-    makeAutoObservable<BasicTabState, 'scope' | 'settings'>(this, { scope: false, settings: false, args: false, lastChange: false });
+    makeAutoObservable<BasicTabState, 'scope'>(this, { scope: false, args: false, lastChange: false });
   }
 
   initState(): void {
@@ -106,8 +101,8 @@ export class BasicTabState {
   }
 
   async loadDetails(): Promise<void> {
-    const employeeId = await this.settings.getUsername();
-    const unit = await this.settings.getEmployeeUnitCode();
+    const employeeId = await this.scope.settings.getUsername();
+    const unit = await this.scope.settings.getEmployeeUnitCode();
     const result = await this.scope.live(basicInfo(this.scope.app, employeeId, unit));
     if (!result?.ok || result.value.statusresult !== true || result.value.headerdata === null) return;
     this.take(result.value.headerdata);
@@ -127,7 +122,7 @@ export class BasicTabState {
   }
 
   async loadLastChangeRequest(): Promise<void> {
-    const userId = await this.settings.getUsername();
+    const userId = await this.scope.settings.getUsername();
     const result = await this.scope.live(lastChangeRequest(this.scope.app, 'Basic', userId));
     if (!result?.ok) return;
     this.lastChange.apply(result.value);

@@ -3,11 +3,10 @@ import { localTimeStamp } from '../../../core/dates';
 import { textOrNumberOrBlank, type JsonObject } from '../../../core/json';
 import type { NoArgs } from '../../../core/routes';
 import type { ScreenScope } from '../../../core/ScreenScope';
-import { SettingsStore } from '../../../core/SettingsStore';
 import { fileAtPath, UploadProgress, uploadWithBar } from '../../../core/upload';
 import { pickDocument } from '../../../ui/documentPicker';
 import { basicInfo, saveBasicChange, type BasicChangeRequest } from '../essApi';
-import { wifiAddress } from '../wifiAddress';
+import { wifiAddress } from '../../../core/wifiAddress';
 import { bloodGroupCode, bloodGroupName, countryCode, countryName, genderWord, PLEASE_SELECT } from './basicTables';
 
 /** The members of the record the form holds (besides the two IDs), as texts. */
@@ -121,15 +120,11 @@ export class EditBasicDetailsState {
   };
   editedColumns: string[] = [];
   readonly bar = new UploadProgress();
-  private get settings(): SettingsStore {
-    return this.scope.app.settings;
-  }
-
   constructor(
     private readonly scope: ScreenScope,
     readonly args: NoArgs,
   ) {
-    makeAutoObservable<EditBasicDetailsState, 'scope' | 'settings'>(this, { scope: false, settings: false, args: false, bar: false });
+    makeAutoObservable<EditBasicDetailsState, 'scope'>(this, { scope: false, args: false, bar: false });
   }
 
   initState(): void {
@@ -143,8 +138,8 @@ export class EditBasicDetailsState {
   }
 
   async loadDetails(): Promise<void> {
-    const employeeId = await this.settings.getUsername();
-    const unit = await this.settings.getEmployeeUnitCode();
+    const employeeId = await this.scope.settings.getUsername();
+    const unit = await this.scope.settings.getEmployeeUnitCode();
     const answer = await this.scope.live(basicInfo(this.scope.app, employeeId, unit));
     if (!answer?.ok || answer.value.headerdata === null) return;
     const record = loadedBasic(answer.value.headerdata);

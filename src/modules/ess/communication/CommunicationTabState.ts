@@ -2,7 +2,6 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { textForm } from '../../../core/json';
 import type { NoArgs } from '../../../core/routes';
 import type { ScreenScope } from '../../../core/ScreenScope';
-import { SettingsStore } from '../../../core/SettingsStore';
 import { NOT_AVAILABLE } from '../basic/BasicTabState';
 import { allStates, communicationInfo, textOrDigits, districtsOf, lastChangeRequest } from '../essApi';
 import { LastChangeRequest } from '../status/LastChangeRequest';
@@ -41,17 +40,12 @@ export class CommunicationTabState {
   loaded = false;
   pressed = false;
   readonly lastChange = new LastChangeRequest('Communication');
-  private get settings(): SettingsStore {
-    return this.scope.app.settings;
-  }
-
   constructor(
     private readonly scope: ScreenScope,
     readonly args: NoArgs,
   ) {
-    makeAutoObservable<CommunicationTabState, 'scope' | 'settings'>(this, {
+    makeAutoObservable<CommunicationTabState, 'scope'>(this, {
       scope: false,
-      settings: false,
       args: false,
       lastChange: false,
       record: observableRef,
@@ -87,7 +81,7 @@ export class CommunicationTabState {
   }
 
   async loadDetails(): Promise<void> {
-    const userId = await this.settings.getEmployeeUserId();
+    const userId = await this.scope.settings.getEmployeeUserId();
     const result = await this.scope.live(communicationInfo(this.scope.app, userId));
     if (!result?.ok) return;
     runInAction(() => {
@@ -121,7 +115,7 @@ export class CommunicationTabState {
   }
 
   async loadLastChangeRequest(): Promise<void> {
-    const userId = await this.settings.getUsername();
+    const userId = await this.scope.settings.getUsername();
     const result = await this.scope.live(lastChangeRequest(this.scope.app, 'Communication', userId));
     if (!result?.ok) return;
     this.lastChange.apply(result.value);

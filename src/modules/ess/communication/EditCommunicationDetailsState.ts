@@ -7,7 +7,7 @@ import { fileAtPath, UploadProgress, uploadWithBar } from '../../../core/upload'
 import { pickDocument } from '../../../ui/documentPicker';
 import { WaitDialog } from '../../../ui/wait/WaitDialog';
 import { allStates, textOrDigits, districtsOf, saveCommunicationChange, type CommunicationChangeRequest, type PlaceEntry } from '../essApi';
-import { wifiAddress } from '../wifiAddress';
+import { wifiAddress } from '../../../core/wifiAddress';
 import type { CommunicationMember, CommunicationRecord } from './communicationRecord';
 
 /** A pincode as the form holds it: "0" when absent or empty, else the value written as text. */

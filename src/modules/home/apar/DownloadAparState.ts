@@ -2,7 +2,6 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { ScreenArgs } from '../../../core/routes';
 import type { ScreenScope } from '../../../core/ScreenScope';
 import { DocumentError, documentPath, openKeptPdf, openPdf, savePdf, type DocumentPlace } from '../../../core/serverDocument';
-import { SettingsStore } from '../../../core/SettingsStore';
 import { aparYears, downloadApar, type AparYear } from '../homeApi';
 
 export const SELECT_YEAR = 'Please Select Apar Year';
@@ -25,10 +24,6 @@ export class DownloadAparState {
   years: AparYear[] = [];
   varnId = '';
 
-  private get settings(): SettingsStore {
-    return this.scope.app.settings;
-  }
-
   /** Reading the Varn ID at start; a download waits for it. */
   private started: Promise<void> = Promise.resolve();
 
@@ -36,10 +31,9 @@ export class DownloadAparState {
     private readonly scope: ScreenScope,
     readonly args: ScreenArgs['DownloadApar'],
   ) {
-    makeAutoObservable<DownloadAparState, 'scope' | 'settings' | 'started'>(this, {
+    makeAutoObservable<DownloadAparState, 'scope' | 'started'>(this, {
       scope: false,
       args: false,
-      settings: false,
       started: false,
     });
   }
@@ -50,13 +44,13 @@ export class DownloadAparState {
   }
 
   async readVarnId(): Promise<void> {
-    const varnId = (await this.settings.getEmployeeVarnId()) ?? '';
+    const varnId = (await this.scope.settings.getEmployeeVarnId()) ?? '';
     runInAction(() => (this.varnId = varnId));
   }
 
   /** The year list; a failure leaves it empty and shows nothing. */
   async loadYears(): Promise<void> {
-    const varnId = await this.settings.getEmployeeVarnId();
+    const varnId = await this.scope.settings.getEmployeeVarnId();
     const result = await this.scope.live(aparYears(this.scope.app, varnId));
     if (!result?.ok) return;
     runInAction(() => (this.years = result.value));

@@ -1,6 +1,5 @@
 import type { AppServices } from '../../../core/AppServices';
 import { switchedOn } from '../../../core/config';
-import { SettingsStore } from '../../../core/SettingsStore';
 
 /** "My Grievance" is part of the drawer but switched off in this configuration. */
 export const SHOW_MY_GRIEVANCE = false;
@@ -17,10 +16,6 @@ export function shareText(app: AppServices): string {
 
 /** The drawer's actions; `close` closes the drawer. */
 export class DrawerMenuState {
-  get settings(): SettingsStore {
-    return this.app.settings;
-  }
-
   constructor(
     private readonly app: AppServices,
     private readonly close: () => void,
@@ -54,7 +49,7 @@ export class DrawerMenuState {
   }
 
   logout(): void {
-    void this.settings.logout();
+    void this.app.settings.logout();
     this.close();
     this.app.navigator.reset('LoginPage');
   }

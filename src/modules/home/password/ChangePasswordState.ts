@@ -5,7 +5,6 @@ import type { AppServices } from '../../../core/AppServices';
 import { formatDate, parseIsoDate } from '../../../core/dates';
 import { changePassword, lastPasswordChange, passwordChangeHistory } from '../homeApi';
 import type { RouteEntry } from '../../../core/navigation';
-import { SettingsStore } from '../../../core/SettingsStore';
 
 /** dd/MM/yyyy HH:mm:ss */
 export function formatChangeTime(d: Date): string {
@@ -34,10 +33,6 @@ export class ChangePasswordState {
   hasSpecial = false;
   hasDigit = false;
 
-  private get settings(): SettingsStore {
-    return this.scope.app.settings;
-  }
-
   private readonly app: AppServices;
   private readonly screen: RouteEntry;
   readonly varnId: string;
@@ -51,11 +46,10 @@ export class ChangePasswordState {
     this.screen = scope.screen;
     this.varnId = args.varnId;
     this.name = args.name;
-    makeAutoObservable<ChangePasswordState, 'app' | 'screen' | 'scope' | 'settings'>(this, {
+    makeAutoObservable<ChangePasswordState, 'app' | 'screen' | 'scope'>(this, {
       app: false,
       screen: false,
       scope: false,
-      settings: false,
       varnId: false,
       name: false,
     });
@@ -102,7 +96,7 @@ export class ChangePasswordState {
   }
 
   private async change(): Promise<void> {
-    const stored = await this.settings.getPassword();
+    const stored = await this.scope.settings.getPassword();
     if (this.current === '') return this.refuse('Please Enter Your Current Password');
     if (this.current !== stored) return this.refuse('Please Enter Correct Current Password');
     if (this.newPassword === '') return this.refuse('Please Enter Your New Password');

@@ -93,7 +93,7 @@ export class MyProfileState {
   }
 
   async loadDetails(): Promise<void> {
-    const answer = await userDetails(this.app, await this.scope.app.settings.getUsername());
+    const answer = await userDetails(this.app, await this.scope.settings.getUsername());
     if (!answer.ok || answer.value.status !== '1') return;
     const profile = answer.value.profile;
     if (!profile) return;

@@ -23,7 +23,7 @@ export class ProfileHeaderState {
   }
 
   private async varnId(): Promise<string | null> {
-    return this.scope.app.settings.getEmployeeVarnId();
+    return this.scope.settings.getEmployeeVarnId();
   }
 
   async downloadPhoto(): Promise<void> {

@@ -1,7 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { wifiAddressOrNull } from '../../../core/wifiAddress';
+import { leaveEmployeeType } from '../employeeType';
 import { DAY_MONTH_YEAR, formatDate, parseIsoDate } from '../../../core/dates';
 import type { ScreenScope } from '../../../core/ScreenScope';
-import type { SettingsStore } from '../../../core/SettingsStore';
 
 /** A server date ("2046-03-31", with or without a time) as "dd/MM/yyyy"; null when it is none. */
 function dayMonthYear(text: string): string | null {
@@ -19,35 +20,27 @@ export class ApplicantDetails {
   retirementDate = '';
   dateOfJoining = '';
 
-  constructor(
-    private readonly scope: ScreenScope,
-    private readonly prefs: SettingsStore,
-  ) {
-    makeAutoObservable<ApplicantDetails, 'scope' | 'settings'>(this, { scope: false, settings: false });
+  constructor(private readonly scope: ScreenScope) {
+    makeAutoObservable<ApplicantDetails, 'scope'>(this, { scope: false });
   }
 
   async loadEmployeeType(): Promise<void> {
-    const flag = await this.prefs.getNpsFlag();
-    runInAction(() => (this.employeeType = flag === 'Y' ? 'NP' : 'PF'));
+    const type = await leaveEmployeeType(this.scope.settings);
+    runInAction(() => (this.employeeType = type));
   }
 
   async loadIpAddress(): Promise<void> {
-    let address: string | null = null;
-    try {
-      address = await this.scope.app.platform.wifi.ipAddress();
-    } catch {
-      // no Wi-Fi address: it stays absent
-    }
+    const address = await wifiAddressOrNull(this.scope.app);
     runInAction(() => (this.ipAddress = address));
   }
 
   /** The stored data the rules need (all of it must be there); the Varn ID, or null when something is missing. */
   async loadRuleData(): Promise<string | null> {
-    const varnId = await this.prefs.getUsername();
-    const name = await this.prefs.getEmployeeName();
-    const lien = await this.prefs.getEmployeeLienUnit();
-    const retirement = await this.prefs.getRetirementDate();
-    const appointment = await this.prefs.getEmployeeAppointmentDate();
+    const varnId = await this.scope.settings.getUsername();
+    const name = await this.scope.settings.getEmployeeName();
+    const lien = await this.scope.settings.getEmployeeLienUnit();
+    const retirement = await this.scope.settings.getRetirementDate();
+    const appointment = await this.scope.settings.getEmployeeAppointmentDate();
     if (varnId === null || name === null || lien === null || retirement === null || appointment === null) return null;
     const retirementDate = dayMonthYear(retirement);
     const dateOfJoining = dayMonthYear(appointment);

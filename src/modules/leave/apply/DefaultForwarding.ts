@@ -1,6 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { ScreenScope } from '../../../core/ScreenScope';
-import type { SettingsStore } from '../../../core/SettingsStore';
 import type { ForwardingAuthorityState } from '../authority/ForwardingAuthorityState';
 import { getEmployeeSupervisorDetails } from '../leaveApi';
 
@@ -20,14 +19,13 @@ export class DefaultForwarding {
   constructor(
     private readonly scope: ScreenScope,
     private readonly authority: ForwardingAuthorityState,
-    private readonly prefs: SettingsStore,
   ) {
-    makeAutoObservable<DefaultForwarding, 'scope' | 'authority' | 'settings'>(this, { scope: false, authority: false, settings: false });
+    makeAutoObservable<DefaultForwarding, 'scope' | 'authority'>(this, { scope: false, authority: false });
   }
 
   /** The supervisor the server proposes: the default officer, or the officer list when there is none. */
   async load(): Promise<void> {
-    const varnId = await this.prefs.getUsername();
+    const varnId = await this.scope.settings.getUsername();
     if (varnId === null) return;
     const result = await this.scope.live(getEmployeeSupervisorDetails(this.scope.app, varnId));
     if (!result || !result.ok) return;

@@ -3,7 +3,6 @@ import { encodeBase64 } from '../../../core/base64';
 import type { RequestBody } from '../../../core/json';
 import type { ScreenArgs } from '../../../core/routes';
 import type { ScreenScope } from '../../../core/ScreenScope';
-import { SettingsStore } from '../../../core/SettingsStore';
 import { ForwardingAuthorityState } from '../authority/ForwardingAuthorityState';
 import { sendLeaveApplication } from '../leaveApi';
 import { ApplicantDetails } from './ApplicantDetails';
@@ -36,10 +35,6 @@ export class LeaveApplicationState {
   /** The server's message of a refused submit. */
   submitMessage = '';
 
-  private get settings(): SettingsStore {
-    return this.scope.app.settings;
-  }
-
   constructor(
     private readonly scope: ScreenScope,
     readonly args: ScreenArgs['LeaveApplication'],
@@ -48,13 +43,12 @@ export class LeaveApplicationState {
     this.authority = new ForwardingAuthorityState(scope);
     this.form = new LeaveForm(scope);
     this.hq = new HeadquartersLeave(scope, this.form, this.pickers, dates);
-    this.applicant = new ApplicantDetails(scope, this.settings);
-    this.balances = new LeaveBalances(scope, this.form, this.applicant, this.settings);
-    this.period = new LeavePeriodRules(scope, this.form, this.applicant, this.balances, this.settings, dates);
-    this.forwarding = new DefaultForwarding(scope, this.authority, this.settings);
-    makeAutoObservable<LeaveApplicationState, 'scope' | 'settings'>(this, {
+    this.applicant = new ApplicantDetails(scope);
+    this.balances = new LeaveBalances(scope, this.form, this.applicant);
+    this.period = new LeavePeriodRules(scope, this.form, this.applicant, this.balances, this.scope.settings, dates);
+    this.forwarding = new DefaultForwarding(scope, this.authority);
+    makeAutoObservable<LeaveApplicationState, 'scope'>(this, {
       scope: false,
-      settings: false,
       args: false,
       pickers: false,
       authority: false,
@@ -152,7 +146,7 @@ export class LeaveApplicationState {
 
   /** The application as sent: 35 members in their order (settings read now; absent ones null). */
   async applicationBody(documentBase64: string | null): Promise<RequestBody> {
-    const p = this.settings;
+    const p = this.scope.settings;
     const { form, hq, applicant, authority } = this;
     const varnId = await p.getEmployeeVarnId();
     return {

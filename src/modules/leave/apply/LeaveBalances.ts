@@ -1,6 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { ScreenScope } from '../../../core/ScreenScope';
-import type { SettingsStore } from '../../../core/SettingsStore';
 import { blankWhenNull } from '../../../core/shownValues';
 import { getLeaveBalanceDetails, isLeaveAvailed, type BalanceAnswer } from '../leaveApi';
 import { leaveModule, type StoredBalances } from '../leaveModule';
@@ -40,14 +39,12 @@ export class LeaveBalances {
     private readonly scope: ScreenScope,
     private readonly form: LeaveForm,
     private readonly applicant: ApplicantDetails,
-    private readonly prefs: SettingsStore,
   ) {
     this.stored = leaveModule(scope.app).storedBalances;
-    makeAutoObservable<LeaveBalances, 'scope' | 'form' | 'applicant' | 'settings' | 'typeChoice'>(this, {
+    makeAutoObservable<LeaveBalances, 'scope' | 'form' | 'applicant' | 'typeChoice'>(this, {
       scope: false,
       form: false,
       applicant: false,
-      settings: false,
       typeChoice: false,
       stored: false,
     });
@@ -100,7 +97,7 @@ export class LeaveBalances {
 
   /** "isLeaveAvailed" for the type; its answer kept for CL and RH. Whether it was answered. */
   async loadAvailed(type: string): Promise<boolean> {
-    const varnId = await this.prefs.getUsername();
+    const varnId = await this.scope.settings.getUsername();
     const result = await this.scope.live(isLeaveAvailed(this.scope.app, varnId ?? '', type));
     if (!result || !result.ok) return false;
     runInAction(() => {

@@ -1,6 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { ScreenScope } from '../../../core/ScreenScope';
-import { SettingsStore } from '../../../core/SettingsStore';
 import {
   getAllDepartments,
   getAllZones,
@@ -94,10 +93,6 @@ export class ForwardingAuthorityState {
   sheetOpen = false;
   rangeDialogOpen = false;
 
-  private get settings(): SettingsStore {
-    return this.scope.app.settings;
-  }
-
   private readonly idOf: (entry: OfficerEntry) => string | null;
   /** Only the latest load of each kind is applied. */
   private listLoad = 0;
@@ -109,9 +104,8 @@ export class ForwardingAuthorityState {
     options: ForwardingAuthorityOptions = {},
   ) {
     this.idOf = options.idOf ?? ((entry) => entry.officerId);
-    makeAutoObservable<ForwardingAuthorityState, 'scope' | 'settings' | 'idOf' | 'listLoad' | 'unitLoad' | 'subDepartmentLoad'>(this, {
+    makeAutoObservable<ForwardingAuthorityState, 'scope' | 'idOf' | 'listLoad' | 'unitLoad' | 'subDepartmentLoad'>(this, {
       scope: false,
-      settings: false,
       idOf: false,
       listLoad: false,
       unitLoad: false,
@@ -139,12 +133,12 @@ export class ForwardingAuthorityState {
   /** The officers of the employee's own unit and department. Resolves whether the list was loaded. */
   async loadOwnOfficers(): Promise<boolean> {
     const load = ++this.listLoad;
-    const applicant = await this.settings.getUsername();
-    const zone = await this.settings.getEmployeeRailwayZone();
-    const unitName = await this.settings.getEmployeeUnitName();
-    const dept = await this.settings.getEmployeeDepartment();
-    const unit = await this.settings.getEmployeeUnitCode();
-    const deptCode = await this.settings.getDepartmentCode();
+    const applicant = await this.scope.settings.getUsername();
+    const zone = await this.scope.settings.getEmployeeRailwayZone();
+    const unitName = await this.scope.settings.getEmployeeUnitName();
+    const dept = await this.scope.settings.getEmployeeDepartment();
+    const unit = await this.scope.settings.getEmployeeUnitCode();
+    const deptCode = await this.scope.settings.getDepartmentCode();
     const result = await this.scope.live(getFrwdLeaveAuthoritiesList(this.scope.app, unit, deptCode, ''));
     if (!result || !result.ok || load !== this.listLoad) return false;
     runInAction(() => {
@@ -225,7 +219,7 @@ export class ForwardingAuthorityState {
   async loadDepartments(): Promise<boolean> {
     const result = await this.scope.live(getAllDepartments(this.scope.app));
     if (!result || !result.ok) return false;
-    const code = await this.settings.getDepartmentCode();
+    const code = await this.scope.settings.getDepartmentCode();
     if (code === null) return false;
     runInAction(() => {
       this.chosenDepartment = code;
@@ -239,8 +233,8 @@ export class ForwardingAuthorityState {
     if (!(await this.loadDepartments())) return;
     const result = await this.scope.live(getAllZones(this.scope.app));
     if (!result || !result.ok) return;
-    const zone = await this.settings.getEmployeeRailwayZone();
-    const unit = await this.settings.getEmployeeUnitCode();
+    const zone = await this.scope.settings.getEmployeeRailwayZone();
+    const unit = await this.scope.settings.getEmployeeUnitCode();
     if (zone === null || unit === null) return;
     runInAction(() => {
       this.chosenZone = zone;
@@ -253,7 +247,7 @@ export class ForwardingAuthorityState {
   /** The units of a zone (the empty text: the employee's own); the first becomes the chosen unit. */
   async loadUnits(zoneCode: string): Promise<void> {
     const load = ++this.unitLoad;
-    const zone = zoneCode === '' ? await this.settings.getEmployeeRailwayZone() : zoneCode;
+    const zone = zoneCode === '' ? await this.scope.settings.getEmployeeRailwayZone() : zoneCode;
     runInAction(() => (this.chosenZone = zone));
     const result = await this.scope.live(getDivisionsByZones(this.scope.app, zone));
     if (!result || !result.ok || load !== this.unitLoad) return;
@@ -281,7 +275,7 @@ export class ForwardingAuthorityState {
     const load = ++this.listLoad;
     this.officers = [];
     this.matchingOfficers = this.searchOfficers(this.searchText);
-    const applicant = await this.settings.getUsername();
+    const applicant = await this.scope.settings.getUsername();
     const result = await this.scope.live(
       getFrwdLeaveAuthoritiesList(this.scope.app, this.chosenUnit, this.chosenDepartment, this.chosenSubDepartment),
     );

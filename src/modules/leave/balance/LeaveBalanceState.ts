@@ -2,7 +2,6 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { formatIst } from '../../../core/dates';
 import type { ScreenArgs } from '../../../core/routes';
 import type { ScreenScope } from '../../../core/ScreenScope';
-import { SettingsStore } from '../../../core/SettingsStore';
 import { blankWhenNull } from '../../../core/shownValues';
 import { getLeaveBalanceDetails } from '../leaveApi';
 import { leaveModule, type LeaveBalanceTexts } from '../leaveModule';
@@ -18,16 +17,12 @@ export function asOnTime(instant: Date): string {
 /** The employee's current balances of five leave types. */
 export class LeaveBalanceState {
   readonly texts: LeaveBalanceTexts;
-  private get settings(): SettingsStore {
-    return this.scope.app.settings;
-  }
-
   constructor(
     private readonly scope: ScreenScope,
     readonly args: ScreenArgs['LeaveBalance'],
   ) {
     this.texts = leaveModule(scope.app).balanceTexts;
-    makeAutoObservable<LeaveBalanceState, 'scope' | 'settings'>(this, { scope: false, settings: false, args: false, texts: false });
+    makeAutoObservable<LeaveBalanceState, 'scope'>(this, { scope: false, args: false, texts: false });
   }
 
   initState(): void {
@@ -41,8 +36,8 @@ export class LeaveBalanceState {
   }
 
   async getLeaveBalanceDetails(): Promise<void> {
-    const varnId = await this.settings.getUsername();
-    const name = await this.settings.getEmployeeName();
+    const varnId = await this.scope.settings.getUsername();
+    const name = await this.scope.settings.getEmployeeName();
     if (varnId === null || name === null) return;
     runInAction(() => {
       this.texts.employeeName = name;

@@ -1,7 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { textForm, type RequestValue } from '../../../core/json';
 import type { ScreenScope } from '../../../core/ScreenScope';
-import { SettingsStore } from '../../../core/SettingsStore';
 import { draftDetails, familyDetails, submitApplication } from '../passApi';
 import type { NewPassArgs } from '../screenArgs';
 import { employeeMembers, IP_ADDRESS, NO_COMPANION } from './applicationMembers';
@@ -31,10 +30,6 @@ export class NewPassState {
 
   /** The submission dialog, while it is open. */
   dialog: SubmissionDialogState | null = null;
-
-  get settings(): SettingsStore {
-    return this.scope.app.settings;
-  }
 
   private readonly stations: StationSearch;
   private opening: Promise<void> = Promise.resolve();
@@ -85,8 +80,8 @@ export class NewPassState {
   }
 
   private async readSettings(): Promise<void> {
-    const flag = await this.settings.getPrcpWidowFlag();
-    const status = await this.settings.getServiceStatus();
+    const flag = await this.scope.settings.getPrcpWidowFlag();
+    const status = await this.scope.settings.getServiceStatus();
     runInAction(() => {
       this.prcpWidowFlag = flag ?? '';
       if (status === 'RT') this.family.carryCycleAllowed = false;
@@ -95,8 +90,8 @@ export class NewPassState {
 
   /** The member table from the family answer; then, for a draft, what was saved. */
   async loadFamily(): Promise<void> {
-    const varnId = await this.settings.getEmployeeVarnId();
-    const serviceStatus = await this.settings.getServiceStatus();
+    const varnId = await this.scope.settings.getEmployeeVarnId();
+    const serviceStatus = await this.scope.settings.getServiceStatus();
     const result = await this.scope.live(familyDetails(this.scope.app, varnId, serviceStatus));
     // The widow flag decides the rows: it is read before the answer is applied.
     await this.opening;
@@ -128,7 +123,7 @@ export class NewPassState {
     const number: RequestValue = this.applicationNo !== '' ? this.applicationNo : ((this.args.pan ?? null) as RequestValue);
     const body = {
       applicationNo: number,
-      ...(await employeeMembers(this.settings)),
+      ...(await employeeMembers(this.scope.settings)),
       typeOfPass: this.args.passType,
       fullHalfSet: this.args.setFlag,
       stationOutFrom: journey.outFromCode,

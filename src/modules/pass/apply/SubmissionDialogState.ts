@@ -93,7 +93,7 @@ export class SubmissionDialogState {
 
   private async body(withRoute: boolean) {
     const v = this.values;
-    const employee = await employeeMembers(this.form.settings);
+    const employee = await employeeMembers(this.form.scope.settings);
     return {
       applicationNo: v.applicationNo,
       ...employee,

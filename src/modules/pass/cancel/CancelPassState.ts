@@ -2,7 +2,6 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { isoDayMonthYear } from '../../../core/dates';
 import type { NoArgs } from '../../../core/routes';
 import type { ScreenScope } from '../../../core/ScreenScope';
-import { SettingsStore } from '../../../core/SettingsStore';
 import { pickDocument as openDocumentPicker } from '../../../ui/documentPicker';
 import type { IssuedPassModel } from '../models/IssuedPassModel';
 import { applyForCancellation, issuedPassList } from '../passApi';
@@ -105,7 +104,7 @@ export class CancellationFormState {
       runInAction(() => (this.unanswered = true));
       return;
     }
-    const varnId = await scope.app.settings.getEmployeeVarnId();
+    const varnId = await scope.settings.getEmployeeVarnId();
     runInAction(() => (this.varnId = varnId));
     const result = await scope.live(applyForCancellation(scope.app, uniquePassNumber, remarks, file, varnId));
     if (result === undefined) return;
@@ -128,17 +127,13 @@ export class CancelPassState {
   count = 0;
   form: CancellationFormState | null = null;
 
-  private get settings(): SettingsStore {
-    return this.scope.app.settings;
-  }
-
   constructor(
     readonly scope: ScreenScope,
     readonly args: NoArgs,
     /** The document picker: the chosen file's path, or null when the employee left it. */
     readonly pickDocument: () => Promise<string | null> = () => openDocumentPicker(scope.app),
   ) {
-    makeAutoObservable<CancelPassState, 'settings'>(this, { scope: false, settings: false, args: false, pickDocument: false });
+    makeAutoObservable<CancelPassState>(this, { scope: false, args: false, pickDocument: false });
   }
 
   initState(): void {
@@ -159,7 +154,7 @@ export class CancelPassState {
   }
 
   async loadPasses(): Promise<void> {
-    const varnId = await this.settings.getEmployeeVarnId();
+    const varnId = await this.scope.settings.getEmployeeVarnId();
     if (varnId === null) return;
     runInAction(() => (this.varnId = varnId));
     const result = await this.scope.live(issuedPassList(this.scope.app, varnId));

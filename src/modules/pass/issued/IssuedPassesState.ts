@@ -2,7 +2,6 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { isoDayMonthYear } from '../../../core/dates';
 import type { NoArgs } from '../../../core/routes';
 import type { ScreenScope } from '../../../core/ScreenScope';
-import { SettingsStore } from '../../../core/SettingsStore';
 import { DocumentError, documentPath, NOT_A_PDF, openKeptPdf, saveAndOpenPdf } from '../../../core/serverDocument';
 import type { IssuedPassModel } from '../models/IssuedPassModel';
 import { issuedPassList, issuedPassPdf } from '../passApi';
@@ -30,15 +29,11 @@ export class IssuedPassesState {
   /** Set when the list request failed (no connection, or an answer that is no JSON object). */
   loadFailed = false;
 
-  private get settings(): SettingsStore {
-    return this.scope.app.settings;
-  }
-
   constructor(
     private readonly scope: ScreenScope,
     readonly args: NoArgs,
   ) {
-    makeAutoObservable<IssuedPassesState, 'scope' | 'settings'>(this, { scope: false, settings: false, args: false });
+    makeAutoObservable<IssuedPassesState, 'scope'>(this, { scope: false, args: false });
   }
 
   initState(): void {
@@ -56,7 +51,7 @@ export class IssuedPassesState {
   }
 
   async loadPasses(): Promise<void> {
-    const varnId = await this.settings.getEmployeeVarnId();
+    const varnId = await this.scope.settings.getEmployeeVarnId();
     if (varnId === null) return;
     runInAction(() => (this.varnId = varnId));
     const result = await this.scope.live(issuedPassList(this.scope.app, varnId));

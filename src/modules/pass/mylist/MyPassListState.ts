@@ -1,7 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { textForm, type JsonObject } from '../../../core/json';
 import type { ScreenScope } from '../../../core/ScreenScope';
-import { SettingsStore } from '../../../core/SettingsStore';
 import type { MyPassListArgs } from '../screenArgs';
 import { deleteDraft, passApplications, withdrawApplication } from '../passApi';
 
@@ -65,15 +64,11 @@ export class MyPassListState {
   entryCount = 0;
   dialog: WithdrawDialogState | null = null;
 
-  private get settings(): SettingsStore {
-    return this.scope.app.settings;
-  }
-
   constructor(
     readonly scope: ScreenScope,
     readonly args: MyPassListArgs,
   ) {
-    makeAutoObservable<MyPassListState, 'settings'>(this, { scope: false, settings: false, args: false });
+    makeAutoObservable<MyPassListState>(this, { scope: false, args: false });
   }
 
   initState(): void {
@@ -113,13 +108,13 @@ export class MyPassListState {
         passyear: this.args.passYear,
         passtype: this.args.passType,
         setflag: this.args.setFlag,
-        varnId: await this.settings.getEmployeeVarnId(),
-        serviceStatus: await this.settings.getServiceStatus(),
-        prcpWidowFlag: (await this.settings.getPrcpWidowFlag()) ?? '',
+        varnId: await this.scope.settings.getEmployeeVarnId(),
+        serviceStatus: await this.scope.settings.getServiceStatus(),
+        prcpWidowFlag: (await this.scope.settings.getPrcpWidowFlag()) ?? '',
       }),
     );
     if (!result?.ok) return false;
-    const varnId = await this.settings.getEmployeeVarnId();
+    const varnId = await this.scope.settings.getEmployeeVarnId();
     const { passApplicationList, upgradedPass } = result.value;
     runInAction(() => {
       this.varnId = varnId;

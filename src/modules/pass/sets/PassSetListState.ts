@@ -1,7 +1,6 @@
 import { makeAutoObservable, reaction, runInAction } from 'mobx';
 import type { NoArgs } from '../../../core/routes';
 import type { ScreenScope } from '../../../core/ScreenScope';
-import { SettingsStore } from '../../../core/SettingsStore';
 import { passEligibility, passSetYears, type PassEligibility, type PassSetYear, type PassTypeItem } from '../passApi';
 
 export const NOT_ACCEPTED = 'Please ensure your Data is in Accepted state before proceeding further.';
@@ -96,15 +95,11 @@ export class PassSetListState {
   chosenType: string | null = null;
   yearList: PassSetYear[] | null = null;
 
-  private get settings(): SettingsStore {
-    return this.scope.app.settings;
-  }
-
   constructor(
     private readonly scope: ScreenScope,
     readonly args: NoArgs,
   ) {
-    makeAutoObservable<PassSetListState, 'scope' | 'settings'>(this, { scope: false, settings: false, args: false });
+    makeAutoObservable<PassSetListState, 'scope'>(this, { scope: false, args: false });
   }
 
   initState(): void {
@@ -118,10 +113,15 @@ export class PassSetListState {
 
   /** The eligibility: whether the employee may apply, and for which pass types. */
   async loadEligibility(): Promise<void> {
-    const serviceStatus = await this.settings.getServiceStatus();
-    const prcpWidowFlag = (await this.settings.getPrcpWidowFlag()) ?? '';
+    const serviceStatus = await this.scope.settings.getServiceStatus();
+    const prcpWidowFlag = (await this.scope.settings.getPrcpWidowFlag()) ?? '';
     const result = await this.scope.live(
-      passEligibility(this.scope.app, serviceStatus, await this.settings.getEmployeeUserId(), await this.settings.getEmployeeUnitCode()),
+      passEligibility(
+        this.scope.app,
+        serviceStatus,
+        await this.scope.settings.getEmployeeUserId(),
+        await this.scope.settings.getEmployeeUnitCode(),
+      ),
     );
     if (!result?.ok) return;
     const answer = result.value;
@@ -165,7 +165,7 @@ export class PassSetListState {
   }
 
   async loadSetYears(type: string): Promise<void> {
-    const varnId = await this.settings.getEmployeeVarnId();
+    const varnId = await this.scope.settings.getEmployeeVarnId();
     const result = await this.scope.live(passSetYears(this.scope.app, varnId, type));
     if (result === undefined) return;
     if (!result.ok) this.scope.ui.toast(SET_LOAD_FAILED);

@@ -2,7 +2,6 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { isoDayMonthYear } from '../../../core/dates';
 import type { NoArgs } from '../../../core/routes';
 import type { ScreenScope } from '../../../core/ScreenScope';
-import { SettingsStore } from '../../../core/SettingsStore';
 import type { PassApplicationStatusModel } from '../models/PassApplicationStatusModel';
 import { passApplicationStatus } from '../passApi';
 
@@ -16,15 +15,11 @@ export class PassApplicationStatusState {
   list: PassApplicationStatusModel[] | null = null;
   count = 0;
 
-  private get settings(): SettingsStore {
-    return this.scope.app.settings;
-  }
-
   constructor(
     private readonly scope: ScreenScope,
     readonly args: NoArgs,
   ) {
-    makeAutoObservable<PassApplicationStatusState, 'scope' | 'settings'>(this, { scope: false, settings: false, args: false });
+    makeAutoObservable<PassApplicationStatusState, 'scope'>(this, { scope: false, args: false });
   }
 
   initState(): void {
@@ -41,7 +36,7 @@ export class PassApplicationStatusState {
   }
 
   async loadApplications(): Promise<void> {
-    const userId = await this.settings.getEmployeeUserId();
+    const userId = await this.scope.settings.getEmployeeUserId();
     const result = await this.scope.live(passApplicationStatus(this.scope.app, userId));
     if (!result?.ok) return;
     const answer = result.value;

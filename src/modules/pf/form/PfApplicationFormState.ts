@@ -2,7 +2,6 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { JsonObject } from '../../../core/json';
 import type { ScreenArgs } from '../../../core/routes';
 import type { ScreenScope } from '../../../core/ScreenScope';
-import { SettingsStore } from '../../../core/SettingsStore';
 import { getLoanApplicationDetails, requestTransactionOtp, submitPfLoanApplication } from '../pfApi';
 import { pfApplicationBody, type PfSubmission } from './pfBody';
 import { PfDocuments } from './PfDocuments';
@@ -31,19 +30,14 @@ export class PfApplicationFormState {
   /** The OTP dialog, while it is open. */
   otpDialog: PfOtpDialogState | null = null;
 
-  private get settings(): SettingsStore {
-    return this.scope.app.settings;
-  }
-
   constructor(
     private readonly scope: ScreenScope,
     readonly args: ScreenArgs['PfApplicationForm'],
   ) {
     this.terms = new WithdrawalTerms(scope, this.values, () => this.particulars);
     this.documents = new PfDocuments(scope);
-    makeAutoObservable<PfApplicationFormState, 'scope' | 'settings'>(this, {
+    makeAutoObservable<PfApplicationFormState, 'scope'>(this, {
       scope: false,
-      settings: false,
       args: false,
       values: false,
       terms: false,
@@ -68,7 +62,7 @@ export class PfApplicationFormState {
 
   /** The employee's particulars and, for a draft, its values. */
   async loadApplication(): Promise<void> {
-    const varnId = await this.settings.getEmployeeVarnId();
+    const varnId = await this.scope.settings.getEmployeeVarnId();
     const answer = await this.scope.live(getLoanApplicationDetails(this.scope.app, varnId, this.applicationNumber));
     if (!answer?.ok) return;
     this.takeDetails(answer.value);
@@ -140,7 +134,7 @@ export class PfApplicationFormState {
   /** Asks the server for a transaction OTP; when it was sent, the OTP dialog opens. */
   async requestOtp(): Promise<void> {
     await this.scope.exclusive(async () => {
-      const varnId = await this.settings.getEmployeeVarnId();
+      const varnId = await this.scope.settings.getEmployeeVarnId();
       const answer = await this.scope.live(requestTransactionOtp(this.scope.app, varnId));
       if (!answer?.ok || !answer.value.sent) return;
       const { validTo, mobileNumber } = answer.value;
@@ -187,10 +181,10 @@ export class PfApplicationFormState {
   /** The application as the form holds it now, with the employee's identity from the settings. */
   async submission(): Promise<PfSubmission> {
     const [mobileNo, peskNo, varnId, name] = await Promise.all([
-      this.settings.getEmployeeMobileNumber(),
-      this.settings.getEmployeePeskId(),
-      this.settings.getEmployeeVarnId(),
-      this.settings.getEmployeeName(),
+      this.scope.settings.getEmployeeMobileNumber(),
+      this.scope.settings.getEmployeePeskId(),
+      this.scope.settings.getEmployeeVarnId(),
+      this.scope.settings.getEmployeeName(),
     ]);
     const p = this.particulars;
     const v = this.values;

@@ -1,7 +1,6 @@
 import { makeAutoObservable, makeObservable, observable, runInAction } from 'mobx';
 import type { ScreenScope } from '../../../core/ScreenScope';
 import { DocumentError, documentPath, NOT_A_PDF, openKeptPdf, savePdf, type DocumentPlace } from '../../../core/serverDocument';
-import { SettingsStore } from '../../../core/SettingsStore';
 import { fileAtPath, UploadProgress, uploadWithBar } from '../../../core/upload';
 import { pickDocument } from '../../../ui/documentPicker';
 import { downloadPfDocument } from '../pfApi';
@@ -50,12 +49,8 @@ export class PfDocuments {
   readonly supporting = new PfDocument(SUPPORTING);
   readonly plan = new PfDocument(PLAN);
 
-  private get settings(): SettingsStore {
-    return this.scope.app.settings;
-  }
-
   constructor(private readonly scope: ScreenScope) {
-    makeAutoObservable<PfDocuments, 'scope' | 'settings'>(this, { scope: false, settings: false, supporting: false, plan: false });
+    makeAutoObservable<PfDocuments, 'scope'>(this, { scope: false, supporting: false, plan: false });
   }
 
   /** A draft keeps the documents it was saved with: they show, and the submissions send them. */
@@ -82,7 +77,7 @@ export class PfDocuments {
   async upload(document: PfDocument): Promise<void> {
     const chosen = document.chosen;
     if (chosen === null || chosen === '') return;
-    const varnId = await this.settings.getEmployeeVarnId();
+    const varnId = await this.scope.settings.getEmployeeVarnId();
     const target = {
       varnEmployeeId: varnId,
       module: 'pfloan',
@@ -98,7 +93,7 @@ export class PfDocuments {
 
   /** Fetches the server's copy of a document and keeps it as the local copy; shows its controls. */
   async download(document: PfDocument): Promise<void> {
-    const name = ((await this.settings.getEmployeeVarnId()) ?? '') + document.spec.suffix;
+    const name = ((await this.scope.settings.getEmployeeVarnId()) ?? '') + document.spec.suffix;
     this.scope.ui.toast(PF_MESSAGES.processing);
     const answer = await this.scope.live(downloadPfDocument(this.scope.app, name));
     if (!answer?.ok) return;
@@ -125,7 +120,7 @@ export class PfDocuments {
   /** The view button: the local copy in the system's viewer; without one, it is fetched first. */
   async view(document: PfDocument): Promise<void> {
     const platform = this.scope.app.platform;
-    const varnId = (await this.settings.getEmployeeVarnId()) ?? '';
+    const varnId = (await this.scope.settings.getEmployeeVarnId()) ?? '';
     const local = await documentPath(platform.files, localCopy(varnId + document.spec.suffix)).catch(() => null);
     if (local === null) return;
     if (await openKeptPdf(platform, local)) return;

@@ -2,7 +2,6 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { JsonObject } from '../../../core/json';
 import type { ScreenArgs } from '../../../core/routes';
 import type { ScreenScope } from '../../../core/ScreenScope';
-import { SettingsStore } from '../../../core/SettingsStore';
 import { getPfApplicationList, withdrawPfApplication } from '../pfApi';
 import { listFlags } from './listRules';
 
@@ -19,17 +18,12 @@ export class PfApplicationListState {
   applications: JsonObject[] | null = null;
   showRows = false;
 
-  private get settings(): SettingsStore {
-    return this.scope.app.settings;
-  }
-
   constructor(
     private readonly scope: ScreenScope,
     readonly args: ScreenArgs['PfApplicationList'],
   ) {
-    makeAutoObservable<PfApplicationListState, 'scope' | 'settings'>(this, {
+    makeAutoObservable<PfApplicationListState, 'scope'>(this, {
       scope: false,
-      settings: false,
       args: false,
       applications: observableRef,
     });
@@ -41,7 +35,7 @@ export class PfApplicationListState {
 
   /** Loads the list; a failed request leaves the screen as it started. */
   async loadList(): Promise<void> {
-    const varnId = await this.settings.getEmployeeVarnId();
+    const varnId = await this.scope.settings.getEmployeeVarnId();
     // Without the employee's Varn ID there is no list to ask for.
     if (varnId === null) return;
     const answer = await this.scope.live(getPfApplicationList(this.scope.app, varnId));
@@ -57,7 +51,7 @@ export class PfApplicationListState {
   async withdraw(applicationNo: string): Promise<void> {
     await this.scope.exclusive(async () => {
       runInAction(() => (this.withdrawPressed = true));
-      const userId = await this.settings.getEmployeeVarnId();
+      const userId = await this.scope.settings.getEmployeeVarnId();
       const answer = await this.scope.live(withdrawPfApplication(this.scope.app, applicationNo, userId));
       if (!answer?.ok || answer.value === null) return;
       this.scope.ui.toast(answer.value);

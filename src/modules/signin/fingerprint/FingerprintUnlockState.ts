@@ -3,7 +3,6 @@ import type { ScreenScope } from '../../../core/ScreenScope';
 import { makeAutoObservable } from 'mobx';
 import type { AppServices } from '../../../core/AppServices';
 import type { RouteEntry } from '../../../core/navigation';
-import { SettingsStore } from '../../../core/SettingsStore';
 import { checkPasswordChanged, refreshUserDetails, checkAppVersion } from '../../../core/signinChecks';
 import { type BiometricPrompt, PlatformError, type PlatformFailure } from '../../../platform/types';
 
@@ -23,10 +22,6 @@ export const FINGERPRINT_FAILURES: Readonly<Record<PlatformFailure, string>> = {
  */
 export class FingerprintUnlockState {
   isPasswordChanged = false;
-  private get settings(): SettingsStore {
-    return this.scope.app.settings;
-  }
-
   private readonly biometric: BiometricPrompt;
   private readonly app: AppServices;
   private readonly screen: RouteEntry;
@@ -40,11 +35,10 @@ export class FingerprintUnlockState {
     this.screen = scope.screen;
     this.name = args.name;
     this.biometric = scope.app.platform.biometric;
-    makeAutoObservable<FingerprintUnlockState, 'app' | 'screen' | 'scope' | 'settings' | 'biometric'>(this, {
+    makeAutoObservable<FingerprintUnlockState, 'app' | 'screen' | 'scope' | 'biometric'>(this, {
       app: false,
       screen: false,
       scope: false,
-      settings: false,
       biometric: false,
       name: false,
     });
@@ -88,7 +82,7 @@ export class FingerprintUnlockState {
     // Left for the login page meanwhile: the answers change nothing.
     if (!authenticated || !this.scope.alive) return;
     if (this.isPasswordChanged) {
-      void this.settings.logout();
+      void this.scope.settings.logout();
       this.app.navigator.push('LoginPage');
       return;
     }
@@ -115,7 +109,7 @@ export class FingerprintUnlockState {
   }
 
   async rememberFingerprintUnlock(): Promise<void> {
-    await this.settings.turnFingerprintOn();
+    await this.scope.settings.turnFingerprintOn();
   }
 
   /** "Go To Login Page": this screen gives way to the login screen; nothing is cleared. */

@@ -7,7 +7,6 @@ import type { AppServices } from '../../../core/AppServices';
 import { textForm } from '../../../core/json';
 import type { RouteEntry } from '../../../core/navigation';
 import { normaliseServiceStatus, profileValues } from '../../../core/profile';
-import { SettingsStore } from '../../../core/SettingsStore';
 import { checkAppVersion } from '../../../core/signinChecks';
 
 export const NO_INTERNET = 'No Internet Connection';
@@ -35,10 +34,6 @@ export class LoginPageState {
   password = '';
   passwordVisible = false;
 
-  private get settings(): SettingsStore {
-    return this.scope.app.settings;
-  }
-
   private readonly app: AppServices;
   private readonly screen: RouteEntry;
 
@@ -48,10 +43,9 @@ export class LoginPageState {
   ) {
     this.app = scope.app;
     this.screen = scope.screen;
-    makeAutoObservable<LoginPageState, 'app' | 'screen' | 'settings' | 'scope'>(this, {
+    makeAutoObservable<LoginPageState, 'app' | 'screen' | 'scope'>(this, {
       app: false,
       screen: false,
-      settings: false,
       scope: false,
     });
   }
@@ -170,9 +164,9 @@ export class LoginPageState {
     try {
       // A PIN or fingerprint set up by an earlier sign-in must not unlock this identity
       // before it has passed its own OTP step.
-      await this.settings.clearUnlock();
-      await this.settings.saveLogin(typedId, typedPassword);
-      void this.settings.saveEmployeeProfile(profileValues(profile, serviceStatus, 'signin'));
+      await this.scope.settings.clearUnlock();
+      await this.scope.settings.saveLogin(typedId, typedPassword);
+      void this.scope.settings.saveEmployeeProfile(profileValues(profile, serviceStatus, 'signin'));
       const free = await this.deviceIsFree();
       if (free) {
         // Left meanwhile (a link tapped while the request ran): the late answer opens nothing.

@@ -5,7 +5,6 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { AppServices } from '../../../core/AppServices';
 import { textForm } from '../../../core/json';
 import type { RouteEntry } from '../../../core/navigation';
-import { SettingsStore } from '../../../core/SettingsStore';
 
 export const PROGRESS_MESSAGE = 'Please Waiting...';
 export const RESEND_SENT = 'OTP will resend at your registered mobile no. ';
@@ -24,10 +23,6 @@ export class OtpVerificationState {
   /** The OTP field's text. */
   otp = '';
 
-  private get settings(): SettingsStore {
-    return this.scope.app.settings;
-  }
-
   /** Resolves once the name, Varn ID and mobile number have been read. */
   private identity: Promise<void> = Promise.resolve();
 
@@ -40,11 +35,10 @@ export class OtpVerificationState {
   ) {
     this.app = scope.app;
     this.screen = scope.screen;
-    makeAutoObservable<OtpVerificationState, 'app' | 'screen' | 'scope' | 'settings' | 'identity'>(this, {
+    makeAutoObservable<OtpVerificationState, 'app' | 'screen' | 'scope' | 'identity'>(this, {
       app: false,
       screen: false,
       scope: false,
-      settings: false,
       identity: false,
     });
   }
@@ -71,9 +65,9 @@ export class OtpVerificationState {
 
   private readIdentity(): Promise<void> {
     this.identity = (async () => {
-      const varnId = (await this.settings.getEmployeeVarnId()) ?? '';
-      const name = (await this.settings.getEmployeeName()) ?? '';
-      const mobile = (await this.settings.getEmployeeMobileNumber()) ?? '';
+      const varnId = (await this.scope.settings.getEmployeeVarnId()) ?? '';
+      const name = (await this.scope.settings.getEmployeeName()) ?? '';
+      const mobile = (await this.scope.settings.getEmployeeMobileNumber()) ?? '';
       runInAction(() => {
         this.varnId = varnId;
         this.employeeName = name;
@@ -104,10 +98,10 @@ export class OtpVerificationState {
 
   /** Fetches whether the employee is covered by the NPS scheme and keeps it for the home screen. */
   async getNpsDetails(): Promise<void> {
-    const varnId = (await this.settings.getEmployeeVarnId()) ?? '';
+    const varnId = (await this.scope.settings.getEmployeeVarnId()) ?? '';
     const answer = await checkNps(this.app, varnId);
     // On a failure the stored flag stays as it was.
-    if (answer.ok) await this.settings.saveNpsFlag(answer.value.covered_under_nps_scheme);
+    if (answer.ok) await this.scope.settings.saveNpsFlag(answer.value.covered_under_nps_scheme);
   }
 
   /** A tap on "Verify OTP". */
@@ -131,7 +125,7 @@ export class OtpVerificationState {
       if (status === '1') {
         if (!this.shown) return;
         this.app.navigator.push('SecurityOptions', { name: this.employeeName });
-        await this.settings.saveOtpPin(this.otp);
+        await this.scope.settings.saveOtpPin(this.otp);
       } else if (status === '0') {
         this.scope.ui.toast('Invalid OTP.');
       }

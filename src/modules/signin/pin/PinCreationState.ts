@@ -4,7 +4,6 @@ import { apiToken } from '../signinApi';
 import { makeAutoObservable } from 'mobx';
 import type { AppServices } from '../../../core/AppServices';
 import { textForm } from '../../../core/json';
-import { SettingsStore } from '../../../core/SettingsStore';
 import { downloadPhoto } from '../../../core/signinChecks';
 
 export const PIN_LENGTH = 4;
@@ -38,10 +37,6 @@ export class PinCreationState {
   photo: Uint8Array | null = null;
   pin1 = '';
   pin2 = '';
-  private get settings(): SettingsStore {
-    return this.scope.app.settings;
-  }
-
   private readonly app: AppServices;
   readonly name: string;
 
@@ -51,7 +46,7 @@ export class PinCreationState {
   ) {
     this.app = scope.app;
     this.name = args.name;
-    makeAutoObservable<PinCreationState, 'app' | 'scope' | 'settings'>(this, { app: false, scope: false, settings: false, name: false });
+    makeAutoObservable<PinCreationState, 'app' | 'scope'>(this, { app: false, scope: false, name: false });
   }
 
   /** Starts the token request and the photo download side by side. */
@@ -72,7 +67,7 @@ export class PinCreationState {
   async fetchToken(): Promise<void> {
     // Nothing depends on the token: a failure shows nothing.
     const answer = await apiToken(this.app);
-    if (answer.ok) await this.settings.saveToken(textForm(answer.value.token)).catch(() => undefined);
+    if (answer.ok) await this.scope.settings.saveToken(textForm(answer.value.token)).catch(() => undefined);
   }
 
   async downloadPhoto(): Promise<void> {
@@ -96,8 +91,8 @@ export class PinCreationState {
   }
 
   async savePin(): Promise<void> {
-    const varnId = (await this.settings.getEmployeeVarnId()) ?? '';
-    await this.settings.savePin(this.pin2, varnId);
+    const varnId = (await this.scope.settings.getEmployeeVarnId()) ?? '';
+    await this.scope.settings.savePin(this.pin2, varnId);
   }
 
   /** "Skip": the home screen, no PIN stored. */

@@ -3,7 +3,6 @@ import type { ScreenScope } from '../../../core/ScreenScope';
 import { makeAutoObservable } from 'mobx';
 import type { AppServices } from '../../../core/AppServices';
 import type { RouteEntry } from '../../../core/navigation';
-import { SettingsStore } from '../../../core/SettingsStore';
 import { checkPasswordChanged, downloadPhoto, refreshUserDetails, checkAppVersion } from '../../../core/signinChecks';
 import { PIN_LENGTH } from './PinCreationState';
 
@@ -30,10 +29,6 @@ export class PinUnlockState {
   isPasswordChanged = false;
   /** The digits typed into the PIN box. */
   pin = '';
-  private get settings(): SettingsStore {
-    return this.scope.app.settings;
-  }
-
   private readonly app: AppServices;
   private readonly screen: RouteEntry;
 
@@ -43,11 +38,10 @@ export class PinUnlockState {
   ) {
     this.app = scope.app;
     this.screen = scope.screen;
-    makeAutoObservable<PinUnlockState, 'app' | 'screen' | 'scope' | 'settings'>(this, {
+    makeAutoObservable<PinUnlockState, 'app' | 'screen' | 'scope'>(this, {
       app: false,
       screen: false,
       scope: false,
-      settings: false,
     });
   }
 
@@ -64,7 +58,7 @@ export class PinUnlockState {
   }
 
   async readName(): Promise<void> {
-    const name = (await this.settings.getEmployeeName()) ?? '';
+    const name = (await this.scope.settings.getEmployeeName()) ?? '';
     this.set({ name });
   }
 
@@ -125,15 +119,15 @@ export class PinUnlockState {
   }
 
   async checkPin(): Promise<void> {
-    const stored = await this.settings.getPin();
+    const stored = await this.scope.settings.getPin();
     if (stored === null || this.pin !== stored) {
       await this.wrongPin();
       return;
     }
-    await this.settings.clearWrongPins();
+    await this.scope.settings.clearWrongPins();
     this.app.navigator.remove(this.screen);
     if (this.isPasswordChanged) {
-      void this.settings.logout();
+      void this.scope.settings.logout();
       this.app.navigator.push('LoginPage');
     } else {
       this.app.navigator.push('HomeProfile', { name: this.name });
@@ -146,12 +140,12 @@ export class PinUnlockState {
    * the stored password, and the login page takes this screen's place.
    */
   private async wrongPin(): Promise<void> {
-    const count = await this.settings.countWrongPin();
+    const count = await this.scope.settings.countWrongPin();
     if (count < WRONG_PIN_LIMIT) {
       this.scope.ui.toast(PIN_UNLOCK_MESSAGES.wrongPin, { color: 'pink' });
       return;
     }
-    await this.settings.clearStoredUnlock();
+    await this.scope.settings.clearStoredUnlock();
     this.app.navigator.remove(this.screen);
     this.app.navigator.push('LoginPage');
     // Said on the login page: this screen is closed by now.
@@ -165,7 +159,7 @@ export class PinUnlockState {
   }
 
   private toLogin(): void {
-    void this.settings.logout();
+    void this.scope.settings.logout();
     this.app.navigator.push('LoginPage');
   }
 }

@@ -1,8 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { wifiAddressOrNull } from '../../../../core/wifiAddress';
+import { leaveEmployeeType } from '../../employeeType';
 import { isJsonObject, textForm } from '../../../../core/json';
 import type { ScreenArgs } from '../../../../core/routes';
 import type { ScreenScope } from '../../../../core/ScreenScope';
-import { SettingsStore } from '../../../../core/SettingsStore';
 import { ForwardingAuthorityState } from '../../authority/ForwardingAuthorityState';
 import { emptySegment, readApplication, type CancelSegment, type LoadedApplication } from './cancelledApplication';
 import { cancelLeaveApplication, fetchLeaveDetailsToView, getEmployeeNameByVarnId, type CancellationRequest } from '../recordsApi';
@@ -60,18 +61,13 @@ export class MyCancelLeaveApplicationState {
   loading = true;
   submitted = false;
 
-  private get settings(): SettingsStore {
-    return this.scope.app.settings;
-  }
-
   constructor(
     private readonly scope: ScreenScope,
     readonly args: ScreenArgs['MyCancelLeaveApplication'],
   ) {
     this.authority = new ForwardingAuthorityState(scope);
-    makeAutoObservable<MyCancelLeaveApplicationState, 'scope' | 'settings'>(this, {
+    makeAutoObservable<MyCancelLeaveApplicationState, 'scope'>(this, {
       scope: false,
-      settings: false,
       args: false,
       authority: false,
       cancelType: false,
@@ -122,23 +118,18 @@ export class MyCancelLeaveApplicationState {
   }
 
   async loadEmployeeType(): Promise<void> {
-    const flag = await this.settings.getNpsFlag();
-    runInAction(() => (this.employeeType = flag === 'Y' ? 'NP' : 'PF'));
+    const type = await leaveEmployeeType(this.scope.settings);
+    runInAction(() => (this.employeeType = type));
   }
 
   async loadIpAddress(): Promise<void> {
-    let address: string | null = null;
-    try {
-      address = await this.scope.app.platform.wifi.ipAddress();
-    } catch {
-      address = null;
-    }
+    const address = await wifiAddressOrNull(this.scope.app);
     runInAction(() => (this.ipAddress = address));
   }
 
   /** Loads the application and fills the form once its sanctioning officer is known; any failure ends it silently. */
   async loadApplication(leaveIdText: string): Promise<void> {
-    const p = this.settings;
+    const p = this.scope.settings;
     const steps: ['username' | 'employeeName' | 'department' | 'unitCode' | 'zone' | 'lienUnit', () => Promise<string | null>][] = [
       ['username', p.getUsername],
       ['employeeName', p.getEmployeeName],
@@ -240,7 +231,7 @@ export class MyCancelLeaveApplicationState {
 
   /** The request, its members in the server's order; settings are read as it is built. */
   async buildRequest(): Promise<CancellationRequest> {
-    const p = this.settings;
+    const p = this.scope.settings;
     const [one, two, three] = this.segments;
     const hasSecond = this.secondSegmentShown;
     const hasThird = this.thirdSegmentShown;

@@ -1,7 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { ScreenArgs } from '../../../../core/routes';
 import type { ScreenScope } from '../../../../core/ScreenScope';
-import { SettingsStore } from '../../../../core/SettingsStore';
 import { keepOpen } from '../../../../core/ui';
 import { cancelAllowed, cardSubtitle, cardTitle, detailRows, pendingWithText, withdrawAllowed } from '../leaveCards';
 import { cardStatusColour, leaveStatusDescription } from '../leaveStatus';
@@ -25,15 +24,11 @@ export class MyLeaveApplicationState {
   /** The records of the last readable answer; unset until then. */
   records: PastSanctionLeaveDetailsModel[] | undefined = undefined;
   count = 0;
-  private get settings(): SettingsStore {
-    return this.scope.app.settings;
-  }
-
   constructor(
     private readonly scope: ScreenScope,
     readonly args: ScreenArgs['MyLeaveApplication'],
   ) {
-    makeAutoObservable<MyLeaveApplicationState, 'scope' | 'settings'>(this, { scope: false, settings: false, args: false });
+    makeAutoObservable<MyLeaveApplicationState, 'scope'>(this, { scope: false, args: false });
   }
 
   /** A status code's label. */
@@ -71,7 +66,7 @@ export class MyLeaveApplicationState {
 
   /** Loads the list; an answer that can not be read changes nothing and says nothing. */
   async getMyLeaveDetails(): Promise<void> {
-    const varnId = await this.settings.getUsername();
+    const varnId = await this.scope.settings.getUsername();
     const type = this.args.leaveType ? this.args.leaveType : 'ALL';
     const status = this.args.leaveStatus ? this.args.leaveStatus : 'ALL';
     const result = await this.scope.live(fetchMyLeaveDetails(this.scope.app, varnId, type, this.args.year, status));

@@ -1,7 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { NoArgs } from '../../../../core/routes';
 import type { ScreenScope } from '../../../../core/ScreenScope';
-import { SettingsStore } from '../../../../core/SettingsStore';
 import { cardSubtitle, cardTitle, detailRows } from '../leaveCards';
 import { pastLeaveStatusLabel } from '../leaveStatus';
 import type { PastSanctionLeaveDetailsModel } from '../models/PastSanctionLeaveDetailsModel';
@@ -20,15 +19,11 @@ export interface PastLeaveTile {
 export class PastSanctionedLeaveDetailsState {
   records: PastSanctionLeaveDetailsModel[] | undefined = undefined;
   count = 0;
-  private get settings(): SettingsStore {
-    return this.scope.app.settings;
-  }
-
   constructor(
     private readonly scope: ScreenScope,
     readonly args: NoArgs,
   ) {
-    makeAutoObservable<PastSanctionedLeaveDetailsState, 'scope' | 'settings'>(this, { scope: false, settings: false, args: false });
+    makeAutoObservable<PastSanctionedLeaveDetailsState, 'scope'>(this, { scope: false, args: false });
   }
 
   initState(): void {
@@ -52,7 +47,7 @@ export class PastSanctionedLeaveDetailsState {
 
   /** The one request of the screen; an answer that can not be read shows nothing. */
   async getPastSanctionedLeaveDetails(): Promise<void> {
-    const varnId = await this.settings.getUsername();
+    const varnId = await this.scope.settings.getUsername();
     const result = await this.scope.live(showPastSanctionLeaveDetails(this.scope.app, varnId));
     if (!result?.ok) return;
     runInAction(() => {

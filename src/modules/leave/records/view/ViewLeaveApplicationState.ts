@@ -2,7 +2,6 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { isJsonObject, readText, textForm, type JsonObject } from '../../../../core/json';
 import type { ScreenArgs } from '../../../../core/routes';
 import type { ScreenScope } from '../../../../core/ScreenScope';
-import { SettingsStore } from '../../../../core/SettingsStore';
 import { recordDate } from '../recordDate';
 import { BLACK, leaveStatusDescription, viewStatusColour } from '../leaveStatus';
 import { DocumentError, documentPath, openKeptPdf, saveAndOpenPdf, type DocumentFault } from '../../../../core/serverDocument';
@@ -140,15 +139,11 @@ export class ViewLeaveApplicationState {
   finalisedOn = '';
   finalised = false;
 
-  private get settings(): SettingsStore {
-    return this.scope.app.settings;
-  }
-
   constructor(
     private readonly scope: ScreenScope,
     readonly args: ScreenArgs['ViewLeaveApplication'],
   ) {
-    makeAutoObservable<ViewLeaveApplicationState, 'scope' | 'settings'>(this, { scope: false, settings: false, args: false });
+    makeAutoObservable<ViewLeaveApplicationState, 'scope'>(this, { scope: false, args: false });
   }
 
   get leaveId(): string {
@@ -175,7 +170,7 @@ export class ViewLeaveApplicationState {
 
   /** The employee type from the NPS flag; an absent flag counts as not "Y". */
   async loadEmployeeType(): Promise<void> {
-    const flag = await this.settings.getNpsFlag();
+    const flag = await this.scope.settings.getNpsFlag();
     runInAction(() => (this.employeeType = flag === 'Y' ? 'Regular in NPS Schema' : 'Regular in PF Schema'));
   }
 
@@ -214,7 +209,7 @@ export class ViewLeaveApplicationState {
 
   /** The nine settings, in order; an absent one (or a date that is none) ends the load. */
   private async readPersonalDetails(): Promise<boolean> {
-    const p = this.settings;
+    const p = this.scope.settings;
     const steps: [keyof PersonalDetails, () => Promise<string | null>, boolean][] = [
       ['varnId', p.getUsername, false],
       ['employeeName', p.getEmployeeName, false],
