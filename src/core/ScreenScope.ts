@@ -1,10 +1,13 @@
-import { makeObservable, observable, runInAction, type ObservableSet } from 'mobx';
+import { observable, runInAction, type ObservableSet } from 'mobx';
 import type { AppServices } from './AppServices';
 import type { ConnectionState } from './connectivity';
 import type { BackHandler, RouteEntry } from './navigation';
 import { SessionCheck } from './SessionCheck';
 import type { SettingsStore } from './SettingsStore';
 import type { DialogHandle, DialogOptions, ProgressHandle, ToastOptions, UiServices } from './ui';
+
+/** The kind of the screen's one exclusive action. */
+const ONE_ACTION = '';
 
 const closedDialog: DialogHandle = { close: () => undefined, closed: Promise.resolve(null) };
 const noProgress: ProgressHandle = { hide: () => undefined };
@@ -15,9 +18,7 @@ const noProgress: ProgressHandle = { hide: () => undefined };
  * drops answers, toasts and dialogs arriving after the screen was closed.
  */
 export class ScreenScope {
-  /** On while the screen's one exclusive action runs. */
-  busy = false;
-  /** The named kinds of exclusive action running (see `exclusive`). */
+  /** The kinds of exclusive action running (see `exclusive`). */
   private readonly runningKinds: ObservableSet<string> = observable.set<string>();
   private readonly cleanups: (() => void)[] = [];
   private disposed = false;
@@ -32,7 +33,6 @@ export class ScreenScope {
     readonly app: AppServices,
     readonly screen: RouteEntry,
   ) {
-    makeObservable<ScreenScope>(this, { busy: observable });
     const ui = app.ui;
     this.ui = {
       toast: (message: string, options?: ToastOptions) => {
@@ -101,23 +101,7 @@ export class ScreenScope {
    * of a named kind waits only on its own kind, so that two different ones (a lookup and a
    * submission) may run side by side; `running(kind)` tells whether one runs.
    */
-  async exclusive<T>(action: () => Promise<T>, kind?: string): Promise<T | undefined> {
-    if (kind !== undefined) return this.exclusiveOfKind(kind, action);
-    if (this.busy) return undefined;
-    runInAction(() => (this.busy = true));
-    try {
-      return await action();
-    } finally {
-      runInAction(() => (this.busy = false));
-    }
-  }
-
-  /** Whether an exclusive action of that kind runs. */
-  running(kind: string): boolean {
-    return this.runningKinds.has(kind);
-  }
-
-  private async exclusiveOfKind<T>(kind: string, action: () => Promise<T>): Promise<T | undefined> {
+  async exclusive<T>(action: () => Promise<T>, kind: string = ONE_ACTION): Promise<T | undefined> {
     if (this.runningKinds.has(kind)) return undefined;
     runInAction(() => this.runningKinds.add(kind));
     try {
@@ -125,6 +109,16 @@ export class ScreenScope {
     } finally {
       runInAction(() => this.runningKinds.delete(kind));
     }
+  }
+
+  /** On while the screen's one exclusive action (of no named kind) runs. */
+  get busy(): boolean {
+    return this.running(ONE_ACTION);
+  }
+
+  /** Whether an exclusive action of that kind runs. */
+  running(kind: string): boolean {
+    return this.runningKinds.has(kind);
   }
 
   /** (Re)starts the app's session timer for this screen (on open and on pointer moves). */

@@ -5,16 +5,8 @@ import type { NoArgs } from '../../../core/routes';
 import { useScreenState } from '../../../ui/context';
 import { PageFrame } from '../../../ui/PageFrame';
 import { cardDates, ISSUED_LIST_FAILED, IssuedPassesState } from './IssuedPassesState';
+import { CardItem } from '../CardItem';
 import '../pass.css';
-
-function Item({ label, value }: { label: string; value: string }) {
-  return (
-    <div>
-      <dt>{label}</dt>
-      <dd>{value}</dd>
-    </div>
-  );
-}
 
 /** The passes issued to the employee, each with its PDF. */
 export const IssuedPasses = observer(function IssuedPasses(args: NoArgs) {
@@ -33,21 +25,21 @@ export const IssuedPasses = observer(function IssuedPasses(args: NoArgs) {
           return (
             <li key={`${pass.uniquePassNumber}-${i}`} className="pass-card" aria-label={`Pass ${pass.uniquePassNumber}`}>
               <dl className="pass-columns">
-                <Item label="Unique Pass No." value={pass.uniquePassNumber} />
-                <Item label="Pass Year" value={pass.passYear} />
-                <Item label="Pass Type" value={pass.passTypeCode} />
+                <CardItem label="Unique Pass No." value={pass.uniquePassNumber} />
+                <CardItem label="Pass Year" value={pass.passYear} />
+                <CardItem label="Pass Type" value={pass.passTypeCode} />
               </dl>
               <hr />
               <dl className="pass-columns">
-                <Item label="From Station" value={pass.fromStation} />
-                <Item label="To Station" value={pass.toStation} />
-                <Item label="Attendant-UPN" value={pass.attendantUpn} />
+                <CardItem label="From Station" value={pass.fromStation} />
+                <CardItem label="To Station" value={pass.toStation} />
+                <CardItem label="Attendant-UPN" value={pass.attendantUpn} />
               </dl>
               <hr />
               <dl className="pass-columns">
-                <Item label="Pass Set" value={pass.setFlag} />
-                <Item label="Issue Date" value={dates.issue} />
-                <Item label="Expire Date" value={dates.expiry} />
+                <CardItem label="Pass Set" value={pass.setFlag} />
+                <CardItem label="Issue Date" value={dates.issue} />
+                <CardItem label="Expire Date" value={dates.expiry} />
               </dl>
               <hr />
               {!cancelled && (

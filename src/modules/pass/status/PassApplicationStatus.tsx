@@ -3,16 +3,8 @@ import type { NoArgs } from '../../../core/routes';
 import { useScreenState } from '../../../ui/context';
 import { PageFrame } from '../../../ui/PageFrame';
 import { PassApplicationStatusState, submittedDate } from './PassApplicationStatusState';
+import { CardItem } from '../CardItem';
 import '../pass.css';
-
-function Item({ label, value, wide }: { label: string; value: string; wide?: boolean }) {
-  return (
-    <div className={wide ? 'wide' : undefined}>
-      <dt>{label}</dt>
-      <dd>{value}</dd>
-    </div>
-  );
-}
 
 /** The employee's pass applications with the state the server gives each. */
 export const PassApplicationStatus = observer(function PassApplicationStatus(args: NoArgs) {
@@ -29,25 +21,25 @@ export const PassApplicationStatus = observer(function PassApplicationStatus(arg
         {state.cards.map((r, i) => (
           <li key={`${r.pan}-${i}`} className="pass-card" aria-label={`Application ${r.pan}`}>
             <dl className="pass-columns">
-              <Item label="Appl. No" value={r.pan.toString()} />
-              <Item label="Pass Status" value={r.statusFlag} />
-              <Item label="Pass Type" value={r.passTypeCode} />
+              <CardItem label="Appl. No" value={r.pan.toString()} />
+              <CardItem label="Pass Status" value={r.statusFlag} />
+              <CardItem label="Pass Type" value={r.passTypeCode} />
             </dl>
             <hr />
             <dl className="pass-columns">
-              <Item label="Pass Year" value={r.passYear.toString()} />
-              <Item label="Submitted Date" value={submittedDate(r.submittedDate)} />
-              <Item label="Pass Set" value={r.fullHalfSetFlag} />
+              <CardItem label="Pass Year" value={r.passYear.toString()} />
+              <CardItem label="Submitted Date" value={submittedDate(r.submittedDate)} />
+              <CardItem label="Pass Set" value={r.fullHalfSetFlag} />
             </dl>
             <hr />
             <dl className="pass-columns">
-              <Item label="From Station" value={r.fromStation} />
-              <Item label="To Station" value={r.toStation} />
-              <Item label="Via/Break JS" value={r.breakJourney} />
+              <CardItem label="From Station" value={r.fromStation} />
+              <CardItem label="To Station" value={r.toStation} />
+              <CardItem label="Via/Break JS" value={r.breakJourney} />
             </dl>
             <hr />
             <dl className="pass-columns">
-              <Item label="Remarks" value={r.remarks} wide />
+              <CardItem label="Remarks" value={r.remarks} wide />
             </dl>
           </li>
         ))}
