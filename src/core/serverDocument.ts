@@ -11,17 +11,6 @@ export function isPdf(bytes: Uint8Array): boolean {
   return bytes.length >= PDF_MAGIC.length && PDF_MAGIC.every((b, i) => bytes[i] === b);
 }
 
-/** The document's bytes when the text is strict Base64 of a PDF, else null. */
-export function pdfFromBase64(text: string): Uint8Array | null {
-  let bytes: Uint8Array;
-  try {
-    bytes = decodeBase64Strictly(text);
-  } catch {
-    return null;
-  }
-  return isPdf(bytes) ? bytes : null;
-}
-
 /** The toast (red) for a downloaded document that is not a PDF: nothing is written or opened. */
 export const NOT_A_PDF = 'The document from the server is not a PDF file.';
 
