@@ -28,7 +28,6 @@ test("the page's policy: code and styles from the app, the inline splash by its 
     await released;
     await route.continue();
   });
-  await page.clock.install();
   await page.goto('/', { waitUntil: 'commit' });
   const boot = page.locator('#boot-splash');
   await expect(boot).toBeVisible();

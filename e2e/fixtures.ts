@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { randomUUID } from 'node:crypto';
+import { TEST_NOW } from '../src/testing/testMoment';
 
 export interface AppFixture {
   /** The visible screen of that navigator name. */
@@ -43,13 +44,14 @@ export const test = base.extend<{ app: AppFixture }>({
       return text ? (JSON.parse(text) as unknown) : null;
     };
     await hook('/__test/reset');
+    // The page's clock starts at the tests' moment, the one the stand-in's clock stands at.
+    await page.clock.install({ time: TEST_NOW });
     const fixture: AppFixture = {
       screen: (name) => page.locator(`.screen-slot.top[data-screen="${name}"]`),
       hook,
       checkA11y: () => checkA11y(page),
       cspViolations,
       open: async () => {
-        await page.clock.install();
         await page.goto('/');
         // The page paints the splash before the app's code runs, and its three seconds count
         // from then: after a slow start the app may show its splash briefly, or not at all.

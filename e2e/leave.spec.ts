@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { servicePath } from '../src/testing/servicePaths';
 import { expect, test } from './fixtures';
-import { leaveDashboard, loggedRequests, screenshot } from './flows';
+import { isoDay, leaveDashboard, loggedRequests, screenshot, shownDay } from './flows';
 
 test('the leave dashboard opens the balances, shown under the name with the as-on time', async ({ page, app }) => {
   const dashboard = await leaveDashboard(page, app);
@@ -105,14 +105,7 @@ test('the form without a supervisor opens on the officer list; HQ leaving shows 
 });
 
 /** Today as the app and the stand-in see it. */
-function today(): { iso: string; shown: string } {
-  const d = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return {
-    iso: `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`,
-    shown: `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`,
-  };
-}
+const today = (): { iso: string; shown: string } => ({ iso: isoDay(0), shown: shownDay(0) });
 
 /** Taps a date field and takes the day the picker opens at (today). */
 async function pickToday(page: Page, field: import('@playwright/test').Locator): Promise<void> {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { servicePath } from '../src/testing/servicePaths';
 import { expect, test, type AppFixture } from './fixtures';
-import { leaveDashboard, loggedRequests, screenshot } from './flows';
+import { isoDay, leaveDashboard, loggedRequests, screenshot, testYear } from './flows';
 
 /** The search screen, from the dashboard. */
 async function search(page: Page, app: AppFixture) {
@@ -15,15 +15,11 @@ async function search(page: Page, app: AppFixture) {
 const card = (app: AppFixture, leaveId: number) => app.screen('MyLeaveApplication').locator(`li[data-leave-id="${leaveId}"]`);
 
 /** Local "yyyy-MM-dd" of the day `days` after today. */
-function day(days: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + days);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-}
+const day = isoDay;
 
 /** Two applications of this year for the main employee, in place of the demo's. */
 async function twoApplications(app: AppFixture) {
-  const year = new Date().getFullYear();
+  const year = testYear();
   // Both lie in this year whatever today is: a pending one after today (or today, which allows no withdrawal), a sanctioned one.
   const later = day(1).startsWith(String(year)) ? day(1) : day(0);
   await app.hook('/__test/fixtures', {
@@ -159,7 +155,7 @@ test('the view of an application and its PDF document', async ({ page, app }) =>
 
 /** One sanctioned application (601) of this year that may be cancelled, in place of the demo's. */
 async function sanctionedApplication(app: AppFixture) {
-  const year = new Date().getFullYear();
+  const year = testYear();
   // Sanctioned, online, ending within the last 30 days (or later): it may be cancelled.
   const from = day(-2).startsWith(String(year)) ? day(-2) : day(0);
   const to = day(1).startsWith(String(year)) ? day(1) : from;

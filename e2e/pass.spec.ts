@@ -1,7 +1,10 @@
 import type { Page } from '@playwright/test';
 import { servicePath } from '../src/testing/servicePaths';
 import { expect, test, type AppFixture } from './fixtures';
-import { loggedRequests, pdf, screenshot, signInToHome } from './flows';
+import { loggedRequests, pdf, screenshot, signInToHome, testYear } from './flows';
+
+/** The current pass set's year: the stand-in builds its sets from today's. */
+const year = testYear();
 
 /** Signs in and opens the pass dashboard from the home tile. */
 async function dashboard(page: Page, app: AppFixture) {
@@ -27,15 +30,15 @@ test('from the dashboard to a pass set and its applications; withdraw one, and "
   await expect(page.getByRole('status').filter({ hasText: 'Please select type of pass' })).toBeVisible();
   await sets.getByLabel('Select Type Of Pass').selectOption({ label: 'PRIVILEGE PASS' });
   await sets.getByRole('button', { name: 'Go' }).click();
-  const current = sets.getByRole('row', { name: /^2026/ });
+  const current = sets.getByRole('row', { name: new RegExp(`^${year}`) });
   await expect(current).toContainText('1');
   await expect(sets.getByRole('row')).toHaveCount(4);
   await app.checkA11y();
   await screenshot(page, 'pass-sets.png');
 
-  await current.getByRole('button', { name: 'Apply full set 2026' }).click();
+  await current.getByRole('button', { name: `Apply full set ${year}` }).click();
   const list = app.screen('MyPassList');
-  await expect(list.getByRole('heading', { name: 'List of Full Set Pass Applications for the year : 2026' })).toBeVisible();
+  await expect(list.getByRole('heading', { name: `List of Full Set Pass Applications for the year : ${year}` })).toBeVisible();
   await expect(list.getByRole('button', { name: 'New Application' })).toBeVisible();
   const submitted = list.getByRole('listitem', { name: 'Application 260101' });
   const draft = list.getByRole('listitem', { name: 'Application 260102' });
@@ -63,7 +66,7 @@ test('from the dashboard to a pass set and its applications; withdraw one, and "
   expect(await loggedRequests(context.request, servicePath('pass-withdraw'))).toHaveLength(1);
 
   await sets.getByRole('button', { name: 'Go' }).click();
-  await sets.getByRole('button', { name: 'Apply full set 2026' }).click();
+  await sets.getByRole('button', { name: `Apply full set ${year}` }).click();
   const again = app.screen('MyPassList');
   await expect(again.getByRole('listitem', { name: 'Application 260101' }).getByRole('button', { name: 'Edit' })).toBeVisible();
   await again.getByRole('listitem', { name: 'Application 260102' }).getByRole('button', { name: 'Edit' }).click();
@@ -96,9 +99,9 @@ test('a long application status list can be reached and scrolled from the keyboa
     varn_id: '100001',
     passtype: 'PP',
     pan: 260200 + i,
-    pass_year: 2026,
+    pass_year: year,
     breakjo: 'CNB,PNBE',
-    submitted_date: '2026-12-19 10:00:00',
+    submitted_date: `${year}-01-02 10:00:00`,
     full_half_set_flag: 'F',
     from_station: 'NDLS',
     to_station: 'HWH',
@@ -222,7 +225,7 @@ test('a pass with a break journey and two family members: saved as draft, restor
   const openSet = async () => {
     await sets.getByLabel('Select Type Of Pass').selectOption('PP');
     await sets.getByRole('button', { name: 'Go' }).click();
-    await sets.getByRole('button', { name: 'Apply full set 2026' }).click();
+    await sets.getByRole('button', { name: `Apply full set ${year}` }).click();
     return app.screen('MyPassList');
   };
   await (await openSet()).getByRole('button', { name: 'New Application' }).click();
@@ -317,7 +320,7 @@ test('one submission at a time: "Yes", "No", "Submit", "Yes" and "Save as Draft"
   const sets = app.screen('PassSetList');
   await sets.getByLabel('Select Type Of Pass').selectOption('PP');
   await sets.getByRole('button', { name: 'Go' }).click();
-  await sets.getByRole('button', { name: 'Apply full set 2026' }).click();
+  await sets.getByRole('button', { name: `Apply full set ${year}` }).click();
   await app.screen('MyPassList').getByRole('button', { name: 'New Application' }).click();
 
   const form = app.screen('NewPass');

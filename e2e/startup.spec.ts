@@ -30,7 +30,6 @@ test('a fresh install: the splash holds three seconds from its first paint, thou
   app,
 }) => {
   const release = await holdAppCode(page);
-  await page.clock.install();
   await page.goto('/', { waitUntil: 'commit' });
   const boot = page.locator('#boot-splash');
   await expect(boot.getByText("Employee's Mobile Application")).toBeVisible();
@@ -54,7 +53,6 @@ test('a fresh install: the splash holds three seconds from its first paint, thou
 
 test('a start slower than the splash goes straight on to the login page, with nothing left over it', async ({ page, app }) => {
   const release = await holdAppCode(page);
-  await page.clock.install();
   await page.goto('/', { waitUntil: 'commit' });
   await expect(page.locator('#boot-splash')).toBeVisible();
   // The three seconds are over before the code has arrived.
@@ -74,7 +72,6 @@ test.describe('at a size of whole device pixels', () => {
   test('the page paints the splash before its code has run, and the app takes it over unchanged', async ({ page, app }) => {
     const release = await holdAppCode(page);
     const background = page.waitForResponse((res) => res.url().endsWith('/assets/images/rail.png'));
-    await page.clock.install();
     await page.goto('/', { waitUntil: 'commit' });
     const boot = page.locator('#boot-splash');
     await expect(boot.getByText("Employee's Mobile Application")).toBeVisible();

@@ -4,12 +4,12 @@ import { buildServer, type BuildServerOptions } from './app';
 import type { JsonValue } from './json';
 import { SESSION_HEADER } from './session';
 import { servicePath } from '../src/testing/servicePaths';
+import { TEST_NOW } from '../src/testing/testMoment';
 
 /** Helpers for the server's own tests. */
 
 export const TEST_AUTHORIZATION = 'Basic dGVzdC1hcHA6dGVzdC1zZWNyZXQtMDAwMDAwMDAw';
-/** A fixed local time: Monday 21 December 2026, 09:00. */
-export const TEST_NOW = new Date(2026, 11, 21, 9, 0, 0);
+export { TEST_NOW };
 
 /**
  * A server with the test credential and clock and the test hooks; otherwise as for the demo

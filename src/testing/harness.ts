@@ -1,3 +1,4 @@
+import { testNow } from './testMoment';
 import type { AppServices } from '../core/AppServices';
 import { settings } from '../core/config';
 import { ConnectionState } from '../core/connectivity';
@@ -63,7 +64,7 @@ export function makeTestApp(options: { http?: HttpTransport; now?: Date; isAndro
     platform,
     navigator,
     prefs,
-    now: options.now ?? new Date(2026, 11, 21, 10, 0, 0),
+    now: options.now ?? testNow(),
     services: undefined as unknown as AppServices,
     async settle() {
       for (let i = 0; i < 20; i++) await new Promise<void>((r) => setImmediate(r));

@@ -1,12 +1,17 @@
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { SessionCheck } from '../core/SessionCheck';
 import { takeUnscriptedRequests } from './ScriptedHttp';
+import { TEST_NOW } from './testMoment';
 
 beforeEach(() => {
   takeUnscriptedRequests();
+  // Every test starts at the tests' moment, and the clock runs on from there: no test reads
+  // the real date unless it asks for the real timers itself.
+  vi.useFakeTimers({ toFake: ['Date'], now: TEST_NOW, shouldAdvanceTime: true });
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   SessionCheck.cancel();
   const paths = takeUnscriptedRequests();
   if (paths.length > 0)
