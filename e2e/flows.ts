@@ -1,30 +1,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page, type PageScreenshotOptions } from '@playwright/test';
-import { TEST_NOW } from '../src/testing/testMoment';
 import type { AppFixture } from './fixtures';
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** The local day `days` after the tests' moment (the page's and the stand-in's today). */
-export function testDay(days = 0): Date {
-  const d = new Date(TEST_NOW.getFullYear(), TEST_NOW.getMonth(), TEST_NOW.getDate());
-  d.setDate(d.getDate() + days);
-  return d;
-}
-
-/** That day as "yyyy-MM-dd". */
-export const isoDay = (days = 0): string => {
-  const d = testDay(days);
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-};
-
-/** That day as the app shows it, "dd/MM/yyyy". */
-export const shownDay = (days = 0): string => {
-  const d = testDay(days);
-  return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
-};
-
-/** The year of the tests' moment. */
-export const testYear = (): number => TEST_NOW.getFullYear();
+export { isoDay, shownDay, testDay, testYear } from '../src/testing/testMoment';
 
 /** The demo employee the stand-in server knows. */
 export const DEMO = { varnId: '100001', password: 'Demo@1234', otp: '123456' };

@@ -17,11 +17,14 @@ const card = (app: AppFixture, leaveId: number) => app.screen('MyLeaveApplicatio
 /** Local "yyyy-MM-dd" of the day `days` after today. */
 const day = isoDay;
 
-/** Two applications of this year for the main employee, in place of the demo's. */
-async function twoApplications(app: AppFixture) {
+/**
+ * Two applications for the main employee, in place of the demo's: a pending one on the day
+ * given (by default after today, or today on the year's last day, so that both lie in this year)
+ * and a sanctioned one of this year.
+ */
+async function twoApplications(app: AppFixture, pendingOn?: string) {
   const year = testYear();
-  // Both lie in this year whatever today is: a pending one after today (or today, which allows no withdrawal), a sanctioned one.
-  const later = day(1).startsWith(String(year)) ? day(1) : day(0);
+  const later = pendingOn ?? (day(1).startsWith(String(year)) ? day(1) : day(0));
   await app.hook('/__test/fixtures', {
     // No notifications dialog over the home screen.
     employees: { '100001': { notifications: [] } },
@@ -109,9 +112,12 @@ test('the search with its defaults lists the cards; a card opens its rows', asyn
 });
 
 test('withdrawing a pending application: the question, the answer, the list again', async ({ page, app }) => {
-  const { later } = await twoApplications(app);
-  test.skip(later === day(0), 'on the last day of the year no application of this year can still be withdrawn');
+  // Only an application that has not begun may be withdrawn: tomorrow's, which on the year's
+  // last day lies in the next year, a year the search offers too.
+  const tomorrow = day(1);
+  await twoApplications(app, tomorrow);
   const screen = await search(page, app);
+  await screen.getByLabel('Year : *').selectOption(tomorrow.slice(0, 4));
   await screen.getByRole('button', { name: 'Proceed' }).click();
   const pending = card(app, 501);
   await expect(pending.getByText('LEAVE APPLIED', { exact: true })).toBeVisible();

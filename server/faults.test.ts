@@ -85,9 +85,10 @@ describe('faults', () => {
 
   it('"slow" answers normally after the delay', async () => {
     await fault({ path: PATHS.appVersion, kind: 'slow', delayMs: 150 });
-    const started = Date.now();
+    // Elapsed time, not the date: the monotonic clock.
+    const started = performance.now();
     const answer = await api(app, PATHS.appVersion, { name: 'anything' }, { session });
-    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    expect(performance.now() - started).toBeGreaterThanOrEqual(140);
     expect(answer).toMatchObject({ mobileAppData: { utility_value: '37' } });
   });
 

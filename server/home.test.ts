@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { PDFDocument } from 'pdf-lib';
 import { describe, expect, it } from 'vitest';
 import { reshapeNotificationText } from '../src/modules/home/notifications';
-import { api, call, freshSessionPerTest, hook, PATHS } from './testSupport';
+import { isoDay, localDateTime } from '../src/testing/testMoment';
+import { api, call, freshSessionPerTest, hook, PATHS, TEST_NOW } from './testSupport';
 
 let app: FastifyInstance;
 let session: string;
@@ -39,9 +40,9 @@ describe('dashboard (notifications)', () => {
     ]);
     expect(notificationList).toHaveLength(4);
     expect(notificationList[0]).toMatchObject({
-      notification_date: '2026-12-18',
-      expiry_date: '2026-12-24',
-      entry_on: '2026-12-18 10:15:00.0',
+      notification_date: isoDay(-3),
+      expiry_date: isoDay(3),
+      entry_on: `${isoDay(-3)} 10:15:00.0`,
       viewed_on: null,
     });
     expect(notificationList.map((n) => n.days_left)).toEqual([3, 20, -2, null]);
@@ -57,18 +58,18 @@ describe('dashboard (notifications)', () => {
             notifications: [
               {
                 notification_subject: 'Given',
-                notification_date: '2026-12-01',
-                expiry_date: '2026-12-31',
+                notification_date: isoDay(-20),
+                expiry_date: isoDay(10),
                 days_left: '3',
-                entry_on: '2026-12-01 08:00:00.0',
+                entry_on: `${isoDay(-20)} 08:00:00.0`,
                 viewed_on: null,
               },
               {
                 notification_subject: 'Seen',
-                notification_date: '2026-12-01',
-                expiry_date: '2026-12-25',
-                entry_on: '2026-12-01 08:00:00.0',
-                viewed_on: '2026-12-02 08:00:00.0',
+                notification_date: isoDay(-20),
+                expiry_date: isoDay(4),
+                entry_on: `${isoDay(-20)} 08:00:00.0`,
+                viewed_on: `${isoDay(-19)} 08:00:00.0`,
               },
             ],
           },
@@ -158,7 +159,7 @@ describe('change_password', () => {
 
     expect((await post(PATHS.login, { userId: '100001', password: 'Demo@1234' })).status).toBe('0');
     expect((await post(PATHS.login, { userId: '100001', password: 'Fresh#Pass9' })).status).toBe('1');
-    expect(await post(PATHS.lastChange, { varnId: '100001' })).toEqual({ last_password_changed: '2026-12-21 09:00:00' });
+    expect(await post(PATHS.lastChange, { varnId: '100001' })).toEqual({ last_password_changed: localDateTime(TEST_NOW) });
 
     // The current password and the one before it may not be reused; older ones may.
     expect((await change('Fresh#Pass9', 'Fresh#Pass9')).result).toBe(false);

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { describe, expect, it } from 'vitest';
 import { SERVICE_PATHS } from './endpoints';
-import { DEMO_CERTIFICATE, addSubmittedLeaveApplication, renderLeaveAnswer } from './fixtures/leave';
+import { DEMO_CERTIFICATE, addSubmittedLeaveApplication, demoApplications, renderLeaveAnswer } from './fixtures/leave';
 import { demoData } from './fixtures';
 import type { JsonValue } from './json';
 import { api, call, freshSessionPerTest, hook, TEST_NOW } from './testSupport';
@@ -19,28 +19,35 @@ const raw = async (key: Key, body: JsonValue) => (await call(app, SERVICE_PATHS[
 
 type Rec = Record<string, unknown>;
 const ids = (list: unknown) => (list as Rec[]).map((r) => r.leave_id);
+/** The year a demo application starts in: they lie around today. */
+const startYear = (id: number) => String(demoApplications(TEST_NOW).find((a) => a.leave_id === id)?.leave_from).slice(0, 4);
 
 describe('my leave applications', () => {
   it('lists one year of one type and status, newest first', async () => {
-    const all = await post('fetch_my_leave_details', { varnId: '100001', leaveType: 'ALL', year: '2026', leaveStatus: 'ALL' });
-    // 26002 starts in 2027: another year.
-    expect(ids(all.myLeaveDetails)).toEqual([26010, 26009, 26008, 26007, 26006, 26005, 26004, 26003, 26001]);
+    // The demo's applications lie around today: which of them start in a year depends on the
+    // day, so each case names every application of its type and status, and a year lists
+    // those of them that start in it.
+    const startingIn = (year: string, named: number[]) => named.filter((id) => startYear(id) === year);
     const cases: [Record<string, string>, number[]][] = [
-      [{ leaveType: 'LAP', leaveStatus: 'ALL' }, [26010, 26008, 26004, 26003]],
+      [{ leaveType: 'ALL', leaveStatus: 'ALL' }, [26010, 26009, 26008, 26007, 26006, 26005, 26004, 26003, 26002, 26001]],
+      [{ leaveType: 'LAP', leaveStatus: 'ALL' }, [26010, 26008, 26004, 26003, 26002]],
       [{ leaveType: 'ALL', leaveStatus: 'S' }, [26010, 26008, 26005, 26004, 26003]],
-      [{ leaveType: 'ALL', leaveStatus: 'A' }, [26001]],
+      [{ leaveType: 'ALL', leaveStatus: 'A' }, [26002, 26001]], // "A" finds the forwarded ones too
       [{ leaveType: 'RH', leaveStatus: 'R' }, [26006]],
-      [{ leaveType: 'ALL', leaveStatus: 'W', year: '2027' }, []],
-      [{ leaveType: 'ALL', leaveStatus: 'A', year: '2027' }, [26002]],
+      [{ leaveType: 'ALL', leaveStatus: 'W' }, [26007]],
+      [{ leaveType: 'ALL', leaveStatus: 'F' }, [26002]],
     ];
-    for (const [filter, expected] of cases) {
-      const answer = await post('fetch_my_leave_details', { varnId: '100001', year: '2026', ...filter });
-      expect(ids(answer.myLeaveDetails), JSON.stringify(filter)).toEqual(expected);
+    const thisYear = TEST_NOW.getFullYear();
+    for (const year of [thisYear - 1, thisYear, thisYear + 1].map(String)) {
+      for (const [filter, named] of cases) {
+        const answer = await post('fetch_my_leave_details', { varnId: '100001', year, ...filter });
+        expect(ids(answer.myLeaveDetails), `${year} ${JSON.stringify(filter)}`).toEqual(startingIn(year, named));
+      }
     }
   });
 
   it('writes day counts and balances as the decimals kept ("2.0" stays 2.0)', async () => {
-    const text = await raw('fetch_my_leave_details', { varnId: '100001', leaveType: 'CL', year: '2026', leaveStatus: 'A' });
+    const text = await raw('fetch_my_leave_details', { varnId: '100001', leaveType: 'CL', year: startYear(26001), leaveStatus: 'A' });
     expect(text).toContain('"number_of_days":2.0');
     expect(text).not.toContain('current_leave_bal'); // not a listed member
     const view = await raw('fetch_leave_details_to_view', { leaveId: '26003' });
@@ -58,8 +65,12 @@ describe('my leave applications', () => {
     expect(await post('withdraw_leave_application', { leaveId: '26001' })).toMatchObject({ result: false });
     expect(await post('withdraw_leave_application', { leaveId: '26003' })).toMatchObject({ result: false });
     expect(await post('withdraw_leave_application', { leaveId: '99' })).toMatchObject({ result: false });
-    const list = await post('fetch_my_leave_details', { varnId: '100001', leaveType: 'ALL', year: '2026', leaveStatus: 'W' });
-    expect(ids(list.myLeaveDetails)).toEqual([26007, 26001]);
+    const withdrawn: unknown[] = [];
+    for (const year of new Set([startYear(26001), startYear(26007)])) {
+      const list = await post('fetch_my_leave_details', { varnId: '100001', leaveType: 'ALL', year, leaveStatus: 'W' });
+      withdrawn.push(...ids(list.myLeaveDetails));
+    }
+    expect(withdrawn.sort()).toEqual([26001, 26007]);
   });
 
   it('shows one application, looks officers up, and serves its document', async () => {
@@ -176,9 +187,10 @@ describe('the session store', () => {
       leave_mode: 'O',
       pending_with: '200101',
       pendingWithName: 'Rajesh Khanna',
-      supporting_doc: 'leave/2026/100001/26101_note.pdf',
+      // Filed under the year it was received in.
+      supporting_doc: `leave/${TEST_NOW.getFullYear()}/100001/26101_note.pdf`,
     });
-    expect(data.leave.documents['leave/2026/100001/26101_note.pdf']).toBe('JVBERi0=');
+    expect(data.leave.documents[`leave/${TEST_NOW.getFullYear()}/100001/26101_note.pdf`]).toBe('JVBERi0=');
     expect(data.leave.applications).toContain(stored);
   });
 

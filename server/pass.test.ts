@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { describe, expect, it } from 'vitest';
 import { onePagePdf } from './fixtures/media';
 import type { JsonValue } from './json';
-import { api, call, freshSessionPerTest, PATHS } from './testSupport';
+import { api, call, freshSessionPerTest, PATHS, TEST_NOW } from './testSupport';
 import { PASS_PATH } from '../src/testing/servicePaths';
 
 let app: FastifyInstance;
@@ -13,6 +13,17 @@ freshSessionPerTest('pass', (a, s) => {
 });
 
 const P = PASS_PATH;
+
+/** The pass years the stand-in offers: today's, the one before and the one after. */
+const thisYear = TEST_NOW.getFullYear();
+const [lastYearText, thisYearText] = [String(thisYear - 1), String(thisYear)];
+
+/** Whole years of age today of someone born on the given day ("yyyy-MM-dd"). */
+function ageToday(birth: string): number {
+  const [y, m, d] = birth.split('-').map(Number) as [number, number, number];
+  const hadBirthday = TEST_NOW.getMonth() + 1 > m || (TEST_NOW.getMonth() + 1 === m && TEST_NOW.getDate() >= d);
+  return thisYear - y - (hadBirthday ? 0 : 1);
+}
 
 const post = (path: string, body: Record<string, JsonValue>) => api(app, path, body, { session });
 const signIn = (userId = '100001') => post(PATHS.login, { userId, password: 'Demo@1234' });
@@ -40,11 +51,11 @@ function submission(overrides: Record<string, JsonValue> = {}): Record<string, J
     attendantTravelling: 'N',
     companionTravelling: 'N',
     carryCycle: 'N',
-    yearOfPass: '2026',
+    yearOfPass: thisYearText,
     familymember: [
       {
         familyMemberSrNo: '0',
-        memberAge: '41',
+        memberAge: String(ageToday('1985-03-14')),
         memberName: 'Asha Verma',
         includeMember: 'Y',
         relativeFlag: 'F',
@@ -54,7 +65,7 @@ function submission(overrides: Record<string, JsonValue> = {}): Record<string, J
       },
       {
         familyMemberSrNo: '2',
-        memberAge: '14',
+        memberAge: String(ageToday('2012-01-09')),
         memberName: 'Anaya Verma',
         includeMember: 'Y',
         relativeFlag: 'F',
@@ -74,7 +85,7 @@ describe('a request naming another employee, or nobody signed in, is refused', (
   const cases: [string, Record<string, JsonValue>][] = [
     [P.eligibility, { serviceStatus: 'SR', userId: 'U100002', railwayunit: 'NZHQ01' }],
     [P.sets, { varnId: '100002', type: 'PP' }],
-    [P.list, { passyear: '2026', passtype: 'PP', setflag: 'F', varnId: '100002', serviceStatus: 'SR', prcpWidowFlag: '' }],
+    [P.list, { passyear: thisYearText, passtype: 'PP', setflag: 'F', varnId: '100002', serviceStatus: 'SR', prcpWidowFlag: '' }],
     [P.delete, { application_no: '260102', userId: '100002' }],
     [P.withdraw, { panToWithdraw: '260101', varnId: '100002' }],
     [P.family, { varnId: '100002', serviceStatus: 'RT' }],
@@ -113,20 +124,20 @@ describe('pass sets', () => {
     const sets = await post(P.sets, { varnId: '100001', type: 'PP' });
     expect(sets).toEqual({
       result: {
-        v_previous_year_data: { year: 2025, available_full_set: 0, available_half_set: 1 },
-        v_current_year_data: { year: 2026, available_full_set: 1, available_half_set: 2 },
-        v_next_year_data: { year: 2027, available_full_set: 3, available_half_set: 6 },
+        v_previous_year_data: { year: thisYear - 1, available_full_set: 0, available_half_set: 1 },
+        v_current_year_data: { year: thisYear, available_full_set: 1, available_half_set: 2 },
+        v_next_year_data: { year: thisYear + 1, available_full_set: 3, available_half_set: 6 },
       },
     });
     expect(await post(P.sets, { varnId: '100001', type: 'SP' })).toEqual({
-      result: { v_current_year_data: { year: 2026, available_full_set: 1, available_half_set: 0 } },
+      result: { v_current_year_data: { year: thisYear, available_full_set: 1, available_half_set: 0 } },
     });
   });
 });
 
 describe('applications', () => {
   const list = (setflag: string) =>
-    post(P.list, { passyear: '2026', passtype: 'PP', setflag, varnId: '100001', serviceStatus: 'SR', prcpWidowFlag: 'N' });
+    post(P.list, { passyear: thisYearText, passtype: 'PP', setflag, varnId: '100001', serviceStatus: 'SR', prcpWidowFlag: 'N' });
 
   it('a draft saved, restored, submitted after the route choice, then listed with its status', async () => {
     await signIn();
@@ -150,7 +161,7 @@ describe('applications', () => {
         relation_flag: 'F',
         gender: 'F',
         dob: '1985-03-14',
-        age: 41,
+        age: ageToday('1985-03-14'),
       },
       {
         family_member_sr_no: 2,
@@ -159,7 +170,7 @@ describe('applications', () => {
         relation_flag: 'F',
         gender: 'F',
         dob: '2012-01-09',
-        age: 14,
+        age: ageToday('2012-01-09'),
       },
     ]);
 
@@ -171,7 +182,7 @@ describe('applications', () => {
       result: { v_current_year_data: { available_half_set: 1 } },
     });
     const status = (await post(P.status, { userId: 'U100001' })).passApplicationDetails as Record<string, unknown>[];
-    expect(status[0]).toMatchObject({ pan: 260103, status_flag: 'S', breakjo: 'BPL,NGP', pass_year: 2026, full_half_set_flag: 'H' });
+    expect(status[0]).toMatchObject({ pan: 260103, status_flag: 'S', breakjo: 'BPL,NGP', pass_year: thisYear, full_half_set_flag: 'H' });
   });
 
   it.each([
@@ -184,14 +195,14 @@ describe('applications', () => {
 
   it('a submission without a member, or of a set with none left, is refused', async () => {
     await signIn();
-    await post(P.submit, submission({ fullHalfSet: 'F', yearOfPass: '2025' }));
+    await post(P.submit, submission({ fullHalfSet: 'F', yearOfPass: lastYearText }));
     const none = submission({ applicationNo: '260103', status: 'S', stationOutBreak: '' });
     (none.familymember as Record<string, JsonValue>[]).forEach((m) => (m.includeMember = 'N'));
     expect(await post(P.submit, none)).toEqual({ result: false, message: 'Please include at least one member' });
     expect(await post(P.submit, submission({ applicationNo: '260103', status: 'S', stationOutBreak: '' }))).toEqual({
       result: false,
       message: 'No pass of this set is left for the year ',
-      invalidDate: '2025',
+      invalidDate: lastYearText,
     });
   });
 
@@ -216,7 +227,12 @@ describe('family and stations', () => {
   it('lists the employee at the top level and the family under "familyinfo"', async () => {
     await signIn();
     const family = await post(P.family, { varnId: '100001', serviceStatus: 'SR' });
-    expect(family).toMatchObject({ employee_name_sr: 'Asha Verma', gender: 'F', date_of_birth: '1985-03-14', member_age: 41 });
+    expect(family).toMatchObject({
+      employee_name_sr: 'Asha Verma',
+      gender: 'F',
+      date_of_birth: '1985-03-14',
+      member_age: ageToday('1985-03-14'),
+    });
     expect((family.familyinfo as { member_name: string }[]).map((m) => m.member_name)).toEqual([
       'Rohan Verma',
       'Anaya Verma',

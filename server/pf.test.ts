@@ -4,7 +4,7 @@ import { pfApplicationBody } from '../src/modules/pf/form/pfBody';
 import { SUBMISSION } from '../src/testing/pfSubmission';
 import { DEMO_PF_OTP } from './fixtures/pf';
 import type { JsonValue } from './json';
-import { api, call, freshSessionPerTest, hook, PATHS } from './testSupport';
+import { api, call, freshSessionPerTest, hook, PATHS, TEST_NOW } from './testSupport';
 import { PF_PATH } from '../src/testing/servicePaths';
 
 let app: FastifyInstance;
@@ -110,7 +110,8 @@ describe('get_loanapplication_details', () => {
   it('answers the particulars of a new application without a status', async () => {
     const d = await post(P.details, { varnId: '100001', pfLoanApplicationNo: '' });
     expect(d).toMatchObject({ basic_pay: 56100, pf_balance: 842500, father_name: 'Ramesh Verma', date_of_birth: '1985-03-14' });
-    expect(d.remaining_month).toBe(231); // from December 2026 to March 2046
+    // The months from this one to March 2046, the month of superannuation: 231 from December 2026.
+    expect(d.remaining_month).toBe((2046 - TEST_NOW.getFullYear()) * 12 + 3 - (TEST_NOW.getMonth() + 1));
     expect(d).not.toHaveProperty('status');
   });
 
@@ -154,13 +155,17 @@ describe('get_withdrawal_Reasons', () => {
 });
 
 describe('forgot_password_details', () => {
+  const two = (n: number) => String(n).padStart(2, '0');
+  const until = new Date(TEST_NOW.getTime() + 15 * 60_000);
+  /** Fifteen minutes from now, as "dd-MM-yyyy HH:mm:ss". */
+  const fifteenMinutesOn = `${two(until.getDate())}-${two(until.getMonth() + 1)}-${until.getFullYear()} ${two(until.getHours())}:${two(until.getMinutes())}:${two(until.getSeconds())}`;
   it('says where the OTP went and until when, never the OTP itself', async () => {
     const res = await call(app, P.otp, { varnId: '100001' }, { session });
     const answer = JSON.parse(res.body) as Record<string, unknown>;
     expect(answer).toEqual({
       status: true,
       message: 'OTP has been sent to your registered mobile number',
-      valid_to: '21-12-2026 09:15:00',
+      valid_to: fifteenMinutesOn,
       replacemobileno: 'XXXXXX3210',
     });
     expect(res.body).not.toContain(DEMO_PF_OTP);

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { describe, expect, it } from 'vitest';
-import { api, freshSessionPerTest, hook, PATHS } from './testSupport';
+import { isoDay, localDateTime } from '../src/testing/testMoment';
+import { api, freshSessionPerTest, hook, PATHS, TEST_NOW } from './testSupport';
 
 let app: FastifyInstance;
 let session: string;
@@ -85,8 +86,8 @@ describe('login_url', () => {
     expect((await statusOf('100004')).servicestatus).toBe('TR');
     const passed = await statusOf('100003');
     expect(passed.servicestatus).toBe('SR');
-    expect(passed.superannuationDate < '2026-12-21').toBe(true);
-    expect((await statusOf('100001')).superannuationDate > '2026-12-21').toBe(true);
+    expect(passed.superannuationDate < isoDay(0)).toBe(true);
+    expect((await statusOf('100001')).superannuationDate > isoDay(0)).toBe(true);
   });
 
   it('sends a login OTP only on a sign-in from the login screen, not on the password check', async () => {
@@ -95,7 +96,13 @@ describe('login_url', () => {
     expect(await post(PATHS.lastLogin, { userId: '100001' })).toEqual({ lastLoginDetails: [] });
     await login('100001', 'Demo@1234');
     expect(await post(PATHS.lastLogin, { userId: '100001' })).toEqual({
-      lastLoginDetails: [{ valid_from: '2026-12-21 09:00:00', mobile_number: 'XXXXXX3210', valid_to: '2026-12-21 09:10:00' }],
+      lastLoginDetails: [
+        {
+          valid_from: localDateTime(TEST_NOW),
+          mobile_number: 'XXXXXX3210',
+          valid_to: localDateTime(new Date(TEST_NOW.getTime() + 10 * 60_000)),
+        },
+      ],
     });
   });
 });

@@ -5,7 +5,7 @@ import { SplashScreenState } from './SplashScreenState';
 let t: TestApp;
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance', 'Date'] });
   t = makeTestApp();
   t.navigator.push('SplashScreen');
 });

@@ -5,7 +5,7 @@ import { SessionCheck } from './SessionCheck';
 let t: TestApp;
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   t = makeTestApp();
   t.navigator.push('HomeProfile', { name: 'Asha' });
 });

@@ -36,3 +36,32 @@ export const TEST_NOW: Date = parseTestMoment(TEST_NOW_TEXT);
 
 /** A fresh copy of the tests' present, to change or hand to a clock. */
 export const testNow = (): Date => new Date(TEST_NOW.getTime());
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The local day `days` after the tests' moment (the tests' today). */
+export function testDay(days = 0): Date {
+  const d = new Date(TEST_NOW.getFullYear(), TEST_NOW.getMonth(), TEST_NOW.getDate());
+  d.setDate(d.getDate() + days);
+  return d;
+}
+
+/** A local time as "yyyy-MM-dd HH:mm:ss". */
+export function localDateTime(d: Date): string {
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+}
+
+/** That day as "yyyy-MM-dd". */
+export const isoDay = (days = 0): string => {
+  const d = testDay(days);
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+};
+
+/** That day as the app shows it, "dd/MM/yyyy". */
+export const shownDay = (days = 0): string => {
+  const d = testDay(days);
+  return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
+};
+
+/** The year of the tests' moment. */
+export const testYear = (): number => TEST_NOW.getFullYear();

@@ -112,7 +112,7 @@ describe('details', () => {
 
 describe('session timer', () => {
   it('starts at opening; a finger moving restarts it; untouched it expires after 300 s', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     const state = new MyProfileState(openScreen(t, 'MyProfile'));
     state.initState();
     await vi.advanceTimersByTimeAsync(200_000);
