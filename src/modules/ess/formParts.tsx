@@ -1,4 +1,7 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { DocumentUploadRow } from '../../ui/upload/DocumentUploadRow';
+import type { ChangeRequestFlow } from './ChangeRequestFlow';
 
 /** A labelled row of a change-request form, with the tick box that unlocks it when it has one. */
 export function Row({
@@ -36,7 +39,7 @@ export function ReadOnly({ id, label, value, hint }: { id: string; label: string
 }
 
 /** The note above a form, with its tick box that is always ticked. */
-export function TickNote() {
+function TickNote() {
   return (
     <label className="ess-note">
       <input type="checkbox" className="ess-tick" checked readOnly />
@@ -46,7 +49,7 @@ export function TickNote() {
 }
 
 /** "Submit" (grey while a request is sent) and the link "create Document". */
-export function FormActions({ sent, onCreateDocument }: { sent: boolean; onCreateDocument: () => void }) {
+function FormActions({ sent, onCreateDocument }: { sent: boolean; onCreateDocument: () => void }) {
   return (
     <div className="ess-actions">
       <button type="submit" className={`ess-submit${sent ? ' sent' : ''}`} aria-busy={sent}>
@@ -60,7 +63,7 @@ export function FormActions({ sent, onCreateDocument }: { sent: boolean; onCreat
 }
 
 /** The form's first row: the reason of the change request. */
-export function ReasonRow({ id, value, onChange }: { id: string; value: string; onChange: (value: string) => void }) {
+function ReasonRow({ id, value, onChange }: { id: string; value: string; onChange: (value: string) => void }) {
   return (
     <Row id={id} label="Reason *">
       <input id={id} className="ess-input" value={value} placeholder="Reason for Editing " onChange={(e) => onChange(e.target.value)} />
@@ -98,3 +101,49 @@ export function TickedSelect({
     </Row>
   );
 }
+
+/**
+ * A change-request form: the note, the reason, the form's own rows (`children`), the supporting
+ * proof document with its upload, and "Submit" with "create Document".
+ */
+export const ChangeRequestForm = observer(function ChangeRequestForm({
+  idPrefix,
+  label,
+  flow,
+  noFileText,
+  onSubmit,
+  children,
+}: {
+  /** Starts the ids of the shared rows ("<prefix>-reason", "<prefix>-document"). */
+  idPrefix: string;
+  label: string;
+  flow: ChangeRequestFlow;
+  /** What stands beside "Choose File" while no document is chosen. */
+  noFileText: string;
+  onSubmit: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <form
+      className="ess-form"
+      aria-label={label}
+      onSubmit={(e) => {
+        e.preventDefault();
+        onSubmit();
+      }}
+    >
+      <TickNote />
+      <ReasonRow id={`${idPrefix}-reason`} value={flow.reason} onChange={(v) => flow.setReason(v)} />
+      {children}
+      <DocumentUploadRow
+        id={`${idPrefix}-document`}
+        label="Supporting Proof Document"
+        chosen={flow.chosenPath === '' ? noFileText : flow.chosenPath}
+        onChoose={() => void flow.chooseFile()}
+        onUpload={() => void flow.uploadFile()}
+        bar={flow.bar}
+      />
+      <FormActions sent={flow.sent} onCreateDocument={() => flow.createDocument()} />
+    </form>
+  );
+});

@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useAppServices, useScreenState } from '../../ui/context';
-import { HintedSelect } from '../../ui/HintedSelect';
+import { ChoiceSelect } from '../../ui/ChoiceSelect';
 import { PageFrame } from '../../ui/PageFrame';
 import { DocumentUploadRow } from '../../ui/upload/DocumentUploadRow';
 import type { Choice } from './grievanceApi';
 import { DETAILS_LIMIT, LodgeGrievanceState } from './LodgeGrievanceState';
 import './grievance.css';
 
-function ChoiceSelect({
+/** A labelled drop-down of the grievance's choices. */
+function GrievanceChoice({
   id,
   label,
   hint,
@@ -22,13 +23,12 @@ function ChoiceSelect({
   value: string | null;
   onChoose: (value: string) => void;
 }) {
-  const index = value === null ? -1 : items.findIndex((c) => c.value === value);
   return (
     <div className="grv-field">
       <label htmlFor={id} className="grv-field-label">
         {label}
       </label>
-      <HintedSelect id={id} className="grv-select" hint={hint} items={items} chosen={index} onChoose={(c) => onChoose(c.value)} />
+      <ChoiceSelect id={id} className="grv-select" hint={hint} items={items} keyOf={(c) => c.value} value={value} onChoose={onChoose} />
     </div>
   );
 }
@@ -65,7 +65,7 @@ export const LodgeGrievance = observer(function LodgeGrievance() {
             </div>
           ))}
         </dl>
-        <ChoiceSelect
+        <GrievanceChoice
           id="grv-category"
           label="Grievance Category"
           hint="Please select grievance category"
@@ -73,7 +73,7 @@ export const LodgeGrievance = observer(function LodgeGrievance() {
           value={state.selectedCategory}
           onChoose={(v) => state.chooseCategory(v)}
         />
-        <ChoiceSelect
+        <GrievanceChoice
           id="grv-sub-category"
           label="Grievance Sub Category"
           hint="Please grievance sub category"

@@ -2,8 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { NoArgs } from '../../../core/routes';
 import { useScreenState } from '../../../ui/context';
 import { PageFrame } from '../../../ui/PageFrame';
-import { DocumentUploadRow } from '../../../ui/upload/DocumentUploadRow';
-import { FormActions, ReadOnly, ReasonRow, Row, TickedSelect, TickNote } from '../formParts';
+import { ChangeRequestForm, ReadOnly, Row, TickedSelect } from '../formParts';
 import { BLOOD_GROUPS, COUNTRIES, GENDERS, PLEASE_SELECT, SPOUSE_EMPLOYMENT_TYPES } from './basicTables';
 import { EditBasicDetailsState, SPOUSE_PESK_LIMIT, type BasicTextField, type EditableRow, type LoadedBasic } from './EditBasicDetailsState';
 import '../ess.css';
@@ -82,16 +81,13 @@ export const EditBasicDetails = observer(function EditBasicDetails(args: NoArgs)
   const r = state.loaded;
   return (
     <PageFrame id="edit-basic-tab-info" title="Basic Tab" contentClassName="ess-page">
-      <form
-        className="ess-form"
-        aria-label="Basic details change request"
-        onSubmit={(e) => {
-          e.preventDefault();
-          void state.submit();
-        }}
+      <ChangeRequestForm
+        idPrefix="eb"
+        label="Basic details change request"
+        flow={state.flow}
+        noFileText="No file chosen"
+        onSubmit={() => void state.submit()}
       >
-        <TickNote />
-        <ReasonRow id="eb-reason" value={state.reason} onChange={(v) => state.setReason(v)} />
         <ReadOnly id="eb-pesk" label="PESK Employee Id" hint="PESK Employee Id " value={loadedText(r, 'peskEmployeeId')} />
         <ReadOnly id="eb-varn" label="VARN Employee ID" value={loadedText(r, 'varnEmployeeId')} />
         <ReadOnly id="eb-name-sr" label="Employee Name As in SR" value={loadedText(r, 'employeeNameSR')} />
@@ -144,16 +140,7 @@ export const EditBasicDetails = observer(function EditBasicDetails(args: NoArgs)
           onChoose={(v) => state.chooseBloodGroup(v)}
         />
         <ReadOnly id="eb-superannuation" label="Superannuation Date" value={loadedText(r, 'superannuationDate')} />
-        <DocumentUploadRow
-          id="eb-document"
-          label="Supporting Proof Document"
-          chosen={state.chosenPath ?? 'No file chosen'}
-          onChoose={() => void state.chooseFile()}
-          onUpload={() => void state.uploadFile()}
-          bar={state.bar}
-        />
-        <FormActions sent={state.sent} onCreateDocument={() => state.createDocument()} />
-      </form>
+      </ChangeRequestForm>
     </PageFrame>
   );
 });

@@ -26,7 +26,7 @@ async function open(basic: unknown = basicAnswer(), t?: TestApp & { http: Script
 
 /** "Choose File": answers the document picker with the path. */
 async function choose(t: TestApp, state: EditBasicDetailsState, path: string | null): Promise<void> {
-  const picking = state.chooseFile();
+  const picking = state.flow.chooseFile();
   await t.settle();
   const picker = t.navigator.top!;
   expect(picker.name).toBe('FileList');
@@ -37,7 +37,7 @@ async function choose(t: TestApp, state: EditBasicDetailsState, path: string | n
 
 async function uploaded(t: TestApp, state: EditBasicDetailsState): Promise<void> {
   await choose(t, state, PROOF);
-  await state.uploadFile();
+  await state.flow.uploadFile();
 }
 
 describe('the load', () => {
@@ -147,21 +147,21 @@ describe('the document', () => {
     const { http, t, state } = await open();
     await choose(t, state, PROOF);
     expect(t.ui.toastTexts).toEqual(['Please Wait...']);
-    expect(state.chosenPath).toBe(PROOF);
-    await state.uploadFile();
+    expect(state.flow.chosenPath).toBe(PROOF);
+    await state.flow.uploadFile();
     const sent = http.to(ESS_PATH.upload)[0]!;
     expect(sent.body).toBe(
       '{"varnEmployeeId":"100001","module":"ESS","subModule":"Basic","documentType":"BPD","documentKey":"Supportion","file":"JVBERg=="}',
     );
-    expect(state.proofPath).toBe('doc-1');
+    expect(state.flow.proofPath).toBe('doc-1');
     expect(t.ui.toastTexts.at(-1)).toBe('File uploaded successfully');
   });
 
   it('"Upload" before a file is chosen sends nothing and shows nothing', async () => {
     const { http, t, state } = await open();
-    await state.uploadFile();
+    await state.flow.uploadFile();
     expect(http.to(ESS_PATH.upload)).toHaveLength(0);
-    expect([state.bar.running, state.bar.ticking]).toEqual([false, false]);
+    expect([state.flow.bar.running, state.flow.bar.ticking]).toEqual([false, false]);
     expect(t.ui.toastTexts).toEqual([]);
   });
 
@@ -169,12 +169,12 @@ describe('the document', () => {
     const { http, t, state } = await open();
     await uploaded(t, state);
     await choose(t, state, null);
-    expect(state.chosenPath).toBe(PROOF);
+    expect(state.flow.chosenPath).toBe(PROOF);
     http.on(ESS_PATH.upload, { status: false });
-    await state.uploadFile();
-    expect(state.proofPath).toBe('doc-1');
+    await state.flow.uploadFile();
+    expect(state.flow.proofPath).toBe('doc-1');
     expect(t.ui.toastTexts.at(-1)).toBe('File upload failed. Please try again.');
-    expect(state.bar.running).toBe(false);
+    expect(state.flow.bar.running).toBe(false);
   });
 });
 
@@ -197,7 +197,7 @@ describe('"Submit"', () => {
     };
     const { http, t, state } = await open(basicAnswer(record));
     if (c.upload !== false) await uploaded(t, state);
-    state.setReason(c.reason ?? 'Spelling');
+    state.flow.setReason(c.reason ?? 'Spelling');
     t.ui.toastLog.length = 0;
     await state.submit();
     expect(t.ui.toastTexts).toEqual([message]);
@@ -207,7 +207,7 @@ describe('"Submit"', () => {
   it('a file chosen but not uploaded is refused with "Please Select File"', async () => {
     const { t, state } = await open();
     await choose(t, state, PROOF);
-    state.setReason('Spelling');
+    state.flow.setReason('Spelling');
     await state.submit();
     expect(t.ui.toastTexts.at(-1)).toBe('Please Select File');
   });
@@ -216,7 +216,7 @@ describe('"Submit"', () => {
     const { http, t, state } = await open();
     await uploaded(t, state);
     t.now = new Date(2026, 11, 21, 9, 5, 3, 120);
-    state.setReason(' Spelling ');
+    state.flow.setReason(' Spelling ');
     state.tick('birthCountry');
     state.chooseCountry('JAPAN');
     state.tick('nameHindiLang');
@@ -274,7 +274,7 @@ describe('"Submit"', () => {
   it('a record code not in the table is sent back as it was, while the held choice is shown', async () => {
     const { http, t, state } = await open(basicAnswer({ ...BASIC_RECORD, birthCountry: 'USA', bloodGroup: '' }));
     await uploaded(t, state);
-    state.setReason('x');
+    state.flow.setReason('x');
     await state.submit();
     const sent = http.to(ESS_PATH.saveBasic)[0]!.json;
     expect([sent['birthCountry'], sent['bloodGroup']]).toEqual(['USA', '']);
@@ -283,7 +283,7 @@ describe('"Submit"', () => {
   it('an accepted request shows the message and closes the form', async () => {
     const { t, state, scope } = await open();
     await uploaded(t, state);
-    state.setReason('Spelling');
+    state.flow.setReason('Spelling');
     await state.submit();
     expect(t.ui.toastTexts.at(-1)).toBe(SAVED.message);
     expect(scope.screen.open).toBe(false);
@@ -294,11 +294,11 @@ describe('"Submit"', () => {
     const { http, t, state, scope } = await open();
     http.on(ESS_PATH.saveBasic, { result: false, message: 'Change request 9 is already under process' });
     await uploaded(t, state);
-    state.setReason('Spelling');
+    state.flow.setReason('Spelling');
     await state.submit();
     expect(t.ui.toastTexts.at(-1)).toBe('Change request 9 is already under process');
     expect(scope.screen.open).toBe(true);
-    expect([state.reason, state.proofPath, state.sent]).toEqual(['Spelling', 'doc-1', false]);
+    expect([state.flow.reason, state.flow.proofPath, state.flow.sent]).toEqual(['Spelling', 'doc-1', false]);
   });
 
   it.each([
@@ -309,11 +309,11 @@ describe('"Submit"', () => {
     const { http, t, state, scope } = await open();
     http.on(ESS_PATH.saveBasic, answer);
     await uploaded(t, state);
-    state.setReason('Spelling');
+    state.flow.setReason('Spelling');
     t.ui.toastLog.length = 0;
     await state.submit();
     expect(t.ui.toastTexts).toEqual([]);
-    expect([scope.screen.open, state.sent]).toEqual([true, false]);
+    expect([scope.screen.open, state.flow.sent]).toEqual([true, false]);
     await state.submit();
     expect(http.to(ESS_PATH.saveBasic)).toHaveLength(2);
   });
@@ -321,11 +321,11 @@ describe('"Submit"', () => {
   it('a second tap while the request runs sends nothing more', async () => {
     const { http, t, state } = await open();
     await uploaded(t, state);
-    state.setReason('Spelling');
+    state.flow.setReason('Spelling');
     http.hold = true;
     const first = state.submit();
     await t.settle();
-    expect(state.sent).toBe(true);
+    expect(state.flow.sent).toBe(true);
     await state.submit();
     http.release();
     await first;
@@ -335,7 +335,7 @@ describe('"Submit"', () => {
   it('closed with the back arrow while the request runs: the message still shows, nothing else happens', async () => {
     const { http, t, state } = await open();
     await uploaded(t, state);
-    state.setReason('Spelling');
+    state.flow.setReason('Spelling');
     t.navigator.push('HrDashboard');
     http.hold = true;
     const pending = state.submit();

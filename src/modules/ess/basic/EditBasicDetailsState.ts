@@ -3,8 +3,7 @@ import { localTimeStamp } from '../../../core/dates';
 import { textOrNumberOrBlank, type JsonObject } from '../../../core/json';
 import type { NoArgs } from '../../../core/routes';
 import type { ScreenScope } from '../../../core/ScreenScope';
-import { fileAtPath, UploadProgress, uploadWithBar } from '../../../core/upload';
-import { pickDocument } from '../../../ui/documentPicker';
+import { ChangeRequestFlow } from '../ChangeRequestFlow';
 import { basicInfo, saveBasicChange, type BasicChangeRequest } from '../essApi';
 import { wifiAddress } from '../../../core/wifiAddress';
 import { bloodGroupCode, bloodGroupName, countryCode, countryName, genderWord, PLEASE_SELECT } from './basicTables';
@@ -86,14 +85,12 @@ export const BASIC_MESSAGES = {
   spouseType: 'Please Select Spouse Employment Type ',
   spousePesk: 'Please Enter Correct PESK Id Of Spouse',
   file: 'Please Select File',
-  wait: 'Please Wait...',
 } as const;
 
 /** The basic details change request. */
 export class EditBasicDetailsState {
   /** The record of the load; null until it has come (or when it failed). */
   loaded: LoadedBasic | null = null;
-  reason = '';
   texts: Record<BasicTextField, string> = { nameHindiLang: '', nameRegionalLang: '', birthPlace: '', spouseName: '', spousePeskID: '' };
   /** The shown choices, per form, taken from the record. */
   shownCountry = PLEASE_SELECT;
@@ -103,10 +100,6 @@ export class EditBasicDetailsState {
   sendBlood: string | null = null;
   gender: string | null = null;
   ipAddress = '';
-  /** The local path of the chosen document. */
-  chosenPath: string | null = null;
-  /** The server's name of the uploaded document. */
-  proofPath = '';
   readonly srPageNumber = '';
   ticked: Record<EditableRow, boolean> = {
     nameHindiLang: false,
@@ -119,12 +112,16 @@ export class EditBasicDetailsState {
     bloodGroup: false,
   };
   editedColumns: string[] = [];
-  readonly bar = new UploadProgress();
+  /** The reason, the supporting document and the submit. */
+  readonly flow: ChangeRequestFlow;
   constructor(
     private readonly scope: ScreenScope,
     readonly args: NoArgs,
   ) {
-    makeAutoObservable<EditBasicDetailsState, 'scope'>(this, { scope: false, args: false, bar: false });
+    this.flow = new ChangeRequestFlow(scope, {
+      uploadTarget: () => ({ varnEmployeeId: this.loaded?.varnEmployeeId ?? null, module: 'ESS', subModule: 'Basic' }),
+    });
+    makeAutoObservable<EditBasicDetailsState, 'scope'>(this, { scope: false, args: false, flow: false });
   }
 
   initState(): void {
@@ -171,10 +168,6 @@ export class EditBasicDetailsState {
     this.editedColumns.push(row);
   }
 
-  setReason(text: string): void {
-    this.reason = text;
-  }
-
   setText(field: BasicTextField, text: string): void {
     if (!this.ticked[field]) return;
     this.texts[field] = typedText(field, this.texts[field], text);
@@ -200,56 +193,18 @@ export class EditBasicDetailsState {
     this.sendBlood = code;
   }
 
-  /** "Choose File": the document picker; its path becomes the chosen document. */
-  async chooseFile(): Promise<void> {
-    this.scope.ui.toast(BASIC_MESSAGES.wait);
-    const path = await this.scope.live(pickDocument(this.scope.app));
-    if (!path) return;
-    runInAction(() => (this.chosenPath = path));
-  }
-
-  /** "Upload": the chosen document, whose server name becomes the proof path. */
-  async uploadFile(): Promise<void> {
-    const path = this.chosenPath;
-    const file = path ? fileAtPath(this.scope.app.platform.files, path) : null;
-    const target = {
-      varnEmployeeId: this.loaded?.varnEmployeeId ?? null,
-      module: 'ESS',
-      subModule: 'Basic',
-      documentType: 'BPD',
-      documentKey: 'Supportion',
-    };
-    const outcome = await uploadWithBar(this.scope, this.bar, target, file);
-    if (outcome?.ok) runInAction(() => (this.proofPath = outcome.filePath));
-  }
-
-  createDocument(): void {
-    this.scope.app.navigator.push('Documents');
-  }
-
   /** The first check that fails, as its message; null when all pass. */
   get refusal(): string | null {
-    if (this.reason.trim() === '') return BASIC_MESSAGES.reason;
+    if (this.flow.reason.trim() === '') return BASIC_MESSAGES.reason;
     if (this.shownSpouseType === PLEASE_SELECT) return BASIC_MESSAGES.spouseType;
     if (this.texts.spousePeskID.length > SPOUSE_PESK_LIMIT) return BASIC_MESSAGES.spousePesk;
-    if (this.proofPath === '') return BASIC_MESSAGES.file;
+    if (this.flow.proofPath === '') return BASIC_MESSAGES.file;
     return null;
-  }
-
-  /** On from a valid Submit until its answer: a further tap starts nothing. */
-  get sent(): boolean {
-    return this.scope.busy;
   }
 
   /** "Submit": the checks in order, then the change request; nothing while one is sent. */
   async submit(): Promise<void> {
-    if (this.sent) return;
-    const refusal = this.refusal;
-    if (refusal !== null) {
-      this.scope.ui.toast(refusal);
-      return;
-    }
-    await this.scope.exclusive(() => this.save());
+    await this.flow.submit(this.refusal, () => this.save());
   }
 
   /** The 39 members of the change request, in the server's order. */
@@ -290,8 +245,8 @@ export class EditBasicDetailsState {
       status: 'C',
       txnEntryDate: localTimeStamp(now),
       statusdcassign: '',
-      remarks: this.reason,
-      basicProofDocument: this.proofPath,
+      remarks: this.flow.reason,
+      basicProofDocument: this.flow.proofPath,
       medicalFacility: held('medicalFacility'),
       changeRequestId: null,
       module: 'Employee Master',
@@ -300,14 +255,8 @@ export class EditBasicDetailsState {
     };
   }
 
-  /**
-   * Sends the change request. Its message is shown even when the form was closed
-   * meanwhile; an accepted request closes the form, a refused one keeps it and its input.
-   */
+  /** Sends the change request; an answer whose "result" is true closes the form. */
   async save(): Promise<void> {
-    const answer = await saveBasicChange(this.scope.app, this.requestBody(this.scope.app.now()));
-    if (!answer.ok) return;
-    this.scope.app.ui.toast(answer.value.message);
-    if (answer.value.result && this.scope.alive) this.scope.app.navigator.remove(this.scope.screen);
+    await this.flow.send(saveBasicChange(this.scope.app, this.requestBody(this.scope.app.now())), (answer) => answer.result);
   }
 }

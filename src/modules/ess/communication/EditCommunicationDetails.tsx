@@ -2,11 +2,10 @@ import { observer } from 'mobx-react-lite';
 import type { ScreenArgs } from '../../../core/routes';
 import { useScreenState } from '../../../ui/context';
 import { PageFrame } from '../../../ui/PageFrame';
-import { DocumentUploadRow } from '../../../ui/upload/DocumentUploadRow';
 import { WaitDialogView } from '../../../ui/wait/WaitDialogView';
 import type { PlaceEntry } from '../essApi';
 import { textOrDigits } from '../essApi';
-import { FormActions, ReadOnly, ReasonRow, Row, TickedSelect, TickNote } from '../formParts';
+import { ChangeRequestForm, ReadOnly, Row, TickedSelect } from '../formParts';
 import {
   ADDRESS_CHOICES,
   EditCommunicationDetailsState,
@@ -130,16 +129,13 @@ export const EditCommunicationDetails = observer(function EditCommunicationDetai
   const state = useScreenState(EditCommunicationDetailsState, args);
   return (
     <PageFrame id="edit-communication-tab-info" title="Communication Tab" contentClassName="ess-page">
-      <form
-        className="ess-form"
-        aria-label="Communication details change request"
-        onSubmit={(e) => {
-          e.preventDefault();
-          void state.submit();
-        }}
+      <ChangeRequestForm
+        idPrefix="ec"
+        label="Communication details change request"
+        flow={state.flow}
+        noFileText=""
+        onSubmit={() => void state.submit()}
       >
-        <TickNote />
-        <ReasonRow id="ec-reason" value={state.reason} onChange={(v) => state.setReason(v)} />
         <ReadOnly id="ec-varn" label="VARN Employee ID" value={state.varnId} />
         <EditableText state={state} field="personalMobileNumber" label="Personal Mobile Number *" hint="Personal Mobile Number" numeric />
         <EditableText state={state} field="personalEmailId" label="Personal Email" hint="Personal Email" />
@@ -184,16 +180,7 @@ export const EditCommunicationDetails = observer(function EditCommunicationDetai
           onChoose={(code) => state.chooseDistrict(code)}
         />
         <EditableText state={state} field="presentCity" label="City" hint="City" />
-        <DocumentUploadRow
-          id="ec-document"
-          label="Supporting Proof Document"
-          chosen={state.chosenPath}
-          onChoose={() => void state.chooseFile()}
-          onUpload={() => void state.uploadFile()}
-          bar={state.bar}
-        />
-        <FormActions sent={state.sent} onCreateDocument={() => state.createDocument()} />
-      </form>
+      </ChangeRequestForm>
       <WaitDialogView dialog={state.wait} />
     </PageFrame>
   );

@@ -58,7 +58,7 @@ async function open(members: Record<string, unknown> = COMMUNICATION_RECORD, opt
 }
 
 async function choose(t: TestApp, state: EditCommunicationDetailsState, path: string | null): Promise<void> {
-  const picking = state.chooseFile();
+  const picking = state.flow.chooseFile();
   await t.settle();
   const picker = t.navigator.top!;
   expect(picker.name).toBe('FileList');
@@ -69,14 +69,14 @@ async function choose(t: TestApp, state: EditCommunicationDetailsState, path: st
 
 async function uploaded(t: TestApp, state: EditCommunicationDetailsState): Promise<void> {
   await choose(t, state, PROOF);
-  await state.uploadFile();
+  await state.flow.uploadFile();
 }
 
 /** A form that passes every check once a file is uploaded. */
 async function ready(members: Record<string, unknown> = COMMUNICATION_RECORD) {
   const opened = await open(members);
   await uploaded(opened.t, opened.state);
-  opened.state.setReason('Moved house');
+  opened.state.flow.setReason('Moved house');
   return opened;
 }
 
@@ -185,15 +185,15 @@ describe('state and district', () => {
 describe('the document', () => {
   it('the wait dialog is open while the picker is, and closes when it returns, with a file or without', async () => {
     const { t, state } = await open();
-    const picking = state.chooseFile();
+    const picking = state.flow.chooseFile();
     await t.settle();
     expect(state.wait.shown).toBe(true);
     expect(t.ui.toastTexts).toEqual(['Please Wait...']);
     t.navigator.pop();
     await picking;
-    expect([state.wait.shown, state.chosenPath]).toEqual([false, '']);
+    expect([state.wait.shown, state.flow.chosenPath]).toEqual([false, '']);
     await choose(t, state, PROOF);
-    expect([state.wait.shown, state.chosenPath]).toEqual([false, PROOF]);
+    expect([state.wait.shown, state.flow.chosenPath]).toEqual([false, PROOF]);
   });
 
   it('uploads with the text of "VARN Employee ID" and the communication words', async () => {
@@ -206,7 +206,7 @@ describe('the document', () => {
       documentType: 'BPD',
       documentKey: 'Supportion',
     });
-    expect(state.proofPath).toBe('doc-1');
+    expect(state.flow.proofPath).toBe('doc-1');
   });
 });
 
@@ -242,7 +242,7 @@ describe('"Submit"', () => {
   ])('%s: "%s", nothing sent', async (_what, c: Record<string, string>, message) => {
     const { reason, ...members } = c;
     const { http, t, state } = await ready({ ...COMMUNICATION_RECORD, ...members });
-    if (reason !== undefined) state.setReason(reason);
+    if (reason !== undefined) state.flow.setReason(reason);
     t.ui.toastLog.length = 0;
     await state.submit();
     expect(t.ui.toastTexts).toEqual([message]);
@@ -252,7 +252,7 @@ describe('"Submit"', () => {
   it('no upload: "Please Select File", after the e-mail checks', async () => {
     const { t, state } = await open();
     await choose(t, state, PROOF);
-    state.setReason('x');
+    state.flow.setReason('x');
     await state.submit();
     expect(t.ui.toastTexts.at(-1)).toBe(M.file);
   });
@@ -370,7 +370,7 @@ describe('"Submit"', () => {
     http.on(ESS_PATH.saveCommunication, { result: false, message: 'Change request 9 is already under process' });
     await state.submit();
     expect(t.ui.toastTexts.at(-1)).toBe('Change request 9 is already under process');
-    expect([scope.screen.open, state.reason, state.sent]).toEqual([true, 'Moved house', false]);
+    expect([scope.screen.open, state.flow.reason, state.flow.sent]).toEqual([true, 'Moved house', false]);
   });
 
   it.each([

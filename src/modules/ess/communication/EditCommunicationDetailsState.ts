@@ -3,9 +3,8 @@ import { localTimeStamp } from '../../../core/dates';
 import { textForm, textOrNumberOrBlank, type JsonValue } from '../../../core/json';
 import type { ScreenArgs } from '../../../core/routes';
 import type { ScreenScope } from '../../../core/ScreenScope';
-import { fileAtPath, UploadProgress, uploadWithBar } from '../../../core/upload';
-import { pickDocument } from '../../../ui/documentPicker';
 import { WaitDialog } from '../../../ui/wait/WaitDialog';
+import { ChangeRequestFlow } from '../ChangeRequestFlow';
 import { allStates, textOrDigits, districtsOf, saveCommunicationChange, type CommunicationChangeRequest, type PlaceEntry } from '../essApi';
 import { wifiAddress } from '../../../core/wifiAddress';
 import type { CommunicationMember, CommunicationRecord } from './communicationRecord';
@@ -83,7 +82,6 @@ export const COMMUNICATION_MESSAGES = {
   file: 'Please Select File',
   officialMobile: 'Please Enter Correct Employee Official Mobile Number',
   pincode: 'Please Enter 6 Digit PinCode',
-  wait: 'Please Wait...',
 } as const;
 
 export const DISTRICT_HINT = 'Please select district';
@@ -91,17 +89,12 @@ export const DISTRICT_HINT = 'Please select district';
 /** The communication details change request. */
 export class EditCommunicationDetailsState {
   readonly record: CommunicationRecord;
-  reason = '';
   readonly varnId: string;
   texts: Record<CommunicationTextField, string>;
   /** Held from the record, not shown, sent back unchanged. */
   readonly permanent: { line1: string; line2: string; city: string; pincode: string; state: string; district: string };
   readonly srPageNumber: string;
   ipAddress = '';
-  /** The local path of the chosen document. */
-  chosenPath = '';
-  /** The server's name of the uploaded document. */
-  proofPath = '';
   ticked = Object.fromEntries(COMMUNICATION_EDITABLE.map((r) => [r, false])) as Record<CommunicationEditable, boolean>;
   editedColumns: string[] = [];
   states: PlaceEntry[] = [];
@@ -114,8 +107,9 @@ export class EditCommunicationDetailsState {
   otpCode: 'P' | 'O' | null = null;
   addressChoice: string = ADDRESS_CHOICES[0];
   addressForCommunication: string;
-  readonly bar = new UploadProgress();
   readonly wait: WaitDialog;
+  /** The reason, the supporting document and the submit. */
+  readonly flow: ChangeRequestFlow;
   /** The latest district lookup: an earlier one's late answer is dropped. */
   private districtLookup = 0;
 
@@ -151,6 +145,10 @@ export class EditCommunicationDetailsState {
     this.selectedState = held('presentState');
     this.selectedDistrict = held('presentDistrict');
     this.wait = new WaitDialog(scope);
+    this.flow = new ChangeRequestFlow(scope, {
+      uploadTarget: () => ({ varnEmployeeId: this.varnId, module: 'Communication', subModule: 'Communication' }),
+      whilePicking: this.wait,
+    });
     makeAutoObservable<EditCommunicationDetailsState, 'scope' | 'districtLookup'>(this, {
       scope: false,
       args: false,
@@ -158,8 +156,8 @@ export class EditCommunicationDetailsState {
       varnId: false,
       permanent: false,
       srPageNumber: false,
-      bar: false,
       wait: false,
+      flow: false,
       districtLookup: false,
       states: observableRef,
       districts: observableRef,
@@ -214,10 +212,6 @@ export class EditCommunicationDetailsState {
     this.editedColumns.push(row);
   }
 
-  setReason(text: string): void {
-    this.reason = text;
-  }
-
   setText(field: CommunicationTextField, text: string): void {
     if (!this.ticked[field]) return;
     this.texts[field] = typedCommunicationText(field, this.texts[field], text);
@@ -250,63 +244,26 @@ export class EditCommunicationDetailsState {
     this.selectedDistrict = code;
   }
 
-  /** "Choose File": the wait dialog and the document picker; the dialog closes when the picker does, chosen or not. */
-  async chooseFile(): Promise<void> {
-    this.scope.ui.toast(COMMUNICATION_MESSAGES.wait);
-    this.wait.open();
-    const path = await this.scope.live(pickDocument(this.scope.app));
-    this.wait.close();
-    if (!path) return;
-    runInAction(() => (this.chosenPath = path));
-  }
-
-  async uploadFile(): Promise<void> {
-    const file = this.chosenPath !== '' ? fileAtPath(this.scope.app.platform.files, this.chosenPath) : null;
-    const target = {
-      varnEmployeeId: this.varnId,
-      module: 'Communication',
-      subModule: 'Communication',
-      documentType: 'BPD',
-      documentKey: 'Supportion',
-    };
-    const outcome = await uploadWithBar(this.scope, this.bar, target, file);
-    if (outcome?.ok) runInAction(() => (this.proofPath = outcome.filePath));
-  }
-
-  createDocument(): void {
-    this.scope.app.navigator.push('Documents');
-  }
-
   /** The first check that fails, as its message; null when all pass. */
   get refusal(): string | null {
     const t = this.texts;
     const personal = emailVerdict(t.personalEmailId);
     const official = emailVerdict(t.officialEmailId);
     const mobile = t.personalMobileNumber.trim();
-    if (this.reason.trim() === '') return COMMUNICATION_MESSAGES.reason;
+    if (this.flow.reason.trim() === '') return COMMUNICATION_MESSAGES.reason;
     if (mobile === '' || mobile.length !== 10) return COMMUNICATION_MESSAGES.personalMobile;
     if (!personal) return COMMUNICATION_MESSAGES.personalEmail;
     if (!official) return COMMUNICATION_MESSAGES.officialEmail;
-    if (this.proofPath === '') return COMMUNICATION_MESSAGES.file;
+    if (this.flow.proofPath === '') return COMMUNICATION_MESSAGES.file;
     if (t.officialMobileNo.trim().length > 10) return COMMUNICATION_MESSAGES.officialMobile;
     // A pincode that is no whole number can not be sent: refused like one too long.
     if (t.presentPincode.trim().length > 6 || pincodeNumber(t.presentPincode) === null) return COMMUNICATION_MESSAGES.pincode;
     return null;
   }
 
-  /** On from a valid Submit until its answer: a further tap starts nothing. */
-  get sent(): boolean {
-    return this.scope.busy;
-  }
-
+  /** "Submit": the checks in order, then the change request; nothing while one is sent. */
   async submit(): Promise<void> {
-    if (this.sent) return;
-    const refusal = this.refusal;
-    if (refusal !== null) {
-      this.scope.ui.toast(refusal);
-      return;
-    }
-    await this.scope.exclusive(() => this.save());
+    await this.flow.submit(this.refusal, () => this.save());
   }
 
   /** The 31 members of the change request, in the server's order. */
@@ -334,13 +291,13 @@ export class EditCommunicationDetailsState {
       permanentAddressLine2: this.permanent.line2,
       // A record pincode that is no whole number is sent as none.
       permanentPincode: pincodeNumber(this.permanent.pincode) ?? 0,
-      proofDocument: this.proofPath,
+      proofDocument: this.flow.proofPath,
       addressForCommunication: this.addressForCommunication,
       presentPincode: pincodeNumber(t.presentPincode) ?? 0,
       status: this.record.status,
       changeRequestId: null,
       otpMobile: this.otpCode ?? '',
-      remarks: this.reason,
+      remarks: this.flow.reason,
       module: 'Employee Master',
       table: 'Communication',
       changestatus: 'C',
@@ -348,15 +305,11 @@ export class EditCommunicationDetailsState {
     };
   }
 
-  /**
-   * Sends the change request. Its message is shown even when the form was closed
-   * meanwhile; the form then closes, unless the request was refused ("result" false):
-   * then it stays with its input.
-   */
+  /** Sends the change request; every answer closes the form but one whose "result" is false. */
   async save(): Promise<void> {
-    const answer = await saveCommunicationChange(this.scope.app, this.requestBody(this.scope.app.now()));
-    if (!answer.ok) return;
-    this.scope.app.ui.toast(answer.value.message);
-    if (answer.value.result !== false && this.scope.alive) this.scope.app.navigator.remove(this.scope.screen);
+    await this.flow.send(
+      saveCommunicationChange(this.scope.app, this.requestBody(this.scope.app.now())),
+      (answer) => answer.result !== false,
+    );
   }
 }

@@ -2,13 +2,13 @@ import { IonIcon } from '@ionic/react';
 import { IonModal } from '../../../ui/ion/IonModal';
 import { close } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { HintedSelect } from '../../../ui/HintedSelect';
+import { ChoiceSelect } from '../../../ui/ChoiceSelect';
 import type { Choice } from '../leaveApi';
 import type { ForwardingAuthorityState } from './ForwardingAuthorityState';
 import './authority.css';
 
-/** A drop-down of choices showing the chosen code, or its hint while no entry carries it. */
-function ChoiceSelect({
+/** A row of the range table: its label and the drop-down of its choices. */
+function RangeChoice({
   id,
   label,
   hint,
@@ -23,14 +23,13 @@ function ChoiceSelect({
   value: string | null;
   onChoose: (code: string) => void;
 }) {
-  const index = items.findIndex((c) => c.code === value);
   return (
     <tr>
       <th scope="row">
         <label htmlFor={id}>{label}</label>
       </th>
       <td>
-        <HintedSelect id={id} className="range-select" hint={hint} items={items} chosen={index} onChoose={(c) => onChoose(c.code)} />
+        <ChoiceSelect id={id} className="range-select" hint={hint} items={items} keyOf={(c) => c.code} value={value} onChoose={onChoose} />
       </td>
     </tr>
   );
@@ -55,7 +54,7 @@ export const SearchRangeDialog = observer(function SearchRangeDialog({ state }: 
         <div className="range-table-wrap">
           <table className="range-table">
             <tbody>
-              <ChoiceSelect
+              <RangeChoice
                 id="range-zone"
                 label="Zone"
                 hint="Please Select "
@@ -63,7 +62,7 @@ export const SearchRangeDialog = observer(function SearchRangeDialog({ state }: 
                 value={state.chosenZone}
                 onChoose={(c) => state.chooseZone(c)}
               />
-              <ChoiceSelect
+              <RangeChoice
                 id="range-department"
                 label="Department"
                 hint="Please Select "
@@ -71,7 +70,7 @@ export const SearchRangeDialog = observer(function SearchRangeDialog({ state }: 
                 value={state.chosenDepartment}
                 onChoose={(c) => state.chooseDepartment(c)}
               />
-              <ChoiceSelect
+              <RangeChoice
                 id="range-sub-department"
                 label="Sub Department"
                 hint="Not Applicable "
@@ -79,7 +78,7 @@ export const SearchRangeDialog = observer(function SearchRangeDialog({ state }: 
                 value={state.chosenSubDepartment}
                 onChoose={(c) => state.chooseSubDepartment(c)}
               />
-              <ChoiceSelect
+              <RangeChoice
                 id="range-unit"
                 label="Primary Unit"
                 hint="Please Select "

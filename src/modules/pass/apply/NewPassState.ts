@@ -8,7 +8,7 @@ import { FamilyOptions } from './FamilyOptions';
 import { JourneyStations } from './JourneyStations';
 import { readSavedDraft } from './passDraft';
 import { StationSearch } from './records';
-import { SubmissionDialogState } from './SubmissionDialogState';
+import { SubmissionDialogState, type SubmissionForm } from './SubmissionDialogState';
 
 export const DRAFT_NOT_SAVED = 'The draft could not be saved. Please try again.';
 
@@ -16,7 +16,7 @@ export const DRAFT_NOT_SAVED = 'The draft could not be saved. Please try again.'
  * The pass application form: the journey (`journey`), who travels and the options (`family`),
  * the draft that must be saved first, and the submission dialog.
  */
-export class NewPassState {
+export class NewPassState implements SubmissionForm {
   /** The application number the first saved draft (or the draft continued) gives. */
   applicationNo = '';
   optedDistance = '';

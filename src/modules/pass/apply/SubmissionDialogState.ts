@@ -1,9 +1,23 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { isConnectionFailure } from '../../../core/request';
+import type { ScreenScope } from '../../../core/ScreenScope';
 import { submitApplication } from '../passApi';
 import { employeeMembers, IP_ADDRESS, NO_COMPANION } from './applicationMembers';
-import type { NewPassState } from './NewPassState';
 import type { FamilyMemberEntry } from './records';
+
+/** What the submission dialog uses of the form that opened it. */
+export interface SubmissionForm {
+  readonly scope: ScreenScope;
+  /** On while a request of the form is on its way. */
+  readonly busy: boolean;
+  /** The dialog the form shows, if any: a dialog that is no longer it is closed. */
+  readonly dialog: SubmissionDialogState | null;
+  /** Sends one request of the application, unless one is on its way already. */
+  send(request: () => Promise<void>): void;
+  closeDialog(): void;
+  /** The submission was accepted, with the answer's message. */
+  submitted(message: string | null): void;
+}
 
 /** What the form hands the submission dialog when "Submit" passes its checks. */
 export interface SubmissionValues {
@@ -40,7 +54,7 @@ export class SubmissionDialogState {
   routeChoice = -1;
 
   constructor(
-    private readonly form: NewPassState,
+    private readonly form: SubmissionForm,
     readonly values: SubmissionValues,
   ) {
     makeAutoObservable<SubmissionDialogState, 'form'>(this, {
