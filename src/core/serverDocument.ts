@@ -1,6 +1,6 @@
 import type { FileSystem, Platform } from '../platform/types';
-import { decodeBase64Strictly } from './base64';
-import { fileInFolder } from './fileNames';
+import { decodeBase64Strictly } from '../lib/base64';
+import { fileInFolder } from '../lib/fileNames';
 
 export const PDF_TYPE = 'application/pdf';
 

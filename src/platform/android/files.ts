@@ -1,5 +1,5 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { decodeBase64Strictly, encodeBase64 } from '../../core/base64';
+import { decodeBase64Strictly, encodeBase64 } from '../../lib/base64';
 import { DOWNLOAD_FOLDER, normalisePath } from '../paths';
 import type { FileSystem, FolderEntry } from '../types';
 
