@@ -22,7 +22,7 @@ const moduleZones = moduleNames.map((m) => ({
   message: 'A module reaches another only through its entry file (src/modules/<name>/index.ts).',
 }));
 
-/** app → modules → core, ui, platform. */
+/** app → modules → core, ui, platform → lib. */
 const layerZones = [
   {
     target: ['src/core', 'src/ui', 'src/platform'],
@@ -31,6 +31,13 @@ const layerZones = [
   },
   { target: 'src/modules', from: ['src/app', 'src/main.tsx'], message: 'Modules do not depend on the shell.' },
   { target: 'src/platform', from: 'src/ui', message: 'The platform adapters do not depend on the UI.' },
+  { target: 'src/platform', from: 'src/core', message: 'The platform adapters do not depend on core: what both use is in src/lib.' },
+  {
+    target: 'src/lib',
+    from: 'src',
+    except: ['./lib'],
+    message: 'src/lib needs nothing of the app: it imports packages and other src/lib files only.',
+  },
 ];
 
 /**

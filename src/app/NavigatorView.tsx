@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { createElement, Suspense, type ComponentType } from 'react';
 import type { Navigator, RouteEntry } from '../core/navigation';
-import { SessionCheck } from '../core/SessionCheck';
-import { ScreenContext } from '../ui/context';
+import { ScreenContext, useAppServices } from '../ui/context';
 import { screens } from './screens';
 
 const Slot = observer(function Slot({ entry, top }: { entry: RouteEntry; top: boolean }) {
   const component = screens[entry.name] as ComponentType<object>;
+  const { session } = useAppServices();
   // Keys typed anywhere in the screen (its sheets and pickers included, whose events come
   // up through the screen's tree) keep its session alive; `input` also catches the text a
   // phone's keyboard enters without key events (suggestions, dictation).
-  const typed = () => SessionCheck.typedOn(entry);
+  const typed = () => session.typedOn(entry);
   return (
     <div
       className={top ? 'screen-slot top' : 'screen-slot ion-page-hidden'}

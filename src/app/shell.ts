@@ -4,26 +4,26 @@ import { ConnectionState } from '../core/connectivity';
 import { Navigator } from '../core/navigation';
 import { ServerExchange } from '../core/ServerExchange';
 import { SessionCheck } from '../core/SessionCheck';
-import { configureSettingsStore, SettingsStore } from '../core/SettingsStore';
+import { SettingsStore } from '../core/SettingsStore';
 import type { Platform } from '../platform/types';
 import { UiStore } from '../ui/UiStore';
 
 /** Wires the app's services on a platform, with the splash as the first screen. */
 export function buildShell(platform: Platform): { services: AppServices; ui: UiStore } {
-  configureSettingsStore(platform.keyValue, platform.secrets);
   const ui = new UiStore();
   const navigator = new Navigator(() => platform.app.exit());
+  const settingsStore = new SettingsStore(platform.keyValue, platform.secrets);
   const services: AppServices = {
     exchange: new ServerExchange(platform.http),
     navigator,
     ui,
     platform,
     config: settings,
-    settings: new SettingsStore(),
+    settings: settingsStore,
+    session: new SessionCheck(navigator, ui, settingsStore),
     connection: new ConnectionState(platform.connectivity),
     now: () => new Date(),
   };
-  SessionCheck.configure(services);
   navigator.push('SplashScreen');
   return { services, ui };
 }

@@ -2,7 +2,6 @@ import { observable, runInAction, type ObservableSet } from 'mobx';
 import type { AppServices } from './AppServices';
 import type { ConnectionState } from './connectivity';
 import type { BackHandler, RouteEntry } from './navigation';
-import { SessionCheck } from './SessionCheck';
 import type { SettingsStore } from './SettingsStore';
 import type { DialogHandle, DialogOptions, ProgressHandle, ToastOptions, UiServices } from './ui';
 
@@ -22,7 +21,6 @@ export class ScreenScope {
   private readonly runningKinds: ObservableSet<string> = observable.set<string>();
   private readonly cleanups: (() => void)[] = [];
   private disposed = false;
-  private readonly session = new SessionCheck();
   /** This scope's part of the screen's loads under way. */
   private pendingLoads = 0;
 
@@ -123,7 +121,7 @@ export class ScreenScope {
 
   /** (Re)starts the app's session timer for this screen (on open and on pointer moves). */
   watchSession(): void {
-    if (this.alive) this.session.startTimer(this.screen);
+    if (this.alive) this.app.session.startTimer(this.screen);
   }
 
   dispose(): void {

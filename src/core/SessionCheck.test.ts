@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeTestApp, type TestApp } from '../testing/harness';
-import { SessionCheck } from './SessionCheck';
 
 let t: TestApp;
 
@@ -21,7 +20,7 @@ describe('session timer', () => {
   it('shows the expiry dialog after 300 quiet seconds and leaves the settings alone', async () => {
     await t.prefs.saveLogin('100001', 'pw');
     const profile = t.navigator.push('MyProfile');
-    new SessionCheck().startTimer(profile);
+    t.session.startTimer(profile);
     await pass(299);
     expect(t.ui.dialogs).toHaveLength(0);
     await pass(1);
@@ -37,11 +36,10 @@ describe('session timer', () => {
 
   it('starts again from zero on every restart', async () => {
     const profile = t.navigator.push('MyProfile');
-    const check = new SessionCheck();
-    check.startTimer(profile);
+    t.session.startTimer(profile);
     for (let i = 0; i < 5; i++) {
       await pass(60);
-      check.startTimer(profile);
+      t.session.startTimer(profile);
     }
     expect(t.ui.dialogs).toHaveLength(0);
     await pass(300);
@@ -69,7 +67,7 @@ describe('session timer', () => {
     await arrange();
     await t.prefs.saveEmployeeProfile({ name: 'Asha Rao' } as never);
     const profile = t.navigator.push('MyProfile');
-    new SessionCheck().startTimer(profile);
+    t.session.startTimer(profile);
     await pass(300);
     await t.ui.tap('OK');
     expect(t.navigator.names).toEqual(names);
@@ -80,7 +78,7 @@ describe('session timer', () => {
     const profile = t.navigator.push('MyProfile');
     let removed = false;
     const confirm = t.ui.dialog({ title: 'Alert', buttons: [{ text: 'Yes', handler: () => void (removed = true) }] });
-    new SessionCheck().startTimer(profile);
+    t.session.startTimer(profile);
     await pass(300);
     await t.ui.tap('OK');
     expect(t.navigator.names).toEqual(['LoginPage']);
@@ -89,12 +87,24 @@ describe('session timer', () => {
     expect(removed).toBe(false);
   });
 
+  it("keeps each app's timer to itself", async () => {
+    const other = makeTestApp();
+    other.navigator.push('HomeProfile', { name: 'Ravi' });
+    t.session.startTimer(t.navigator.push('MyProfile'));
+    other.session.startTimer(other.navigator.push('MyProfile'));
+    other.session.cancel();
+    expect(t.session.isRunning).toBe(true);
+    await pass(300);
+    expect(t.ui.dialogs).toHaveLength(1);
+    expect(other.ui.dialogs).toHaveLength(0);
+  });
+
   it('restarts on typing on a watching screen', async () => {
     const form = t.navigator.push('LeaveApplication');
-    new SessionCheck().startTimer(form);
+    t.session.startTimer(form);
     for (let i = 0; i < 5; i++) {
       await pass(100);
-      SessionCheck.typedOn(form);
+      t.session.typedOn(form);
     }
     expect(t.ui.dialogs).toHaveLength(0);
     await pass(300);
@@ -107,24 +117,24 @@ describe('session timer', () => {
       'a closed screen',
       () => {
         const profile = t.navigator.push('MyProfile');
-        new SessionCheck().startTimer(profile);
-        SessionCheck.cancel();
+        t.session.startTimer(profile);
+        t.session.cancel();
         t.navigator.pop();
         return profile;
       },
     ],
   ])('starts nothing on typing on %s', async (_what, screen) => {
-    SessionCheck.typedOn(screen());
-    expect(SessionCheck.isRunning).toBe(false);
+    t.session.typedOn(screen());
+    expect(t.session.isRunning).toBe(false);
     await pass(300);
     expect(t.ui.dialogs).toHaveLength(0);
   });
 
   it('shows over a watching screen on top when the screen that started it has closed', async () => {
     const leave = t.navigator.push('LeaveBalance');
-    new SessionCheck().startTimer(leave);
+    t.session.startTimer(leave);
     const profile = t.navigator.push('MyProfile');
-    new SessionCheck().startTimer(profile);
+    t.session.startTimer(profile);
     t.navigator.pop();
     await pass(300);
     expect(t.ui.dialogs).toHaveLength(1);
@@ -132,11 +142,11 @@ describe('session timer', () => {
 
   it('does nothing when the screen that started it has closed and no watching screen is on top', async () => {
     const profile = t.navigator.push('MyProfile');
-    new SessionCheck().startTimer(profile);
+    t.session.startTimer(profile);
     t.navigator.pop();
     await pass(300);
     expect(t.ui.dialogs).toHaveLength(0);
     expect(t.navigator.names).toEqual(['HomeProfile']);
-    expect(SessionCheck.isRunning).toBe(false);
+    expect(t.session.isRunning).toBe(false);
   });
 });

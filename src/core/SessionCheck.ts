@@ -1,6 +1,7 @@
-import type { AppServices } from './AppServices';
-import type { RouteEntry } from './navigation';
-import { SettingsStore } from './SettingsStore';
+import type { SessionTimer } from './AppServices';
+import type { Navigator, RouteEntry } from './navigation';
+import type { SettingsStore } from './SettingsStore';
+import type { UiServices } from './ui';
 
 export const SESSION_SECONDS = 300;
 
@@ -22,60 +23,56 @@ interface Running {
 }
 
 /**
- * The one app-wide session timer. Watching screens restart it when they open and
- * whenever a finger moves over them; after 300 quiet seconds the session ends.
+ * The one app-wide session timer, on the app's services. Watching screens restart it when
+ * they open and whenever a finger moves over them; after 300 quiet seconds the session ends.
  */
-export class SessionCheck {
-  private static services: AppServices | null = null;
-  private static running: Running | null = null;
+export class SessionCheck implements SessionTimer {
+  private running: Running | null = null;
 
-  static configure(services: AppServices | null): void {
-    SessionCheck.cancel();
-    SessionCheck.services = services;
+  constructor(
+    private readonly navigator: Navigator,
+    private readonly ui: UiServices,
+    private readonly settings: SettingsStore,
+  ) {}
+
+  cancel(): void {
+    if (this.running) clearTimeout(this.running.handle);
+    this.running = null;
   }
 
-  static cancel(): void {
-    if (SessionCheck.running) clearTimeout(SessionCheck.running.handle);
-    SessionCheck.running = null;
-  }
-
-  static get isRunning(): boolean {
-    return SessionCheck.running !== null;
+  get isRunning(): boolean {
+    return this.running !== null;
   }
 
   /**
    * Typing on a screen: restarts the timer as a finger moving over it does, where the
    * screen watches the session (a long text typed on the keyboard is activity too).
    */
-  static typedOn(screen: RouteEntry): void {
-    if (screen.open && screen.watching) new SessionCheck().startTimer(screen);
+  typedOn(screen: RouteEntry): void {
+    if (screen.open && screen.watching) this.startTimer(screen);
   }
 
   startTimer(screen: RouteEntry): void {
-    SessionCheck.cancel();
+    this.cancel();
     screen.watching = true;
     const handle = setTimeout(() => {
-      SessionCheck.running = null;
+      this.running = null;
       void this.expire(screen);
     }, SESSION_SECONDS * 1000);
-    SessionCheck.running = { handle, screen };
+    this.running = { handle, screen };
   }
 
   private async expire(screen: RouteEntry): Promise<void> {
-    const services = SessionCheck.services;
-    if (!services) return;
     // The screen that started the timer may have closed; a watching screen on top
     // still ends the session, so records never stay open without a timer.
-    const top = services.navigator.top;
+    const top = this.navigator.top;
     if (screen.open) await this.sessionAlertify(screen);
     else if (top && top.watching) await this.sessionAlertify(top);
   }
 
   async sessionAlertify(_screen: RouteEntry): Promise<void> {
-    const services = SessionCheck.services;
-    if (!services) return;
-    const next = await chooseUnlockScreen(services.settings);
-    services.ui.dialog({
+    const next = await chooseUnlockScreen(this.settings);
+    this.ui.dialog({
       title: 'Error',
       message: 'Your Session is expired. Please login again',
       icon: 'error',
@@ -85,9 +82,9 @@ export class SessionCheck {
           text: 'OK',
           handler: () => {
             // Dialogs of the screens that are about to close go with them.
-            services.ui.closeAllDialogs();
-            if (next.name === 'FingerprintUnlock') services.navigator.reset('FingerprintUnlock', next.args);
-            else services.navigator.reset(next.name);
+            this.ui.closeAllDialogs();
+            if (next.name === 'FingerprintUnlock') this.navigator.reset('FingerprintUnlock', next.args);
+            else this.navigator.reset(next.name);
           },
         },
       ],

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { KeystoreSecretStore } from '../platform/android/secrets';
 import { MemoryKeyValueStore, MemorySecretStore } from '../platform/memory';
+import { fakeSecureStoragePlugin } from '../testing/secureStoragePlugin';
 import { decodeJson, type JsonObject } from './json';
 import { profileValues } from './profile';
-import { configureSettingsStore, settingsFlushed, SettingsStore } from './SettingsStore';
+import { SettingsStore } from './SettingsStore';
 
 let plain: MemoryKeyValueStore;
 let secrets: MemorySecretStore;
@@ -11,8 +13,7 @@ let prefs: SettingsStore;
 beforeEach(() => {
   plain = new MemoryKeyValueStore();
   secrets = new MemorySecretStore();
-  configureSettingsStore(plain, secrets);
-  prefs = new SettingsStore();
+  prefs = new SettingsStore(plain, secrets);
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -42,7 +43,7 @@ describe('settings store', () => {
     await prefs.savePin('4321', '100001');
     await prefs.saveToken('tok');
     await prefs.saveOtpPin('123456');
-    await settingsFlushed();
+    await prefs.flushed();
     expect([...secrets.data.keys()].sort()).toEqual(['otp_pin', 'password', 'pin', 'token']);
     expect([...plain.data.keys()].sort()).toEqual(['username', 'username_key_pin']);
     expect(plain.data.get('username')).toBe(' 100001');
@@ -51,7 +52,7 @@ describe('settings store', () => {
 
   it('stores the fingerprint flag as "true" under the key "false"', async () => {
     await prefs.turnFingerprintOn();
-    await settingsFlushed();
+    await prefs.flushed();
     expect(await prefs.isFingerprintOn()).toBe(true);
     expect(plain.data.get('false')).toBe('true');
   });
@@ -67,9 +68,8 @@ describe('settings store', () => {
   it('reads what an earlier run made durable', async () => {
     await prefs.saveLogin('100001', 'pw');
     await prefs.savePin('1234', '100001');
-    await settingsFlushed();
-    configureSettingsStore(plain, secrets);
-    const again = new SettingsStore();
+    await prefs.flushed();
+    const again = new SettingsStore(plain, secrets);
     expect(await again.getUsername()).toBe('100001');
     expect(await again.getPassword()).toBe('pw');
     expect(await again.hasPin()).toBe(true);
@@ -78,11 +78,10 @@ describe('settings store', () => {
   it('counts a store that can not be read as empty, so readers still answer', async () => {
     await prefs.saveLogin('100001', 'pw');
     await prefs.savePin('1234', '100001');
-    await settingsFlushed();
+    await prefs.flushed();
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     secrets.get = () => Promise.reject(new Error('key store locked'));
-    configureSettingsStore(plain, secrets);
-    const again = new SettingsStore();
+    const again = new SettingsStore(plain, secrets);
     expect(await again.getUsername()).toBe('100001');
     expect(await again.hasPin()).toBe(false);
     expect(await again.getPassword()).toBeNull();
@@ -94,7 +93,7 @@ describe('settings store', () => {
     await prefs.turnFingerprintOn();
     await prefs.saveEmployeeProfile(profileValues(profile('"mobileNo":"98"'), 'SR'));
     await prefs.logout();
-    await settingsFlushed();
+    await prefs.flushed();
     expect(await prefs.getUsername()).toBeNull();
     expect(await prefs.getPin()).toBeNull();
     expect(await prefs.getEmployeeVarnId()).toBeNull();
@@ -109,14 +108,25 @@ describe('settings store', () => {
     await prefs.turnFingerprintOn();
     await prefs.countWrongPin();
     expect(await prefs.countWrongPin()).toBe(2);
-    await settingsFlushed();
-    configureSettingsStore(plain, secrets);
-    expect(await new SettingsStore().getWrongPinCount()).toBe(2);
+    await prefs.flushed();
+    expect(await new SettingsStore(plain, secrets).getWrongPinCount()).toBe(2);
     await prefs.clearStoredUnlock();
-    await settingsFlushed();
+    await prefs.flushed();
     expect([...plain.data.keys()]).toEqual(['username']);
     expect(secrets.data.size).toBe(0);
     expect(await prefs.getWrongPinCount()).toBe(0);
+  });
+
+  it('keeps two stores over different devices apart', async () => {
+    const other = new SettingsStore(new MemoryKeyValueStore(), new MemorySecretStore());
+    await prefs.saveLogin('100001', 'pw');
+    await other.saveLogin('200002', 'other');
+    expect(await prefs.getUsername()).toBe('100001');
+    expect(await other.getPassword()).toBe('other');
+    await other.logout();
+    await Promise.all([prefs.flushed(), other.flushed()]);
+    expect(await prefs.getPassword()).toBe('pw');
+    expect(plain.data.get('username')).toBe('100001');
   });
 
   it.each(['', 'x', '-3', '1.5'])('reads a stored count of %j as none', async (stored) => {
@@ -125,10 +135,34 @@ describe('settings store', () => {
   });
 });
 
+describe('settings store over the Keystore secret store', () => {
+  it('holds exactly the four secrets of the settings store, and none after sign-out', async () => {
+    const { stored, load } = fakeSecureStoragePlugin();
+    const plain = new MemoryKeyValueStore();
+    const prefs = new SettingsStore(plain, new KeystoreSecretStore(load));
+    await prefs.saveLogin('100001', 'Demo@1234');
+    await prefs.savePin('2580', '100001');
+    await prefs.saveToken('tok-1');
+    await prefs.saveOtpPin('123456');
+    await prefs.turnFingerprintOn();
+    await prefs.flushed();
+    expect(Object.fromEntries(stored)).toEqual({ password: 'Demo@1234', pin: '2580', token: 'tok-1', otp_pin: '123456' });
+    expect([...plain.data.keys()].sort()).toEqual(['false', 'username', 'username_key_pin']);
+
+    // A new run reads the secrets back from the plugin.
+    const again = new SettingsStore(plain, new KeystoreSecretStore(load));
+    expect(await again.getPin()).toBe('2580');
+
+    await again.logout();
+    await again.flushed();
+    expect(stored.size).toBe(0);
+  });
+});
+
 describe('cached profile conversion', () => {
   it('writes the user type under "stationCode" and the zone before the Varn ID', async () => {
     await prefs.saveEmployeeProfile(profileValues(profile('"railwayZone":"NR"'), 'SR'));
-    await settingsFlushed();
+    await prefs.flushed();
     expect(plain.data.get('stationCode')).toBe('EMP');
     const keys = [...plain.data.keys()];
     expect(keys.indexOf('railwayZone')).toBeLessThan(keys.indexOf('varnEmployeeId'));

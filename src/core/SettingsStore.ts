@@ -46,7 +46,7 @@ function unreadable<T>(what: string, error: unknown, fallback: T): T {
   return fallback;
 }
 
-/** The in-memory view of both stores, loaded once per process. */
+/** The in-memory view of both stores, loaded once. */
 class StoreView {
   private readonly values = new Map<string, string>();
   private durable: Promise<void> = Promise.resolve();
@@ -110,37 +110,32 @@ const WRONG_PIN_COUNT = 'wrongPinCount';
 /** What an unlock (PIN or fingerprint) rests on. */
 const UNLOCK_KEYS = ['pin', 'username_key_pin', 'false', WRONG_PIN_COUNT];
 
-let backends: Backends | null = null;
-let view: StoreView | null = null;
-
-/** Chooses the stores behind the settings; done once at start (and by tests). */
-export function configureSettingsStore(plain: KeyValueStore, secrets: SecretStore): void {
-  backends = { plain, secrets };
-  view = null;
-}
-
-async function store(): Promise<StoreView> {
-  if (!view) {
-    if (!backends) throw new Error('settings store not configured');
-    view = new StoreView(backends);
-  }
-  const current = view;
-  await current.ready;
-  return current;
-}
-
-/** Resolves when every settings write issued so far has reached the device. */
-export async function settingsFlushed(): Promise<void> {
-  await (await store()).flushed();
-}
-
 /**
- * The app's settings: one operation per key, so no screen spells a key itself.
- * Instances hold nothing and are interchangeable.
+ * The app's settings over the plain and the protected store: one operation per key, so no
+ * screen spells a key itself. The app has one, on its services.
  */
 export class SettingsStore {
+  private readonly backends: Backends;
+  /** Loaded on first use, so that what the stores hold by then is read. */
+  private view: StoreView | null = null;
+
+  constructor(plain: KeyValueStore, secrets: SecretStore) {
+    this.backends = { plain, secrets };
+  }
+
+  private async store(): Promise<StoreView> {
+    this.view ??= new StoreView(this.backends);
+    await this.view.ready;
+    return this.view;
+  }
+
+  /** Resolves when every settings write issued so far has reached the device. */
+  async flushed(): Promise<void> {
+    await (await this.store()).flushed();
+  }
+
   private async read(key: string): Promise<string | null> {
-    return (await store()).get(key);
+    return (await this.store()).get(key);
   }
 
   getUsername = () => this.read('username');
@@ -170,22 +165,22 @@ export class SettingsStore {
   getEmployeeRailwayGroup = () => this.read('railwayGroup');
 
   async hasPin(): Promise<boolean> {
-    return (await store()).has('pin');
+    return (await this.store()).has('pin');
   }
 
   async isFingerprintOn(): Promise<boolean> {
-    return (await store()).has('false');
+    return (await this.store()).has('false');
   }
 
   async saveLogin(username: string, password: string): Promise<boolean> {
-    const s = await store();
+    const s = await this.store();
     s.set('username', username);
     s.set('password', password);
     return true;
   }
 
   async savePin(pin: string, varnId: string): Promise<boolean> {
-    const s = await store();
+    const s = await this.store();
     s.set('pin', pin);
     s.set('username_key_pin', varnId);
     // A new PIN starts with no wrong tries.
@@ -195,20 +190,20 @@ export class SettingsStore {
 
   /** Wrong PINs typed in a row since the last right one (0 when none is stored). */
   async getWrongPinCount(): Promise<number> {
-    const count = Number((await store()).get(WRONG_PIN_COUNT) ?? '0');
+    const count = Number((await this.store()).get(WRONG_PIN_COUNT) ?? '0');
     return Number.isSafeInteger(count) && count > 0 ? count : 0;
   }
 
   /** Counts one more wrong PIN; yields the count in a row. */
   async countWrongPin(): Promise<number> {
     const count = (await this.getWrongPinCount()) + 1;
-    (await store()).set(WRONG_PIN_COUNT, String(count));
+    (await this.store()).set(WRONG_PIN_COUNT, String(count));
     return count;
   }
 
   /** A right PIN: the count of wrong ones starts again. */
   async clearWrongPins(): Promise<void> {
-    const s = await store();
+    const s = await this.store();
     if (s.has(WRONG_PIN_COUNT)) s.remove(WRONG_PIN_COUNT);
   }
 
@@ -217,27 +212,27 @@ export class SettingsStore {
    * fingerprint flag and the stored password (with the count of wrong PINs).
    */
   async clearStoredUnlock(): Promise<void> {
-    const s = await store();
+    const s = await this.store();
     for (const key of [...UNLOCK_KEYS, 'password']) s.remove(key);
   }
 
   async turnFingerprintOn(): Promise<boolean> {
-    (await store()).set('false', 'true');
+    (await this.store()).set('false', 'true');
     return true;
   }
 
   async saveOtpPin(otp: string): Promise<boolean> {
-    (await store()).set('otp_pin', otp);
+    (await this.store()).set('otp_pin', otp);
     return true;
   }
 
   async saveToken(token: string): Promise<boolean> {
-    (await store()).set('token', token);
+    (await this.store()).set('token', token);
     return true;
   }
 
   async saveNpsFlag(flag: string): Promise<void> {
-    (await store()).set('npsflag', flag);
+    (await this.store()).set('npsflag', flag);
   }
 
   /**
@@ -245,13 +240,13 @@ export class SettingsStore {
    * so a new identity can not be let in without its own OTP step.
    */
   async clearUnlock(): Promise<void> {
-    const s = await store();
+    const s = await this.store();
     for (const key of UNLOCK_KEYS) s.remove(key);
   }
 
   /** Writes one profile load in one go. */
   async saveEmployeeProfile(p: ProfileValues): Promise<boolean> {
-    const s = await store();
+    const s = await this.store();
     const order: [string, string][] = [
       ['employeeEmail', p.email],
       ['employeeName', p.name],
@@ -287,7 +282,7 @@ export class SettingsStore {
   }
 
   async logout(): Promise<boolean> {
-    (await store()).clear();
+    (await this.store()).clear();
     return true;
   }
 }

@@ -40,8 +40,21 @@ describe('savePdf and saveAndOpenPdf', () => {
     expect(p.viewer.opened).toEqual([{ path, mimeType: 'application/pdf' }]);
   });
 
+  it('hands the file system the text the server sent, not bytes decoded from it', async () => {
+    const p = platform();
+    const written: [string, string][] = [];
+    p.files.writeFile = () => Promise.reject(new Error('the document was decoded'));
+    p.files.writeBase64File = async (path, base64) => void written.push([path, base64]);
+    const path = await savePdf(p.files, PDF, { folder: '/x', name: ['a.pdf'] });
+    expect(written).toEqual([[path, PDF]]);
+  });
+
   it.each([
     ['not Base64', 'not base64!', { name: ['a.pdf'] }, 'not-base64'],
+    ['a PDF with a stray character near its end', `${PDF.slice(0, -3)}-${PDF.slice(-2)}`, { name: ['a.pdf'] }, 'not-base64'],
+    ['a PDF wrapped in lines', `${PDF.slice(0, 12)}\n${PDF.slice(12)}`, { name: ['a.pdf'] }, 'not-base64'],
+    ['a PDF without its closing "="', Buffer.from('%PDF-1.4').toString('base64').replace(/=+$/, ''), { name: ['a.pdf'] }, 'not-base64'],
+    ['shorter than "%PDF-"', Buffer.from('%PDF').toString('base64'), { name: ['a.pdf'] }, 'not-pdf'],
     ['not a PDF', NOT_PDF, { name: ['a.pdf'] }, 'not-pdf'],
     ['a name leaving the folder', PDF, { name: ['../', 'a.pdf'] }, 'unsafe-name'],
   ] as const)('%s: nothing written or opened', async (_, text, place, fault) => {

@@ -1,6 +1,6 @@
 import type { FileSystem, Platform } from '../platform/types';
-import { decodeBase64Strictly } from './base64';
-import { fileInFolder } from './fileNames';
+import { decodeBase64Start, isStrictBase64 } from '../lib/base64';
+import { fileInFolder } from '../lib/fileNames';
 
 export const PDF_TYPE = 'application/pdf';
 
@@ -52,21 +52,17 @@ export async function documentPath(files: FileSystem, place: DocumentPlace): Pro
 }
 
 /**
- * A document from the server, as Base64 text, decoded strictly and written only when it is a
- * PDF; resolves to the file's path. Throws DocumentError saying why nothing was written.
+ * A document from the server, as Base64 text, checked to be strict Base64 and written (as that
+ * text) only when it is a PDF; resolves to the file's path. Throws DocumentError saying why
+ * nothing was written. Only the first bytes are decoded here, to see "%PDF-".
  */
 export async function savePdf(files: FileSystem, base64: string, place: DocumentPlace): Promise<string> {
   const path = await documentPath(files, place);
-  let bytes: Uint8Array;
-  try {
-    bytes = decodeBase64Strictly(base64);
-  } catch {
-    throw new DocumentError('not-base64');
-  }
-  if (!isPdf(bytes)) throw new DocumentError('not-pdf');
+  if (!isStrictBase64(base64)) throw new DocumentError('not-base64');
+  if (!isPdf(decodeBase64Start(base64, PDF_MAGIC.length))) throw new DocumentError('not-pdf');
   try {
     await files.createFolder(path.slice(0, path.lastIndexOf('/')));
-    await files.writeFile(path, bytes);
+    await files.writeBase64File(path, base64);
   } catch {
     throw new DocumentError('not-written');
   }

@@ -1,5 +1,5 @@
 import type { AppServices } from './AppServices';
-import { decodeBase64Strictly } from './base64';
+import { decodeBase64Strictly } from '../lib/base64';
 import { appVersion, passwordCheck, profilePhoto, userDetails } from './commonApi';
 import { type JsonObject, type JsonValue, RecordParseError } from './json';
 import { normaliseServiceStatus, profileValues, type ProfileVariant } from './profile';

@@ -33,7 +33,7 @@
  */
 import { makeObservable, observable, runInAction } from 'mobx';
 import type { AppServices } from './AppServices';
-import { encodeBase64 } from './base64';
+import { encodeBase64 } from '../lib/base64';
 import { isJsonObject, RecordParseError, type JsonValue } from './json';
 import { request, type FailureKind } from './request';
 import type { ScreenScope } from './ScreenScope';

@@ -1,3 +1,4 @@
+import { decodeBase64Strictly } from '../lib/base64';
 import { PdfLibWriter } from './pdfWriter';
 import {
   type AppControl,
@@ -152,6 +153,9 @@ export class MemoryFileSystem implements FileSystem {
     if (!this.folders.has(folder)) throw new Error(`no folder ${folder}`);
     if (this.failingWrites.has(p)) throw new Error(`write failed: ${p}`);
     this.files.set(p, bytes);
+  }
+  async writeBase64File(path: string, base64: string): Promise<void> {
+    await this.writeFile(path, decodeBase64Strictly(base64));
   }
   async readFile(path: string): Promise<Uint8Array> {
     const f = this.files.get(squeeze(path));

@@ -103,6 +103,11 @@ export interface FileSystem {
   exists(path: string): Promise<boolean>;
   createFolder(path: string): Promise<void>;
   writeFile(path: string, bytes: Uint8Array): Promise<void>;
+  /**
+   * Writes a file given as standard, padded Base64 text (a document as the server sends it),
+   * which the caller has checked; on Android the text goes to the file system as it is.
+   */
+  writeBase64File(path: string, base64: string): Promise<void>;
   readFile(path: string): Promise<Uint8Array>;
   /** Entries directly in a folder: names with whether each is a folder, and file lengths. */
   list(path: string): Promise<{ name: string; folder: boolean; length: number }[]>;

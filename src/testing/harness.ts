@@ -7,7 +7,7 @@ import type { PlainScreen, ScreenArgs, ScreenName } from '../core/routes';
 import { ScreenScope } from '../core/ScreenScope';
 import { ServerExchange } from '../core/ServerExchange';
 import { SessionCheck } from '../core/SessionCheck';
-import { configureSettingsStore, SettingsStore, settingsFlushed } from '../core/SettingsStore';
+import { SettingsStore } from '../core/SettingsStore';
 import { memoryPlatform, type MemoryPlatform } from '../platform/memory';
 import type { HttpTransport } from '../platform/types';
 import { UiStore, type ToastItem } from '../ui/UiStore';
@@ -43,9 +43,23 @@ export interface TestApp {
   platform: MemoryPlatform;
   navigator: Navigator;
   prefs: SettingsStore;
+  session: SessionCheck;
   /** Lets every pending promise and settings write settle. */
   settle(): Promise<void>;
+  /**
+   * The services as a restart of the app finds them: a new settings store over the same
+   * device stores (and a new session timer); the screens stay.
+   */
+  restart(): void;
   now: Date;
+}
+
+/** The test apps of the running test, whose session timers stop when it ends. */
+const madeApps: TestApp[] = [];
+
+/** Stops the session timers of every test app made since the last call. */
+export function stopSessionTimers(): void {
+  for (const t of madeApps.splice(0)) t.session.cancel();
 }
 
 export const BASE = settings.baseAddress;
@@ -54,34 +68,44 @@ export const BASE = settings.baseAddress;
 export function makeTestApp(options: { http?: HttpTransport; now?: Date; isAndroid?: boolean } = {}): TestApp & { http: HttpTransport } {
   const http = options.http ?? new ScriptedHttp();
   const platform = memoryPlatform(http, { isAndroid: options.isAndroid ?? true });
-  configureSettingsStore(platform.keyValue, platform.secrets);
   const ui = new RecordingUi();
   const navigator = new Navigator(() => platform.app.exit());
-  const prefs = new SettingsStore();
+  const exchange = new ServerExchange(http);
+  const connection = new ConnectionState(platform.connectivity);
+  /** The settings store, the session timer and the services over them. */
+  const wire = (): Pick<TestApp, 'prefs' | 'session' | 'services'> => {
+    const prefs = new SettingsStore(platform.keyValue, platform.secrets);
+    const session = new SessionCheck(navigator, ui, prefs);
+    const services: AppServices = {
+      exchange,
+      navigator,
+      ui,
+      platform,
+      config: settings,
+      settings: prefs,
+      session,
+      connection,
+      now: () => t.now,
+    };
+    return { prefs, session, services };
+  };
   const t: TestApp & { http: HttpTransport } = {
     http,
     ui,
     platform,
     navigator,
-    prefs,
     now: options.now ?? testNow(),
-    services: undefined as unknown as AppServices,
+    ...wire(),
     async settle() {
       for (let i = 0; i < 20; i++) await new Promise<void>((r) => setImmediate(r));
-      await settingsFlushed();
+      await t.prefs.flushed();
+    },
+    restart() {
+      t.session.cancel();
+      Object.assign(t, wire());
     },
   };
-  t.services = {
-    exchange: new ServerExchange(http),
-    navigator,
-    ui,
-    platform,
-    config: settings,
-    settings: prefs,
-    connection: new ConnectionState(platform.connectivity),
-    now: () => t.now,
-  };
-  SessionCheck.configure(t.services);
+  madeApps.push(t);
   return t;
 }
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, vi } from 'vitest';
-import { SessionCheck } from '../core/SessionCheck';
+import { stopSessionTimers } from './harness';
 import { takeUnscriptedRequests } from './ScriptedHttp';
 import { TEST_NOW } from './testMoment';
 
@@ -12,7 +12,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  SessionCheck.cancel();
+  stopSessionTimers();
   const paths = takeUnscriptedRequests();
   if (paths.length > 0)
     throw new Error(`requests to paths nobody scripted (script an Error where a failure is meant): ${[...new Set(paths)].join(', ')}`);

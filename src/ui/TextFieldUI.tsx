@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { HexColor } from '../core/HexColor';
+import { HexColor } from '../lib/HexColor';
 import './TextFieldUI.css';
 
 export type KeyboardType = 'text' | 'number' | 'phone';

@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { SessionCheck } from '../../core/SessionCheck';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { runInAction } from 'mobx';
 import type { ScreenScope } from '../../core/ScreenScope';
 import { makeTestApp, openScreen, type TestApp } from '../../testing/harness';
@@ -39,7 +38,6 @@ beforeEach(() => {
   http = server();
   t = makeTestApp({ http });
 });
-afterEach(() => SessionCheck.cancel());
 
 describe('start', () => {
   it('reads the identity, the photo and the connection', async () => {

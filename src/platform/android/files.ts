@@ -1,5 +1,5 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { decodeBase64Strictly, encodeBase64 } from '../../core/base64';
+import { decodeBase64Strictly, encodeBase64 } from '../../lib/base64';
 import { DOWNLOAD_FOLDER, normalisePath } from '../paths';
 import type { FileSystem, FolderEntry } from '../types';
 
@@ -40,6 +40,10 @@ export class NativeFileSystem implements FileSystem {
   }
   async writeFile(path: string, bytes: Uint8Array): Promise<void> {
     await Filesystem.writeFile({ path: fileUri(path), data: await encodeBase64(bytes) });
+  }
+  async writeBase64File(path: string, base64: string): Promise<void> {
+    // The plugin takes the file's bytes as Base64 text: the text is written as it came.
+    await Filesystem.writeFile({ path: fileUri(path), data: base64 });
   }
   async readFile(path: string): Promise<Uint8Array> {
     const { data } = await Filesystem.readFile({ path: fileUri(path) });

@@ -1,5 +1,5 @@
 import { CapacitorHttp } from '@capacitor/core';
-import { decodeBase64Strictly } from '../../core/base64';
+import { decodeBase64Strictly } from '../../lib/base64';
 import type { HttpAnswer, HttpTransport } from '../types';
 
 function abortReason(signal: AbortSignal): unknown {

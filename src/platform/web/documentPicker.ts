@@ -1,4 +1,4 @@
-import { safeFileName, UnsafeFileNameError } from '../../core/fileNames';
+import { safeFileName, UnsafeFileNameError } from '../../lib/fileNames';
 import type { DocumentPicker, FileSystem } from '../types';
 import { chooseFiles } from './fileChooser';
 

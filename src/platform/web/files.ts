@@ -1,3 +1,4 @@
+import { decodeBase64Strictly } from '../../lib/base64';
 import { DOWNLOAD_FOLDER, normalisePath } from '../paths';
 import type { FileSystem, FileViewer, FolderEntry } from '../types';
 import { IdbStore } from './idb';
@@ -52,6 +53,9 @@ export class BrowserFileSystem implements FileSystem {
     const folder = parent === '/' ? { folder: true } : await this.store.get<Entry>(parent);
     if (!folder || !folder.folder) throw new Error(`no folder ${parent}`);
     await this.store.put(p, { folder: false, bytes: new Uint8Array(bytes) } satisfies Entry);
+  }
+  async writeBase64File(path: string, base64: string): Promise<void> {
+    await this.writeFile(path, decodeBase64Strictly(base64));
   }
   async readFile(path: string): Promise<Uint8Array> {
     const e = await this.store.get<Entry>(normalisePath(path));

@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { formatDate } from '../../../core/dates';
-import { fileInFolder } from '../../../core/fileNames';
+import { fileInFolder } from '../../../lib/fileNames';
 import type { ScreenArgs } from '../../../core/routes';
 import type { ScreenScope } from '../../../core/ScreenScope';
 

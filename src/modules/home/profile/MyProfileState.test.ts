@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SessionCheck } from '../../../core/SessionCheck';
 import { makeTestApp, type TestApp, openScreen } from '../../../testing/harness';
 import { ScriptedHttp } from '../../../testing/ScriptedHttp';
 import { PATH, signedIn } from '../../../testing/homeTestData';
@@ -33,7 +32,6 @@ beforeEach(async () => {
   t.navigator.push('HomeProfile', { name: 'Asha Verma' });
 });
 afterEach(() => {
-  SessionCheck.cancel();
   vi.useRealTimers();
 });
 

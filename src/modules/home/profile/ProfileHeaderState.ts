@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { ScreenArgs } from '../../../core/routes';
 import type { ScreenScope } from '../../../core/ScreenScope';
 import { profilePhoto } from '../../../core/commonApi';
-import { decodeBase64Strictly } from '../../../core/base64';
+import { decodeBase64Strictly } from '../../../lib/base64';
 import { removeProfileImage } from '../homeApi';
 import { keepOpen } from '../../../core/ui';
 

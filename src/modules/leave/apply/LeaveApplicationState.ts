@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { encodeBase64 } from '../../../core/base64';
+import { encodeBase64 } from '../../../lib/base64';
 import type { RequestBody } from '../../../core/json';
 import type { ScreenArgs } from '../../../core/routes';
 import type { ScreenScope } from '../../../core/ScreenScope';

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { SessionCheck } from '../../../core/SessionCheck';
 import { makeTestApp, openScreen, type TestApp } from '../../../testing/harness';
 import { leaveSettings, PATH } from '../../../testing/leaveTestData';
 import { ScriptedHttp } from '../../../testing/ScriptedHttp';
@@ -52,7 +51,7 @@ describe('the balance screen', () => {
       lhap: '12.50',
       ccl: '730',
     });
-    expect(SessionCheck.isRunning).toBe(true);
+    expect(t.session.isRunning).toBe(true);
   });
 
   it('a second opening shows the last answer until its own arrives; a failed one keeps it', async () => {

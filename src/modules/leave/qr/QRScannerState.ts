@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { decodeBase64Strictly } from '../../../core/base64';
+import { decodeBase64Strictly } from '../../../lib/base64';
 import { connectionText, followConnectivity } from '../../../core/connectivity';
 import { decodeJson, isJsonObject, textForm, type JsonValue } from '../../../core/json';
 import type { ScreenArgs } from '../../../core/routes';

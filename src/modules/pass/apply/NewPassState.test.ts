@@ -1,6 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { LosslessNumber } from '../../../core/json';
-import { SessionCheck } from '../../../core/SessionCheck';
 import { makeTestApp, openScreen, type TestApp } from '../../../testing/harness';
 import { PASS_PATH, signedInForPasses } from '../../../testing/passTestData';
 import { ScriptedHttp, type RecordedRequest } from '../../../testing/ScriptedHttp';
@@ -117,8 +116,6 @@ async function fillJourney(state: NewPassState): Promise<void> {
   }
 }
 
-afterEach(() => SessionCheck.cancel());
-
 describe('opening the form', () => {
   it('loads the family and starts the empty station search; restarts the session timer', async () => {
     const state = await open();
@@ -157,7 +154,7 @@ describe('opening the form', () => {
       'Attendent Traveling',
     ]);
     expect(http.to(PASS_PATH.draft)).toHaveLength(0);
-    expect(SessionCheck.isRunning).toBe(true);
+    expect(t.session.isRunning).toBe(true);
   });
 
   it.each([

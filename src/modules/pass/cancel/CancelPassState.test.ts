@@ -1,5 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { SessionCheck } from '../../../core/SessionCheck';
+import { describe, expect, it } from 'vitest';
 import { makeTestApp, openScreen, type TestApp } from '../../../testing/harness';
 import { issuedPassJson, PASS_PATH, signedInForPasses } from '../../../testing/passTestData';
 import { ScriptedHttp } from '../../../testing/ScriptedHttp';
@@ -26,8 +25,6 @@ async function open(list: unknown = { issuedPassDetails: [issuedPassJson(), issu
   await t.settle();
   return state;
 }
-
-afterEach(() => SessionCheck.cancel());
 
 const pass = (overrides: Record<string, unknown>) => IssuedPassModel.fromJson(issuedPassJson(overrides) as never);
 
@@ -67,7 +64,7 @@ describe('CancelPass', () => {
     const state = await open();
     expect(http.to(PASS_PATH.issued)[0]!.body).toBe('{"userId":"100001"}');
     expect(state.rows).toHaveLength(2);
-    expect(SessionCheck.isRunning).toBe(true);
+    expect(t.session.isRunning).toBe(true);
   });
 
   it.each([

@@ -5,7 +5,7 @@ import type { ScreenScope } from '../../../core/ScreenScope';
 import { pickDocument as openDocumentPicker } from '../../../ui/documentPicker';
 import type { IssuedPassModel } from '../models/IssuedPassModel';
 import { applyForCancellation, issuedPassList } from '../passApi';
-import { encodeBase64 } from '../../../core/base64';
+import { encodeBase64 } from '../../../lib/base64';
 
 /** Whether a cancellation may be applied for (every comparison of whole texts, letter case included). */
 export function cancellable(p: IssuedPassModel): boolean {

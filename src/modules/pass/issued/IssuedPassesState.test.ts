@@ -1,5 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { SessionCheck } from '../../../core/SessionCheck';
+import { describe, expect, it } from 'vitest';
 import { makeTestApp, openScreen, type TestApp } from '../../../testing/harness';
 import { issuedPassJson, PASS_PATH, signedInForPasses, TINY_PDF_BASE64 } from '../../../testing/passTestData';
 import { ScriptedHttp } from '../../../testing/ScriptedHttp';
@@ -25,15 +24,13 @@ async function open(list: unknown = { issuedPassDetails: [issuedPassJson()] }, o
   return state;
 }
 
-afterEach(() => SessionCheck.cancel());
-
 describe('the list', () => {
   it('asks with the Varn ID under "userId"; the folder is the last external one', async () => {
     const state = await open(undefined, { external: ['/first', EXTERNAL] });
     expect(http.to(PASS_PATH.issued)[0]!.body).toBe('{"userId":"100001"}');
     expect(state.cards.map((c) => c.uniquePassNumber)).toEqual(['5012345678']);
     expect(state.externalFolder).toBe(EXTERNAL);
-    expect(SessionCheck.isRunning).toBe(true);
+    expect(t.session.isRunning).toBe(true);
   });
 
   it.each([

@@ -1,6 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { LosslessNumber } from '../../../core/json';
-import { SessionCheck } from '../../../core/SessionCheck';
 import { makeTestApp, openScreen, type TestApp } from '../../../testing/harness';
 import { PASS_PATH, signedInForPasses } from '../../../testing/passTestData';
 import { ScriptedHttp } from '../../../testing/ScriptedHttp';
@@ -32,8 +31,6 @@ async function open(args: Partial<MyPassListArgs> = {}, answer: unknown = LIST, 
   await t.settle();
   return state;
 }
-
-afterEach(() => SessionCheck.cancel());
 
 describe('rules', () => {
   it.each([
@@ -67,7 +64,7 @@ describe('MyPassList', () => {
     expect(state.heading).toBe('List of Half Set Pass Applications for the year : 2025');
     expect(state.entries).toHaveLength(3);
     expect([state.varnId, state.upgradedPass, state.newApplication]).toEqual(['100001', 'A', true]);
-    expect(SessionCheck.isRunning).toBe(true);
+    expect(t.session.isRunning).toBe(true);
   });
 
   it.each([

@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { decodeJson } from '../../../core/json';
-import { SessionCheck } from '../../../core/SessionCheck';
 import { makeTestApp, openScreen, type TestApp } from '../../../testing/harness';
 import { PASS_PATH, signedInForPasses } from '../../../testing/passTestData';
 import { ScriptedHttp } from '../../../testing/ScriptedHttp';
@@ -122,8 +121,6 @@ async function open(answer: unknown = CLEAR, profile = {}): Promise<PassSetListS
   return state;
 }
 
-afterEach(() => SessionCheck.cancel());
-
 describe('PassSetList', () => {
   let state: PassSetListState;
   beforeEach(async () => {
@@ -132,7 +129,7 @@ describe('PassSetList', () => {
 
   it('asks with the service status, the user ID and the unit; restarts the session timer', () => {
     expect(http.to(PASS_PATH.eligibility)[0]!.body).toBe('{"serviceStatus":"SR","userId":"U100001","railwayunit":"NZHQ01"}');
-    expect(SessionCheck.isRunning).toBe(true);
+    expect(t.session.isRunning).toBe(true);
     expect(state.applyAllowed).toBe(true);
     expect(state.passTypes).toEqual(TYPES);
   });

@@ -1,5 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { SessionCheck } from '../../../core/SessionCheck';
+import { describe, expect, it } from 'vitest';
 import { makeTestApp, openScreen, type TestApp } from '../../../testing/harness';
 import { PASS_PATH, signedInForPasses } from '../../../testing/passTestData';
 import { ScriptedHttp } from '../../../testing/ScriptedHttp';
@@ -33,8 +32,6 @@ async function open(answer: unknown, profile = {}): Promise<PassApplicationStatu
   return state;
 }
 
-afterEach(() => SessionCheck.cancel());
-
 describe('PassApplicationStatus', () => {
   it('asks with the stored user ID and shows one card per record', async () => {
     const state = await open({ passApplicationDetails: [RECORD, { ...RECORD, pan: 250201, status_flag: 'Rejected' }] });
@@ -44,7 +41,7 @@ describe('PassApplicationStatus', () => {
       [250201n, 'Rejected', ''],
     ]);
     expect(t.ui.toastTexts).toEqual([]);
-    expect(SessionCheck.isRunning).toBe(true);
+    expect(t.session.isRunning).toBe(true);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { eye, eyeOff, lockClosed, person } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { HexColor } from '../../../core/HexColor';
+import { HexColor } from '../../../lib/HexColor';
 import { useScreenState } from '../../../ui/context';
 import { PageFrame } from '../../../ui/PageFrame';
 import { TextFieldUI } from '../../../ui/TextFieldUI';

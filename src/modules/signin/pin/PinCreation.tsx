@@ -1,6 +1,6 @@
 import { keypad } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { HexColor } from '../../../core/HexColor';
+import { HexColor } from '../../../lib/HexColor';
 import { useScreenState } from '../../../ui/context';
 import { PageFrame } from '../../../ui/PageFrame';
 import { TextFieldUI } from '../../../ui/TextFieldUI';

@@ -2,7 +2,6 @@ import { ScreenScope } from '../../../core/ScreenScope';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { RouteEntry } from '../../../core/navigation';
 import { chooseUnlockScreen } from '../../../core/SessionCheck';
-import { configureSettingsStore } from '../../../core/SettingsStore';
 import { makeTestApp, type TestApp } from '../../../testing/harness';
 import { ScriptedHttp } from '../../../testing/ScriptedHttp';
 import { PinUnlockState } from './PinUnlockState';
@@ -201,7 +200,7 @@ it('"Forgot Pin": the store is emptied, the login screen opens above, and the wa
 describe('wrong PINs in a row', () => {
   /** The store as a restart finds it: a fresh view over the same device stores. */
   function restart(): void {
-    configureSettingsStore(t.platform.keyValue, t.platform.secrets);
+    t.restart();
     screen = t.navigator.push('PinUnlock');
     state = new PinUnlockState(new ScreenScope(t.services, screen));
   }

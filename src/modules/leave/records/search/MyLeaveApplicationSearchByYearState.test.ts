@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { SessionCheck } from '../../../../core/SessionCheck';
 import { makeTestApp, openScreen } from '../../../../testing/harness';
 import { MyLeaveApplicationSearchByYearState } from './MyLeaveApplicationSearchByYearState';
 
@@ -17,7 +16,7 @@ describe('MyLeaveApplicationSearchByYearState', () => {
     [new Date(2023, 0, 1), [2024, 2023], 2023],
     [new Date(2031, 11, 31), [2032, 2031, 2030, 2029, 2028, 2027, 2026, 2025, 2024, 2023], 2031],
   ])('on %s offers the years %j with %i chosen, and starts the session timer', (now, years, chosen) => {
-    const { state } = open(now);
+    const { t, state } = open(now);
     expect(state.yearOptions.map((y) => y.shown)).toEqual(years.map(String));
     expect(state.year).toBe(chosen);
     expect(state.leaveOptions.map((o) => o.shown)[0]).toBe('ALL LEAVES');
@@ -28,7 +27,7 @@ describe('MyLeaveApplicationSearchByYearState', () => {
       ['Rejected', 'R'],
       ['Withdrawn', 'W'],
     ]);
-    expect(SessionCheck.isRunning).toBe(true);
+    expect(t.session.isRunning).toBe(true);
   });
 
   it('"Proceed" opens the list with the choices of that moment; untouched ones pass as absent', () => {

@@ -37,6 +37,19 @@ export interface Base64Decoding {
   lenient?: boolean;
 }
 
+/** Whether the text is standard, padded Base64 without line breaks. */
+export function isStrictBase64(text: string): boolean {
+  return STRICT_BASE64.test(text);
+}
+
+/**
+ * The first `count` bytes of a standard, padded Base64 text (all of them where it holds
+ * fewer), decoding only the characters that carry them.
+ */
+export function decodeBase64Start(text: string, count: number): Uint8Array {
+  return decodeBase64Strictly(text.slice(0, Math.ceil(count / 3) * 4)).subarray(0, count);
+}
+
 /** Standard, padded Base64 without line breaks to bytes; any other text is refused (see `lenient`). */
 export function decodeBase64Strictly(text: string, options: Base64Decoding = {}): Uint8Array {
   const base64 = options.lenient ? text.replace(/\s+/g, '') : text;

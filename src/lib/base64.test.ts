@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeBase64Strictly, encodeBase64 } from './base64';
+import { decodeBase64Start, decodeBase64Strictly, encodeBase64, isStrictBase64 } from './base64';
 
 function bytes(length: number): Uint8Array {
   const out = new Uint8Array(length);
@@ -44,5 +44,32 @@ describe('decodeBase64Strictly', () => {
 
   it.each(['QQ=', 'Q', 'QU-D', 'Q===', '<html>', '[]'])('leniently, %j is still refused', (text) => {
     expect(() => decodeBase64Strictly(text, { lenient: true })).toThrow();
+  });
+});
+
+describe('isStrictBase64 and decodeBase64Start', () => {
+  it.each([
+    ['', true],
+    ['QUJD', true],
+    ['QUI=', true],
+    ['QUI', false],
+    ['QUJD\n', false],
+    ['QU-D', false],
+  ])('%j is strict Base64: %s', (text, strict) => {
+    expect(isStrictBase64(text)).toBe(strict);
+  });
+
+  it.each([
+    ['QUJDREVGRw==', 5, 'ABCDE'],
+    ['QUJDREVGRw==', 6, 'ABCDEF'],
+    ['QUJD', 3, 'ABC'],
+    ['QUI=', 5, 'AB'],
+    ['', 5, ''],
+  ])('the first bytes of %j (up to %i) are %j', (text, count, clear) => {
+    expect(Buffer.from(decodeBase64Start(text, count)).toString()).toBe(clear);
+  });
+
+  it('reads no further than the bytes asked for', () => {
+    expect(Buffer.from(decodeBase64Start('JVBERi0x' + 'not Base64 at all', 5)).toString()).toBe('%PDF-');
   });
 });
