@@ -3,7 +3,6 @@ import type { ScreenArgs } from '../../../core/routes';
 import { useScreenState } from '../../../ui/context';
 import { PageFrame } from '../../../ui/PageFrame';
 import { DocumentUploadRow } from '../../../ui/upload/DocumentUploadRow';
-import { WaitDialogView } from '../../../ui/wait/WaitDialogView';
 import type { PlaceEntry } from '../essApi';
 import { textOrDigits } from '../essApi';
 import { FormActions, ReadOnly, ReasonRow, Row, TickedSelect, TickNote } from '../formParts';
@@ -194,7 +193,6 @@ export const EditCommunicationDetails = observer(function EditCommunicationDetai
         />
         <FormActions sent={state.sent} onCreateDocument={() => state.createDocument()} />
       </form>
-      <WaitDialogView dialog={state.wait} />
     </PageFrame>
   );
 });

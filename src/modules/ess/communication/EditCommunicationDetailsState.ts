@@ -3,9 +3,9 @@ import { localTimeStamp } from '../../../core/dates';
 import { textForm, textOrNumberOrBlank, type JsonValue } from '../../../core/json';
 import type { ScreenArgs } from '../../../core/routes';
 import type { ScreenScope } from '../../../core/ScreenScope';
+import { WAIT_MESSAGE } from '../../../core/ui';
 import { fileAtPath, UploadProgress, uploadWithBar } from '../../../core/upload';
 import { pickDocument } from '../../../ui/documentPicker';
-import { WaitDialog } from '../../../ui/wait/WaitDialog';
 import { allStates, textOrDigits, districtsOf, saveCommunicationChange, type CommunicationChangeRequest, type PlaceEntry } from '../essApi';
 import { wifiAddress } from '../../../core/wifiAddress';
 import type { CommunicationMember, CommunicationRecord } from './communicationRecord';
@@ -115,7 +115,6 @@ export class EditCommunicationDetailsState {
   addressChoice: string = ADDRESS_CHOICES[0];
   addressForCommunication: string;
   readonly bar = new UploadProgress();
-  readonly wait: WaitDialog;
   /** The latest district lookup: an earlier one's late answer is dropped. */
   private districtLookup = 0;
 
@@ -150,7 +149,6 @@ export class EditCommunicationDetailsState {
     this.addressForCommunication = held('addressForCommunication');
     this.selectedState = held('presentState');
     this.selectedDistrict = held('presentDistrict');
-    this.wait = new WaitDialog(scope);
     makeAutoObservable<EditCommunicationDetailsState, 'scope' | 'districtLookup'>(this, {
       scope: false,
       args: false,
@@ -159,7 +157,6 @@ export class EditCommunicationDetailsState {
       permanent: false,
       srPageNumber: false,
       bar: false,
-      wait: false,
       districtLookup: false,
       states: observableRef,
       districts: observableRef,
@@ -253,9 +250,9 @@ export class EditCommunicationDetailsState {
   /** "Choose File": the wait dialog and the document picker; the dialog closes when the picker does, chosen or not. */
   async chooseFile(): Promise<void> {
     this.scope.ui.toast(COMMUNICATION_MESSAGES.wait);
-    this.wait.open();
+    const wait = this.scope.ui.progress(WAIT_MESSAGE, { dismissible: true });
     const path = await this.scope.live(pickDocument(this.scope.app));
-    this.wait.close();
+    wait.hide();
     if (!path) return;
     runInAction(() => (this.chosenPath = path));
   }
