@@ -1,5 +1,5 @@
 import type { AppServices } from '../../core/AppServices';
-import { anyValue, listOf, objectOf, record, text, textForm, type JsonValue } from '../../core/json';
+import { anyValue, listOf, objectOf, record, text, textForm, textOrNull, type JsonValue } from '../../core/json';
 import { request, requestText } from '../../core/request';
 import { readNotificationList, type NotificationListName } from './notifications';
 
@@ -9,7 +9,7 @@ export const readModuleAnswer = record({ result: anyValue });
 export const moduleCheck = (app: AppServices, moduleName: string) =>
   request(app, 'mobile_module_check', { moduleName }, readModuleAnswer, { accept: false });
 
-export const readFileAnswer = record({ status: anyValue, fileString: anyValue });
+export const readFileAnswer = record({ status: textOrNull, fileString: textOrNull });
 export const scannedServiceRecord = (app: AppServices, varnId: string) =>
   request(app, 'file_download', { folder: 'Service_Record', file: varnId, ext: 'pdf' }, readFileAnswer);
 

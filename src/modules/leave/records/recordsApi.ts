@@ -1,5 +1,5 @@
 import type { AppServices } from '../../../core/AppServices';
-import { anyValue, objectOf, record, text, type JsonValue, type LosslessNumber, type RequestBody } from '../../../core/json';
+import { anyValue, objectOf, record, text, textOrNull, type JsonValue, type LosslessNumber, type RequestBody } from '../../../core/json';
 import { request } from '../../../core/request';
 import { PastSanctionLeaveDetailsModel } from './models/PastSanctionLeaveDetailsModel';
 
@@ -30,7 +30,7 @@ export const readEmployeeName = record({
 export const getEmployeeNameByVarnId = (app: App, varnId: string) =>
   request(app, 'get_employee_name_by_varn_id', { varnId }, readEmployeeName);
 
-export const readDocumentAnswer = record({ status: anyValue, fileString: anyValue, message: anyValue });
+export const readDocumentAnswer = record({ status: textOrNull, fileString: textOrNull, message: textOrNull });
 export const leaveFileDownload = (app: App, file: string) => request(app, 'leave_file_download', { file }, readDocumentAnswer);
 
 const readPastLeave = (json: JsonValue) =>
