@@ -140,7 +140,13 @@ describe('openKeptOrDownload', () => {
     ['not Base64', 'not base64!', {}, 'not-base64', 1],
     ['not a PDF', NOT_PDF, {}, 'not-pdf', 1],
     ['a name leaving the folder, refused before the fetch', PDF, { place: { name: ['../', 'a.pdf'] } }, 'unsafe-name', 0],
-    ['a name leaving the folder, refused at the write', PDF, { place: { name: ['../', 'a.pdf'] }, refuseName: 'at-write' }, 'unsafe-name', 1],
+    [
+      'a name leaving the folder, refused at the write',
+      PDF,
+      { place: { name: ['../', 'a.pdf'] }, refuseName: 'at-write' },
+      'unsafe-name',
+      1,
+    ],
   ] as const)('%s: the fault and its toast, nothing written or opened', async (_, fetched, options, fault, fetches) => {
     const s = screen(fetched, 'place' in options ? { ...options, place: { name: [...options.place.name] } } : {});
     expect(await s.run()).toEqual({ kind: 'failed', fault });
