@@ -1,7 +1,7 @@
 import type { AppServices } from '../../core/AppServices';
 import { anyValue, listOf, objectOf, record, text, textForm, textOrNull, type JsonValue } from '../../core/json';
-import { request, requestText } from '../../core/request';
-import { readNotificationList, type NotificationListName } from './notifications';
+import { request } from '../../core/request';
+import { notificationListReaders, reshapeNotificationText, type NotificationListName } from './notifications';
 
 /** The home module's requests, one per endpoint key. */
 
@@ -13,9 +13,9 @@ export const readFileAnswer = record({ status: textOrNull, fileString: textOrNul
 export const scannedServiceRecord = (app: AppServices, varnId: string) =>
   request(app, 'file_download', { folder: 'Service_Record', file: varnId, ext: 'pdf' }, readFileAnswer);
 
-/** The "dashboard" answer is not JSON as sent: it is read as text and reshaped first. */
+/** The "dashboard" answer is not JSON as sent: its text is reshaped before it is decoded. */
 export const notifications = (app: AppServices, varnId: string | null, list: NotificationListName) =>
-  requestText(app, 'dashboard', { varnId }, (text) => readNotificationList(text, list), { accept: false });
+  request(app, 'dashboard', { varnId }, notificationListReaders[list], { accept: false, mendText: reshapeNotificationText });
 
 export const readStatusMessage = record({ status: anyValue, message: anyValue });
 export const removeProfileImage = (app: AppServices, varnId: string | null) =>
