@@ -1,7 +1,7 @@
 import type { AppServices } from './AppServices';
 import { decodeBase64Strictly } from './base64';
 import { appVersion, passwordCheck, profilePhoto, userDetails } from './commonApi';
-import { type JsonObject, type JsonValue, RecordParseError } from './json';
+import { type JsonObject, RecordParseError } from './json';
 import { normaliseServiceStatus, profileValues, type ProfileVariant } from './profile';
 import type { ProfileValues } from './SettingsStore';
 import { keepOpen } from './ui';
@@ -104,7 +104,7 @@ export async function refreshUserDetails(app: AppServices, variant: ProfileVaria
 }
 
 /** The profile-photo request; resolves with the answer, or null when it failed. */
-async function photoAnswer(app: AppServices): Promise<{ status: JsonValue | undefined; fileString: JsonValue | undefined } | null> {
+async function photoAnswer(app: AppServices): Promise<{ status: string | null; fileString: string | null } | null> {
   const varnId = await app.settings.getEmployeeVarnId();
   const answer = await profilePhoto(app, varnId);
   return answer.ok ? answer.value : null;
@@ -117,7 +117,7 @@ async function photoAnswer(app: AppServices): Promise<{ status: JsonValue | unde
 export async function downloadPhoto(app: AppServices): Promise<Uint8Array | null> {
   const json = await photoAnswer(app);
   const file = json?.fileString;
-  if (typeof file !== 'string' || file === '' || file === '[]') return null;
+  if (file === null || file === undefined || file === '' || file === '[]') return null;
   try {
     return decodeBase64Strictly(file, { lenient: true });
   } catch {
@@ -134,7 +134,7 @@ export async function downloadPhotoByStatus(app: AppServices): Promise<Uint8Arra
   const json = await photoAnswer(app);
   if (!json) return undefined;
   const { status, fileString: file } = json;
-  if (typeof status !== 'string' || typeof file !== 'string') return undefined;
+  if (status === null || file === null) return undefined;
   if (status !== 'true') return null;
   try {
     return decodeBase64Strictly(file, { lenient: true });

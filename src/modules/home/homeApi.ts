@@ -5,7 +5,7 @@ import { notificationListReaders, reshapeNotificationText, type NotificationList
 
 /** The home module's requests, one per endpoint key. */
 
-export const readModuleAnswer = record({ result: anyValue });
+export const readModuleAnswer = record({ result: textOrNull });
 export const moduleCheck = (app: AppServices, moduleName: string) =>
   request(app, 'mobile_module_check', { moduleName }, readModuleAnswer, { accept: false });
 
@@ -17,7 +17,7 @@ export const scannedServiceRecord = (app: AppServices, varnId: string) =>
 export const notifications = (app: AppServices, varnId: string | null, list: NotificationListName) =>
   request(app, 'dashboard', { varnId }, notificationListReaders[list], { accept: false, mendText: reshapeNotificationText });
 
-export const readStatusMessage = record({ status: anyValue, message: anyValue });
+export const readStatusMessage = record({ status: textOrNull, message: textOrNull });
 export const removeProfileImage = (app: AppServices, varnId: string | null) =>
   request(app, 'remove_profile_image', { folder: 'profilephoto', file: varnId, ext: 'jpg' }, readStatusMessage, { accept: false });
 

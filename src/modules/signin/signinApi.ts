@@ -42,7 +42,7 @@ export const resendOtp = (app: AppServices, userId: string, mobileno: string) =>
   request(app, 'resend_otp', { userId, mobileno }, readResend);
 
 /** "registration": the lookup by PESK ID; its details are read only on "status" "1". */
-export const readRegistration = record({ status: anyValue, message: anyValue });
+export const readRegistration = record({ status: anyValue, message: textOrNull });
 export const registrationLookup = (app: AppServices, peskEmployeeId: string) =>
   request(app, 'registration', { peskEmployeeId }, (json) => ({ ...readRegistration(json), answer: anyObject(json, '') }));
 
@@ -55,7 +55,7 @@ export interface NewAccount {
   mobilenumber: string;
   railwayunitcode: string;
 }
-export const readCreation = record({ status: anyValue, message: anyValue });
+export const readCreation = record({ status: anyValue, message: textOrNull });
 export const registrationOtp = (app: AppServices, a: NewAccount) =>
   request(
     app,
