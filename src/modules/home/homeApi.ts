@@ -1,5 +1,5 @@
 import type { AppServices } from '../../core/AppServices';
-import { anyValue, listOf, objectOf, record, text, textForm, textOrNull, type JsonValue } from '../../core/json';
+import { anyValue, booleanOrNull, listOf, objectOf, record, text, textForm, textOrNull, type JsonValue } from '../../core/json';
 import { request } from '../../core/request';
 import { notificationListReaders, reshapeNotificationText, type NotificationListName } from './notifications';
 
@@ -21,7 +21,7 @@ export const readStatusMessage = record({ status: textOrNull, message: textOrNul
 export const removeProfileImage = (app: AppServices, varnId: string | null) =>
   request(app, 'remove_profile_image', { folder: 'profilephoto', file: varnId, ext: 'jpg' }, readStatusMessage, { accept: false });
 
-export const readLastPasswordChange = record({ last_password_changed: anyValue });
+export const readLastPasswordChange = record({ last_password_changed: textOrNull });
 export const lastPasswordChange = (app: AppServices, varnId: string) =>
   request(app, 'last_change_password_datetime', { varnId }, readLastPasswordChange);
 
@@ -31,7 +31,7 @@ export interface PasswordChange {
   newPassword: string;
   confirmPassword: string;
 }
-export const readResultMessage = record({ result: anyValue, message: anyValue });
+export const readResultMessage = record({ result: booleanOrNull, message: textOrNull });
 export const changePassword = (app: AppServices, c: PasswordChange) =>
   request(
     app,

@@ -14,7 +14,7 @@ const readMyLeaveDetails = (json: JsonValue) =>
 export const fetchMyLeaveDetails = (app: App, varnId: string | null, leaveType: string, year: string, leaveStatus: string) =>
   request(app, 'fetch_my_leave_details', { varnId, leaveType, year, leaveStatus }, readMyLeaveDetails);
 
-export const readResultMessage = record({ result: anyValue, message: anyValue });
+export const readResultMessage = record({ result: anyValue, message: textOrNull });
 export const withdrawLeaveApplication = (app: App, leaveId: bigint) =>
   request(app, 'withdraw_leave_application', { leaveId: leaveId.toString() }, readResultMessage);
 
@@ -83,6 +83,6 @@ export interface CancellationRequest {
   appliedByMobile: 'Y';
 }
 
-export const readStatusMessage = record({ status: anyValue, message: anyValue });
+export const readStatusMessage = record({ status: anyValue, message: textOrNull });
 export const cancelLeaveApplication = (app: App, body: CancellationRequest) =>
   request(app, 'cancel_leave_application', { ...body } satisfies RequestBody, readStatusMessage);

@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { isJsonObject, readText, textForm, type JsonObject } from '../../../../core/json';
+import { isJsonObject, readText, textForm, textOrNull, type JsonObject } from '../../../../core/json';
 import type { ScreenArgs } from '../../../../core/routes';
 import type { ScreenScope } from '../../../../core/ScreenScope';
 import { recordDate } from '../recordDate';
@@ -86,7 +86,7 @@ export function readViewDetails(d: JsonObject): ViewDetails {
   const address = present(d, 'leave_period_address') ? readText(d, 'leave_period_address') : null;
   const supportingDoc = present(d, 'supporting_doc') ? readText(d, 'supporting_doc') : null;
   const sanctionedDate = 'sanctioned_date' in d ? textForm(d.sanctioned_date) : null;
-  const code = typeof d.leave_status === 'string' ? d.leave_status : null;
+  const code = textOrNull(d.leave_status, 'leave_status');
   const status = 'leave_status' in d ? { label: leaveStatusDescription(code), colour: viewStatusColour(code) } : null;
   const second = present(d, 'leave_from2') ? segmentOf(d, '2') : null;
   const third = present(d, 'leave_from3') ? segmentOf(d, '3') : null;
