@@ -170,7 +170,7 @@ test('the communication details, and a change of the present state, district and
   await form.getByLabel('Reason *').fill('Transferred to Mumbai');
 
   await chooseProof(page, app, form);
-  await expect(form.getByRole('alertdialog', { name: 'Please Waiting...' })).toHaveCount(0);
+  await expect(page.getByRole('alertdialog', { name: 'Please Waiting...' })).toHaveCount(0);
   await form.getByRole('button', { name: 'Upload' }).click();
   await expect(toast(page, 'File uploaded successfully')).toBeVisible();
   await screenshot(page, 'ess-communication-form.png');

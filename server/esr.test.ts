@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { describe, expect, it } from 'vitest';
 import { decodeJson, type JsonObject } from '../src/core/json';
-import { headerList, headerRecord } from '../src/modules/esr/models/rules';
+import { headerList, headerRecord } from '../src/modules/esr/models/fields';
 import { FamilyTab, TABS } from '../src/modules/esr/tabs';
 import { SERVICE_PATHS } from './endpoints';
 import { call, freshSessionPerTest, hook } from './testSupport';

@@ -15,7 +15,7 @@ export function App({ services, ui }: { services: AppServices; ui: UiStore }) {
       services.platform.app.onBackButton(() => {
         // An open dialog takes the back action: it closes only if it may be dismissed.
         if (ui.dismissTop()) return;
-        if (ui.progressItem) {
+        if (ui.shownProgress) {
           ui.dismissProgress();
           return;
         }

@@ -141,3 +141,35 @@ describe('ScreenScope', () => {
     expect(await scope.connection.check()).toBe('Offline');
   });
 });
+
+describe("a screen's progress dialog", () => {
+  it('shows only while its screen is on top: a screen pushed above it takes the back action and Escape', () => {
+    const { t, scope } = scoped();
+    scope.ui.progress('Please Waiting...', { dismissible: true });
+    expect(t.ui.shownProgress?.message).toBe('Please Waiting...');
+    t.navigator.push('FileList');
+    expect(t.ui.shownProgress).toBeNull();
+    expect([t.ui.hasModal, t.ui.escape()]).toEqual([false, false]);
+    t.ui.dismissProgress();
+    t.navigator.pop();
+    // Still open under the picker, and shown again once the picker has gone.
+    expect(t.ui.shownProgress?.message).toBe('Please Waiting...');
+    expect(t.ui.escape()).toBe(true);
+    expect(t.ui.progressItem).toBeNull();
+  });
+
+  it('closes with its screen', () => {
+    const { t, scope } = scoped();
+    scope.ui.progress('Please Waiting...');
+    t.navigator.pop();
+    scope.dispose();
+    expect(t.ui.progressItem).toBeNull();
+  });
+
+  it('an app-wide one (not opened through a screen) shows whatever is on top', () => {
+    const { t } = scoped();
+    t.ui.progress('Please wait');
+    t.navigator.push('FileList');
+    expect(t.ui.shownProgress?.message).toBe('Please wait');
+  });
+});

@@ -3,7 +3,7 @@ import type { AppServices } from './AppServices';
 import type { ConnectionState } from './connectivity';
 import type { BackHandler, RouteEntry } from './navigation';
 import type { SettingsStore } from './SettingsStore';
-import type { DialogHandle, DialogOptions, ProgressHandle, ToastOptions, UiServices } from './ui';
+import type { DialogHandle, DialogOptions, ProgressHandle, ProgressOptions, ToastOptions, UiServices } from './ui';
 
 /** The kind of the screen's one exclusive action. */
 const ONE_ACTION = '';
@@ -38,8 +38,17 @@ export class ScreenScope {
       },
       dialog: (options: DialogOptions) => (this.alive ? ui.dialog(options) : closedDialog),
       closeAllDialogs: () => ui.closeAllDialogs(),
-      progress: (message: string, options?: { dismissible?: boolean }) => (this.alive ? ui.progress(message, options) : noProgress),
+      progress: (message: string, options?: ProgressOptions) => this.progress(message, options),
     };
+  }
+
+  /** The screen's progress dialog: shown while the screen is on top, closed with the screen. */
+  private progress(message: string, options: ProgressOptions = {}): ProgressHandle {
+    if (!this.alive) return noProgress;
+    const navigator = this.app.navigator;
+    const handle = this.app.ui.progress(message, { ...options, shownWhile: () => navigator.top === this.screen });
+    this.addCleanup(() => handle.hide());
+    return handle;
   }
 
   /** Whether the screen is still open. */

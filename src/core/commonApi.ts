@@ -1,5 +1,5 @@
 import type { AppServices } from './AppServices';
-import { anyValue, isJsonObject, objectOf, record, text, type JsonObject, type JsonValue } from './json';
+import { anyValue, isJsonObject, objectOf, record, text, textOrNull, type JsonObject, type JsonValue } from './json';
 import { request } from './request';
 
 /*
@@ -32,7 +32,7 @@ export function readUserDetails(json: JsonValue): UserDetailsAnswer {
 
 export const userDetails = (app: AppServices, varnId: string | null) => request(app, 'user_details', { varnId }, readUserDetails);
 
-/** "file_download" of the profile photo: "status" and "fileString" as the server wrote them. */
-export const readFileAnswer = record({ status: anyValue, fileString: anyValue });
+/** "file_download" of the profile photo: "status" and "fileString", each null when it is no text. */
+export const readFileAnswer = record({ status: textOrNull, fileString: textOrNull });
 export const profilePhoto = (app: AppServices, varnId: string | null) =>
   request(app, 'file_download', { folder: 'profilephoto', file: varnId, ext: 'jpg' }, readFileAnswer, { accept: false });

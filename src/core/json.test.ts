@@ -7,6 +7,7 @@ import {
   textOrBlank,
   textOrNumberOrBlank,
   boolean,
+  booleanOrNull,
   decodeJson,
   listOf,
   number,
@@ -73,19 +74,19 @@ describe('record readers', () => {
 });
 
 describe('lenient fields', () => {
-  const read = record({ text: textOrBlank, textOrNumber: textOrNumberOrBlank, form: asText });
+  const read = record({ text: textOrBlank, textOrNumber: textOrNumberOrBlank, form: asText, flag: booleanOrNull });
   it.each([
-    ['a text', '"8.0"', { text: '8.0', textOrNumber: '8.0', form: '8.0' }],
-    ['a number', '8.0', { text: '', textOrNumber: '8.0', form: '8.0' }],
-    ['null', 'null', { text: '', textOrNumber: '', form: 'null' }],
-    ['a boolean', 'true', { text: '', textOrNumber: '', form: 'true' }],
-    ['an object', '{"x":1}', { text: '', textOrNumber: '', form: '{"x":1}' }],
+    ['a text', '"8.0"', { text: '8.0', textOrNumber: '8.0', form: '8.0', flag: null }],
+    ['a number', '8.0', { text: '', textOrNumber: '8.0', form: '8.0', flag: null }],
+    ['null', 'null', { text: '', textOrNumber: '', form: 'null', flag: null }],
+    ['a boolean', 'true', { text: '', textOrNumber: '', form: 'true', flag: true }],
+    ['an object', '{"x":1}', { text: '', textOrNumber: '', form: '{"x":1}', flag: null }],
   ])('read %s without raising', (_kind, value, expected) => {
-    expect(read(decodeJson(`{"text":${value},"textOrNumber":${value},"form":${value}}`))).toEqual(expected);
+    expect(read(decodeJson(`{"text":${value},"textOrNumber":${value},"form":${value},"flag":${value}}`))).toEqual(expected);
   });
 
   it('read absent members as the blank text, or "null" in text form', () => {
-    expect(read(decodeJson('{}'))).toEqual({ text: '', textOrNumber: '', form: 'null' });
+    expect(read(decodeJson('{}'))).toEqual({ text: '', textOrNumber: '', form: 'null', flag: null });
   });
 
   it('take any object as it stands, and refuse anything else', () => {

@@ -156,6 +156,8 @@ export function recordList<S extends Shape>(shape: S): (json: JsonValue) => Reco
 export const textOrBlank: Field<string> = (v) => (typeof v === 'string' ? v : '');
 /** A text as it stands; anything else (absent and null included) as null. */
 export const textOrNull: Field<string | null> = (v) => (typeof v === 'string' ? v : null);
+/** A boolean as it stands; anything else (absent and null included) as null. */
+export const booleanOrNull: Field<boolean | null> = (v) => (typeof v === 'boolean' ? v : null);
 /** A text as it stands, a number as the server wrote it; anything else (absent and null included) as "". */
 export const textOrNumberOrBlank: Field<string> = (v) => (typeof v === 'string' ? v : isLosslessNumber(v) ? v.toString() : '');
 /** An object, whatever its members. */

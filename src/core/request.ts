@@ -43,6 +43,8 @@ export interface RequestOptions {
   accept?: boolean;
   /** Time limit in seconds; default the build setting. */
   timeoutSeconds?: number;
+  /** Mends the answer's text before it is decoded, for an answer that is not JSON as the server writes it. */
+  mendText?: (text: string) => string;
 }
 
 class TimeoutError extends Error {}
@@ -98,7 +100,8 @@ export function request<T>(
   read: Reader<T>,
   options: RequestOptions = {},
 ): Promise<Result<T>> {
-  return requestText(app, key, body, (text) => read(ServerExchange.decode(key, text), text), options);
+  const mend = options.mendText ?? ((text: string) => text);
+  return requestText(app, key, body, (text) => read(ServerExchange.decode(key, mend(text)), text), options);
 }
 
 /** As `request`, for answers read as text (not decoded as JSON). */

@@ -1,7 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { memoryPlatform } from '../platform/memory';
 import { ScriptedHttp } from '../testing/ScriptedHttp';
-import { DocumentError, documentsFolder, isPdf, openKeptPdf, saveAndOpenPdf, savePdf } from './serverDocument';
+import {
+  DocumentError,
+  documentsFolder,
+  isPdf,
+  openKeptOrDownload,
+  openKeptPdf,
+  saveAndOpenPdf,
+  savePdf,
+  type DocumentDownload,
+  type DocumentFault,
+} from './serverDocument';
 
 const PDF = Buffer.from('%PDF-1.4\n%fixture\n').toString('base64');
 const NOT_PDF = Buffer.from('<html>error</html>').toString('base64');
@@ -81,5 +91,86 @@ describe('savePdf and saveAndOpenPdf', () => {
     expect(await openKeptPdf(p, path)).toBe(false);
     expect(await openKeptPdf(p, '/x/missing.pdf')).toBe(false);
     expect(p.viewer.opened).toHaveLength(1);
+  });
+});
+
+describe('openKeptOrDownload', () => {
+  const FOLDER = '/storage/emulated/0/Android/data/app/files/VARN';
+  const FAULTS: Record<DocumentFault, { text: string }> = {
+    'not-base64': { text: 'no Base64' },
+    'not-pdf': { text: 'no PDF' },
+    'unsafe-name': { text: 'no name' },
+    'not-written': { text: 'not written' },
+  };
+
+  function screen(fetched: string | null, options: Partial<DocumentDownload> = {}) {
+    const p = platform();
+    const toasts: string[] = [];
+    let fetches = 0;
+    const download: DocumentDownload = {
+      place: { name: ['Record', '100001', '.pdf'] },
+      fetch: () => (fetches++, Promise.resolve(fetched)),
+      open: 'wait',
+      faults: FAULTS,
+      ...options,
+    };
+    const run = () => openKeptOrDownload({ app: { platform: p }, ui: { toast: (text) => toasts.push(text) } }, download);
+    return { p, toasts, run, fetches: () => fetches };
+  }
+
+  it('opens the copy kept on the phone and fetches nothing', async () => {
+    const s = screen(PDF);
+    await s.p.files.createFolder(FOLDER);
+    await s.p.files.writeFile(`${FOLDER}/Record100001.pdf`, new TextEncoder().encode('%PDF-1.7 kept'));
+    expect(await s.run()).toEqual({ kind: 'kept', path: `${FOLDER}/Record100001.pdf` });
+    expect([s.fetches(), s.p.viewer.opened.length]).toEqual([0, 1]);
+  });
+
+  it.each([
+    ['no copy', null, 'wait', true],
+    ['a kept copy that is no longer a PDF', 'broken', 'wait', true],
+    ['no copy, opened without waiting', null, 'start', null],
+    ['no copy, not opened', null, 'none', null],
+  ] as const)('%s: the server copy is written and opened as asked', async (_, kept, open, opened) => {
+    const s = screen(PDF, { open });
+    if (kept !== null) {
+      await s.p.files.createFolder(FOLDER);
+      await s.p.files.writeFile(`${FOLDER}/Record100001.pdf`, new TextEncoder().encode(kept));
+    }
+    expect(await s.run()).toEqual({ kind: 'written', path: `${FOLDER}/Record100001.pdf`, opened });
+    expect(s.fetches()).toBe(1);
+    expect(Buffer.from(s.p.files.files.get(`${FOLDER}/Record100001.pdf`)!).toString()).toContain('%PDF-1.4');
+    expect(s.p.viewer.opened).toHaveLength(open === 'none' ? 0 : 1);
+  });
+
+  it('nothing fetched: nothing written, nothing shown', async () => {
+    const s = screen(null);
+    expect(await s.run()).toEqual({ kind: 'not-fetched' });
+    expect([[...s.p.files.files.keys()], s.toasts]).toEqual([[], []]);
+  });
+
+  it.each([
+    ['not Base64', 'not base64!', {}, 'not-base64', 1],
+    ['not a PDF', NOT_PDF, {}, 'not-pdf', 1],
+    ['a name leaving the folder, refused before the fetch', PDF, { place: { name: ['../', 'a.pdf'] } }, 'unsafe-name', 0],
+    [
+      'a name leaving the folder, refused at the write',
+      PDF,
+      { place: { name: ['../', 'a.pdf'] }, refuseName: 'at-write' },
+      'unsafe-name',
+      1,
+    ],
+  ] as const)('%s: the fault and its toast, nothing written or opened', async (_, fetched, options, fault, fetches) => {
+    const s = screen(fetched, 'place' in options ? { ...options, place: { name: [...options.place.name] } } : {});
+    expect(await s.run()).toEqual({ kind: 'failed', fault });
+    expect([s.toasts, s.fetches()]).toEqual([[FAULTS[fault].text], fetches]);
+    expect([[...s.p.files.files.keys()], s.p.viewer.opened]).toEqual([[], []]);
+  });
+
+  it('a fault without a toast ends quietly; a failed write is one', async () => {
+    const s = screen(PDF, { faults: {} });
+    s.p.files.failingWrites.add(`${FOLDER}/Record100001.pdf`);
+    expect(await s.run()).toEqual({ kind: 'failed', fault: 'not-written' });
+    expect(s.toasts).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import type { FileSystem, Platform } from '../platform/types';
 import { decodeBase64Start, isStrictBase64 } from '../lib/base64';
 import { fileInFolder } from '../lib/fileNames';
+import type { ToastOptions, UiServices } from './ui';
 
 export const PDF_TYPE = 'application/pdf';
 
@@ -91,4 +92,90 @@ export async function saveAndOpenPdf(platform: Pick<Platform, 'viewer' | 'files'
   const path = await savePdf(platform.files, base64, place);
   await openPdf(platform, path);
   return path;
+}
+
+/** The toast a screen shows for one reason a document was not kept. */
+export interface FaultToast {
+  text: string;
+  options?: ToastOptions;
+}
+
+/** How a screen fetches and keeps one document from the server. */
+export interface DocumentDownload {
+  /** Where the copy is kept (and looked for). */
+  place: DocumentPlace;
+  /**
+   * Asks the server for the document: its Base64 text, or null when there is none to keep
+   * (a failed request, a refusal: the fetch has shown what the screen shows for it).
+   */
+  fetch: () => Promise<string | null>;
+  /** A copy just written: opened and waited for ('wait'), opened without waiting ('start'), or left ('none'). */
+  open: 'wait' | 'start' | 'none';
+  /** The screen's toast for each reason the document was not kept; a reason without one ends quietly. */
+  faults: Partial<Record<DocumentFault, FaultToast>>;
+  /**
+   * A name that would leave the folder: refused before anything is fetched (the default), or
+   * looked for as a copy that is not there, so that the fetch runs and the write is refused.
+   */
+  refuseName?: 'before-fetch' | 'at-write';
+}
+
+/** What became of a document: its kept copy opened, a fresh copy written, nothing fetched, or a fault. */
+export type DocumentOutcome =
+  | { kind: 'kept'; path: string }
+  | { kind: 'written'; path: string; /** Null where the viewer was not waited for, or not asked. */ opened: boolean | null }
+  | { kind: 'not-fetched' }
+  | { kind: 'failed'; fault: DocumentFault };
+
+/** What the steps below need of a screen: the platform, and its toasts (dropped once the screen is gone). */
+export interface DocumentScreen {
+  app: { platform: Pick<Platform, 'viewer' | 'files'> };
+  ui: Pick<UiServices, 'toast'>;
+}
+
+async function placePath(files: FileSystem, place: DocumentPlace): Promise<{ path: string } | { fault: DocumentFault }> {
+  try {
+    return { path: await documentPath(files, place) };
+  } catch (error) {
+    // Without a folder to put it in, nothing can be written either.
+    return { fault: error instanceof DocumentError ? error.fault : 'not-written' };
+  }
+}
+
+function failed(screen: DocumentScreen, download: DocumentDownload, fault: DocumentFault): DocumentOutcome {
+  const toast = download.faults[fault];
+  if (toast) screen.ui.toast(toast.text, toast.options);
+  return { kind: 'failed', fault };
+}
+
+/**
+ * The server's copy: fetched, checked (strict Base64, a PDF), written to its place and opened
+ * as the screen asks.
+ */
+export async function downloadDocument(screen: DocumentScreen, download: DocumentDownload): Promise<DocumentOutcome> {
+  const platform = screen.app.platform;
+  if (download.refuseName !== 'at-write') {
+    const place = await placePath(platform.files, download.place);
+    if ('fault' in place) return failed(screen, download, place.fault);
+  }
+  const base64 = await download.fetch();
+  if (base64 === null) return { kind: 'not-fetched' };
+  let written: string;
+  try {
+    written = await savePdf(platform.files, base64, download.place);
+  } catch (error) {
+    return failed(screen, download, error instanceof DocumentError ? error.fault : 'not-written');
+  }
+  if (download.open === 'wait') return { kind: 'written', path: written, opened: await openPdf(platform, written) };
+  if (download.open === 'start') void openPdf(platform, written);
+  return { kind: 'written', path: written, opened: null };
+}
+
+/** The copy kept on the phone, opened while it is still a PDF; else `downloadDocument`. */
+export async function openKeptOrDownload(screen: DocumentScreen, download: DocumentDownload): Promise<DocumentOutcome> {
+  const platform = screen.app.platform;
+  const place = await placePath(platform.files, download.place);
+  if ('path' in place && (await openKeptPdf(platform, place.path))) return { kind: 'kept', path: place.path };
+  if ('fault' in place && download.refuseName !== 'at-write') return failed(screen, download, place.fault);
+  return downloadDocument(screen, download);
 }

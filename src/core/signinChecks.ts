@@ -1,8 +1,9 @@
 import type { AppServices } from './AppServices';
 import { decodeBase64Strictly } from '../lib/base64';
 import { appVersion, passwordCheck, profilePhoto, userDetails } from './commonApi';
-import { type JsonObject, type JsonValue, RecordParseError } from './json';
+import { type JsonObject, RecordParseError } from './json';
 import { normaliseServiceStatus, profileValues, type ProfileVariant } from './profile';
+import type { ProfileValues } from './SettingsStore';
 import { keepOpen } from './ui';
 
 /** Opens the app's store page outside the app; fails when the platform can not. */
@@ -62,18 +63,28 @@ export async function checkPasswordChanged(app: AppServices, current: boolean): 
 }
 
 /**
- * Normalises and writes an answer's "userProfile"."profile". Returns false when the
- * service status can not be decided (nothing written); throws RecordParseError on a
- * member of the wrong kind (nothing written either).
+ * The values an answer's "userProfile"."profile" gives the settings store, its service
+ * status normalised: null when there is no profile or its service status can not be
+ * decided; throws RecordParseError on a member of the wrong kind.
  */
-export function storeProfile(app: AppServices, profile: JsonObject | null, variant: ProfileVariant = 'signin'): boolean {
-  if (!profile) return false;
+export function normalisedProfile(app: AppServices, profile: JsonObject | null, variant: ProfileVariant = 'signin'): ProfileValues | null {
+  if (!profile) return null;
   const code = profile['servicestatus'];
   if (code !== undefined && code !== null && typeof code !== 'string')
     throw new RecordParseError('profile member "servicestatus" is not a text');
   const status = normaliseServiceStatus(code, profile['superannuationDate'], app.now(), variant === 'signin');
-  if (status === null) return false;
-  const values = profileValues(profile, status, variant);
+  if (status === null) return null;
+  return profileValues(profile, status, variant);
+}
+
+/**
+ * Normalises and writes an answer's "userProfile"."profile" (without waiting for the
+ * write). Returns false when there is nothing to write (see `normalisedProfile`); throws
+ * RecordParseError on a member of the wrong kind, with nothing written either.
+ */
+export function storeProfile(app: AppServices, profile: JsonObject | null, variant: ProfileVariant = 'signin'): boolean {
+  const values = normalisedProfile(app, profile, variant);
+  if (values === null) return false;
   void app.settings.saveEmployeeProfile(values);
   return true;
 }
@@ -93,7 +104,7 @@ export async function refreshUserDetails(app: AppServices, variant: ProfileVaria
 }
 
 /** The profile-photo request; resolves with the answer, or null when it failed. */
-async function photoAnswer(app: AppServices): Promise<{ status: JsonValue | undefined; fileString: JsonValue | undefined } | null> {
+async function photoAnswer(app: AppServices): Promise<{ status: string | null; fileString: string | null } | null> {
   const varnId = await app.settings.getEmployeeVarnId();
   const answer = await profilePhoto(app, varnId);
   return answer.ok ? answer.value : null;
@@ -106,7 +117,7 @@ async function photoAnswer(app: AppServices): Promise<{ status: JsonValue | unde
 export async function downloadPhoto(app: AppServices): Promise<Uint8Array | null> {
   const json = await photoAnswer(app);
   const file = json?.fileString;
-  if (typeof file !== 'string' || file === '' || file === '[]') return null;
+  if (file === null || file === undefined || file === '' || file === '[]') return null;
   try {
     return decodeBase64Strictly(file, { lenient: true });
   } catch {
@@ -123,7 +134,7 @@ export async function downloadPhotoByStatus(app: AppServices): Promise<Uint8Arra
   const json = await photoAnswer(app);
   if (!json) return undefined;
   const { status, fileString: file } = json;
-  if (typeof status !== 'string' || typeof file !== 'string') return undefined;
+  if (status === null || file === null) return undefined;
   if (status !== 'true') return null;
   try {
     return decodeBase64Strictly(file, { lenient: true });

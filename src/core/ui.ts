@@ -46,11 +46,24 @@ export interface ProgressHandle {
   hide(): void;
 }
 
+/** The text of the wait dialog (the progress dialog shown while something runs). */
+export const WAIT_MESSAGE = 'Please Waiting...';
+
+export interface ProgressOptions {
+  /** Whether a tap outside it (or the back action) closes it; default false. */
+  dismissible?: boolean;
+  /**
+   * Shown only while this holds (a screen's progress dialog: while that screen is on top,
+   * so that a screen pushed above it, such as the document picker, is not covered).
+   */
+  shownWhile?: () => boolean;
+}
+
 /** Toasts, dialogs and the progress dialog, callable from state classes. */
 export interface UiServices {
   toast(message: string, options?: ToastOptions): void;
   dialog(options: DialogOptions): DialogHandle;
   /** Closes every open dialog (as if closed by code). */
   closeAllDialogs(): void;
-  progress(message: string, options?: { dismissible?: boolean }): ProgressHandle;
+  progress(message: string, options?: ProgressOptions): ProgressHandle;
 }

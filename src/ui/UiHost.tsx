@@ -36,7 +36,7 @@ function Toast({ item }: { item: ToastItem }) {
 
 /** Draws the toasts, dialogs and progress dialog that state classes ask for. */
 export const UiHost = observer(function UiHost({ store }: { store: UiStore }) {
-  const progress = store.progressItem;
+  const progress = store.shownProgress;
   useEffect(() => {
     // Escape closes the top dialog where a tap outside it would; a dialog that stays open
     // still takes the key, so nothing beneath it sees it.

@@ -1,5 +1,13 @@
-import { action, computed, makeObservable, observable } from 'mobx';
-import { keepOpen, type DialogHandle, type DialogOptions, type ProgressHandle, type ToastOptions, type UiServices } from '../core/ui';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import {
+  keepOpen,
+  type DialogHandle,
+  type DialogOptions,
+  type ProgressHandle,
+  type ProgressOptions,
+  type ToastOptions,
+  type UiServices,
+} from '../core/ui';
 
 export interface ToastItem {
   id: number;
@@ -18,6 +26,8 @@ export interface ProgressItem {
   id: number;
   message: string;
   dismissible: boolean;
+  /** Shown only while this holds; null: always. */
+  shownWhile: (() => boolean) | null;
 }
 
 /** Long and short toast durations, in milliseconds. */
@@ -41,7 +51,7 @@ export class UiStore implements UiServices {
     makeObservable<UiStore, 'nextToast'>(this, {
       toasts: observable,
       dialogs: observable,
-      progressItem: observable,
+      progressItem: observableRef,
       toast: action,
       dismissToast: action,
       nextToast: action,
@@ -52,6 +62,7 @@ export class UiStore implements UiServices {
       progress: action,
       dismissProgress: action,
       escape: action,
+      shownProgress: computed,
       hasModal: computed,
     });
   }
@@ -135,9 +146,9 @@ export class UiStore implements UiServices {
     return true;
   }
 
-  progress(message: string, options: { dismissible?: boolean } = {}): ProgressHandle {
+  progress(message: string, options: ProgressOptions = {}): ProgressHandle {
     const id = this.nextId++;
-    this.progressItem = { id, message, dismissible: options.dismissible ?? false };
+    this.progressItem = { id, message, dismissible: options.dismissible ?? false, shownWhile: options.shownWhile ?? null };
     return {
       hide: action(() => {
         if (this.progressItem?.id === id) this.progressItem = null;
@@ -145,8 +156,15 @@ export class UiStore implements UiServices {
     };
   }
 
+  /** The progress dialog as drawn: none while the one open is not to be shown (its screen is covered). */
+  get shownProgress(): ProgressItem | null {
+    const item = this.progressItem;
+    return item && (item.shownWhile?.() ?? true) ? item : null;
+  }
+
+  /** A tap outside the shown progress dialog, or the back action on it. */
   dismissProgress(): void {
-    if (this.progressItem?.dismissible) this.progressItem = null;
+    if (this.shownProgress?.dismissible) this.progressItem = null;
   }
 
   /**
@@ -154,7 +172,7 @@ export class UiStore implements UiServices {
    * above the dialogs). True when a layer took the key, closed or not.
    */
   escape(): boolean {
-    if (this.progressItem) {
+    if (this.shownProgress) {
       this.dismissProgress();
       return true;
     }
@@ -166,6 +184,6 @@ export class UiStore implements UiServices {
 
   /** Whether a modal layer (dialog or progress) takes the system back action. */
   get hasModal(): boolean {
-    return this.dialogs.length > 0 || this.progressItem !== null;
+    return this.dialogs.length > 0 || this.shownProgress !== null;
   }
 }

@@ -1,8 +1,8 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import type { JsonObject } from '../../core/json';
+import { RecordParseError, type Field, type JsonObject } from '../../core/json';
 import type { ScreenScope } from '../../core/ScreenScope';
 import { getServiceRecordPart } from './esrApi';
-import { RecordFault, headerList, headerRecord, shownDate, textFormOrBlank, textOrNA } from './models/rules';
+import { headerList, headerRecord, shownDate, textOrBlank, textOrNA } from './models/fields';
 import type { ListTab, RecordTab, ShownRule, TabSpec } from './tabs';
 
 /**
@@ -33,9 +33,9 @@ abstract class TabState<T extends TabSpec> {
   abstract fetch(): Promise<void>;
 }
 
-const SHOWN: Record<ShownRule, (value: JsonObject[string] | undefined) => string> = {
+const SHOWN: Record<ShownRule, Field<string>> = {
   text: textOrNA,
-  'empty-default': textFormOrBlank,
+  'empty-default': textOrBlank,
   date: shownDate,
 };
 
@@ -57,8 +57,8 @@ export class RecordTabState extends TabState<RecordTab> {
     const head = headerRecord(answer, this.tab.member);
     if (!head) return;
     runInAction(() => {
-      this.values = this.tab.rows.map(([, member, rule = 'text']) => SHOWN[rule](head[member]));
-      this.status = textOrNA(head.st);
+      this.values = this.tab.rows.map(([, member, rule = 'text']) => SHOWN[rule](head[member], member));
+      this.status = textOrNA(head.st, 'st');
     });
   }
 }
@@ -96,7 +96,7 @@ export class ListTabState extends TabState<ListTab> {
 
   /** The answer could not be applied: the tab stays as it was and says what its declaration says. */
   private failed(error: unknown): void {
-    const description = error instanceof RecordFault ? error.message : 'the answer could not be read';
+    const description = error instanceof RecordParseError ? error.message : 'the answer could not be read';
     if (this.tab.logsFailure) console.warn(`${this.tab.fetchName}:`, description);
     switch (this.tab.onFailure) {
       case 'none':

@@ -65,7 +65,7 @@ describe('record models hold every member of the record', () => {
     ['TransferDetailsModel', 41],
   ] as const)('%s: %i fields', (name, fields) => {
     expect(models[name].modelName).toBe(name);
-    expect(Object.keys(models[name].rules)).toHaveLength(fields);
+    expect(Object.keys(models[name].shape)).toHaveLength(fields);
   });
 });
 

@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { Result } from '../../core/request';
 import type { ScreenScope } from '../../core/ScreenScope';
+import { WAIT_MESSAGE } from '../../core/ui';
 import { fileAtPath, UploadProgress, uploadWithBar, type UploadTarget } from '../../core/upload';
 import { pickDocument } from '../../ui/documentPicker';
 
@@ -11,8 +12,8 @@ export const CHOOSING_FILE = 'Please Wait...';
 export interface ChangeRequestSetup {
   /** Who uploads the supporting document and how the server files it. */
   uploadTarget(): Pick<UploadTarget, 'varnEmployeeId' | 'module' | 'subModule'>;
-  /** Shown while the document picker is open, closed when the picker returns, chosen or not. */
-  whilePicking?: { open(): void; close(): void };
+  /** The wait dialog is shown while the document picker is open, closed when it returns, chosen or not. */
+  waitWhilePicking?: boolean;
 }
 
 /**
@@ -42,9 +43,9 @@ export class ChangeRequestFlow {
   /** "Choose File": the document picker; its path becomes the chosen document. */
   async chooseFile(): Promise<void> {
     this.scope.ui.toast(CHOOSING_FILE);
-    this.setup.whilePicking?.open();
+    const wait = this.setup.waitWhilePicking ? this.scope.ui.progress(WAIT_MESSAGE, { dismissible: true }) : null;
     const path = await this.scope.live(pickDocument(this.scope.app));
-    this.setup.whilePicking?.close();
+    wait?.hide();
     if (!path) return;
     runInAction(() => (this.chosenPath = path));
   }

@@ -2,6 +2,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { localTimeStamp } from '../../core/dates';
 import type { JsonValue } from '../../core/json';
 import type { ScreenScope } from '../../core/ScreenScope';
+import { WAIT_MESSAGE } from '../../core/ui';
 import { fileAtPath, UPLOAD_MESSAGES, uploadDocument } from '../../core/upload';
 import { pickDocument } from '../../ui/documentPicker';
 import {
@@ -160,7 +161,7 @@ export class LodgeGrievanceState {
   async uploadFile(): Promise<void> {
     const path = this.chosenFile;
     if (path === null) return;
-    const wait = this.scope.ui.progress('Please Waiting...', { dismissible: true });
+    const wait = this.scope.ui.progress(WAIT_MESSAGE, { dismissible: true });
     try {
       const outcome = await uploadDocument(
         this.scope.app,

@@ -139,7 +139,7 @@ export class HomeProfileState {
       const answer = await this.scope.live(moduleCheck(this.app, name));
       if (!answer?.ok) return;
       const result = answer.value.result;
-      if (typeof result !== 'string') return;
+      if (result === null) return;
       if (result === 'Y') this.app.navigator.push(MODULE_SCREENS[name]);
       else this.showError(`${name} is currently unavailable.`);
     });

@@ -1,6 +1,8 @@
 import type { ScreenScope } from '../../core/ScreenScope';
-import { DocumentError, documentPath, NOT_A_PDF, openKeptPdf, openPdf, savePdf, type DocumentPlace } from '../../core/serverDocument';
+import { NOT_A_PDF, openKeptOrDownload, type DocumentPlace, type FaultToast } from '../../core/serverDocument';
 import { scannedServiceRecord } from './homeApi';
+
+const NOT_A_PDF_TOAST: FaultToast = { text: NOT_A_PDF, options: { color: 'red', duration: 'long' } };
 
 /**
  * The home screen's scanned service record: the confirmation dialog, then the copy kept on the
@@ -42,36 +44,31 @@ export class ScannedServiceRecord {
   async download(): Promise<void> {
     await this.scope.exclusive(async () => {
       const varnId = this.varnId();
-      const platform = this.scope.app.platform;
-      const kept = await documentPath(platform.files, this.place(varnId)).catch(() => null);
-      if (kept !== null && (await openKeptPdf(platform, kept))) return;
-      await this.fetch(varnId);
+      const outcome = await openKeptOrDownload(this.scope, {
+        place: this.place(varnId),
+        fetch: () => this.fetch(varnId),
+        open: 'wait',
+        // A name that would leave the folder is a record not kept yet: the request goes, the write is refused.
+        refuseName: 'at-write',
+        // That refusal, or a write or open failure, shows nothing more.
+        faults: { 'not-base64': NOT_A_PDF_TOAST, 'not-pdf': NOT_A_PDF_TOAST },
+      });
+      if (outcome.kind === 'written' && outcome.opened === true)
+        this.scope.ui.toast(`Downloaded Successfully:${outcome.path}`, { color: 'pinkAccent', duration: 'long' });
     });
   }
 
-  /** A failed request, a name that would leave the folder, or a write or open failure shows nothing more. */
-  private async fetch(varnId: string): Promise<void> {
+  /** The record's Base64 text; a failed request shows nothing more. */
+  private async fetch(varnId: string): Promise<string | null> {
     this.scope.ui.toast('Processing, please wait…!', { color: 'pink', duration: 'short' });
     // The screen is gone (sign-out, session expiry): nothing is written or opened.
     const answer = await this.scope.live(scannedServiceRecord(this.scope.app, varnId));
-    if (!answer?.ok) return;
+    if (!answer?.ok) return null;
     const { status, fileString } = answer.value;
     if (status !== 'true') {
       this.scope.ui.toast('Scanned SR is not available', { color: 'red', duration: 'long' });
-      return;
+      return null;
     }
-    if (typeof fileString !== 'string') return;
-    const platform = this.scope.app.platform;
-    let path: string;
-    try {
-      path = await savePdf(platform.files, fileString, this.place(varnId));
-    } catch (error) {
-      if (error instanceof DocumentError && (error.fault === 'not-base64' || error.fault === 'not-pdf')) {
-        this.scope.ui.toast(NOT_A_PDF, { color: 'red', duration: 'long' });
-      }
-      return;
-    }
-    if (!(await openPdf(platform, path))) return;
-    this.scope.ui.toast(`Downloaded Successfully:${path}`, { color: 'pinkAccent', duration: 'long' });
+    return fileString;
   }
 }

@@ -1,27 +1,27 @@
 import type { AppServices } from '../../core/AppServices';
-import { anyValue, listOf, objectOf, record, text, textForm, type JsonValue } from '../../core/json';
-import { request, requestText } from '../../core/request';
-import { readNotificationList, type NotificationListName } from './notifications';
+import { anyValue, booleanOrNull, listOf, objectOf, record, text, textForm, textOrNull, type JsonValue } from '../../core/json';
+import { request } from '../../core/request';
+import { notificationListReaders, reshapeNotificationText, type NotificationListName } from './notifications';
 
 /** The home module's requests, one per endpoint key. */
 
-export const readModuleAnswer = record({ result: anyValue });
+export const readModuleAnswer = record({ result: textOrNull });
 export const moduleCheck = (app: AppServices, moduleName: string) =>
   request(app, 'mobile_module_check', { moduleName }, readModuleAnswer, { accept: false });
 
-export const readFileAnswer = record({ status: anyValue, fileString: anyValue });
+export const readFileAnswer = record({ status: textOrNull, fileString: textOrNull });
 export const scannedServiceRecord = (app: AppServices, varnId: string) =>
   request(app, 'file_download', { folder: 'Service_Record', file: varnId, ext: 'pdf' }, readFileAnswer);
 
-/** The "dashboard" answer is not JSON as sent: it is read as text and reshaped first. */
+/** The "dashboard" answer is not JSON as sent: its text is reshaped before it is decoded. */
 export const notifications = (app: AppServices, varnId: string | null, list: NotificationListName) =>
-  requestText(app, 'dashboard', { varnId }, (text) => readNotificationList(text, list), { accept: false });
+  request(app, 'dashboard', { varnId }, notificationListReaders[list], { accept: false, mendText: reshapeNotificationText });
 
-export const readStatusMessage = record({ status: anyValue, message: anyValue });
+export const readStatusMessage = record({ status: textOrNull, message: textOrNull });
 export const removeProfileImage = (app: AppServices, varnId: string | null) =>
   request(app, 'remove_profile_image', { folder: 'profilephoto', file: varnId, ext: 'jpg' }, readStatusMessage, { accept: false });
 
-export const readLastPasswordChange = record({ last_password_changed: anyValue });
+export const readLastPasswordChange = record({ last_password_changed: textOrNull });
 export const lastPasswordChange = (app: AppServices, varnId: string) =>
   request(app, 'last_change_password_datetime', { varnId }, readLastPasswordChange);
 
@@ -31,7 +31,7 @@ export interface PasswordChange {
   newPassword: string;
   confirmPassword: string;
 }
-export const readResultMessage = record({ result: anyValue, message: anyValue });
+export const readResultMessage = record({ result: booleanOrNull, message: textOrNull });
 export const changePassword = (app: AppServices, c: PasswordChange) =>
   request(
     app,

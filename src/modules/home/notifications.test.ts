@@ -1,6 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson, isJsonObject } from '../../core/json';
-import { daysLeftLine, notificationLine, readNotificationList, reshapeNotificationText } from './notifications';
+import { makeTestApp } from '../../testing/harness';
+import { PATH } from '../../testing/homeTestData';
+import { ScriptedHttp } from '../../testing/ScriptedHttp';
+import { notifications } from './homeApi';
+import { daysLeftLine, notificationLine, reshapeNotificationText, type NotificationListName } from './notifications';
+
+/** The "dashboard" request's outcome for an answer of that text. */
+async function notificationsFor(text: string, list: NotificationListName) {
+  const t = makeTestApp({ http: new ScriptedHttp().on(PATH.dashboard, text) });
+  return notifications(t.services, '100001', list);
+}
+
+/** The list that answer gives, or the kind of failure. */
+async function readNotificationList(text: string, list: NotificationListName) {
+  const result = await notificationsFor(text, list);
+  return result.ok ? result.value : `failed: ${result.kind}`;
+}
 
 const wrap = (inner: string) => `{"notificationDetails":{"newNotification":[${inner}],"notificationList":[]}}`;
 
@@ -33,24 +49,28 @@ describe('reshapeNotificationText', () => {
   });
 });
 
-describe('readNotificationList', () => {
-  it("decodes the server's bare-date answer", () => {
+describe('the notifications request', () => {
+  it("decodes the server's bare-date answer", async () => {
     const text = wrap(
       '{"notification_subject":"Return","notification_date":2024-03-05,"expiry_date":2024-03-08,"start_date":2024-03-05,"entry_on":2024-03-05 10:15:00.0,"viewed_on":null,"days_left":3}',
     );
-    const list = readNotificationList(text, 'newNotification');
+    const list = await readNotificationList(text, 'newNotification');
     expect(list).toHaveLength(1);
-    expect(list?.[0]?.['notification_date']).toBe('2024-03-05');
-    expect(list?.[0]?.['entry_on']).toBe('2024-03-05 10:15:00.0');
-    expect(readNotificationList(text, 'notificationList')).toEqual([]);
+    expect(typeof list === 'string' ? list : list?.[0]?.['notification_date']).toBe('2024-03-05');
+    expect(typeof list === 'string' ? list : list?.[0]?.['entry_on']).toBe('2024-03-05 10:15:00.0');
+    expect(await readNotificationList(text, 'notificationList')).toEqual([]);
   });
 
-  it('decodes an answer whose dates are already quoted unchanged', () => {
+  it('decodes an answer whose dates are already quoted unchanged', async () => {
     const text = wrap('{"notification_subject":"A","notification_date":"2024-03-05","entry_on":"2024-03-05 10:15:00.0"}');
-    const list = readNotificationList(text, 'newNotification');
+    const list = await readNotificationList(text, 'newNotification');
     const expected = decodeJson(text);
     expect(isJsonObject(expected)).toBe(true);
-    expect(list?.[0]).toEqual({ notification_subject: 'A', notification_date: '2024-03-05', entry_on: '2024-03-05 10:15:00.0' });
+    expect(typeof list === 'string' ? list : list?.[0]).toEqual({
+      notification_subject: 'A',
+      notification_date: '2024-03-05',
+      entry_on: '2024-03-05 10:15:00.0',
+    });
   });
 
   it.each([
@@ -58,25 +78,36 @@ describe('readNotificationList', () => {
     ['{"notificationDetails":null}', null],
     ['{"notificationDetails":{}}', null],
     ['{"notificationDetails":{"newNotification":null}}', null],
-  ])('absent list: %s', (text, out) => {
-    expect(readNotificationList(text, 'newNotification')).toBe(out);
+  ])('absent list: %s', async (text, out) => {
+    expect(await readNotificationList(text, 'newNotification')).toBe(out);
   });
 
-  it('reads only the list asked for: the other one may be of any kind', () => {
-    expect(readNotificationList('{"notificationDetails":{"newNotification":[],"notificationList":"x"}}', 'newNotification')).toEqual([]);
-    expect(readNotificationList('{"notificationDetails":{"newNotification":7,"notificationList":[{}]}}', 'notificationList')).toEqual([{}]);
+  it('reads only the list asked for: the other one may be of any kind', async () => {
+    expect(await readNotificationList('{"notificationDetails":{"newNotification":[],"notificationList":"x"}}', 'newNotification')).toEqual(
+      [],
+    );
+    expect(await readNotificationList('{"notificationDetails":{"newNotification":7,"notificationList":[{}]}}', 'notificationList')).toEqual(
+      [{}],
+    );
   });
 
   it.each([
-    ['pretty-printed entry_on', '{"notificationDetails":{"newNotification":[{"entry_on": "2024-03-05 10:15:00.0"}]}}'],
-    ['a date followed by a time', wrap('{"notification_date":2024-03-05 10:00:00}')],
-    ['not JSON', '<html>502</html>'],
-    ['a list', '[]'],
-    ['details not an object', '{"notificationDetails":"none"}'],
-    ['list not an array', '{"notificationDetails":{"newNotification":{"a":1}}}'],
-    ['an entry not an object', '{"notificationDetails":{"newNotification":["x"]}}'],
-  ])('fails on %s', (_label, text) => {
-    expect(() => readNotificationList(text, 'newNotification')).toThrow();
+    ['pretty-printed entry_on', '{"notificationDetails":{"newNotification":[{"entry_on": "2024-03-05 10:15:00.0"}]}}', 'not-json'],
+    ['a date followed by a time', wrap('{"notification_date":2024-03-05 10:00:00}'), 'not-json'],
+    ['not JSON', '<html>502</html>', 'not-json'],
+    ['a list', '[]', 'wrong-kind'],
+    ['details not an object', '{"notificationDetails":"none"}', 'wrong-kind'],
+    ['list not an array', '{"notificationDetails":{"newNotification":{"a":1}}}', 'wrong-kind'],
+    ['an entry not an object', '{"notificationDetails":{"newNotification":["x"]}}', 'wrong-kind'],
+  ])('fails on %s', async (_label, text, kind) => {
+    expect(await readNotificationList(text, 'newNotification')).toBe(`failed: ${kind}`);
+  });
+
+  it('asks without "Accept", with the Varn ID', async () => {
+    const http = new ScriptedHttp().on(PATH.dashboard, wrap(''));
+    await notifications(makeTestApp({ http }).services, '100001', 'newNotification');
+    expect(http.to(PATH.dashboard)[0]!.body).toBe('{"varnId":"100001"}');
+    expect(http.to(PATH.dashboard)[0]!.headers['Accept']).toBeUndefined();
   });
 });
 

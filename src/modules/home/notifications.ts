@@ -1,4 +1,3 @@
-import { ServerExchange } from '../../core/ServerExchange';
 import {
   anyObject,
   asTextOrEmpty,
@@ -36,15 +35,15 @@ function listReader(list: NotificationListName): (json: JsonValue) => Notificati
   const read = record({ notificationDetails: optional(objectOf({ [list]: optional(listOf(anyObject)) })) });
   return (json) => read(json).notificationDetails?.[list] ?? null;
 }
-const listReaders = { newNotification: listReader('newNotification'), notificationList: listReader('notificationList') };
 
 /**
- * Reshapes and decodes the answer and takes one of its lists: the entries, or null
- * when the list is absent. Throws when the answer can not be taken apart.
+ * Reads one list of the decoded (reshaped) answer: the entries, or null when the list is
+ * absent. Raises RecordParseError when the answer can not be taken apart.
  */
-export function readNotificationList(text: string, list: NotificationListName): NotificationItem[] | null {
-  return listReaders[list](ServerExchange.decode('dashboard', reshapeNotificationText(text)));
-}
+export const notificationListReaders: Record<NotificationListName, (json: JsonValue) => NotificationItem[] | null> = {
+  newNotification: listReader('newNotification'),
+  notificationList: listReader('notificationList'),
+};
 
 /** What the first line shows; an absent or null member shows as the empty text. */
 const readLine = objectOf({ notification_subject: asTextOrEmpty, notification_date: asTextOrEmpty, expiry_date: asTextOrEmpty });

@@ -1,6 +1,6 @@
 import type { AppServices } from '../../core/AppServices';
 import { readUserDetails } from '../../core/commonApi';
-import { anyObject, anyValue, listOf, objectOf, record, text, type JsonValue } from '../../core/json';
+import { anyObject, anyValue, listOf, objectOf, record, text, textOrNull, type JsonValue } from '../../core/json';
 import { request } from '../../core/request';
 
 /** The sign-in screens' requests, one per endpoint key. */
@@ -10,9 +10,9 @@ export interface Device {
   deviceName: string;
 }
 
-/** "login_url": "status", "message" and, on acceptance, the profile. */
+/** "login_url": "status", "message" (null when it is no text) and, on acceptance, the profile. */
 export function readLoginAnswer(json: JsonValue) {
-  return { ...readUserDetails(json), ...record({ message: anyValue })(json) };
+  return { ...readUserDetails(json), ...record({ message: textOrNull })(json) };
 }
 export const login = (app: AppServices, userId: string, password: string, device: Device) =>
   request(app, 'login_url', { userId, password, deviceId: device.deviceId, deviceName: device.deviceName }, readLoginAnswer);
@@ -42,7 +42,7 @@ export const resendOtp = (app: AppServices, userId: string, mobileno: string) =>
   request(app, 'resend_otp', { userId, mobileno }, readResend);
 
 /** "registration": the lookup by PESK ID; its details are read only on "status" "1". */
-export const readRegistration = record({ status: anyValue, message: anyValue });
+export const readRegistration = record({ status: anyValue, message: textOrNull });
 export const registrationLookup = (app: AppServices, peskEmployeeId: string) =>
   request(app, 'registration', { peskEmployeeId }, (json) => ({ ...readRegistration(json), answer: anyObject(json, '') }));
 
@@ -55,7 +55,7 @@ export interface NewAccount {
   mobilenumber: string;
   railwayunitcode: string;
 }
-export const readCreation = record({ status: anyValue, message: anyValue });
+export const readCreation = record({ status: anyValue, message: textOrNull });
 export const registrationOtp = (app: AppServices, a: NewAccount) =>
   request(
     app,

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import type { ScreenArgs } from '../../../core/routes';
 import { useScreenState } from '../../../ui/context';
 import { PageFrame } from '../../../ui/PageFrame';
-import { WaitDialogView } from '../../../ui/wait/WaitDialogView';
 import type { PlaceEntry } from '../essApi';
 import { textOrDigits } from '../essApi';
 import { ChangeRequestForm, ReadOnly, Row, TickedSelect } from '../formParts';
@@ -181,7 +180,6 @@ export const EditCommunicationDetails = observer(function EditCommunicationDetai
         />
         <EditableText state={state} field="presentCity" label="City" hint="City" />
       </ChangeRequestForm>
-      <WaitDialogView dialog={state.wait} />
     </PageFrame>
   );
 });

@@ -187,13 +187,13 @@ describe('the document', () => {
     const { t, state } = await open();
     const picking = state.flow.chooseFile();
     await t.settle();
-    expect(state.wait.shown).toBe(true);
+    expect(t.ui.progressItem).toMatchObject({ message: 'Please Waiting...', dismissible: true });
     expect(t.ui.toastTexts).toEqual(['Please Wait...']);
     t.navigator.pop();
     await picking;
-    expect([state.wait.shown, state.flow.chosenPath]).toEqual([false, '']);
+    expect([t.ui.progressItem, state.flow.chosenPath]).toEqual([null, '']);
     await choose(t, state, PROOF);
-    expect([state.wait.shown, state.flow.chosenPath]).toEqual([false, PROOF]);
+    expect([t.ui.progressItem, state.flow.chosenPath]).toEqual([null, PROOF]);
   });
 
   it('uploads with the text of "VARN Employee ID" and the communication words', async () => {

@@ -3,7 +3,6 @@ import { localTimeStamp } from '../../../core/dates';
 import { textForm, textOrNumberOrBlank, type JsonValue } from '../../../core/json';
 import type { ScreenArgs } from '../../../core/routes';
 import type { ScreenScope } from '../../../core/ScreenScope';
-import { WaitDialog } from '../../../ui/wait/WaitDialog';
 import { ChangeRequestFlow } from '../ChangeRequestFlow';
 import { allStates, textOrDigits, districtsOf, saveCommunicationChange, type CommunicationChangeRequest, type PlaceEntry } from '../essApi';
 import { wifiAddress } from '../../../core/wifiAddress';
@@ -107,7 +106,6 @@ export class EditCommunicationDetailsState {
   otpCode: 'P' | 'O' | null = null;
   addressChoice: string = ADDRESS_CHOICES[0];
   addressForCommunication: string;
-  readonly wait: WaitDialog;
   /** The reason, the supporting document and the submit. */
   readonly flow: ChangeRequestFlow;
   /** The latest district lookup: an earlier one's late answer is dropped. */
@@ -144,10 +142,9 @@ export class EditCommunicationDetailsState {
     this.addressForCommunication = held('addressForCommunication');
     this.selectedState = held('presentState');
     this.selectedDistrict = held('presentDistrict');
-    this.wait = new WaitDialog(scope);
     this.flow = new ChangeRequestFlow(scope, {
       uploadTarget: () => ({ varnEmployeeId: this.varnId, module: 'Communication', subModule: 'Communication' }),
-      whilePicking: this.wait,
+      waitWhilePicking: true,
     });
     makeAutoObservable<EditCommunicationDetailsState, 'scope' | 'districtLookup'>(this, {
       scope: false,
@@ -156,7 +153,6 @@ export class EditCommunicationDetailsState {
       varnId: false,
       permanent: false,
       srPageNumber: false,
-      wait: false,
       flow: false,
       districtLookup: false,
       states: observableRef,

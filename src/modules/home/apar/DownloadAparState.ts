@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { ScreenArgs } from '../../../core/routes';
 import type { ScreenScope } from '../../../core/ScreenScope';
-import { DocumentError, documentPath, openKeptPdf, openPdf, savePdf, type DocumentPlace } from '../../../core/serverDocument';
+import { openKeptOrDownload, type DocumentPlace } from '../../../core/serverDocument';
 import { aparYears, downloadApar, type AparYear } from '../homeApi';
 
 export const SELECT_YEAR = 'Please Select Apar Year';
@@ -60,7 +60,7 @@ export class DownloadAparState {
     this.selectedYear = code;
   }
 
-  /** "Download": opens the report kept on the phone, or asks the server for it. */
+  /** "Download": opens the report kept on the phone, or asks the server for it, writes it, opens it and says where it went. */
   async download(): Promise<void> {
     const yearCode = this.selectedYear;
     if (yearCode === null) {
@@ -72,39 +72,26 @@ export class DownloadAparState {
     this.scope.ui.toast(yearCode, { color: 'blue', duration: 'long' });
     // The year and the employee of this request name the file, whatever is chosen meanwhile.
     const varnId = this.varnId;
-    const place = reportPlace(yearCode, varnId);
-    const platform = this.scope.app.platform;
-    let kept: string;
-    try {
-      kept = await documentPath(platform.files, place);
-    } catch {
-      return diagnose(`no safe file name for the year ${JSON.stringify(yearCode)}`);
-    }
-    if (await openKeptPdf(platform, kept)) return;
-    const result = await this.scope.live(downloadApar(this.scope.app, varnId, yearCode));
-    if (result === undefined) return;
-    if (!result.ok) return diagnose(`download failed: ${result.kind}`);
-    const { status, message, fileString } = result.value;
-    if (status !== 'true') {
-      this.scope.ui.toast(message, { duration: 'long' });
-      return;
-    }
-    await this.keepReport(fileString, place);
-  }
-
-  /** Writes the report (a PDF only), opens it without waiting for the viewer, and says where it went. */
-  private async keepReport(base64: string, place: DocumentPlace): Promise<void> {
-    const platform = this.scope.app.platform;
-    let path: string;
-    try {
-      path = await savePdf(platform.files, base64, place);
-    } catch (error) {
-      if (error instanceof DocumentError && error.fault === 'not-written')
-        this.scope.ui.toast(NOT_SAVED, { color: 'red', duration: 'long' });
-      else diagnose(`the report was not kept: ${error instanceof Error ? error.message : String(error)}`);
-      return;
-    }
-    void openPdf(platform, path);
-    this.scope.ui.toast(`Downloaded Successfully:${path}`, { color: 'pinkAccent', duration: 'long' });
+    const outcome = await openKeptOrDownload(this.scope, {
+      place: reportPlace(yearCode, varnId),
+      fetch: async () => {
+        const result = await this.scope.live(downloadApar(this.scope.app, varnId, yearCode));
+        if (result === undefined) return null;
+        if (!result.ok) {
+          diagnose(`download failed: ${result.kind}`);
+          return null;
+        }
+        const { status, message, fileString } = result.value;
+        if (status === 'true') return fileString;
+        this.scope.ui.toast(message, { duration: 'long' });
+        return null;
+      },
+      // The viewer is not waited for.
+      open: 'start',
+      faults: { 'not-written': { text: NOT_SAVED, options: { color: 'red', duration: 'long' } } },
+    });
+    if (outcome.kind === 'failed' && outcome.fault !== 'not-written') diagnose(`the report was not kept (${outcome.fault})`);
+    if (outcome.kind === 'written')
+      this.scope.ui.toast(`Downloaded Successfully:${outcome.path}`, { color: 'pinkAccent', duration: 'long' });
   }
 }

@@ -80,7 +80,7 @@ export class ChangePasswordState {
     const answer = await lastPasswordChange(this.app, this.varnId);
     if (!answer.ok) return;
     const value = answer.value.last_password_changed;
-    if (typeof value !== 'string') return;
+    if (value === null) return;
     const date = parseIsoDate(value);
     if (!date) return;
     runInAction(() => (this.lastChangeLine = `*Previous activity of Password Change done on: ${formatChangeTime(date)}`));
@@ -111,7 +111,7 @@ export class ChangePasswordState {
     });
     if (!answer.ok) return;
     const { result, message } = answer.value;
-    if (typeof result !== 'boolean' || typeof message !== 'string') return;
+    if (result === null || message === null) return;
     if (!result) {
       this.showError(message);
       return;

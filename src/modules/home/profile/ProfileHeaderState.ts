@@ -30,7 +30,7 @@ export class ProfileHeaderState {
     const answer = await this.scope.live(profilePhoto(this.scope.app, await this.varnId()));
     if (!answer?.ok) return;
     const file = answer.value.fileString;
-    if (typeof file !== 'string') return;
+    if (file === null) return;
     if (file === '' || file === '[]') {
       this.scope.ui.toast('Profile Image Not Found', { color: 'red', duration: 'long' });
       return;
@@ -60,7 +60,7 @@ export class ProfileHeaderState {
     const answer = await this.scope.live(removeProfileImage(this.scope.app, await this.varnId()));
     if (!answer?.ok) return false;
     const { status, message } = answer.value;
-    if (typeof status !== 'string' || typeof message !== 'string') return false;
+    if (status === null || message === null) return false;
     this.scope.ui.toast(message, { color: status === '1' ? 'purple' : 'red', duration: 'long' });
     runInAction(() => (this.photo = null));
     return true;

@@ -1,5 +1,5 @@
 import type { AppServices } from '../../../core/AppServices';
-import { anyValue, objectOf, record, text, type JsonValue, type LosslessNumber, type RequestBody } from '../../../core/json';
+import { anyValue, objectOf, record, text, textOrNull, type JsonValue, type LosslessNumber, type RequestBody } from '../../../core/json';
 import { request } from '../../../core/request';
 import { PastSanctionLeaveDetailsModel } from './models/PastSanctionLeaveDetailsModel';
 
@@ -14,7 +14,7 @@ const readMyLeaveDetails = (json: JsonValue) =>
 export const fetchMyLeaveDetails = (app: App, varnId: string | null, leaveType: string, year: string, leaveStatus: string) =>
   request(app, 'fetch_my_leave_details', { varnId, leaveType, year, leaveStatus }, readMyLeaveDetails);
 
-export const readResultMessage = record({ result: anyValue, message: anyValue });
+export const readResultMessage = record({ result: anyValue, message: textOrNull });
 export const withdrawLeaveApplication = (app: App, leaveId: bigint) =>
   request(app, 'withdraw_leave_application', { leaveId: leaveId.toString() }, readResultMessage);
 
@@ -30,7 +30,7 @@ export const readEmployeeName = record({
 export const getEmployeeNameByVarnId = (app: App, varnId: string) =>
   request(app, 'get_employee_name_by_varn_id', { varnId }, readEmployeeName);
 
-export const readDocumentAnswer = record({ status: anyValue, fileString: anyValue, message: anyValue });
+export const readDocumentAnswer = record({ status: textOrNull, fileString: textOrNull, message: textOrNull });
 export const leaveFileDownload = (app: App, file: string) => request(app, 'leave_file_download', { file }, readDocumentAnswer);
 
 const readPastLeave = (json: JsonValue) =>
@@ -83,6 +83,6 @@ export interface CancellationRequest {
   appliedByMobile: 'Y';
 }
 
-export const readStatusMessage = record({ status: anyValue, message: anyValue });
+export const readStatusMessage = record({ status: anyValue, message: textOrNull });
 export const cancelLeaveApplication = (app: App, body: CancellationRequest) =>
   request(app, 'cancel_leave_application', { ...body } satisfies RequestBody, readStatusMessage);

@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { isoDayMonthYear } from '../../../core/dates';
 import type { NoArgs } from '../../../core/routes';
 import type { ScreenScope } from '../../../core/ScreenScope';
-import { DocumentError, documentPath, NOT_A_PDF, openKeptPdf, saveAndOpenPdf } from '../../../core/serverDocument';
+import { downloadDocument, NOT_A_PDF, openKeptOrDownload, type DocumentDownload, type DocumentOutcome } from '../../../core/serverDocument';
 import type { IssuedPassModel } from '../models/IssuedPassModel';
 import { issuedPassList, issuedPassPdf } from '../passApi';
 import { passFileName, wholePassNumber } from '../passFileName';
@@ -84,31 +84,33 @@ export class IssuedPassesState {
   async download(pass: IssuedPassModel): Promise<void> {
     const number = wholePassNumber(pass.uniquePassNumber);
     if (number === null) return;
-    const platform = this.scope.app.platform;
-    // A Varn ID that would name a file outside the folder: the tap does nothing.
-    const kept = await documentPath(platform.files, { name: passFileName(pass.varnId, number) }).catch(() => null);
-    if (kept === null) return;
-    if (await openKeptPdf(platform, kept)) return;
-    await this.downloadPass(pass.varnId, number);
+    this.showWritten(await openKeptOrDownload(this.scope, this.passDownload(pass.varnId, number)));
   }
 
   /** Fetches the pass's PDF, writes it to the documents folder and opens it. */
   async downloadPass(varnId: string, uniquePassNo: bigint): Promise<void> {
-    this.scope.ui.toast('Processing, please wait…!', ACCENT);
-    const result = await this.scope.live(issuedPassPdf(this.scope.app, uniquePassNo, varnId));
-    if (!result?.ok) return;
-    const { message, fileString } = result.value;
-    this.scope.ui.toast(message, ACCENT);
-    const platform = this.scope.app.platform;
-    let path: string;
-    try {
-      path = await saveAndOpenPdf(platform, fileString, { name: passFileName(varnId, uniquePassNo) });
-    } catch (error) {
-      if (!(error instanceof DocumentError)) throw error;
+    this.showWritten(await downloadDocument(this.scope, this.passDownload(varnId, uniquePassNo)));
+  }
+
+  private passDownload(varnId: string, uniquePassNo: bigint): DocumentDownload {
+    return {
+      // A Varn ID that would name a file outside the folder: the tap does nothing.
+      place: { name: passFileName(varnId, uniquePassNo) },
+      fetch: async () => {
+        this.scope.ui.toast('Processing, please wait…!', ACCENT);
+        const result = await this.scope.live(issuedPassPdf(this.scope.app, uniquePassNo, varnId));
+        if (!result?.ok) return null;
+        this.scope.ui.toast(result.value.message, ACCENT);
+        return result.value.fileString;
+      },
+      open: 'wait',
       // A document that is no PDF is said so, as with every document from the server; the other faults end quietly.
-      if (error.fault === 'not-pdf') this.scope.ui.toast(NOT_A_PDF, { color: 'red', duration: 'long' });
-      return;
-    }
-    this.scope.ui.toast(this.externalFolder !== '' ? `Downloaded Successfully:${path}` : 'Downloaded Successfully', ACCENT);
+      faults: { 'not-pdf': { text: NOT_A_PDF, options: { color: 'red', duration: 'long' } } },
+    };
+  }
+
+  private showWritten(outcome: DocumentOutcome): void {
+    if (outcome.kind !== 'written') return;
+    this.scope.ui.toast(this.externalFolder !== '' ? `Downloaded Successfully:${outcome.path}` : 'Downloaded Successfully', ACCENT);
   }
 }

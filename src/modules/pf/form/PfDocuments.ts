@@ -1,6 +1,14 @@
 import { makeAutoObservable, makeObservable, observable, runInAction } from 'mobx';
 import type { ScreenScope } from '../../../core/ScreenScope';
-import { DocumentError, documentPath, NOT_A_PDF, openKeptPdf, savePdf, type DocumentPlace } from '../../../core/serverDocument';
+import {
+  downloadDocument,
+  NOT_A_PDF,
+  openKeptOrDownload,
+  type DocumentDownload,
+  type DocumentOutcome,
+  type DocumentPlace,
+  type FaultToast,
+} from '../../../core/serverDocument';
 import { fileAtPath, UploadProgress, uploadWithBar } from '../../../core/upload';
 import { pickDocument } from '../../../ui/documentPicker';
 import { downloadPfDocument } from '../pfApi';
@@ -37,6 +45,8 @@ export class PfDocument {
     makeObservable<PfDocument>(this, { chosen: observable, serverPath: observable, shown: observable });
   }
 }
+
+const NOT_A_PDF_TOAST: FaultToast = { text: NOT_A_PDF, options: { color: 'red' } };
 
 /** The local copy of a server file of that name (Varn ID + suffix): "PFLOAN" + name + ".pdf" in the documents folder. */
 const localCopy = (name: string): DocumentPlace => ({ name: ['PFLOAN', name, '.pdf'] });
@@ -93,38 +103,38 @@ export class PfDocuments {
 
   /** Fetches the server's copy of a document and keeps it as the local copy; shows its controls. */
   async download(document: PfDocument): Promise<void> {
-    const name = ((await this.scope.settings.getEmployeeVarnId()) ?? '') + document.spec.suffix;
-    this.scope.ui.toast(PF_MESSAGES.processing);
-    const answer = await this.scope.live(downloadPfDocument(this.scope.app, name));
-    if (!answer?.ok) return;
-    const file = answer.value;
-    if (file === null || file === '[]') return;
-    runInAction(() => (document.shown = true));
-    await this.keepLocalCopy(file, name);
+    // A name that would leave the folder is refused at the write: the request goes and the controls show.
+    this.showWritten(await downloadDocument(this.scope, { ...(await this.serverCopy(document)), refuseName: 'at-write' }));
   }
 
-  /** Writes the server's Base64 text as the local copy; only a PDF is written. */
-  private async keepLocalCopy(base64: string, name: string): Promise<void> {
-    let path: string;
-    try {
-      path = await savePdf(this.scope.app.platform.files, base64, localCopy(name));
-    } catch (error) {
-      // Text that is no PDF is said; a name that would leave the folder, or a failed write, is not.
-      const fault = error instanceof DocumentError ? error.fault : 'not-written';
-      if (fault === 'not-pdf' || fault === 'not-base64') this.scope.ui.toast(NOT_A_PDF, { color: 'red' });
-      return;
-    }
-    this.scope.ui.toast(`${PF_MESSAGES.downloaded}${path}`, { color: 'pinkAccent', duration: 'long' });
-  }
-
-  /** The view button: the local copy in the system's viewer; without one, it is fetched first. */
+  /** The view button: the local copy in the system's viewer; without one, it is fetched first (a name that would leave the folder does nothing). */
   async view(document: PfDocument): Promise<void> {
-    const platform = this.scope.app.platform;
-    const varnId = (await this.scope.settings.getEmployeeVarnId()) ?? '';
-    const local = await documentPath(platform.files, localCopy(varnId + document.spec.suffix)).catch(() => null);
-    if (local === null) return;
-    if (await openKeptPdf(platform, local)) return;
-    await this.download(document);
+    this.showWritten(await openKeptOrDownload(this.scope, await this.serverCopy(document)));
+  }
+
+  /** The server's copy of the document as its local copy; only a PDF is written, and it is not opened. */
+  private async serverCopy(document: PfDocument): Promise<DocumentDownload> {
+    const name = ((await this.scope.settings.getEmployeeVarnId()) ?? '') + document.spec.suffix;
+    return {
+      place: localCopy(name),
+      fetch: async () => {
+        this.scope.ui.toast(PF_MESSAGES.processing);
+        const answer = await this.scope.live(downloadPfDocument(this.scope.app, name));
+        if (!answer?.ok) return null;
+        const file = answer.value;
+        if (file === null || file === '[]') return null;
+        runInAction(() => (document.shown = true));
+        return file;
+      },
+      open: 'none',
+      // Text that is no PDF is said; a name that would leave the folder, or a failed write, is not.
+      faults: { 'not-pdf': NOT_A_PDF_TOAST, 'not-base64': NOT_A_PDF_TOAST },
+    };
+  }
+
+  private showWritten(outcome: DocumentOutcome): void {
+    if (outcome.kind === 'written')
+      this.scope.ui.toast(`${PF_MESSAGES.downloaded}${outcome.path}`, { color: 'pinkAccent', duration: 'long' });
   }
 
   /** The delete button: the document leaves the application (the files stay). */

@@ -62,7 +62,7 @@ export const LoginPage = observer(function LoginPage() {
               </button>
             </div>
           </div>
-          <button type="button" className="signin-button" aria-disabled={state.greyed} onClick={() => void state.login()}>
+          <button type="button" className="signin-button" aria-disabled={state.busy} onClick={() => void state.login()}>
             Login
           </button>
           <button type="button" className="signin-link" onClick={() => state.openRegistration()}>
@@ -72,7 +72,7 @@ export const LoginPage = observer(function LoginPage() {
             Click Here For Help Videos
           </button>
           {state.unregister && (
-            <button type="button" className="signin-button" aria-disabled={state.greyed} onClick={() => state.unregisterOldDevice()}>
+            <button type="button" className="signin-button" aria-disabled={state.busy} onClick={() => state.unregisterOldDevice()}>
               UnRegister old device
             </button>
           )}

@@ -85,7 +85,7 @@ describe('sign-in request', () => {
     await signIn(id, pw);
     expect(t.ui.toastTexts).toEqual([message]);
     expect(http.to(LOGIN)).toHaveLength(0);
-    expect(state).toMatchObject({ greyed: false, signingIn: false });
+    expect(state).toMatchObject({ busy: false });
   });
 
   it('a field holding only blanks counts as filled', async () => {
@@ -103,7 +103,7 @@ describe('sign-in request', () => {
     await signIn('100001', 'Demo@1234');
     expect(t.ui.toastLog).toEqual([{ message, color, duration: 'long' }]);
     expect(t.navigator.names).toEqual(['LoginPage']);
-    expect(state).toMatchObject({ greyed: false, signingIn: false, userId: '100001', password: 'Demo@1234' });
+    expect(state).toMatchObject({ busy: false, userId: '100001', password: 'Demo@1234' });
     expect(await t.prefs.getUsername()).toBeNull();
   });
 
@@ -111,7 +111,7 @@ describe('sign-in request', () => {
     http.on(LOGIN, { status: '4', message: 'odd' });
     await signIn('100001', 'Demo@1234');
     expect(t.ui.toastTexts).toEqual([]);
-    expect(state).toMatchObject({ greyed: false, signingIn: false });
+    expect(state).toMatchObject({ busy: false });
   });
 
   it.each([
@@ -122,7 +122,7 @@ describe('sign-in request', () => {
     http.on(LOGIN, answer);
     await signIn('100001', 'Demo@1234');
     expect(t.ui.toastTexts).toEqual(['Try later']);
-    expect(state).toMatchObject({ greyed: false, signingIn: false });
+    expect(state).toMatchObject({ busy: false });
   });
 
   it('a second tap while the request runs starts nothing', async () => {
@@ -132,14 +132,14 @@ describe('sign-in request', () => {
     state.setPassword('x');
     const first = state.login();
     await t.settle();
-    expect(state).toMatchObject({ greyed: true, signingIn: true });
+    expect(state).toMatchObject({ busy: true });
     await state.login();
     await state.unregisterOldDevice();
     http.hold = false;
     http.release();
     await first;
     expect(http.to(LOGIN)).toHaveLength(1);
-    expect(state).toMatchObject({ greyed: false, signingIn: false });
+    expect(state).toMatchObject({ busy: false });
   });
 });
 
@@ -152,7 +152,7 @@ describe('accepted sign-in', () => {
     expect(await t.prefs.getEmployeeVarnId()).toBe('100001');
     expect(await t.prefs.getServiceStatus()).toBe('RT');
     expect(t.ui.toastTexts).toEqual([]);
-    expect(state).toMatchObject({ greyed: false, signingIn: false, unregister: false });
+    expect(state).toMatchObject({ busy: false, unregister: false });
   });
 
   it.each([
@@ -186,7 +186,7 @@ describe('accepted sign-in', () => {
     expect(t.navigator.names).toEqual(['LoginPage']);
     expect(await t.prefs.getUsername()).toBeNull();
     expect(await t.prefs.getPin()).toBe('1234');
-    expect(state).toMatchObject({ greyed: false, signingIn: false });
+    expect(state).toMatchObject({ busy: false });
   });
 
   it.each([
@@ -199,7 +199,7 @@ describe('accepted sign-in', () => {
     await signIn('100001', 'Demo@1234');
     expect(t.ui.toastTexts).toEqual(['Try later']);
     expect(t.navigator.names).toEqual(['LoginPage']);
-    expect(state).toMatchObject({ greyed: false, signingIn: false });
+    expect(state).toMatchObject({ busy: false });
   });
 
   it('a link tapped while the request runs: the late acceptance stores the sign-in but opens no OTP screen above it', async () => {
@@ -216,7 +216,7 @@ describe('accepted sign-in', () => {
     await t.settle();
     expect(t.navigator.names).toEqual(['LoginPage', 'Registration']);
     expect(await t.prefs.getUsername()).toBe('100001');
-    expect(state).toMatchObject({ greyed: false, signingIn: false });
+    expect(state).toMatchObject({ busy: false });
   });
 
   it('removes an earlier PIN and fingerprint set-up before it writes the new identity', async () => {
@@ -268,7 +268,7 @@ describe('offline', () => {
     await tap();
     expect(t.ui.toastTexts).toEqual(['No Internet Connection']);
     expect(http.requests.filter((r) => r.path !== VERSION)).toHaveLength(0);
-    expect(state).toMatchObject({ greyed: false, signingIn: false });
+    expect(state).toMatchObject({ busy: false });
     t.platform.connectivity.set('cellular');
     expect(state.connectionStatus).toBe('Online');
   });
@@ -294,7 +294,7 @@ describe('unregistration of the old phone', () => {
     await t.ui.tap('NO');
     expect(t.ui.dialogs).toHaveLength(0);
     expect(http.to(RELEASE)).toHaveLength(0);
-    expect(state).toMatchObject({ greyed: false, unregister: true });
+    expect(state).toMatchObject({ busy: false, unregister: true });
   });
 
   it.each([
@@ -307,9 +307,11 @@ describe('unregistration of the old phone', () => {
     await t.ui.tap('YES');
     await t.settle();
     expect(t.ui.topDialog?.options).toMatchObject({ title, dismissible: false });
+    expect(state.busy).toBe(true);
     await t.ui.tap('OK');
+    await t.settle();
     expect(t.ui.dialogs).toHaveLength(0);
-    expect(state).toMatchObject({ unregister: stays, greyed: false });
+    expect(state).toMatchObject({ unregister: stays, busy: false });
   });
 
   it('a failed request shows nothing and the button stays', async () => {
@@ -319,7 +321,7 @@ describe('unregistration of the old phone', () => {
     await t.settle();
     expect(t.ui.dialogs).toHaveLength(0);
     expect(t.ui.toastTexts).toEqual([]);
-    expect(state.unregister).toBe(true);
+    expect(state).toMatchObject({ unregister: true, busy: false });
   });
 
   it('after the release the next sign-in goes on to the OTP screen', async () => {
@@ -328,6 +330,7 @@ describe('unregistration of the old phone', () => {
     await t.ui.tap('YES');
     await t.settle();
     await t.ui.tap('OK');
+    await t.settle();
     http.on(DEVICE, device(''));
     await state.login();
     await t.settle();

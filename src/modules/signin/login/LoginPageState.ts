@@ -6,8 +6,8 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { AppServices } from '../../../core/AppServices';
 import { textForm } from '../../../core/json';
 import type { RouteEntry } from '../../../core/navigation';
-import { normaliseServiceStatus, profileValues } from '../../../core/profile';
-import { checkAppVersion } from '../../../core/signinChecks';
+import type { ProfileValues } from '../../../core/SettingsStore';
+import { checkAppVersion, normalisedProfile } from '../../../core/signinChecks';
 
 export const NO_INTERNET = 'No Internet Connection';
 export const TRY_LATER = 'Try later';
@@ -25,8 +25,6 @@ export class LoginPageState {
   /** Sent with every sign-in request; nothing changes them. */
   readonly deviceId = '';
   readonly deviceName = '';
-  /** While set, "Login" and "UnRegister old device" are drawn greyed. */
-  greyed = false;
   /** While set, "UnRegister old device" is shown. */
   unregister = false;
   /** The ID and password fields' texts, as typed. */
@@ -55,8 +53,11 @@ export class LoginPageState {
     return this.scope.connection.text;
   }
 
-  /** While a sign-in request runs, taps on either button start nothing. */
-  get signingIn(): boolean {
+  /**
+   * While a sign-in or an unregistration runs (from the tap to its last dialog), "Login" and
+   * "UnRegister old device" are drawn greyed and taps on either start nothing.
+   */
+  get busy(): boolean {
     return this.scope.busy;
   }
 
@@ -83,19 +84,13 @@ export class LoginPageState {
     this.passwordVisible = !this.passwordVisible;
   }
 
-  /**
-   * The start of a tap on either button: greys them, then tells whether the tap may go
-   * on (online, and no sign-in request running).
-   */
+  /** The start of a tap on either button: whether it may go on (online, and nothing running). */
   private tapMayStart(): boolean {
-    this.greyed = true;
     if (this.connectionStatus !== 'Online') {
       this.scope.ui.toast(NO_INTERNET);
-      // Nothing was started, so nothing else would clear the flag: the buttons look usable again.
-      if (!this.signingIn) this.greyed = false;
       return false;
     }
-    return !this.signingIn;
+    return !this.busy;
   }
 
   /** A tap on "Login". */
@@ -103,9 +98,8 @@ export class LoginPageState {
     if (this.tapMayStart()) await this.scope.exclusive(() => this.signIn());
   }
 
-  /** Shows the message for an empty field and makes the buttons usable again. */
+  /** Shows the message for an empty field. */
   showMissingField(): void {
-    this.greyed = false;
     this.scope.ui.toast(this.userId !== '' ? 'Please Enter Password' : 'Please Enter VARN ID');
   }
 
@@ -119,54 +113,42 @@ export class LoginPageState {
       this.showMissingField();
       return;
     }
-    this.greyed = true;
     const typedId = this.userId;
     const typedPassword = this.password;
-    try {
-      const result = await login(this.app, typedId.trim(), typedPassword.trim(), { deviceId: this.deviceId, deviceName: this.deviceName });
-      if (!result.ok) {
-        this.scope.ui.toast(TRY_LATER);
-        return;
-      }
-      const answer = result.value;
-      const { status, message } = answer;
-      if (status === '1') {
-        runInAction(() => (this.greyed = false));
-        await this.accepted(answer, typedId, typedPassword);
-      } else if (status === '0') {
-        if (typeof message === 'string') this.scope.ui.toast(message);
-        else this.scope.ui.toast(TRY_LATER);
-      } else if (status === '2' || status === '3') {
-        if (typeof message === 'string') this.scope.ui.toast(message, { color: 'red' });
-        else this.scope.ui.toast(TRY_LATER);
-      }
-    } finally {
-      this.endAttempt();
+    const result = await login(this.app, typedId.trim(), typedPassword.trim(), { deviceId: this.deviceId, deviceName: this.deviceName });
+    if (!result.ok) {
+      this.scope.ui.toast(TRY_LATER);
+      return;
     }
-  }
-
-  /** Every sign-in attempt ends with the buttons usable again. */
-  private endAttempt(): void {
-    this.greyed = false;
+    const answer = result.value;
+    const { status, message } = answer;
+    if (status === '1') {
+      await this.accepted(answer, typedId, typedPassword);
+    } else if (status === '0') {
+      if (message !== null) this.scope.ui.toast(message);
+      else this.scope.ui.toast(TRY_LATER);
+    } else if (status === '2' || status === '3') {
+      if (message !== null) this.scope.ui.toast(message, { color: 'red' });
+      else this.scope.ui.toast(TRY_LATER);
+    }
   }
 
   /** An accepted password: identity and profile are written, then the device check decides. */
   private async accepted(answer: UserDetailsAnswer, typedId: string, typedPassword: string): Promise<void> {
-    const profile = answer.profile;
-    if (!profile) return;
-    const code = profile['servicestatus'];
-    if (code !== undefined && code !== null && typeof code !== 'string') {
+    let profile: ProfileValues | null;
+    try {
+      profile = normalisedProfile(this.app, answer.profile);
+    } catch {
       this.scope.ui.toast(TRY_LATER);
       return;
     }
-    const serviceStatus = normaliseServiceStatus(code, profile['superannuationDate'], this.app.now(), true);
-    if (serviceStatus === null) return;
+    if (profile === null) return;
     try {
       // A PIN or fingerprint set up by an earlier sign-in must not unlock this identity
       // before it has passed its own OTP step.
       await this.scope.settings.clearUnlock();
       await this.scope.settings.saveLogin(typedId, typedPassword);
-      void this.scope.settings.saveEmployeeProfile(profileValues(profile, serviceStatus, 'signin'));
+      void this.scope.settings.saveEmployeeProfile(profile);
       const free = await this.deviceIsFree();
       if (free) {
         // Left meanwhile (a link tapped while the request ran): the late answer opens nothing.
@@ -200,64 +182,45 @@ export class LoginPageState {
     });
   }
 
-  /** A tap on "UnRegister old device". */
-  unregisterOldDevice(): void {
+  /** A tap on "UnRegister old device": runs exclusively until its last dialog has closed. */
+  async unregisterOldDevice(): Promise<void> {
     if (!this.tapMayStart()) return;
     if (this.fieldsEmpty()) {
       this.showMissingField();
       return;
     }
-    this.confirmUnregistration(this.password.trim());
+    const password = this.password.trim();
+    await this.scope.exclusive(() => this.confirmUnregistration(password));
   }
 
-  confirmUnregistration(password: string): void {
-    this.scope.ui.dialog({
+  /** The confirmation; "YES" releases the old phone. */
+  async confirmUnregistration(password: string): Promise<void> {
+    const choice = await this.scope.ui.dialog({
       title: UNREGISTER_CONFIRM,
       icon: 'confirm',
       dismissible: false,
-      buttons: [
-        { text: 'YES', handler: () => void this.releaseOldBinding(password) },
-        { text: 'NO', handler: () => this.endUnregistration() },
-      ],
-    });
-  }
-
-  /** The unregistration has ended: the buttons look usable again. */
-  private endUnregistration(): void {
-    this.greyed = false;
+      buttons: [{ text: 'YES' }, { text: 'NO' }],
+    }).closed;
+    if (choice === 'YES') await this.releaseOldBinding(password);
   }
 
   private unregistered(): void {
     this.unregister = false;
-    this.greyed = false;
   }
 
-  /** Releases the account's binding to the old phone. */
+  /** Releases the account's binding to the old phone; resolves once its result dialog has closed. */
   async releaseOldBinding(password: string): Promise<void> {
     const answer = await releaseOldDevice(this.app, this.userId, password);
-    if (!answer.ok) {
-      this.endUnregistration();
-      return;
-    }
+    if (!answer.ok) return;
     if (answer.value.result === true) {
-      this.scope.ui.dialog({
+      await this.scope.ui.dialog({
         title: UNREGISTER_DONE,
         icon: 'success',
         dismissible: false,
-        buttons: [
-          {
-            text: 'OK',
-            handler: () => this.unregistered(),
-          },
-        ],
-      });
+        buttons: [{ text: 'OK', handler: () => this.unregistered() }],
+      }).closed;
     } else {
-      this.scope.ui.dialog({
-        title: UNREGISTER_FAILED,
-        icon: 'error',
-        dismissible: false,
-        buttons: [{ text: 'OK', handler: () => this.endUnregistration() }],
-      });
+      await this.scope.ui.dialog({ title: UNREGISTER_FAILED, icon: 'error', dismissible: false, buttons: [{ text: 'OK' }] }).closed;
     }
   }
 

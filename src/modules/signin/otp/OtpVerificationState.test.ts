@@ -2,7 +2,8 @@ import { ScreenScope } from '../../../core/ScreenScope';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { makeTestApp } from '../../../testing/harness';
 import { ScriptedHttp } from '../../../testing/ScriptedHttp';
-import { OtpVerificationState, PROGRESS_MESSAGE } from './OtpVerificationState';
+import { WAIT_MESSAGE } from '../../../core/ui';
+import { OtpVerificationState } from './OtpVerificationState';
 import { servicePath } from '../../../testing/servicePaths';
 
 const LAST = servicePath('last_login_message');
@@ -184,7 +185,7 @@ describe('resend', () => {
     http.on(RESEND, answer);
     state.setOtp('12');
     const running = state.resendOtp();
-    expect(t.ui.progressItem).toMatchObject({ message: PROGRESS_MESSAGE, dismissible: true });
+    expect(t.ui.progressItem).toMatchObject({ message: WAIT_MESSAGE, dismissible: true });
     await running;
     expect(t.ui.progressItem).toBeNull();
     expect(t.ui.toastTexts).toEqual(toasts);

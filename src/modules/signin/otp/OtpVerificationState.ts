@@ -5,8 +5,8 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { AppServices } from '../../../core/AppServices';
 import { textForm } from '../../../core/json';
 import type { RouteEntry } from '../../../core/navigation';
+import { WAIT_MESSAGE } from '../../../core/ui';
 
-export const PROGRESS_MESSAGE = 'Please Waiting...';
 export const RESEND_SENT = 'OTP will resend at your registered mobile no. ';
 
 /** The state of the OTP screen: where the last OTP went, the OTP field and its check. */
@@ -140,7 +140,7 @@ export class OtpVerificationState {
 
   /** A tap on "Resend OTP": the server sends the OTP again. */
   async resendOtp(): Promise<void> {
-    const pr = this.scope.ui.progress(PROGRESS_MESSAGE, { dismissible: true });
+    const pr = this.scope.ui.progress(WAIT_MESSAGE, { dismissible: true });
     await this.identity;
     const answer = await resendOtp(this.app, this.varnId, this.mobileNo);
     pr.hide();

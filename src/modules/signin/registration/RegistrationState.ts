@@ -108,7 +108,7 @@ export class RegistrationState {
     const { status, message, answer } = result.value;
     try {
       if (status === '1') this.showDetails(readDetails(answer));
-      else if ((status === '0' || status === '2') && typeof message === 'string') this.scope.ui.toast(message);
+      else if ((status === '0' || status === '2') && message !== null) this.scope.ui.toast(message);
     } catch {
       // An answer that can not be read fills in nothing.
     }
@@ -143,7 +143,7 @@ export class RegistrationState {
     const { status, message } = answer.value;
     if (status === '2') runInAction(() => (this.successShown = true));
     // Without a text "message" nothing is shown.
-    else if ((status === '3' || status === '0') && typeof message === 'string') this.scope.ui.toast(message);
+    else if ((status === '3' || status === '0') && message !== null) this.scope.ui.toast(message);
   }
 
   /** A tap outside the success dialog closes it; the screen stays as it was. */

@@ -287,7 +287,7 @@ export class MyCancelLeaveApplicationState {
       return;
     }
     const { status, message } = result.value;
-    const text = typeof message === 'string' && message !== '' ? message : null;
+    const text = message === '' ? null : message;
     if (status === true) {
       this.scope.ui.dialog({ title: 'Success', message: text ?? '', icon: 'success', dismissible: true, buttons: [{ text: 'Okay' }] });
       runInAction(() => (this.errors = noErrors()));

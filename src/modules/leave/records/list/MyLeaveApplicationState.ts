@@ -115,7 +115,7 @@ export class MyLeaveApplicationState {
       const result = await this.scope.live(withdrawLeaveApplication(this.scope.app, record.leave_id));
       if (!result?.ok) return false;
       const { result: outcome, message } = result.value;
-      const text = typeof message === 'string' && message !== '' ? message : null;
+      const text = message === '' ? null : message;
       if (outcome === true) {
         if (text !== null) this.scope.ui.toast(text, { color: 'green' });
         void this.getMyLeaveDetails();

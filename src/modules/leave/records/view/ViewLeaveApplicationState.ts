@@ -1,10 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { isJsonObject, readText, textForm, type JsonObject } from '../../../../core/json';
+import { isJsonObject, readText, textForm, textOrNull, type JsonObject } from '../../../../core/json';
 import type { ScreenArgs } from '../../../../core/routes';
 import type { ScreenScope } from '../../../../core/ScreenScope';
 import { recordDate } from '../recordDate';
 import { BLACK, leaveStatusDescription, viewStatusColour } from '../leaveStatus';
-import { DocumentError, documentPath, openKeptPdf, saveAndOpenPdf, type DocumentFault } from '../../../../core/serverDocument';
+import { openKeptOrDownload, type DocumentFault, type FaultToast } from '../../../../core/serverDocument';
 import { localDocumentName } from '../leaveDocument';
 import { fetchLeaveDetailsToView, getEmployeeNameByVarnId, leaveFileDownload } from '../recordsApi';
 
@@ -86,7 +86,7 @@ export function readViewDetails(d: JsonObject): ViewDetails {
   const address = present(d, 'leave_period_address') ? readText(d, 'leave_period_address') : null;
   const supportingDoc = present(d, 'supporting_doc') ? readText(d, 'supporting_doc') : null;
   const sanctionedDate = 'sanctioned_date' in d ? textForm(d.sanctioned_date) : null;
-  const code = typeof d.leave_status === 'string' ? d.leave_status : null;
+  const code = textOrNull(d.leave_status, 'leave_status');
   const status = 'leave_status' in d ? { label: leaveStatusDescription(code), colour: viewStatusColour(code) } : null;
   const second = present(d, 'leave_from2') ? segmentOf(d, '2') : null;
   const third = present(d, 'leave_from3') ? segmentOf(d, '3') : null;
@@ -107,12 +107,17 @@ export function readViewDetails(d: JsonObject): ViewDetails {
   };
 }
 
-/** The failure's text of the error toast, for each reason a document was not kept. */
-const DOCUMENT_FAULTS: Record<DocumentFault, string> = {
-  'not-base64': 'the document is not valid Base64',
-  'not-pdf': 'the document is not a PDF file',
-  'unsafe-name': 'the document has no safe file name',
-  'not-written': 'the document could not be written',
+/** The red toast of a failure, with its text. */
+function someError(failure: string): FaultToast {
+  return { text: `Some error ocurred:${failure}`, options: { color: 'red' } };
+}
+
+/** The error toast for each reason a document was not kept. */
+const DOCUMENT_FAULT_TOASTS: Record<DocumentFault, FaultToast> = {
+  'not-base64': someError('the document is not valid Base64'),
+  'not-pdf': someError('the document is not a PDF file'),
+  'unsafe-name': someError('the document has no safe file name'),
+  'not-written': someError('the document could not be written'),
 };
 
 /** The employee's details from the settings store. */
@@ -253,7 +258,8 @@ export class ViewLeaveApplicationState {
   // The supporting document
 
   private failed(error: unknown): void {
-    this.scope.ui.toast(`Some error ocurred:${error instanceof Error ? error.message : String(error)}`, { color: 'red' });
+    const toast = someError(error instanceof Error ? error.message : String(error));
+    this.scope.ui.toast(toast.text, toast.options);
   }
 
   /** A tap on the document: the copy kept on the phone if there is one, else a download. */
@@ -265,37 +271,34 @@ export class ViewLeaveApplicationState {
       this.failed(error);
       return;
     }
+    const outcome = await openKeptOrDownload(this.scope, {
+      place: { name: [name] },
+      fetch: () => this.fetchDocument(documentValue),
+      open: 'wait',
+      faults: DOCUMENT_FAULT_TOASTS,
+      // A name that would leave the folder is a copy not kept yet: the download runs, the write says why it failed.
+      refuseName: 'at-write',
+    });
+    // The document written to the documents folder and opened; Android's toast names the file.
+    if (outcome.kind !== 'written' || !this.scope.alive) return;
     const platform = this.scope.app.platform;
-    const kept = await documentPath(platform.files, { name: [name] }).catch(() => null);
-    if (kept !== null && (await openKeptPdf(platform, kept))) return;
-    await this.downloadPdf(documentValue);
+    this.scope.ui.toast(platform.isAndroid ? `Downloaded Successfully:${outcome.path}` : 'Downloaded Successfully', {
+      color: 'pinkAccent',
+    });
   }
 
-  async downloadPdf(documentValue: string): Promise<void> {
+  /** The document's Base64 text from the server, or null when there is none. */
+  private async fetchDocument(documentValue: string): Promise<string | null> {
     this.scope.ui.toast('Processing, please wait…!', { duration: 'short' });
     const result = await this.scope.live(leaveFileDownload(this.scope.app, documentValue));
-    if (!result?.ok) return;
+    if (!result?.ok) return null;
     const { status, fileString, message } = result.value;
     if (status !== 'true') {
       this.scope.ui.toast('Upload Document is not available', { color: 'red' });
-      return;
+      return null;
     }
-    if (typeof fileString !== 'string' || typeof message !== 'string') return;
+    if (fileString === null || message === null) return null;
     this.scope.ui.toast(message, { color: 'green' });
-    await this.keepDocument(fileString, localDocumentName(documentValue));
-  }
-
-  /** The document written to the documents folder and opened; Android's toast names the file. */
-  private async keepDocument(base64: string, name: string): Promise<void> {
-    const platform = this.scope.app.platform;
-    let path: string;
-    try {
-      path = await saveAndOpenPdf(platform, base64, { name: [name] });
-    } catch (error) {
-      this.failed(error instanceof DocumentError ? new Error(DOCUMENT_FAULTS[error.fault]) : error);
-      return;
-    }
-    if (!this.scope.alive) return;
-    this.scope.ui.toast(platform.isAndroid ? `Downloaded Successfully:${path}` : 'Downloaded Successfully', { color: 'pinkAccent' });
+    return fileString;
   }
 }

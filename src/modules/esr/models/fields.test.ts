@@ -1,58 +1,55 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { decodeJson, type JsonObject, type JsonValue } from '../../../core/json';
+import { decodeJson, RecordParseError, type Field, type JsonObject, type JsonValue } from '../../../core/json';
 import { EmployeeSRPublicationDetailsModel } from '.';
 import {
-  RecordFault,
-  date,
+  dateOrNA,
   headerList,
-  plain,
   recordModel,
   requiredDate,
   requiredInteger,
   requiredText,
+  requiredTextOrNA,
   shownDate,
-  textFormOrBlank,
-  textOrNA,
   statusWord,
-  strictText,
-  type Rule,
-} from './rules';
+  textOrBlank,
+  textOrNA,
+} from './fields';
 
 /** A member as the server writes it (numbers keep their text), or undefined for an absent one. */
 const json = (text: string | undefined): JsonValue | undefined => (text === undefined ? undefined : decodeJson(text));
 
-function outcome(rule: Rule<unknown>, member: string | undefined): unknown {
+function outcome(rule: Field<unknown>, member: string | undefined): unknown {
   try {
     return rule(json(member), 'm');
   } catch (error) {
-    if (error instanceof RecordFault) return `fault: ${error.message}`;
+    if (error instanceof RecordParseError) return `fault: ${error.message}`;
     throw error;
   }
 }
 
-describe('the decoding rules', () => {
+describe('the decoding fields', () => {
   const ABSENT = undefined;
   it.each([
     // rule, member as JSON text, field or fault
-    ['plain', plain, '"Asha"', 'Asha'],
-    ['plain', plain, '""', ''],
-    ['plain', plain, '"null"', 'null'],
-    ['plain', plain, ABSENT, 'NA'],
-    ['plain', plain, 'null', 'NA'],
-    ['plain', plain, '2005', '2005'],
-    ['plain', plain, '78.50', '78.50'],
-    ['plain', plain, 'true', 'true'],
-    ['plain', plain, 'false', 'false'],
-    ['date', date, '"2019-03-05"', '05/03/2019'],
-    ['date', date, '"2019-03-05T10:20:30.000Z"', '05/03/2019'],
-    ['date', date, '""', 'NA'],
-    ['date', date, '"null"', 'NA'],
-    ['date', date, ABSENT, 'NA'],
-    ['date', date, 'null', 'NA'],
-    ['date', date, '20190305', 'fault: "m" is not a text'],
-    ['date', date, '"31-01-1990"', 'fault: "m" is not a date'],
-    ['date', date, '"2019-02-30"', 'fault: "m" is not a date'],
-    ['date', date, '"soon"', 'fault: "m" is not a date'],
+    ['text or NA', textOrNA, '"Asha"', 'Asha'],
+    ['text or NA', textOrNA, '""', ''],
+    ['text or NA', textOrNA, '"null"', 'null'],
+    ['text or NA', textOrNA, ABSENT, 'NA'],
+    ['text or NA', textOrNA, 'null', 'NA'],
+    ['text or NA', textOrNA, '2005', '2005'],
+    ['text or NA', textOrNA, '78.50', '78.50'],
+    ['text or NA', textOrNA, 'true', 'true'],
+    ['text or NA', textOrNA, 'false', 'false'],
+    ['date or NA', dateOrNA, '"2019-03-05"', '05/03/2019'],
+    ['date or NA', dateOrNA, '"2019-03-05T10:20:30.000Z"', '05/03/2019'],
+    ['date or NA', dateOrNA, '""', 'NA'],
+    ['date or NA', dateOrNA, '"null"', 'NA'],
+    ['date or NA', dateOrNA, ABSENT, 'NA'],
+    ['date or NA', dateOrNA, 'null', 'NA'],
+    ['date or NA', dateOrNA, '20190305', 'fault: "m" is not a text'],
+    ['date or NA', dateOrNA, '"31-01-1990"', 'fault: "m" is not a date'],
+    ['date or NA', dateOrNA, '"2019-02-30"', 'fault: "m" is not a date'],
+    ['date or NA', dateOrNA, '"soon"', 'fault: "m" is not a date'],
     ['required date', requiredDate, '"2016-07-01"', '01/07/2016'],
     ['required date', requiredDate, '""', 'NA'],
     ['required date', requiredDate, '"null"', 'NA'],
@@ -66,12 +63,12 @@ describe('the decoding rules', () => {
     ['required text', requiredText, ABSENT, 'fault: "m" is absent'],
     ['required text', requiredText, 'null', 'fault: "m" is null'],
     ['required text', requiredText, '12', 'fault: "m" is not a text'],
-    ['strict text', strictText, '"Level 7"', 'Level 7'],
-    ['strict text', strictText, '""', 'NA'],
-    ['strict text', strictText, '"null"', 'NA'],
-    ['strict text', strictText, ABSENT, 'fault: "m" is absent'],
-    ['strict text', strictText, 'null', 'fault: "m" is null'],
-    ['strict text', strictText, '7', 'fault: "m" is not a text'],
+    ['required text or NA', requiredTextOrNA, '"Level 7"', 'Level 7'],
+    ['required text or NA', requiredTextOrNA, '""', 'NA'],
+    ['required text or NA', requiredTextOrNA, '"null"', 'NA'],
+    ['required text or NA', requiredTextOrNA, ABSENT, 'fault: "m" is absent'],
+    ['required text or NA', requiredTextOrNA, 'null', 'fault: "m" is null'],
+    ['required text or NA', requiredTextOrNA, '7', 'fault: "m" is not a text'],
     ['status word', statusWord, '"A"', 'Verified'],
     ['status word', statusWord, '"P"', 'Not Verified'],
     ['status word', statusWord, '""', 'Not Verified'],
@@ -92,19 +89,19 @@ describe('the decoding rules', () => {
   it('a fault names the member and the kind, never the value', () => {
     const error = (() => {
       try {
-        date(json('"1990-31-01"'), 'memberDateOfBirth');
+        dateOrNA(json('"1990-31-01"'), 'memberDateOfBirth');
       } catch (e) {
-        return e as RecordFault;
+        return e as RecordParseError;
       }
       return null;
     })();
-    expect(error).toBeInstanceOf(RecordFault);
+    expect(error).toBeInstanceOf(RecordParseError);
     expect(error?.message).toBe('"memberDateOfBirth" is not a date');
     expect(error?.message).not.toContain('1990');
   });
 });
 
-describe('the single-record rules', () => {
+describe('the single-record fields', () => {
   it.each([
     ['"Indian"', 'Indian', 'Indian', 'Indian'],
     ['""', '', '', ''],
@@ -115,9 +112,9 @@ describe('the single-record rules', () => {
     ['"09-07-1985"', '09-07-1985', '09-07-1985', '09-07-1985'],
     ['"null"', 'null', 'null', 'null'],
   ])('%s: text %j, empty-default %j, date %j', (member, text, emptyDefault, shown) => {
-    expect(textOrNA(json(member))).toBe(text);
-    expect(textFormOrBlank(json(member))).toBe(emptyDefault);
-    expect(shownDate(json(member))).toBe(shown);
+    expect(textOrNA(json(member), 'm')).toBe(text);
+    expect(textOrBlank(json(member), 'm')).toBe(emptyDefault);
+    expect(shownDate(json(member), 'm')).toBe(shown);
   });
 });
 
@@ -135,17 +132,17 @@ describe('dates show the calendar day as written, in any time zone', () => {
       ['1985-07-09T23:30:00-08:00', '09/07/1985'],
       ['2020-12-31T23:59:59.999+14:00', '31/12/2020'],
     ]) {
-      expect(date(text, 'm'), text).toBe(day);
+      expect(dateOrNA(text, 'm'), text).toBe(day);
       expect(requiredDate(text, 'm'), text).toBe(day);
-      expect(shownDate(text), text).toBe(day);
+      expect(shownDate(text, 'm'), text).toBe(day);
     }
   });
 });
 
 describe('record models', () => {
-  const Model = recordModel('SampleModel', { b: plain, a: date, n: requiredInteger }, { b: 'bee' });
+  const Model = recordModel('SampleModel', { b: textOrNA, a: dateOrNA, n: requiredInteger }, { b: 'bee' });
 
-  it('fill every field by its rule, and list them in order in toString', () => {
+  it('fill every field by its reader, and list them in order in toString', () => {
     const record = Model.fromJson(decodeJson('{"a":"2019-03-05","n":7,"x":"ignored"}'));
     expect({ ...record }).toEqual({ b: 'NA', a: '05/03/2019', n: 7 });
     expect(String(record)).toBe('SampleModel{bee: NA, a: 05/03/2019, n: 7}');
@@ -170,7 +167,7 @@ describe('record models', () => {
     ['{"listMember":{"headerdata":[{"a":"2019-03-05","n":1},{"n":1.5}]}}', '"n" is not an integer'],
   ])('a list answer %s fails: %s', (answer, message) => {
     const read = () => headerList(decodeJson(answer) as JsonObject, 'listMember', Model);
-    expect(read).toThrow(RecordFault);
+    expect(read).toThrow(RecordParseError);
     expect(read).toThrow(message);
   });
 
