@@ -56,6 +56,26 @@ test('quick Back presses close one screen each, and on home bring the exit quest
   await expect(page.locator('[data-screen]')).toHaveCount(screensBefore - 2);
 });
 
+test('a module check answered after Back opens nothing under the exit question', async ({ page, app }) => {
+  const screen = await home(page, app);
+  await app.hook('/__test/fault', { path: 'mobile_module_check', kind: 'slow', delayMs: 2000, times: 1 });
+  const answered = page.waitForResponse((res) => res.url().includes('/webservice/mobileModule'));
+  await screen.getByRole('button', { name: 'Leave', exact: true }).click();
+  await page.goBack();
+  const question = page.getByRole('alertdialog', { name: 'Are you sure?' });
+  await expect(question).toBeVisible();
+  await answered;
+  // Let the answer reach the screen before looking.
+  await expect(screen.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+  await expect(page.locator('[data-screen="LeaveDashboard"]')).toHaveCount(0);
+  await expect(question).toBeVisible();
+  await question.getByRole('button', { name: 'No' }).click();
+  await expect(screen).toBeVisible();
+  // The dropped answer left the tile free for another tap.
+  await screen.getByRole('button', { name: 'Leave', exact: true }).click();
+  await expect(app.screen('LeaveDashboard').getByRole('button', { name: 'My Leave Balances' })).toBeVisible();
+});
+
 test('the loading bar shows while a home tile waits for its module check', async ({ page, app }) => {
   const screen = await home(page, app);
   for (const [tile, opened] of [

@@ -13,6 +13,7 @@ export function buildShell(platform: Platform): { services: AppServices; ui: UiS
   configureSettingsStore(platform.keyValue, platform.secrets);
   const ui = new UiStore();
   const navigator = new Navigator(() => platform.app.exit());
+  ui.followTopScreen(() => navigator.top);
   const services: AppServices = {
     exchange: new ServerExchange(platform.http),
     navigator,

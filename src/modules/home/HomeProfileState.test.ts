@@ -116,8 +116,10 @@ describe('tiles', () => {
     expect(http.requests).toHaveLength(0);
     state.tapMyProfile();
     await t.settle();
+    expect(t.navigator.names).toEqual(['HomeProfile', 'MyProfile']);
+    t.navigator.pop();
     state.tapEss();
-    expect(t.navigator.names).toEqual(['HomeProfile', 'MyProfile', 'EssDashboard']);
+    expect(t.navigator.names).toEqual(['HomeProfile', 'EssDashboard']);
     expect(t.navigator.top?.args).toEqual({ varnId: '100001' });
   });
 
