@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { home, leaveDashboard } from './flows';
+import { home, leaveDashboard, screenshot } from './flows';
 
 /** Slows the page's main thread the way a slow phone is: the browser's history moves on before the page has handled a Back. */
 async function slowPhone(page: Page): Promise<() => Promise<void>> {
@@ -88,6 +88,7 @@ test('the loading bar shows while a home tile waits for its module check', async
     await screen.getByRole('button', { name: tile, exact: true }).click();
     const bar = screen.getByRole('progressbar', { name: 'Loading' });
     await expect(bar, tile).toBeVisible();
+    if (tile === 'Leave') await screenshot(page, 'home-module-check-loading.png');
     await expect(app.screen(opened), tile).toBeVisible();
     await app.screen(opened).getByRole('button', { name: 'Back' }).first().click();
     await expect(screen).toBeVisible();
@@ -115,5 +116,6 @@ test('"Yes" on the exit question closes the app without a page error', async ({ 
   await question.getByRole('button', { name: 'Yes' }).click();
   await expect(page.locator('#app-closed')).toBeVisible();
   await expect(page.locator('[data-screen]')).toHaveCount(0);
+  await screenshot(page, 'app-closed.png');
   expect(errors).toEqual([]);
 });
