@@ -18,7 +18,10 @@ export function main(): void {
   const { services, ui } = buildShell(createPlatform());
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
-  createRoot(root).render(<App services={services} ui={ui} />);
+  const view = createRoot(root);
+  view.render(<App services={services} ui={ui} />);
+  // Leaving the app takes the view down first: nothing of it runs on under the closed page.
+  services.platform.app.onExit(() => view.unmount());
   // The browser tests' way into what only other screens open (the document picker).
   if (import.meta.env.VITE_E2E_HOOKS === '1') {
     (window as unknown as { __varnTest: unknown }).__varnTest = { pickDocument: () => pickDocument(services) };

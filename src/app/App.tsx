@@ -1,4 +1,5 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
+import { reaction } from 'mobx';
 import { useEffect } from 'react';
 import type { AppServices } from '../core/AppServices';
 import { AppServicesContext } from '../ui/context';
@@ -22,6 +23,16 @@ export function App({ services, ui }: { services: AppServices; ui: UiStore }) {
         services.navigator.back();
       }),
     [services, ui],
+  );
+  // The browser's history keeps an entry for each screen, so that its Back always has one to go to.
+  useEffect(
+    () =>
+      reaction(
+        () => services.navigator.stack.length,
+        (count) => services.platform.app.followScreens(count),
+        { fireImmediately: true },
+      ),
+    [services],
   );
   return (
     <AppServicesContext.Provider value={services}>

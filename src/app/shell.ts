@@ -13,6 +13,7 @@ export function buildShell(platform: Platform): { services: AppServices; ui: UiS
   const ui = new UiStore();
   const navigator = new Navigator(() => platform.app.exit());
   const settingsStore = new SettingsStore(platform.keyValue, platform.secrets);
+  ui.followTopScreen(() => navigator.top);
   const services: AppServices = {
     exchange: new ServerExchange(platform.http),
     navigator,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { makeTestApp, openScreen } from '../testing/harness';
+import { makeTestApp, openScreen, type TestApp } from '../testing/harness';
 import { ScreenScope } from './ScreenScope';
+import { keepOpen } from './ui';
 
 function scoped() {
   const t = makeTestApp();
@@ -171,5 +172,109 @@ describe("a screen's progress dialog", () => {
     t.ui.progress('Please wait');
     t.navigator.push('FileList');
     expect(t.ui.shownProgress?.message).toBe('Please wait');
+  });
+});
+
+describe('a screen opened by an answer', () => {
+  /** An answer the test gives when it likes: what the state awaits before opening a screen. */
+  function later<T>() {
+    let give!: (value: T) => void;
+    const answer = new Promise<T>((r) => (give = r));
+    return { answer, give };
+  }
+
+  it.each([
+    ['the screen is on top', () => undefined, ['SplashScreen', 'MyProfile', 'ContactUs']],
+    ['another screen was opened above', (t: TestApp) => void t.navigator.push('AboutUs'), ['SplashScreen', 'MyProfile', 'AboutUs']],
+    [
+      'a dialog of its own is open',
+      (_t: TestApp, scope: ScreenScope) => void scope.ui.dialog({ title: 'Are you sure?', buttons: [{ text: 'No' }] }),
+      ['SplashScreen', 'MyProfile'],
+    ],
+  ] as const)('when %s', async (_case, meanwhile, names) => {
+    const { t, scope } = scoped();
+    const { answer, give } = later<boolean>();
+    const opening = (async () => {
+      if (await scope.live(answer)) scope.app.navigator.push('ContactUs');
+    })();
+    meanwhile(t, scope);
+    give(true);
+    await opening;
+    expect(t.navigator.names).toEqual(names);
+  });
+
+  it("opens nothing under another screen's dialog only through its own: an app-wide dialog does not hold it", async () => {
+    const { t, scope } = scoped();
+    t.ui.dialog({ title: 'Error', buttons: [{ text: 'OK' }] });
+    scope.app.navigator.push('ContactUs');
+    expect(t.navigator.names).toEqual(['SplashScreen', 'MyProfile', 'ContactUs']);
+  });
+
+  it("opens what its own dialog's button opens, and a kept dialog holds the screen again", async () => {
+    const { t, scope } = scoped();
+    scope.ui.dialog({
+      title: 'Documents',
+      buttons: [
+        { text: 'Open', handler: () => void scope.app.navigator.push('Documents') },
+        { text: 'Stay', handler: () => keepOpen },
+      ],
+    });
+    await t.ui.tap('Stay');
+    scope.app.navigator.push('ContactUs');
+    expect(t.navigator.names).toEqual(['SplashScreen', 'MyProfile']);
+    await t.ui.tap('Open');
+    expect(t.navigator.names).toEqual(['SplashScreen', 'MyProfile', 'Documents']);
+    expect(t.ui.dialogs).toHaveLength(0);
+  });
+
+  it('a screen that closes itself opens the one in its place in the same step, not later', async () => {
+    const { t, scope } = scoped();
+    scope.app.navigator.remove(scope.screen);
+    scope.app.navigator.push('ContactUs');
+    expect(t.navigator.names).toEqual(['SplashScreen', 'ContactUs']);
+
+    const second = openScreen(t, 'AboutUs');
+    second.app.navigator.remove(second.screen);
+    await Promise.resolve();
+    second.app.navigator.push('Documents');
+    expect(t.navigator.names).toEqual(['SplashScreen', 'ContactUs']);
+  });
+
+  it('a dropped opening gives a closed screen, or null for a screen pushed for its result', async () => {
+    const { t, scope } = scoped();
+    t.navigator.push('AboutUs');
+    expect(scope.app.navigator.push('ContactUs').open).toBe(false);
+    expect(await scope.app.navigator.pushForResult('FileList')).toBeNull();
+    scope.app.navigator.replace('ContactUs');
+    scope.app.navigator.reset('LoginPage');
+    expect(t.navigator.names).toEqual(['SplashScreen', 'MyProfile', 'AboutUs']);
+  });
+});
+
+describe("a screen's dialogs", () => {
+  it('show only while the screen is on top, the back action and Escape reaching only those shown', () => {
+    const { t, scope } = scoped();
+    t.ui.followTopScreen(() => t.navigator.top);
+    scope.ui.dialog({ title: 'Saved', dismissible: true, buttons: [{ text: 'OK' }] });
+    const above = openScreen(t, 'AboutUs');
+    expect(t.ui.shownDialogs).toEqual([]);
+    expect(t.ui.hasModal).toBe(false);
+    expect(t.ui.dismissTop()).toBe(false);
+    expect(t.ui.escape()).toBe(false);
+    above.ui.dialog({ title: 'About', buttons: [{ text: 'OK' }] });
+    t.ui.dialog({ title: 'Error', buttons: [{ text: 'OK' }] });
+    expect(t.ui.shownDialogs.map((d) => d.options.title)).toEqual(['About', 'Error']);
+    t.navigator.pop();
+    expect(t.ui.shownDialogs.map((d) => d.options.title)).toEqual(['Saved', 'Error']);
+  });
+
+  it('close with the screen, as dismissed', async () => {
+    const { t, scope } = scoped();
+    const dialog = scope.ui.dialog({ title: 'Saved', buttons: [{ text: 'OK' }] });
+    t.navigator.pop();
+    scope.dispose();
+    expect(await dialog.closed).toBeNull();
+    expect(t.ui.dialogs).toHaveLength(0);
+    expect(scope.screen.openDialogs).toBe(0);
   });
 });

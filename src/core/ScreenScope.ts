@@ -15,6 +15,10 @@ const noProgress: ProgressHandle = { hide: () => undefined };
  * What every screen's state class is given: the app services, its screen, the
  * cleanups that run when it closes, its back action, one busy flag, and a guard that
  * drops answers, toasts and dialogs arriving after the screen was closed.
+ *
+ * Its dialogs belong to its screen: they show only while the screen is on top and close with
+ * it. Its navigator opens a screen only while its own screen is on top with no dialog of its
+ * own open (`mayOpen`): an answer that comes after the user has moved on opens nothing.
  */
 export class ScreenScope {
   /** The kinds of exclusive action running (see `exclusive`). */
@@ -26,17 +30,25 @@ export class ScreenScope {
 
   /** Toasts, dialogs and the progress dialog, shown only while the screen is open. */
   readonly ui: UiServices;
+  /** The app services, with the navigator of this screen (see `mayOpen`). */
+  readonly app: AppServices;
 
   constructor(
-    readonly app: AppServices,
+    app: AppServices,
     readonly screen: RouteEntry,
   ) {
+    this.app = { ...app, navigator: app.navigator.guarded(() => this.mayOpen) };
     const ui = app.ui;
     this.ui = {
       toast: (message: string, options?: ToastOptions) => {
         if (this.alive) ui.toast(message, options);
       },
-      dialog: (options: DialogOptions) => (this.alive ? ui.dialog(options) : closedDialog),
+      dialog: (options: DialogOptions) => {
+        if (!this.alive) return closedDialog;
+        const handle = ui.dialog(options, this.screen);
+        this.addCleanup(() => handle.close());
+        return handle;
+      },
       closeAllDialogs: () => ui.closeAllDialogs(),
       progress: (message: string, options?: ProgressOptions) => this.progress(message, options),
     };
@@ -54,6 +66,11 @@ export class ScreenScope {
   /** Whether the screen is still open. */
   get alive(): boolean {
     return this.screen.open && !this.disposed;
+  }
+
+  /** Whether the screen may open another: it is on top, with no dialog of its own open. */
+  get mayOpen(): boolean {
+    return this.alive && this.app.navigator.top === this.screen && this.screen.openDialogs === 0;
   }
 
   /** The app-wide connection state. */

@@ -8,6 +8,8 @@ export class RouteEntry<N extends ScreenName = ScreenName> {
   watching = false;
   /** The screen's loads under way (see `ScreenScope.load`). */
   pendingLoads = 0;
+  /** The screen's own dialogs open (those whose button is being handled aside). */
+  openDialogs = 0;
 
   constructor(
     readonly key: number,
@@ -25,7 +27,16 @@ export class RouteEntry<N extends ScreenName = ScreenName> {
   changePendingLoads(by: number): void {
     this.pendingLoads += by;
   }
+
+  changeOpenDialogs(by: number): void {
+    this.openDialogs += by;
+  }
 }
+
+/** The navigator's calls that open a screen. */
+const OPENING = new Set<PropertyKey>(['push', 'pushForResult', 'replace', 'reset']);
+/** Its calls that close one. */
+const CLOSING = new Set<PropertyKey>(['pop', 'remove', 'closeWith']);
 
 type ArgsOf<N extends ScreenName> = N extends PlainScreen ? [args?: ScreenArgs[N]] : [args: ScreenArgs[N]];
 
@@ -141,5 +152,44 @@ export class Navigator {
 
   exit(): void {
     this.exitApp();
+  }
+
+  /**
+   * The navigator as one screen's state uses it: what it opens (push, replace, reset) opens
+   * only while `mayOpen` holds, and is dropped otherwise (a push gives a closed entry, a
+   * screen pushed for a result gives null). A screen that closes itself while it may open one
+   * may still open the screen that takes its place, in the same step.
+   */
+  guarded(mayOpen: () => boolean): Navigator {
+    let handingOver = false;
+    const allowed = () => handingOver || mayOpen();
+    return new Proxy(this, {
+      get: (target, key) => {
+        const value: unknown = Reflect.get(target, key, target);
+        if (typeof value !== 'function') return value;
+        const call = value as (...args: unknown[]) => unknown;
+        if (OPENING.has(key)) {
+          return (...args: unknown[]) => {
+            if (allowed()) return call.apply(target, args);
+            if (key === 'pushForResult') return Promise.resolve(null);
+            const dropped = new RouteEntry(0, args[0] as ScreenName, (args[1] ?? {}) as ScreenArgs[ScreenName]);
+            dropped.open = false;
+            return dropped;
+          };
+        }
+        if (CLOSING.has(key)) {
+          return (...args: unknown[]) => {
+            const mayHandOver = allowed();
+            const result = call.apply(target, args);
+            if (mayHandOver && !handingOver) {
+              handingOver = true;
+              queueMicrotask(() => (handingOver = false));
+            }
+            return result;
+          };
+        }
+        return call.bind(target);
+      },
+    });
   }
 }

@@ -1,3 +1,5 @@
+import type { RouteEntry } from './navigation';
+
 /** Toast colours; each carries a meaning (see `toast`). */
 export type ToastColor = 'pink' | 'red' | 'green' | 'pinkAccent' | 'purple' | 'blue';
 
@@ -62,7 +64,11 @@ export interface ProgressOptions {
 /** Toasts, dialogs and the progress dialog, callable from state classes. */
 export interface UiServices {
   toast(message: string, options?: ToastOptions): void;
-  dialog(options: DialogOptions): DialogHandle;
+  /**
+   * A dialog; one given its screen (`owner`) belongs to it: it shows only while that screen is
+   * on top, and counts among the screen's open dialogs.
+   */
+  dialog(options: DialogOptions, owner?: RouteEntry): DialogHandle;
   /** Closes every open dialog (as if closed by code). */
   closeAllDialogs(): void;
   progress(message: string, options?: ProgressOptions): ProgressHandle;

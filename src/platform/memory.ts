@@ -72,9 +72,19 @@ export class MemoryConnectivity implements Connectivity {
 
 export class MemoryAppControl implements AppControl {
   exited = 0;
+  /** The screen counts followed, in order. */
+  readonly screenCounts: number[] = [];
   private listeners = new Set<() => void>();
+  private readonly exitListeners: (() => void)[] = [];
   exit(): void {
+    for (const listener of this.exitListeners.splice(0)) listener();
     this.exited++;
+  }
+  onExit(listener: () => void): void {
+    this.exitListeners.push(listener);
+  }
+  followScreens(count: number): void {
+    this.screenCounts.push(count);
   }
   onBackButton(listener: () => void): () => void {
     this.listeners.add(listener);

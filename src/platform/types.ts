@@ -40,8 +40,12 @@ export interface Connectivity {
 /** App exit and the system back action. */
 export interface AppControl {
   exit(): void;
+  /** Calls back when the app is about to end, before it does (the shell takes its view down there). */
+  onExit(listener: () => void): void;
   /** Calls back on the system back action; returns the unsubscribe function. */
   onBackButton(listener: () => void): () => void;
+  /** The number of screens on the app's stack, each time it changes (the browser keeps its history in step). */
+  followScreens(count: number): void;
 }
 
 /** Links opened outside the app. */

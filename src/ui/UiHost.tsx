@@ -50,7 +50,7 @@ export const UiHost = observer(function UiHost({ store }: { store: UiStore }) {
   // Drawn into the document's body, above the screens and the dialogs they draw themselves.
   return createPortal(
     <>
-      {store.dialogs.map((d, i) => {
+      {store.shownDialogs.map((d, i) => {
         const icon = d.options.icon ? ICONS[d.options.icon] : null;
         const titleId = `dialog-title-${d.id}`;
         const messageId = `dialog-message-${d.id}`;

@@ -8,6 +8,7 @@ import {
   type ToastOptions,
   type UiServices,
 } from '../core/ui';
+import type { RouteEntry } from '../core/navigation';
 
 export interface ToastItem {
   id: number;
@@ -20,6 +21,10 @@ export interface DialogItem {
   id: number;
   options: DialogOptions;
   resolve: (value: string | null) => void;
+  /** The screen it belongs to; none: the app's own (shown over any screen). */
+  owner?: RouteEntry;
+  /** Whether it counts among its screen's open dialogs (not while its button is handled). */
+  counted: boolean;
 }
 
 export interface ProgressItem {
@@ -46,6 +51,8 @@ export class UiStore implements UiServices {
   private waitingToasts: ToastItem[] = [];
   private toastShownAt = 0;
   private toastTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The screen on top (none known: every dialog shows). */
+  private topScreen: () => RouteEntry | undefined = () => undefined;
 
   constructor() {
     makeObservable<UiStore, 'nextToast'>(this, {
@@ -64,7 +71,20 @@ export class UiStore implements UiServices {
       escape: action,
       shownProgress: computed,
       hasModal: computed,
+      shownDialogs: computed,
     });
+  }
+
+  /** Shows a screen's dialogs only while it is the one on top. */
+  followTopScreen(top: () => RouteEntry | undefined): void {
+    this.topScreen = top;
+  }
+
+  /** The dialogs shown: the app's own, and those of the screen on top. */
+  get shownDialogs(): DialogItem[] {
+    const top = this.topScreen();
+    if (!top) return this.dialogs;
+    return this.dialogs.filter((d) => d.owner === undefined || d.owner === top);
   }
 
   /**
@@ -110,19 +130,29 @@ export class UiStore implements UiServices {
     else this.toasts = [];
   }
 
-  dialog(options: DialogOptions): DialogHandle {
+  dialog(options: DialogOptions, owner?: RouteEntry): DialogHandle {
     const id = this.nextId++;
     let resolve!: (value: string | null) => void;
     const closed = new Promise<string | null>((r) => (resolve = r));
-    this.dialogs.push({ id, options, resolve });
+    this.dialogs.push({ id, options, resolve, owner, counted: false });
+    this.count(id, true);
     return { close: () => this.closeDialog(id, null), closed };
   }
 
   closeDialog(id: number, button: string | null): void {
     const item = this.dialogs.find((d) => d.id === id);
     if (!item) return;
+    this.count(id, false);
     this.dialogs = this.dialogs.filter((d) => d.id !== id);
     item.resolve(button);
+  }
+
+  /** Counts an open dialog among its screen's, or stops counting it. */
+  private count(id: number, counted: boolean): void {
+    const item = this.dialogs.find((d) => d.id === id);
+    if (!item?.owner || item.counted === counted) return;
+    item.counted = counted;
+    item.owner.changeOpenDialogs(counted ? 1 : -1);
   }
 
   closeAllDialogs(): void {
@@ -134,13 +164,16 @@ export class UiStore implements UiServices {
     const item = this.dialogs.find((d) => d.id === id);
     const button = item?.options.buttons.find((b) => b.text === text);
     if (!item || !button) return;
+    // While its button is handled the dialog is answered: what the handler opens may open.
+    action(() => this.count(id, false))();
     const outcome = await button.handler?.();
     if (outcome !== keepOpen) this.closeDialog(id, text);
+    else action(() => this.count(id, true))();
   }
 
-  /** A tap outside, or the back action, on the top dialog. */
+  /** A tap outside, or the back action, on the top dialog shown. */
   dismissTop(): boolean {
-    const top = this.dialogs[this.dialogs.length - 1];
+    const top = this.shownDialogs[this.shownDialogs.length - 1];
     if (!top) return false;
     if (top.options.dismissible) this.closeDialog(top.id, null);
     return true;
@@ -176,7 +209,7 @@ export class UiStore implements UiServices {
       this.dismissProgress();
       return true;
     }
-    const top = this.dialogs[this.dialogs.length - 1];
+    const top = this.shownDialogs[this.shownDialogs.length - 1];
     if (!top) return false;
     if (top.options.dismissible) this.closeDialog(top.id, null);
     return true;
@@ -184,6 +217,6 @@ export class UiStore implements UiServices {
 
   /** Whether a modal layer (dialog or progress) takes the system back action. */
   get hasModal(): boolean {
-    return this.dialogs.length > 0 || this.shownProgress !== null;
+    return this.shownDialogs.length > 0 || this.shownProgress !== null;
   }
 }

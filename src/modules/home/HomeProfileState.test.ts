@@ -114,8 +114,10 @@ describe('tiles', () => {
     expect(http.requests).toHaveLength(0);
     state.tapMyProfile();
     await t.settle();
+    expect(t.navigator.names).toEqual(['HomeProfile', 'MyProfile']);
+    t.navigator.pop();
     state.tapEss();
-    expect(t.navigator.names).toEqual(['HomeProfile', 'MyProfile', 'EssDashboard']);
+    expect(t.navigator.names).toEqual(['HomeProfile', 'EssDashboard']);
     expect(t.navigator.top?.args).toEqual({ varnId: '100001' });
   });
 
@@ -160,9 +162,12 @@ describe('tiles', () => {
     state.tapEpass();
     state.tapLeave();
     await t.settle();
+    // The page's loading bar shows while the check runs.
+    expect(scope.screen.loading).toBe(true);
     http.hold = false;
     http.release();
     await t.settle();
+    expect(scope.screen.loading).toBe(false);
     expect(http.to(PATH.moduleCheck)).toHaveLength(1);
     expect(t.navigator.names).toEqual(['HomeProfile', 'PassDashboard']);
     // free again afterwards

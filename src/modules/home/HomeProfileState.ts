@@ -133,10 +133,13 @@ export class HomeProfileState {
     this.app.navigator.push('QRScanner');
   }
 
-  /** Asks the server whether the module is on and opens it; a tap while a check or download runs starts nothing. */
+  /**
+   * Asks the server whether the module is on and opens it; a tap while a check or download
+   * runs starts nothing. The page's loading bar shows while the check runs.
+   */
   async openModule(name: ModuleName): Promise<void> {
     await this.scope.exclusive(async () => {
-      const answer = await this.scope.live(moduleCheck(this.app, name));
+      const answer = await this.scope.load(moduleCheck(this.app, name));
       if (!answer?.ok) return;
       const result = answer.value.result;
       if (result === null) return;

@@ -1,14 +1,36 @@
 import { IonIcon } from '@ionic/react';
 import { caretForward, close, warning } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { createPortal } from 'react-dom';
+import { useAppServices, useScreen } from '../../ui/context';
 import { daysLeftLine, notificationLine, type NotificationItem } from './notifications';
 
-/** The notifications dialog: a tap outside, the cross or the Escape key closes it. */
-export function NotificationsDialog({ id, items, onClose }: { id: number; items: NotificationItem[]; onClose: () => void }) {
+/**
+ * The notifications dialog: a tap outside, the cross or the Escape key closes it. It shows
+ * only while its screen is on top, and while it is open it counts among the screen's dialogs
+ * (an answer then opens no screen, see `ScreenScope.mayOpen`; nothing in it opens one).
+ */
+export const NotificationsDialog = observer(function NotificationsDialog({
+  id,
+  items,
+  onClose,
+}: {
+  id: number;
+  items: NotificationItem[];
+  onClose: () => void;
+}) {
   const titleId = `notifications-title-${id}`;
   const backdrop = useRef<HTMLDivElement>(null);
+  const app = useAppServices();
+  const screen = useScreen();
+  const onTop = app.navigator.top === screen;
   useEffect(() => {
+    screen.changeOpenDialogs(1);
+    return () => screen.changeOpenDialogs(-1);
+  }, [screen]);
+  useEffect(() => {
+    if (!onTop) return;
     // A dialog of the UI services above this one takes the key first (and marks it taken);
     // of two notifications dialogs, the one opened last is on top.
     const onKey = (e: KeyboardEvent) => {
@@ -20,7 +42,8 @@ export function NotificationsDialog({ id, items, onClose }: { id: number; items:
     };
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
-  }, [onClose]);
+  }, [onTop, onClose]);
+  if (!onTop) return null;
   return createPortal(
     <div
       ref={backdrop}
@@ -59,4 +82,4 @@ export function NotificationsDialog({ id, items, onClose }: { id: number; items:
     </div>,
     document.body,
   );
-}
+});

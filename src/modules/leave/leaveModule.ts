@@ -37,14 +37,15 @@ interface LeaveModuleValues {
   storedBalances: StoredBalances;
 }
 
-const runs = new WeakMap<AppServices, LeaveModuleValues>();
+// Kept by the run's settings store: each screen's scope has a view of the services of its own.
+const runs = new WeakMap<AppServices['settings'], LeaveModuleValues>();
 
 /** The module's values of this run of the app. */
 export function leaveModule(app: AppServices): LeaveModuleValues {
-  let values = runs.get(app);
+  let values = runs.get(app.settings);
   if (!values) {
     values = { balanceTexts: new LeaveBalanceTexts(), storedBalances: new StoredBalances() };
-    runs.set(app, values);
+    runs.set(app.settings, values);
   }
   return values;
 }

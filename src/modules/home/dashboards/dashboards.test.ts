@@ -48,9 +48,15 @@ describe('the HR dashboard', () => {
     state.initState();
     await t.settle();
     expect(state.connectionStatus).toBe('Online');
-    for (const topic of topics) state.tap(topic);
+    const opened = [];
+    for (const topic of topics) {
+      state.tap(topic);
+      if (t.navigator.stack.length === 1) continue;
+      opened.push(t.navigator.top?.name);
+      t.navigator.pop();
+    }
     expect(t.ui.toastTexts).toEqual([]);
-    expect(t.navigator.names).toEqual(['HrDashboard', 'LeaveEncashmentCalculator', 'AdvanceCalculator']);
+    expect(opened).toEqual(['LeaveEncashmentCalculator', 'AdvanceCalculator']);
   });
 
   it('follows the connection while open', async () => {

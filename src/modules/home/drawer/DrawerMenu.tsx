@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { alertCircle, call, construct, people, power, shareSocial } from 'ionicons/icons';
+import { useEffect } from 'react';
 import { useAppServices } from '../../../ui/context';
 import { DrawerMenuState, myGrievanceShown } from './DrawerMenuState';
 import './drawer.css';
@@ -12,9 +13,20 @@ interface Props {
   onClose: () => void;
 }
 
-/** The home screen's side drawer. */
+/** The home screen's side drawer; a tap beside it or the Escape key closes it, as the back action does. */
 export function DrawerMenu({ mobileNumber, name, varnId, open, onClose }: Props) {
   const app = useAppServices();
+  useEffect(() => {
+    if (!open) return;
+    // A dialog of the UI services above the drawer takes the key first (and marks it taken).
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape' || e.defaultPrevented) return;
+      e.preventDefault();
+      onClose();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [open, onClose]);
   // Made with the values of this build: the home screen rebuilds the drawer when they change.
   const s = new DrawerMenuState(app, onClose, mobileNumber, name, varnId);
   const entries: { label: string; icon: string; shown: boolean; tap: () => void; dividers?: number }[] = [

@@ -361,10 +361,13 @@ describe('screen', () => {
   });
 
   it('links open their screens; the version label ends in a blank', () => {
-    state.openRegistration();
-    state.openHelpVideos();
-    state.openContact();
-    expect(t.navigator.names).toEqual(['LoginPage', 'Registration', 'HelpVideoLink', 'ContactUs']);
+    const opened = [];
+    for (const open of [() => state.openRegistration(), () => state.openHelpVideos(), () => state.openContact()]) {
+      open();
+      opened.push(t.navigator.top?.name);
+      t.navigator.pop();
+    }
+    expect(opened).toEqual(['Registration', 'HelpVideoLink', 'ContactUs']);
     expect(state.versionLabel).toBe('Version 1.0.26 ');
   });
 });

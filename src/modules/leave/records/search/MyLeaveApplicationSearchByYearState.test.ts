@@ -35,12 +35,13 @@ describe('MyLeaveApplicationSearchByYearState', () => {
     state.proceed();
     expect(t.navigator.top?.name).toBe('MyLeaveApplication');
     expect(t.navigator.top?.args).toEqual({ leaveType: null, leaveStatus: null, year: '2025' });
+    t.navigator.pop();
     state.chooseLeaveStatus('S');
     state.chooseLeaveStatus('');
     state.chooseLeaveType('LAP');
     state.chooseYear(2024);
     state.proceed();
     expect(t.navigator.top?.args).toEqual({ leaveType: 'LAP', leaveStatus: '', year: '2024' });
-    expect(t.navigator.names).toEqual(['MyLeaveApplicationSearchByYear', 'MyLeaveApplication', 'MyLeaveApplication']);
+    expect(t.navigator.names).toEqual(['MyLeaveApplicationSearchByYear', 'MyLeaveApplication']);
   });
 });
