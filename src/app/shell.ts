@@ -7,12 +7,13 @@ import { SessionCheck } from '../core/SessionCheck';
 import { configureSettingsStore, SettingsStore } from '../core/SettingsStore';
 import type { Platform } from '../platform/types';
 import { UiStore } from '../ui/UiStore';
+import { screenCode } from './screens';
 
 /** Wires the app's services on a platform, with the splash as the first screen. */
 export function buildShell(platform: Platform): { services: AppServices; ui: UiStore } {
   configureSettingsStore(platform.keyValue, platform.secrets);
   const ui = new UiStore();
-  const navigator = new Navigator(() => platform.app.exit());
+  const navigator = new Navigator(() => platform.app.exit(), screenCode);
   const services: AppServices = {
     exchange: new ServerExchange(platform.http),
     navigator,
