@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type AppFixture } from './fixtures';
 import { servicePath } from '../src/testing/servicePaths';
-import { home, loggedRequests } from './flows';
+import { home, loggedRequests, signInToHome } from './flows';
 import { screenChange, watchFrames } from './frameWatch';
 
 const MODULE_CHECK = servicePath('mobile_module_check');
@@ -76,6 +76,26 @@ test('a second tap while the module’s code loads opens nothing more', async ({
   await expect(app.screen('PassDashboard').getByRole('button', { name: 'Apply Pass' })).toBeVisible();
   await expect(page.locator('.screen-slot')).toHaveCount(slots + 1);
   expect(await loggedRequests(page.request, MODULE_CHECK)).toHaveLength(1);
+});
+
+/** Resolves once a script holding `text` (a screen's code) has come. */
+function codeArrives(page: Page, text: string): Promise<unknown> {
+  return page.waitForResponse(async (res) => res.url().endsWith('.js') && res.status() === 200 && (await res.text()).includes(text), {
+    timeout: 10_000,
+  });
+}
+
+test('the code of the screens opened next comes while the screen before sits idle, before any tap', async ({ page, app }) => {
+  // The OTP screen's code, once the login page is up.
+  const otpCode = codeArrives(page, 'Verify OTP');
+  await app.open();
+  await expect(app.screen('LoginPage').getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+  await otpCode;
+  // The modules behind the home screen's tiles and drawer, once it is up.
+  const modules = ['My Leave Balances', 'Apply Pass', 'Lodge Grievance'].map((text) => codeArrives(page, text));
+  await app.hook('/__test/reset', { scenario: 'no-notifications' });
+  await signInToHome(page, app);
+  await Promise.all(modules);
 });
 
 /** The home screen's tiles and drawer entries, the screen each opens, and how to get back. */

@@ -9,6 +9,9 @@ import {
   walkOutline,
 } from 'ionicons/icons';
 import { switchedOn } from '../../core/config';
+import type { ScreenName } from '../../core/routes';
+import { rightIconButtonRoutes, routeFor } from '../../ui/tiles/routers';
+import { drawerScreens } from './drawer/DrawerMenuState';
 import type { HomeProfileState } from './HomeProfileState';
 
 /*
@@ -29,16 +32,58 @@ export type HomeTile =
       iconFirst: boolean;
       shown: (s: HomeProfileState) => boolean;
       tap: (s: HomeProfileState) => void;
+      /** The screen the tap opens (null: none, a dialog). */
+      opens: ScreenName | null;
     }
   | { kind: 'right'; label: string; icon: string; route: string; shown: (s: HomeProfileState) => boolean };
 
 /** The home screen's tiles, in their order. */
 export const HOME_TILES: HomeTile[] = [
-  { kind: 'bar', label: 'My Profile', icon: personOutline, iconFirst: false, shown: () => true, tap: (s) => s.tapMyProfile() },
-  { kind: 'bar', label: 'Scaned SR', icon: scanOutline, iconFirst: true, shown: (s) => s.serviceStatusFlag, tap: (s) => s.tapScannedSr() },
-  { kind: 'bar', label: 'e-SR', icon: serverOutline, iconFirst: false, shown: (s) => s.serviceStatusFlag, tap: (s) => s.tapEsr() },
-  { kind: 'bar', label: 'e-Pass', icon: ticketOutline, iconFirst: true, shown: () => true, tap: (s) => s.tapEpass() },
-  { kind: 'bar', label: 'Leave', icon: walkOutline, iconFirst: false, shown: (s) => s.leaveServiceStatusFlag, tap: (s) => s.tapLeave() },
+  {
+    kind: 'bar',
+    label: 'My Profile',
+    icon: personOutline,
+    iconFirst: false,
+    shown: () => true,
+    tap: (s) => s.tapMyProfile(),
+    opens: 'MyProfile',
+  },
+  {
+    kind: 'bar',
+    label: 'Scaned SR',
+    icon: scanOutline,
+    iconFirst: true,
+    shown: (s) => s.serviceStatusFlag,
+    tap: (s) => s.tapScannedSr(),
+    opens: null,
+  },
+  {
+    kind: 'bar',
+    label: 'e-SR',
+    icon: serverOutline,
+    iconFirst: false,
+    shown: (s) => s.serviceStatusFlag,
+    tap: (s) => s.tapEsr(),
+    opens: 'EmployeeSR',
+  },
+  {
+    kind: 'bar',
+    label: 'e-Pass',
+    icon: ticketOutline,
+    iconFirst: true,
+    shown: () => true,
+    tap: (s) => s.tapEpass(),
+    opens: 'PassDashboard',
+  },
+  {
+    kind: 'bar',
+    label: 'Leave',
+    icon: walkOutline,
+    iconFirst: false,
+    shown: (s) => s.leaveServiceStatusFlag,
+    tap: (s) => s.tapLeave(),
+    opens: 'LeaveDashboard',
+  },
   {
     kind: 'bar',
     label: 'PF Loan',
@@ -46,6 +91,7 @@ export const HOME_TILES: HomeTile[] = [
     iconFirst: true,
     shown: (s) => switchedOn(SHOW_PF_LOAN) && s.nonNpsFlag,
     tap: (s) => s.tapPfLoan(),
+    opens: 'PfApplicationList',
   },
   {
     kind: 'bar',
@@ -54,6 +100,7 @@ export const HOME_TILES: HomeTile[] = [
     iconFirst: true,
     shown: (s) => s.serviceStatusFlag && switchedOn(SHOW_ESS_WITH_PEN),
     tap: (s) => s.tapEss(),
+    opens: 'EssDashboard',
   },
   {
     kind: 'bar',
@@ -62,6 +109,7 @@ export const HOME_TILES: HomeTile[] = [
     iconFirst: false,
     shown: (s) => s.serviceStatusFlag && !s.nonNpsFlag,
     tap: (s) => s.tapEss(),
+    opens: 'EssDashboard',
   },
   { kind: 'right', label: 'Grievance', icon: chatbubblesOutline, route: 'grivance', shown: () => switchedOn(SHOW_GRIEVANCE) },
   { kind: 'right', label: 'APAR', icon: chatbubblesOutline, route: 'apar', shown: (s) => s.serviceStatusFlag && switchedOn(SHOW_APAR) },
@@ -70,4 +118,10 @@ export const HOME_TILES: HomeTile[] = [
 /** The labels of the tiles shown now. */
 export function visibleTileLabels(s: HomeProfileState): string[] {
   return HOME_TILES.filter((t) => t.shown(s)).map((t) => t.label);
+}
+
+/** The screens the home screen opens: its shown tiles', the QR scanner's and the drawer's. */
+export function screensOpenedFromHome(s: HomeProfileState): ScreenName[] {
+  const tiles = HOME_TILES.filter((t) => t.shown(s)).map((t) => (t.kind === 'bar' ? t.opens : routeFor(rightIconButtonRoutes, t.route)));
+  return [...tiles.filter((name) => name !== null), 'QRScanner', ...drawerScreens()];
 }
