@@ -1,11 +1,5 @@
 import type { Page } from '@playwright/test';
 
-/** One animation frame: when it started and the screen it showed (null: none). */
-export interface WatchedFrame {
-  at: number;
-  screen: string | null;
-}
-
 /** What the page showed from a tap until a screen was drawn. */
 export interface ScreenChange {
   /** Milliseconds from the tap to the first frame that showed the screen. */
@@ -19,11 +13,12 @@ export interface ScreenChange {
 /**
  * Records, on every animation frame, which navigator screen shows text on the page: a slot
  * whose text is laid out inside the viewport and seen (not hidden, not fully transparent),
- * the topmost one when two do. Also records when the next tap (a click) arrives. Frames and
- * times come from the browser's own clocks, also under a test clock that replaces the
- * page's timers. (Plain script text: the page runs it as it stands.)
+ * the topmost one when two do; from the next tap (a click) on, until a frame shows the
+ * awaited screen. Frames and times come from the browser's own clocks, also under a test
+ * clock that replaces the page's timers. (Plain script text: the page runs it as it stands.)
  */
-const WATCH_FRAMES = `(() => {
+const watchScript = (screen: string) => `(() => {
+  const awaited = ${JSON.stringify(screen)};
   const own = (window.__pwClock && window.__pwClock.builtins) || window;
   const frame = own.requestAnimationFrame.bind(window);
   const seen = { opacityProperty: true, visibilityProperty: true };
@@ -39,51 +34,46 @@ const WATCH_FRAMES = `(() => {
     return false;
   };
   const shown = () => {
-    const slots = Array.from(document.querySelectorAll('.screen-slot')).reverse();
-    const slot = slots.find(showsText);
+    const slot = Array.from(document.querySelectorAll('.screen-slot')).reverse().find(showsText);
     return slot ? slot.dataset.screen : null;
   };
-  const watch = { frames: [], tapAt: null, stop: false };
-  window.__screenWatch = watch;
-  addEventListener('click', () => { if (watch.tapAt === null) watch.tapAt = own.performance.now(); }, { capture: true, once: true });
-  const tick = (at) => {
-    watch.frames.push({ at, screen: shown() });
-    if (!watch.stop) frame(tick);
-  };
-  frame(tick);
+  let tapAt = null;
+  const frames = [];
+  addEventListener('click', () => { if (tapAt === null) tapAt = own.performance.now(); }, { capture: true });
+  window.__screenChange = new Promise((done) => {
+    const tick = (at) => {
+      const screen = shown();
+      if (tapAt !== null && at >= tapAt) {
+        if (screen === awaited) {
+          done({
+            drawnAfter: at - tapAt,
+            emptyFrames: frames.filter((f) => f === null).length,
+            frames: frames.length,
+          });
+          return;
+        }
+        frames.push(screen);
+      }
+      frame(tick);
+    };
+    frame(tick);
+  });
 })()`;
 
-/** Starts watching the page's frames; call right before the tap. */
-export async function watchFrames(page: Page): Promise<void> {
-  await page.evaluate(WATCH_FRAMES);
+/** Starts watching the page's frames for the screen a tap opens; call right before the tap. */
+export async function watchFrames(page: Page, screen: string): Promise<void> {
+  await page.evaluate(watchScript(screen));
 }
 
-/**
- * Waits until a frame after the tap shows the screen, stops watching and tells what the
- * frames from the tap up to that one showed.
- */
-export async function screenChange(page: Page, screen: string, timeout = 10_000): Promise<ScreenChange> {
-  const watched = (): Promise<{ tapAt: number | null; frames: WatchedFrame[] }> =>
-    page.evaluate('({ tapAt: window.__screenWatch.tapAt, frames: window.__screenWatch.frames })');
-  const deadline = Date.now() + timeout;
-  for (;;) {
-    const { tapAt, frames } = await watched();
-    if (tapAt !== null) {
-      const after = frames.filter((f) => f.at >= tapAt);
-      const drawn = after.findIndex((f) => f.screen === screen);
-      if (drawn >= 0) {
-        await page.evaluate('window.__screenWatch.stop = true');
-        const between = after.slice(0, drawn);
-        return {
-          drawnAfter: after[drawn]!.at - tapAt,
-          emptyFrames: between.filter((f) => f.screen === null).length,
-          frames: between.length,
-        };
-      }
-    }
-    if (Date.now() > deadline) {
-      throw new Error(`${screen} was not drawn within ${timeout} ms (${tapAt === null ? 'no tap' : `${frames.length} frames`})`);
-    }
-    await new Promise((r) => setTimeout(r, 50));
+/** Waits until a frame after the tap shows the screen, and tells what the frames up to that one showed. */
+export async function screenChange(page: Page, timeout = 10_000): Promise<ScreenChange> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, fail) => {
+    timer = setTimeout(() => fail(new Error(`the screen was not drawn within ${timeout} ms of the tap`)), timeout);
+  });
+  try {
+    return await Promise.race([page.evaluate('window.__screenChange') as Promise<ScreenChange>, late]);
+  } finally {
+    clearTimeout(timer);
   }
 }

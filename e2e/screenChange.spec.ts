@@ -8,9 +8,9 @@ const MODULE_CHECK = servicePath('mobile_module_check');
 
 /** Taps `target` and gives the frames up to the first one that shows `screen`. */
 async function open(page: Page, target: Locator, screen: string) {
-  await watchFrames(page);
+  await watchFrames(page, screen);
   await target.click();
-  return screenChange(page, screen);
+  return screenChange(page);
 }
 
 /**
@@ -31,11 +31,11 @@ async function holdCode(page: Page, text: string): Promise<() => void> {
 test('a module opened while its code is on the way keeps the home screen on show until it draws', async ({ page, app }) => {
   const release = await holdCode(page, 'My Leave Balances');
   const screen = await home(page, app);
-  await watchFrames(page);
+  await watchFrames(page, 'LeaveDashboard');
   await screen.getByRole('button', { name: 'Leave', exact: true }).click();
   await page.waitForTimeout(500);
   release();
-  const change = await screenChange(page, 'LeaveDashboard');
+  const change = await screenChange(page);
   expect(change.drawnAfter).toBeGreaterThan(500);
   expect(change.emptyFrames, `${change.frames} frames before the dashboard`).toBe(0);
   await expect(app.screen('LeaveDashboard').getByRole('button', { name: 'My Leave Balances' })).toBeVisible();
@@ -122,17 +122,24 @@ async function openEntry(page: Page, app: AppFixture, entry: (typeof ENTRIES)[nu
   return open(page, drawer.getByRole('button', { name: entry.label }), entry.screen);
 }
 
-test('every tile and drawer entry opens its screen with no empty frame, the first time and the second', async ({ page, app }) => {
-  test.setTimeout(120_000);
-  await home(page, app);
-  const found: string[] = [];
-  for (const entry of ENTRIES) {
-    for (const time of ['first', 'second']) {
-      const change = await openEntry(page, app, entry);
-      if (change.emptyFrames > 0) found.push(`${entry.label}, ${time} opening: ${change.emptyFrames} of ${change.frames} frames empty`);
-      await page.evaluate('history.back()');
-      await expect(app.screen('HomeProfile')).toBeVisible();
+for (const rate of [1, 4]) {
+  test(`every tile and drawer entry opens its screen with no empty frame, the first time and the second, CPU slowed ${rate}×`, async ({
+    page,
+    app,
+  }) => {
+    test.setTimeout(120_000);
+    await home(page, app);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    const found: string[] = [];
+    for (const entry of ENTRIES) {
+      for (const time of ['first', 'second']) {
+        const change = await openEntry(page, app, entry);
+        if (change.emptyFrames > 0) found.push(`${entry.label}, ${time} opening: ${change.emptyFrames} of ${change.frames} frames empty`);
+        await page.evaluate('history.back()');
+        await expect(app.screen('HomeProfile')).toBeVisible();
+      }
     }
-  }
-  expect(found).toEqual([]);
-});
+    expect(found).toEqual([]);
+  });
+}
