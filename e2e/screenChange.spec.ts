@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type AppFixture } from './fixtures';
 import { servicePath } from '../src/testing/servicePaths';
-import { home, loggedRequests, signInToHome } from './flows';
+import { home, loggedRequests, screenshot, signInToHome } from './flows';
 import { screenChange, watchFrames } from './frameWatch';
 
 const MODULE_CHECK = servicePath('mobile_module_check');
@@ -34,6 +34,7 @@ test('a module opened while its code is on the way keeps the home screen on show
   await watchFrames(page, 'LeaveDashboard');
   await screen.getByRole('button', { name: 'Leave', exact: true }).click();
   await page.waitForTimeout(500);
+  await screenshot(page, 'home-while-the-leave-code-loads.png');
   release();
   const change = await screenChange(page);
   expect(change.drawnAfter).toBeGreaterThan(500);
