@@ -32,58 +32,16 @@ export type HomeTile =
       iconFirst: boolean;
       shown: (s: HomeProfileState) => boolean;
       tap: (s: HomeProfileState) => void;
-      /** The screen the tap opens (null: none, a dialog). */
-      opens: ScreenName | null;
     }
   | { kind: 'right'; label: string; icon: string; route: string; shown: (s: HomeProfileState) => boolean };
 
 /** The home screen's tiles, in their order. */
 export const HOME_TILES: HomeTile[] = [
-  {
-    kind: 'bar',
-    label: 'My Profile',
-    icon: personOutline,
-    iconFirst: false,
-    shown: () => true,
-    tap: (s) => s.tapMyProfile(),
-    opens: 'MyProfile',
-  },
-  {
-    kind: 'bar',
-    label: 'Scaned SR',
-    icon: scanOutline,
-    iconFirst: true,
-    shown: (s) => s.serviceStatusFlag,
-    tap: (s) => s.tapScannedSr(),
-    opens: null,
-  },
-  {
-    kind: 'bar',
-    label: 'e-SR',
-    icon: serverOutline,
-    iconFirst: false,
-    shown: (s) => s.serviceStatusFlag,
-    tap: (s) => s.tapEsr(),
-    opens: 'EmployeeSR',
-  },
-  {
-    kind: 'bar',
-    label: 'e-Pass',
-    icon: ticketOutline,
-    iconFirst: true,
-    shown: () => true,
-    tap: (s) => s.tapEpass(),
-    opens: 'PassDashboard',
-  },
-  {
-    kind: 'bar',
-    label: 'Leave',
-    icon: walkOutline,
-    iconFirst: false,
-    shown: (s) => s.leaveServiceStatusFlag,
-    tap: (s) => s.tapLeave(),
-    opens: 'LeaveDashboard',
-  },
+  { kind: 'bar', label: 'My Profile', icon: personOutline, iconFirst: false, shown: () => true, tap: (s) => s.tapMyProfile() },
+  { kind: 'bar', label: 'Scaned SR', icon: scanOutline, iconFirst: true, shown: (s) => s.serviceStatusFlag, tap: (s) => s.tapScannedSr() },
+  { kind: 'bar', label: 'e-SR', icon: serverOutline, iconFirst: false, shown: (s) => s.serviceStatusFlag, tap: (s) => s.tapEsr() },
+  { kind: 'bar', label: 'e-Pass', icon: ticketOutline, iconFirst: true, shown: () => true, tap: (s) => s.tapEpass() },
+  { kind: 'bar', label: 'Leave', icon: walkOutline, iconFirst: false, shown: (s) => s.leaveServiceStatusFlag, tap: (s) => s.tapLeave() },
   {
     kind: 'bar',
     label: 'PF Loan',
@@ -91,7 +49,6 @@ export const HOME_TILES: HomeTile[] = [
     iconFirst: true,
     shown: (s) => switchedOn(SHOW_PF_LOAN) && s.nonNpsFlag,
     tap: (s) => s.tapPfLoan(),
-    opens: 'PfApplicationList',
   },
   {
     kind: 'bar',
@@ -100,7 +57,6 @@ export const HOME_TILES: HomeTile[] = [
     iconFirst: true,
     shown: (s) => s.serviceStatusFlag && switchedOn(SHOW_ESS_WITH_PEN),
     tap: (s) => s.tapEss(),
-    opens: 'EssDashboard',
   },
   {
     kind: 'bar',
@@ -109,7 +65,6 @@ export const HOME_TILES: HomeTile[] = [
     iconFirst: false,
     shown: (s) => s.serviceStatusFlag && !s.nonNpsFlag,
     tap: (s) => s.tapEss(),
-    opens: 'EssDashboard',
   },
   { kind: 'right', label: 'Grievance', icon: chatbubblesOutline, route: 'grivance', shown: () => switchedOn(SHOW_GRIEVANCE) },
   { kind: 'right', label: 'APAR', icon: chatbubblesOutline, route: 'apar', shown: (s) => s.serviceStatusFlag && switchedOn(SHOW_APAR) },
@@ -120,8 +75,20 @@ export function visibleTileLabels(s: HomeProfileState): string[] {
   return HOME_TILES.filter((t) => t.shown(s)).map((t) => t.label);
 }
 
+/** The screen each bar tile's tap opens, by label ("Scaned SR" opens a dialog). */
+const BAR_TILE_SCREENS: Readonly<Record<string, ScreenName>> = {
+  'My Profile': 'MyProfile',
+  'e-SR': 'EmployeeSR',
+  'e-Pass': 'PassDashboard',
+  Leave: 'LeaveDashboard',
+  'PF Loan': 'PfApplicationList',
+  ESS: 'EssDashboard',
+};
+
 /** The screens the home screen opens: its shown tiles', the QR scanner's and the drawer's. */
 export function screensOpenedFromHome(s: HomeProfileState): ScreenName[] {
-  const tiles = HOME_TILES.filter((t) => t.shown(s)).map((t) => (t.kind === 'bar' ? t.opens : routeFor(rightIconButtonRoutes, t.route)));
-  return [...tiles.filter((name) => name !== null), 'QRScanner', ...drawerScreens()];
+  const tiles = HOME_TILES.filter((t) => t.shown(s)).map((t) =>
+    t.kind === 'bar' ? (BAR_TILE_SCREENS[t.label] ?? null) : routeFor(rightIconButtonRoutes, t.route),
+  );
+  return [...new Set([...tiles.filter((name) => name !== null), 'QRScanner' as const, ...drawerScreens()])];
 }
