@@ -3,7 +3,9 @@
 // does not run it). Prints the gzip size of the JS and CSS the first screens load, with the
 // blank app's JS and the targets it sets, and, in Chromium with the CPU slowed 4x (medians of interleaved runs):
 // first contentful paint (the splash that the page paints) and the login page ready, with the blank app's
-// first contentful paint and first page ready, and the targets they set.
+// first contentful paint and first page ready, and the targets they set. Then, signed in with
+// the CPU slowed 4x, each home tile's first and second opening: the time from the tap until
+// the next screen is drawn and the frames between that showed no screen.
 //
 // The blank app (BENCH_BLANK_APP, else shared/bench/blank-ionic beside the repository) is
 // copied to a folder under the system's temporary folder and built there, never in the tree.
@@ -11,6 +13,7 @@ import fastifyStatic from '@fastify/static';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
+import { createServer } from 'node:net';
 import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -18,11 +21,14 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { screenChange, watchFrames, type ScreenChange } from '../e2e/frameWatch';
 import { buildServer } from '../server/app';
 // @ts-expect-error plain script without types
 import { findChromium } from './check-chromium.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+/** Sign-ins for the screen openings (each opens every tile twice). */
+const SIGN_INS = Number(process.env.BENCH_SIGN_INS ?? 3);
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 // A folder of its own, so that a running demo (`npm start`, serving dist/) keeps its build.
 const dist = join(root, 'dist-bench');
@@ -40,12 +46,28 @@ function median(values: number[]): number {
 const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`;
 const ms = (n: number) => `${n.toFixed(0)} ms`;
 
-/** The blank app's sources: the setting, else the shared folder beside the repository (or its worktree folder). */
-/** The app's production build, made into the benchmark's own folder. */
-function buildApp(): void {
-  execFileSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
+/** A free loopback port. */
+function freePort(): Promise<number> {
+  return new Promise((done, fail) => {
+    const probe = createServer();
+    probe.once('error', fail);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as AddressInfo;
+      probe.close(() => done(port));
+    });
+  });
 }
 
+/** The app's production build, made into the benchmark's own folder, pointed at the stand-in at `origin`. */
+function buildApp(origin: string): void {
+  execFileSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, VITE_BASE_ADDRESS: origin },
+  });
+}
+
+/** The blank app's sources: the setting, else the shared folder beside the repository (or its worktree folder). */
 function blankSources(): string {
   const candidates = process.env.BENCH_BLANK_APP
     ? [resolve(process.env.BENCH_BLANK_APP)]
@@ -81,8 +103,8 @@ function buildBlankApp(): string {
   return join(work, 'dist');
 }
 
-async function listen(server: FastifyInstance): Promise<string> {
-  await server.listen({ host: '127.0.0.1', port: 0 });
+async function listen(server: FastifyInstance, port = 0): Promise<string> {
+  await server.listen({ host: '127.0.0.1', port });
   return `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
 }
 
@@ -111,6 +133,62 @@ const READY_WATCH = {
     const go = document.querySelector('ion-button#go.hydrated');
     return !!go && go.textContent.trim() === 'Go' && go.getBoundingClientRect().width > 0;`),
 };
+
+/** The home tiles that open a screen, and that screen. */
+const TILES = [
+  ['My Profile', 'MyProfile'],
+  ['e-SR', 'EmployeeSR'],
+  ['e-Pass', 'PassDashboard'],
+  ['Leave', 'LeaveDashboard'],
+  ['ESS', 'EssDashboard'],
+] as const;
+
+type Opening = `${(typeof TILES)[number][0]}, ${'first' | 'second'}`;
+
+/**
+ * Signs the demo employee in (fresh profile, CPU slowed 4x), waits until the home screen has
+ * settled as a user would read it, and opens each tile twice, going back in between.
+ */
+async function openTiles(browser: Browser, origin: string): Promise<Map<Opening, ScreenChange[]>> {
+  const results = new Map<Opening, ScreenChange[]>();
+  for (let run = 0; run < SIGN_INS; run++) {
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const top = (name: string) => page.locator(`.screen-slot.top[data-screen="${name}"]`);
+    await page.goto(origin + '/');
+    const login = top('LoginPage');
+    await login.getByLabel('VARN ID').fill('100001');
+    await login.getByLabel('Password', { exact: true }).fill('Demo@1234');
+    await login.getByRole('button', { name: 'Login', exact: true }).click();
+    await top('OtpVerification').getByLabel('Enter OTP').fill('123456');
+    await top('OtpVerification').getByRole('button', { name: 'Verify OTP' }).click();
+    await top('SecurityOptions').getByRole('button', { name: 'Skip' }).click();
+    const home = top('HomeProfile');
+    await home.getByRole('img', { name: 'Profile photo' }).waitFor();
+    const notices = page.getByRole('dialog', { name: 'Important Notifications' });
+    await notices
+      .getByRole('button', { name: 'Close' })
+      .click({ timeout: 3000 })
+      .catch(() => undefined);
+    await page.waitForTimeout(1000);
+    for (const [label, screen] of TILES) {
+      for (const time of ['first', 'second'] as const) {
+        await watchFrames(page, screen);
+        await home.getByRole('button', { name: label, exact: true }).first().click();
+        const change = await screenChange(page);
+        const key: Opening = `${label}, ${time}`;
+        results.set(key, [...(results.get(key) ?? []), change]);
+        await top(screen).getByRole('button', { name: 'Back' }).click();
+        await home.waitFor();
+        await page.waitForTimeout(300);
+      }
+    }
+    await context.close();
+  }
+  return results;
+}
 
 interface RunResult {
   fcp: number;
@@ -151,10 +229,11 @@ async function oneRun(
   return { fcp, ready };
 }
 
-buildApp();
+const port = await freePort();
+buildApp(`http://127.0.0.1:${port}`);
 const blankDist = buildBlankApp();
 const server = await buildServer({ staticDir: dist });
-const origin = await listen(server);
+const origin = await listen(server, port);
 const blankServer = Fastify();
 await blankServer.register(fastifyStatic, { root: blankDist });
 const blankOrigin = await listen(blankServer);
@@ -177,6 +256,7 @@ for (let i = 0; i < RUNS; i++) {
     project.push(await oneRun(browser, 'project', origin));
   }
 }
+const openings = await openTiles(browser, origin);
 await browser.close();
 await server.close();
 await blankServer.close();
@@ -216,3 +296,17 @@ console.log(
   `  navigation → login ready:     ${ms(m.ready)} (the splash holds 3000 ms of it; blank app's first page ${ms(m.blankReady)}; ` +
     `target at most ${ms(readyTarget)}: ${verdict(m.ready <= readyTarget)})`,
 );
+
+const DRAWN_TARGET = 100;
+console.log(
+  `Home tiles, production build, Chromium with the CPU slowed 4x, stand-in on loopback, median of ${SIGN_INS} sign-ins ` +
+    `(target: 0 empty frames, drawn within ${DRAWN_TARGET} ms of the tap)`,
+);
+console.log('  | tile, opening | tap → drawn | empty frames (most) | frames between | target |');
+console.log('  |---|---|---|---|---|');
+for (const [key, changes] of openings) {
+  const drawn = median(changes.map((c) => c.drawnAfter));
+  const empty = Math.max(...changes.map((c) => c.emptyFrames));
+  const frames = median(changes.map((c) => c.frames));
+  console.log(`  | ${key} | ${ms(drawn)} | ${empty} | ${frames} | ${verdict(drawn <= DRAWN_TARGET && empty === 0)} |`);
+}

@@ -4,7 +4,7 @@ import type { Navigator, RouteEntry } from '../core/navigation';
 import { ScreenContext, useAppServices } from '../ui/context';
 import { screens } from './screens';
 
-const Slot = observer(function Slot({ entry, top }: { entry: RouteEntry; top: boolean }) {
+const Slot = observer(function Slot({ entry, top, held }: { entry: RouteEntry; top: boolean; held: boolean }) {
   const component = screens[entry.name] as ComponentType<object>;
   const { session } = useAppServices();
   // Keys typed anywhere in the screen (its sheets and pickers included, whose events come
@@ -16,6 +16,8 @@ const Slot = observer(function Slot({ entry, top }: { entry: RouteEntry; top: bo
       className={top ? 'screen-slot top' : 'screen-slot ion-page-hidden'}
       data-screen={entry.name}
       aria-hidden={!top}
+      // Still on show while the next screen's code loads, it takes no taps or keys meanwhile.
+      inert={held}
       onKeyDown={typed}
       onInput={typed}
     >
@@ -26,14 +28,19 @@ const Slot = observer(function Slot({ entry, top }: { entry: RouteEntry; top: bo
   );
 });
 
-/** Draws the navigator's stack: every screen stays mounted, only the top one shows. */
+/**
+ * Draws the navigator's screens: every screen stays mounted, only the top one shows. A screen
+ * whose code is not here yet is drawn once it is, in place of the one on show until then.
+ */
 export const NavigatorView = observer(function NavigatorView({ navigator }: { navigator: Navigator }) {
-  const stack = navigator.stack;
+  const shown = navigator.shown;
+  const held = navigator.holding;
   return (
     <>
-      {stack.map((entry, i) => (
-        <Slot key={entry.key} entry={entry} top={i === stack.length - 1} />
-      ))}
+      {shown.map((entry, i) => {
+        const top = i === shown.length - 1;
+        return <Slot key={entry.key} entry={entry} top={top} held={top && held} />;
+      })}
     </>
   );
 });

@@ -1,5 +1,7 @@
-import type { ComponentType, LazyExoticComponent } from 'react';
+import type { ComponentType } from 'react';
+import type { ScreenCode } from '../core/navigation';
 import type { ScreenArgs, ScreenName } from '../core/routes';
+import type { ScreenView } from '../ui/screens';
 import * as documents from '../modules/documents';
 import * as esr from '../modules/esr';
 import * as ess from '../modules/ess';
@@ -11,7 +13,7 @@ import * as pf from '../modules/pf';
 import * as signin from '../modules/signin';
 import { SplashScreen } from './SplashScreen';
 
-type Screens = { [N in ScreenName]: ComponentType<ScreenArgs[N]> | LazyExoticComponent<ComponentType<ScreenArgs[N]>> };
+type Screens = { [N in ScreenName]: ComponentType<ScreenArgs[N]> | ScreenView<ScreenArgs[N]> };
 
 /** Every screen's view: the splash, and each module's own screens (loaded on first use). */
 export const screens: Screens = {
@@ -25,4 +27,15 @@ export const screens: Screens = {
   ...esr.screens,
   ...pf.screens,
   ...grievance.screens,
+};
+
+const lazyView = (name: ScreenName): ScreenView<unknown> | null => {
+  const view = screens[name] as ComponentType<unknown> | ScreenView<unknown>;
+  return 'preload' in view ? view : null;
+};
+
+/** The screens' code for the navigator: a module's screens come with its code; the others are at hand. */
+export const screenCode: ScreenCode = {
+  isLoaded: (name) => lazyView(name)?.isLoaded() ?? true,
+  load: (name) => lazyView(name)?.preload() ?? Promise.resolve(),
 };

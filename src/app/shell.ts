@@ -7,11 +7,12 @@ import { SessionCheck } from '../core/SessionCheck';
 import { SettingsStore } from '../core/SettingsStore';
 import type { Platform } from '../platform/types';
 import { UiStore } from '../ui/UiStore';
+import { screenCode } from './screens';
 
 /** Wires the app's services on a platform, with the splash as the first screen. */
 export function buildShell(platform: Platform): { services: AppServices; ui: UiStore } {
   const ui = new UiStore();
-  const navigator = new Navigator(() => platform.app.exit());
+  const navigator = new Navigator(() => platform.app.exit(), screenCode);
   const settingsStore = new SettingsStore(platform.keyValue, platform.secrets);
   ui.followTopScreen(() => navigator.top);
   const services: AppServices = {

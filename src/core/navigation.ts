@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import type { PlainScreen, ResultScreen, ScreenArgs, ScreenName, ScreenResults } from './routes';
 
 /** One screen on the stack. */
@@ -43,25 +43,81 @@ type ArgsOf<N extends ScreenName> = N extends PlainScreen ? [args?: ScreenArgs[N
 /** What a screen does on the system back action; the default pops it, or closes the app on the last screen. */
 export type BackHandler = () => void;
 
-/** The stack of full screens. */
+/**
+ * The screens' code as the navigator sees it: whether a screen can draw at once, and the
+ * fetch of its code (a screen's code may come with its module's, on first use).
+ */
+export interface ScreenCode {
+  isLoaded(name: ScreenName): boolean;
+  load(name: ScreenName): Promise<void>;
+}
+
+/** Every screen's code at hand (the default, for screens that are part of the start-up code). */
+const ALL_LOADED: ScreenCode = { isLoaded: () => true, load: () => Promise.resolve() };
+
+/**
+ * The stack of full screens. The stack changes at once; what is drawn (`shown`) follows it
+ * once the top screen's code is here, so that the screen on show stays until the next one
+ * can draw in its place.
+ */
 export class Navigator {
   stack: RouteEntry[] = [];
+  /**
+   * The screens drawn: the stack, or, while the code of the stack's top screen is still on
+   * the way, the screens drawn before (those closed meanwhile too).
+   */
+  shown: RouteEntry[] = [];
   private nextKey = 1;
   private readonly backHandlers = new Map<number, BackHandler>();
   /** The openers waiting for the value of a screen pushed with `pushForResult`. */
   private readonly waiting = new Map<number, (value: unknown) => void>();
 
-  constructor(private readonly exitApp: () => void) {
-    makeAutoObservable<Navigator, 'backHandlers' | 'waiting' | 'exitApp' | 'nextKey'>(this, {
+  constructor(
+    private readonly exitApp: () => void,
+    private readonly code: ScreenCode = ALL_LOADED,
+  ) {
+    makeAutoObservable<Navigator, 'backHandlers' | 'waiting' | 'exitApp' | 'nextKey' | 'code'>(this, {
       backHandlers: false,
       waiting: false,
       exitApp: false,
       nextKey: false,
+      code: false,
+      shown: observableRef,
     });
   }
 
   get top(): RouteEntry | undefined {
     return this.stack[this.stack.length - 1];
+  }
+
+  /** Whether the screen drawn on top is not the stack's top yet (its code is on the way). */
+  get holding(): boolean {
+    return this.shown[this.shown.length - 1] !== this.top;
+  }
+
+  /**
+   * Fetches the code of screens that may open next, so that they draw at once when they
+   * do; a fetch that fails is tried again when the screen opens.
+   */
+  preload(names: readonly ScreenName[]): void {
+    for (const name of names) if (!this.code.isLoaded(name)) this.code.load(name).catch(() => undefined);
+  }
+
+  /** Draws the stack, once its top screen can draw (see `shown`). */
+  private show(): void {
+    const top = this.top;
+    if (!top || this.code.isLoaded(top.name)) {
+      this.shown = this.stack.slice();
+      return;
+    }
+    // Also after a failed fetch: the screen's view then fetches again, and fails as it would.
+    const settled = () => this.showLoaded(top);
+    void this.code.load(top.name).then(settled, settled);
+  }
+
+  /** Draws the stack once the code of `top` has come, if it is still the top screen. */
+  private showLoaded(top: RouteEntry): void {
+    if (this.top === top) this.shown = this.stack.slice();
   }
 
   get names(): ScreenName[] {
@@ -85,6 +141,7 @@ export class Navigator {
   push<N extends ScreenName>(name: N, ...args: ArgsOf<N>): RouteEntry {
     const entry = this.make(name, args[0] as ScreenArgs[N] | undefined);
     this.stack.push(entry);
+    this.show();
     return entry;
   }
 
@@ -109,6 +166,7 @@ export class Navigator {
   pop(): void {
     const top = this.stack.pop();
     if (top) this.close([top]);
+    this.show();
   }
 
   /** Closes a given screen wherever it stands. */
@@ -117,6 +175,7 @@ export class Navigator {
     if (i < 0) return;
     this.stack.splice(i, 1);
     this.close([entry]);
+    this.show();
   }
 
   /** Replaces the top screen. */

@@ -19,7 +19,9 @@ describe('module screens', () => {
   it('wait for their module the first time, and draw at once when it has been fetched ahead', async () => {
     const { load, screens } = views();
     expect(draw(createElement(screens.LoginPage))).toBe('<i>loading</i>');
+    expect(screens.LoginPage.isLoaded()).toBe(false);
     await screens.OtpVerification.preload();
+    expect(screens.LoginPage.isLoaded()).toBe(true);
     expect(draw(createElement(screens.LoginPage))).toBe('<p>login</p>');
     expect(draw(createElement(screens.OtpVerification))).toBe('<p>otp</p>');
     expect(load).toHaveBeenCalledTimes(1);
@@ -29,6 +31,7 @@ describe('module screens', () => {
     const { load, screens } = views();
     load.mockRejectedValueOnce(new Error('offline'));
     await expect(screens.LoginPage.preload()).rejects.toThrow('offline');
+    expect(screens.LoginPage.isLoaded()).toBe(false);
     await screens.LoginPage.preload();
     expect(draw(createElement(screens.LoginPage))).toBe('<p>login</p>');
     expect(load).toHaveBeenCalledTimes(2);

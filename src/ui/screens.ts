@@ -1,8 +1,11 @@
 import { createElement, lazy, useState, type ComponentType } from 'react';
 import type { ScreenArgs, ScreenName } from '../core/routes';
 
-/** A screen's view, loaded with its module's code on first use; `preload` fetches that code ahead. */
-export type ScreenView<P> = ComponentType<P> & { preload(): Promise<void> };
+/**
+ * A screen's view, loaded with its module's code on first use; `preload` fetches that code
+ * ahead, `isLoaded` tells whether it is here (the view then draws at once).
+ */
+export type ScreenView<P> = ComponentType<P> & { preload(): Promise<void>; isLoaded(): boolean };
 
 /** The views of some screens, each loaded with its module's code on first use. */
 export type ScreenTable<N extends ScreenName> = { [K in N]: ScreenView<ScreenArgs[K]> };
@@ -41,6 +44,7 @@ export function lazyScreens<N extends ScreenName, M extends { [K in N]: Componen
       return ready ? createElement(pick(ready), props as P & object) : createElement(Lazy, props as P & object);
     };
     View.preload = () => fetchViews().then(() => undefined);
+    View.isLoaded = () => loaded !== null;
     table[name] = View as ScreenView<P>;
   }
   return table;

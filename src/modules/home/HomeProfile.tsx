@@ -10,16 +10,18 @@ import { RightIconButton } from '../../ui/tiles/RightIconButton';
 import { TileBar } from '../../ui/tiles/TileBar';
 import { WaveHeader } from './WaveHeader';
 import { DrawerMenu } from './drawer/DrawerMenu';
-import { HOME_TILES } from './homeTiles';
+import { HOME_TILES, screensOpenedFromHome } from './homeTiles';
 import { HomeProfileState } from './HomeProfileState';
 import { NotificationsDialog } from './NotificationsDialog';
 import { useBytesUrl as usePhotoUrl } from '../../ui/useBytesUrl';
+import { usePreloadWhenIdle } from '../../ui/preload';
 import './home.css';
 
 /** The home screen: name and photo, the module tiles, notifications and the drawer. */
 export const HomeProfile = observer(function HomeProfile(args: ScreenArgs['HomeProfile']) {
   const state = useScreenState(HomeProfileState, args);
   const photo = usePhotoUrl(state.photoBytes);
+  usePreloadWhenIdle(() => screensOpenedFromHome(state));
   return (
     <PageFrame
       id="home-profile"

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { settings } from '../../core/config';
 import { showSwitchedOffEntries } from '../../testing/switches';
 import { myGrievanceShown } from './drawer/DrawerMenuState';
-import { visibleTileLabels } from './homeTiles';
+import { screensOpenedFromHome, visibleTileLabels } from './homeTiles';
 import type { HomeProfileState } from './HomeProfileState';
 
 /** Only the flags the tiles read. */
@@ -25,6 +25,13 @@ describe('a production build', () => {
 
   it('keeps the drawer\'s "My Grievance" hidden', () => {
     expect(myGrievanceShown()).toBe(false);
+  });
+
+  it.each([
+    ['in service', flags(true, false, true), ['MyProfile', 'EmployeeSR', 'PassDashboard', 'LeaveDashboard', 'EssDashboard']],
+    ['retired', flags(false, true, false), ['MyProfile', 'PassDashboard']],
+  ])('fetches ahead what the shown tiles, the QR scanner and the drawer open: %s', (_who, s, tiles) => {
+    expect(screensOpenedFromHome(s)).toEqual([...tiles, 'QRScanner', 'ContactUs', 'AboutUs', 'ChangePassword']);
   });
 });
 
@@ -50,5 +57,23 @@ describe('a build that shows the switched-off entries', () => {
 
   it('shows the drawer\'s "My Grievance"', () => {
     expect(myGrievanceShown()).toBe(true);
+  });
+
+  it('fetches ahead what the switched-off entries open too', () => {
+    expect(screensOpenedFromHome(flags(true, true, true))).toEqual([
+      'MyProfile',
+      'EmployeeSR',
+      'PassDashboard',
+      'LeaveDashboard',
+      'PfApplicationList',
+      'EssDashboard',
+      'LodgeGrievance',
+      'DownloadApar',
+      'QRScanner',
+      'ContactUs',
+      'AboutUs',
+      'ChangePassword',
+      'ComplaintStatus',
+    ]);
   });
 });

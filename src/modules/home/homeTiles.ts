@@ -9,6 +9,9 @@ import {
   walkOutline,
 } from 'ionicons/icons';
 import { switchedOn } from '../../core/config';
+import type { ScreenName } from '../../core/routes';
+import { rightIconButtonRoutes, routeFor } from '../../ui/tiles/routers';
+import { drawerScreens } from './drawer/DrawerMenuState';
 import type { HomeProfileState } from './HomeProfileState';
 
 /*
@@ -70,4 +73,22 @@ export const HOME_TILES: HomeTile[] = [
 /** The labels of the tiles shown now. */
 export function visibleTileLabels(s: HomeProfileState): string[] {
   return HOME_TILES.filter((t) => t.shown(s)).map((t) => t.label);
+}
+
+/** The screen each bar tile's tap opens, by label ("Scaned SR" opens a dialog). */
+const BAR_TILE_SCREENS: Readonly<Record<string, ScreenName>> = {
+  'My Profile': 'MyProfile',
+  'e-SR': 'EmployeeSR',
+  'e-Pass': 'PassDashboard',
+  Leave: 'LeaveDashboard',
+  'PF Loan': 'PfApplicationList',
+  ESS: 'EssDashboard',
+};
+
+/** The screens the home screen opens: its shown tiles', the QR scanner's and the drawer's. */
+export function screensOpenedFromHome(s: HomeProfileState): ScreenName[] {
+  const tiles = HOME_TILES.filter((t) => t.shown(s)).map((t) =>
+    t.kind === 'bar' ? (BAR_TILE_SCREENS[t.label] ?? null) : routeFor(rightIconButtonRoutes, t.route),
+  );
+  return [...new Set([...tiles.filter((name) => name !== null), 'QRScanner' as const, ...drawerScreens()])];
 }

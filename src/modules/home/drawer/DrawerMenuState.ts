@@ -1,5 +1,6 @@
 import type { AppServices } from '../../../core/AppServices';
 import { switchedOn } from '../../../core/config';
+import type { ScreenName } from '../../../core/routes';
 
 /** "My Grievance" is part of the drawer but switched off in this configuration. */
 export const SHOW_MY_GRIEVANCE = false;
@@ -7,6 +8,11 @@ export const SHOW_MY_GRIEVANCE = false;
 /** Whether the drawer shows "My Grievance": its switch, or a build that turns every switch on. */
 export function myGrievanceShown(): boolean {
   return switchedOn(SHOW_MY_GRIEVANCE);
+}
+
+/** The screens the drawer's entries open. */
+export function drawerScreens(): ScreenName[] {
+  return ['ContactUs', 'AboutUs', 'ChangePassword', ...(myGrievanceShown() ? (['ComplaintStatus'] as const) : [])];
 }
 
 /** The text the drawer's "Share Us" hands to the share sheet. */

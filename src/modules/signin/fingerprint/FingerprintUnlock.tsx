@@ -4,12 +4,14 @@ import { fingerPrint } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useScreenState } from '../../../ui/context';
 import { PageFrame } from '../../../ui/PageFrame';
+import { usePreloadWhenIdle } from '../../../ui/preload';
 import { FingerprintUnlockState } from './FingerprintUnlockState';
 import './fingerprint.css';
 
 /** The fingerprint unlock screen; its prompt opens by itself. */
 export const FingerprintUnlock = observer(function FingerprintUnlock({ name }: { name: string }) {
   const state = useScreenState(FingerprintUnlockState, { name });
+  usePreloadWhenIdle(() => ['HomeProfile']);
   return (
     <PageFrame id="fingerprintmain" title="Finger Print" onBack={false} padded={false} contentClassName="finger-bg">
       <div className="finger-column">

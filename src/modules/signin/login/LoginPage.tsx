@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { HexColor } from '../../../lib/HexColor';
 import { useScreenState } from '../../../ui/context';
 import { PageFrame } from '../../../ui/PageFrame';
+import { usePreloadWhenIdle } from '../../../ui/preload';
 import { TextFieldUI } from '../../../ui/TextFieldUI';
 import { LoginPageState } from './LoginPageState';
 import '@fontsource/passion-one/400.css';
@@ -14,6 +15,7 @@ const STRIP = new HexColor('FF0C3A57').css;
 /** The sign-in screen. */
 export const LoginPage = observer(function LoginPage() {
   const state = useScreenState(LoginPageState, {});
+  usePreloadWhenIdle(() => ['OtpVerification', 'Registration']);
 
   return (
     <PageFrame id="login-page" header={false} fullscreen padded={false} contentClassName="signin-bg">

@@ -2,6 +2,7 @@ import { keypad } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useScreenState } from '../../../ui/context';
 import { PageFrame } from '../../../ui/PageFrame';
+import { usePreloadWhenIdle } from '../../../ui/preload';
 import { TextFieldUI } from '../../../ui/TextFieldUI';
 import { OtpVerificationState } from './OtpVerificationState';
 import '../login/signin.css';
@@ -10,6 +11,7 @@ import './otp.css';
 /** The second sign-in step: the OTP sent to the registered mobile number. */
 export const OtpVerification = observer(function OtpVerification() {
   const state = useScreenState(OtpVerificationState, {});
+  usePreloadWhenIdle(() => ['SecurityOptions']);
 
   return (
     <PageFrame id="otp-verification" title="OTP Verification" onBack={() => state.back()} padded={false} contentClassName="signin-bg">

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { HexColor } from '../../../lib/HexColor';
 import { useScreenState } from '../../../ui/context';
 import { PageFrame } from '../../../ui/PageFrame';
+import { usePreloadWhenIdle } from '../../../ui/preload';
 import { TextFieldUI } from '../../../ui/TextFieldUI';
 import { PinCreationState, PIN_LENGTH } from './PinCreationState';
 import { usePhotoUrl } from './photoUrl';
@@ -13,6 +14,7 @@ const NAME_BORDER = new HexColor('#1976D2').css;
 /** PIN creation: the employee chooses the 4-digit PIN for later starts. */
 export const PinCreation = observer(function PinCreation({ name }: { name: string }) {
   const state = useScreenState(PinCreationState, { name });
+  usePreloadWhenIdle(() => ['HomeProfile']);
   const photo = usePhotoUrl(state.photo);
   return (
     <PageFrame id="generate-otp" title="Generate Pin " onBack={() => state.back()} padded={false} contentClassName="unlock-bg">

@@ -3,6 +3,7 @@ import { type RefObject, useRef } from 'react';
 import { HexColor } from '../../../lib/HexColor';
 import { useScreenState } from '../../../ui/context';
 import { PageFrame } from '../../../ui/PageFrame';
+import { usePreloadWhenIdle } from '../../../ui/preload';
 import { PinCodeTextField, ProvidedPinBoxDecoration, ProvidedPinBoxTextAnimation } from './PinCodeTextField';
 import { PinUnlockState } from './PinUnlockState';
 import { usePhotoUrl } from './photoUrl';
@@ -13,6 +14,7 @@ const NAME_BORDER = new HexColor('#1976D2').css;
 /** The PIN unlock screen. */
 export const PinUnlock = observer(function PinUnlock() {
   const state = useScreenState(PinUnlockState, {});
+  usePreloadWhenIdle(() => ['HomeProfile']);
   const pinFocus = useRef<HTMLInputElement>(null);
   const photo = usePhotoUrl(state.photo);
   return (

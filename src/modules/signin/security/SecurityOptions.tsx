@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { fingerPrint, keypad, playSkipForward } from 'ionicons/icons';
 import { useAppServices } from '../../../ui/context';
 import { PageFrame } from '../../../ui/PageFrame';
+import { usePreloadWhenIdle } from '../../../ui/preload';
 import { chooseSecurityOption, exitFromSecurityOptions, type SecurityChoice } from './securityChoice';
 import '../login/signin.css';
 import './security.css';
@@ -15,6 +16,7 @@ const CHOICES: { choice: SecurityChoice; icon: string }[] = [
 /** How the employee unlocks the app from now on. */
 export function SecurityOptions({ name }: { name: string }) {
   const app = useAppServices();
+  usePreloadWhenIdle(() => ['PinCreation', 'FingerprintUnlock', 'HomeProfile']);
   return (
     <PageFrame
       id="security-option"
