@@ -217,3 +217,24 @@ test('the toasts of an upload follow each other, each long enough to be read', a
   const shownFor = seen.slice(1).map((s, i) => s.at - seen[i]!.at);
   for (const ms of shownFor) expect(ms).toBeGreaterThanOrEqual(1450);
 });
+
+test('the list is one grid: every cell of a row shares its top and bottom line', async ({ page, app }) => {
+  const list = await pfList(page, app, {
+    replaceApplications: true,
+    applications: [
+      { varn_id: '100001', application_number: 260101, status: 'WD', withdrawal_type: 'T' },
+      { varn_id: '100001', application_number: 260103123456789, status: 'DS', withdrawal_type: 'F' },
+      { varn_id: '100001', application_number: 260104, status: 'FS', withdrawal_type: 'T' },
+    ],
+  });
+  const rows = list.locator('.pf-table tbody tr');
+  await expect(rows).toHaveCount(3);
+  for (const row of await rows.all()) {
+    const edges = await row
+      .locator('td')
+      .evaluateAll((cells) => cells.map((c) => c.getBoundingClientRect()).map((r) => [Math.round(r.top), Math.round(r.bottom)]));
+    expect(edges).toHaveLength(4);
+    for (const edge of edges) expect(edge).toEqual(edges[1]);
+  }
+  await screenshot(page, 'pf-list-grid.png');
+});
