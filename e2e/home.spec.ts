@@ -82,7 +82,8 @@ test('the scanned service record downloads once; the second tap opens the stored
   const first = await download();
   expect(first.url()).toMatch(/^blob:/);
   await expect(
-    page.getByRole('status').filter({ hasText: /^Downloaded Successfully:.*\/VARN\/E-ServiceRecord100001\.pdf$/ }),
+    // The browser's storage says where the file is: no phone's folder.
+    page.getByRole('status').filter({ hasText: /^Downloaded Successfully:\/Browser storage\/VARN\/E-ServiceRecord100001\.pdf$/ }),
   ).toBeVisible();
   await first.close();
   expect(await srRequests()).toHaveLength(1);

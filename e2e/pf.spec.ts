@@ -24,7 +24,7 @@ async function attach(page: Page, app: AppFixture, form: Locator, caption: strin
   await row.getByRole('button', { name: 'Choose File' }).click();
   await (await chooser).setFiles([{ name, mimeType: 'application/pdf', buffer: pdf(3000, name) }]);
   await app.screen('FileList').getByRole('list', { name: 'Files' }).getByRole('button', { name }).click();
-  await expect(row.getByText(`/storage/emulated/0/Download/${name}`)).toBeVisible();
+  await expect(row.getByText(`/Browser storage/Download/${name}`)).toBeVisible();
   await row.getByRole('button', { name: 'Upload' }).click();
 }
 

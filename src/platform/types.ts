@@ -88,8 +88,9 @@ export interface FolderEntry {
 /** Files under the phone's folders. Paths are absolute, "/"-separated. */
 export interface FileSystem {
   /**
-   * The phone's shared download folder ("/storage/emulated/0/Download/", with its
-   * trailing slash), or null on a platform that has none.
+   * The phone's shared download folder ("/storage/emulated/0/Download/" on Android, a
+   * folder of the browser's own storage in the browser), with its trailing slash, or null
+   * on a platform that has none.
    */
   downloadFolder(): Promise<string | null>;
   /**
