@@ -19,6 +19,7 @@ import {
   type QrScanner,
   type QrScanSession,
   type SecretStore,
+  type SharedBy,
   type ShareSheet,
   type WifiAddress,
 } from './types';
@@ -265,8 +266,12 @@ export class MemoryViewer implements FileViewer {
 
 export class MemoryShare implements ShareSheet {
   shared: string[] = [];
-  async shareText(text: string): Promise<void> {
+  /** Where the texts go; 'failed': the hand-over throws. */
+  by: SharedBy | 'failed' = 'share-sheet';
+  async shareText(text: string): Promise<SharedBy> {
+    if (this.by === 'failed') throw new Error('not shared');
     this.shared.push(text);
+    return this.by;
   }
 }
 

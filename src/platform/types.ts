@@ -176,8 +176,15 @@ export interface FileViewer {
   open(path: string, mimeType: string): Promise<void>;
 }
 
+/** How a text was handed on: to the system's share sheet, or (where there is none) to the clipboard. */
+export type SharedBy = 'share-sheet' | 'clipboard';
+
 export interface ShareSheet {
-  shareText(text: string): Promise<void>;
+  /**
+   * Hands the text on. A share sheet the user dismisses counts as shared (the choice was
+   * theirs); throws only when the text went nowhere (the clipboard refused it).
+   */
+  shareText(text: string): Promise<SharedBy>;
 }
 
 /** The device's Wi-Fi address. */
