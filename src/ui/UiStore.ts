@@ -36,6 +36,8 @@ export class UiStore implements UiServices {
   private waitingToasts: ToastItem[] = [];
   private toastShownAt = 0;
   private toastTimer: ReturnType<typeof setTimeout> | undefined;
+  /** How many toasts and dialogs were asked for (the no-answer notice tells by it whether a screen spoke). */
+  saidCount = 0;
 
   constructor() {
     makeObservable<UiStore, 'nextToast'>(this, {
@@ -62,6 +64,7 @@ export class UiStore implements UiServices {
    * (or of the shown one, when none waits) is not queued again.
    */
   toast(message: string, options: ToastOptions = {}): void {
+    this.saidCount++;
     const item: ToastItem = { id: this.nextId++, message, color: options.color ?? 'pink', duration: options.duration ?? 'long' };
     const shown = this.toasts[0];
     if (!shown) {
@@ -100,6 +103,7 @@ export class UiStore implements UiServices {
   }
 
   dialog(options: DialogOptions): DialogHandle {
+    this.saidCount++;
     const id = this.nextId++;
     let resolve!: (value: string | null) => void;
     const closed = new Promise<string | null>((r) => (resolve = r));
