@@ -9,6 +9,7 @@ import {
   type FolderEntry,
   type ImagePicker,
   type ImageTools,
+  NoCameraError,
   type PictureSource,
   type ExternalLinks,
   type FileSystem,
@@ -222,8 +223,11 @@ export class MemoryImagePicker implements ImagePicker {
   calls: { source: PictureSource; maxSize: number | undefined }[] = [];
   /** What the next pickers yield: a picture's path, or null (cancelled). */
   results: (string | null)[] = [];
+  /** False: a phone without a camera. */
+  hasCamera = true;
   async pickImage(source: PictureSource, maxSize?: number): Promise<string | null> {
     this.calls.push({ source, maxSize });
+    if (source === 'camera' && !this.hasCamera) throw new NoCameraError();
     return this.results.shift() ?? null;
   }
 }

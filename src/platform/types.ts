@@ -131,12 +131,21 @@ export interface DocumentPicker {
 /** Where a picture comes from. */
 export type PictureSource = 'gallery' | 'camera';
 
+/** Raised for a picture from the camera on a phone that has none. */
+export class NoCameraError extends Error {
+  constructor() {
+    super('this phone has no camera');
+    this.name = 'NoCameraError';
+  }
+}
+
 /** The camera and the gallery. */
 export interface ImagePicker {
   /**
    * One picture: from the gallery, scaled down to fit within `maxSize` × `maxSize` pixels
    * when given (never enlarged); from the camera, at full size. Resolves with the path of
-   * the picture's file (in the app's own folders), or null when the user cancels.
+   * the picture's file (in the app's own folders), or null when the user cancels; rejects
+   * with NoCameraError for the camera of a phone without one.
    */
   pickImage(source: PictureSource, maxSize?: number): Promise<string | null>;
 }
