@@ -42,7 +42,7 @@ test('the document picker stores what the browser chooser gave, refuses a large 
   await app.checkA11y();
 
   await files.getByRole('button', { name: 'annual_report.pdf' }).click();
-  expect(await chosen).toBe('/storage/emulated/0/Download/annual_report.pdf');
+  expect(await chosen).toBe('/Browser storage/Download/annual_report.pdf');
   await expect(app.screen('LoginPage')).toBeVisible();
 });
 

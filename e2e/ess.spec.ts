@@ -103,6 +103,45 @@ test('the basic details, a change request with one ticked row and a proof docume
   await expect(again.getByRole('button', { name: 'Raise Change Request' })).toHaveCount(0);
 });
 
+/** The faces the page draws the element's text with (from the browser's own layout). */
+async function drawnFaces(page: Page, element: Locator): Promise<{ familyName: string; isCustomFont: boolean; glyphCount: number }[]> {
+  await element.evaluate((e) => e.setAttribute('data-font-probe', ''));
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('DOM.enable');
+    await cdp.send('CSS.enable');
+    const { root } = await cdp.send('DOM.getDocument', { depth: -1, pierce: true });
+    const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector: '[data-font-probe]' });
+    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+    return fonts;
+  } finally {
+    await element.evaluate((e) => e.removeAttribute('data-font-probe'));
+    await cdp.detach();
+  }
+}
+
+/** How many of the element's glyphs the app's own Devanagari face draws (a system face does not count). */
+async function devanagariGlyphs(page: Page, element: Locator): Promise<number> {
+  const faces = await drawnFaces(page, element);
+  return faces.filter((f) => f.familyName === 'Noto Sans Devanagari' && f.isCustomFont).reduce((sum, f) => sum + f.glyphCount, 0);
+}
+
+test('the Hindi name is drawn in the bundled Devanagari face, in the basic details and in their change form', async ({ page, app }) => {
+  const view = await openBasicDetails(page, app);
+  const name = view
+    .locator('.ess-row')
+    .filter({ has: page.getByRole('term').filter({ hasText: 'Employee Name Hindi:' }) })
+    .getByRole('definition');
+  await expect(name).toHaveText('आशा वर्मा');
+  await expect.poll(() => devanagariGlyphs(page, name)).toBeGreaterThanOrEqual(4);
+
+  await view.getByRole('button', { name: 'Raise Change Request' }).click();
+  const field = app.screen('EditBasicDetails').getByLabel('Employee Name Hindi', { exact: true });
+  await expect(field).toHaveValue('आशा वर्मा');
+  await expect.poll(() => devanagariGlyphs(page, field)).toBeGreaterThanOrEqual(4);
+  await screenshot(page, 'ess-hindi-name.png');
+});
+
 test('a refused change request keeps the form and its input', async ({ page, app }) => {
   const view = await openBasicDetails(page, app);
   await app.hook('/__test/fixtures', { ess: { '100001': { saveRefusal: 'The service is closed for the day' } } });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { servicePath } from '../src/testing/servicePaths';
 import { expect, test, type AppFixture } from './fixtures';
-import { home, loggedRequests, screenshot } from './flows';
+import { home, loggedRequests, screenshot, toast } from './flows';
 
 const CHANGE_PASSWORD = servicePath('change_password');
 
@@ -82,7 +82,8 @@ test('the scanned service record downloads once; the second tap opens the stored
   const first = await download();
   expect(first.url()).toMatch(/^blob:/);
   await expect(
-    page.getByRole('status').filter({ hasText: /^Downloaded Successfully:.*\/VARN\/E-ServiceRecord100001\.pdf$/ }),
+    // The browser's storage says where the file is: no phone's folder.
+    page.getByRole('status').filter({ hasText: /^Downloaded Successfully:\/Browser storage\/VARN\/E-ServiceRecord100001\.pdf$/ }),
   ).toBeVisible();
   await first.close();
   expect(await srRequests()).toHaveLength(1);
@@ -90,6 +91,34 @@ test('the scanned service record downloads once; the second tap opens the stored
   expect(second.url()).toMatch(/^blob:/);
   await second.close();
   expect(await srRequests()).toHaveLength(1);
+});
+
+test('"Share Us" without a share sheet copies the link, says so and closes the drawer; a failed copy says so too', async ({
+  page,
+  app,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const screen = await home(page, app);
+  // A browser without a share sheet (as most desktop ones).
+  await page.evaluate(() => Object.defineProperty(navigator, 'share', { value: undefined, configurable: true }));
+  const drawer = page.getByRole('navigation', { name: 'Menu' });
+  await screen.getByRole('button', { name: 'Menu' }).click();
+  await drawer.getByRole('button', { name: 'Share Us' }).click();
+  await expect(toast(page, 'The link to the app was copied.', { exact: true })).toBeVisible();
+  await expect(drawer).toHaveCount(0);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(
+    /^VARN Mobile Application v1\.0\.26 {2}Click \S+ to download the VARN Mobile Application\.$/,
+  );
+  await screenshot(page, 'share-copied.png');
+
+  await page.evaluate(() =>
+    Object.defineProperty(navigator.clipboard, 'writeText', { value: () => Promise.reject(new Error('denied')), configurable: true }),
+  );
+  await screen.getByRole('button', { name: 'Menu' }).click();
+  await drawer.getByRole('button', { name: 'Share Us' }).click();
+  await expect(toast(page, 'The link to the app could not be copied.', { exact: true })).toBeVisible();
+  await expect(drawer).toHaveCount(0);
 });
 
 test('sign-out from the drawer leaves the login page alone', async ({ page, app }) => {

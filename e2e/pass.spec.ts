@@ -199,7 +199,7 @@ test('cancel an issued pass with a small PDF; a large one is refused', async ({ 
   await files.getByRole('button', { name: 'approval_scan.pdf' }).click();
   await expect(page.getByRole('status').filter({ hasText: 'File size greater than 500kb. Please select another file.' })).toBeVisible();
   await files.getByRole('button', { name: 'approval.pdf' }).click();
-  await expect(form.getByText('/storage/emulated/0/Download/approval.pdf')).toBeVisible();
+  await expect(form.getByText('/Browser storage/Download/approval.pdf')).toBeVisible();
   await app.checkA11y();
   await screenshot(page, 'pass-cancel-form.png');
 

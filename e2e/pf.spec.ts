@@ -24,7 +24,7 @@ async function attach(page: Page, app: AppFixture, form: Locator, caption: strin
   await row.getByRole('button', { name: 'Choose File' }).click();
   await (await chooser).setFiles([{ name, mimeType: 'application/pdf', buffer: pdf(3000, name) }]);
   await app.screen('FileList').getByRole('list', { name: 'Files' }).getByRole('button', { name }).click();
-  await expect(row.getByText(`/storage/emulated/0/Download/${name}`)).toBeVisible();
+  await expect(row.getByText(`/Browser storage/Download/${name}`)).toBeVisible();
   await row.getByRole('button', { name: 'Upload' }).click();
 }
 
@@ -216,4 +216,25 @@ test('the toasts of an upload follow each other, each long enough to be read', a
   // Each stayed at least 1.5 s before the next took its place.
   const shownFor = seen.slice(1).map((s, i) => s.at - seen[i]!.at);
   for (const ms of shownFor) expect(ms).toBeGreaterThanOrEqual(1450);
+});
+
+test('the list is one grid: every cell of a row shares its top and bottom line', async ({ page, app }) => {
+  const list = await pfList(page, app, {
+    replaceApplications: true,
+    applications: [
+      { varn_id: '100001', application_number: 260101, status: 'WD', withdrawal_type: 'T' },
+      { varn_id: '100001', application_number: 260103123456789, status: 'DS', withdrawal_type: 'F' },
+      { varn_id: '100001', application_number: 260104, status: 'FS', withdrawal_type: 'T' },
+    ],
+  });
+  const rows = list.locator('.pf-table tbody tr');
+  await expect(rows).toHaveCount(3);
+  for (const row of await rows.all()) {
+    const edges = await row
+      .locator('td')
+      .evaluateAll((cells) => cells.map((c) => c.getBoundingClientRect()).map((r) => [Math.round(r.top), Math.round(r.bottom)]));
+    expect(edges).toHaveLength(4);
+    for (const edge of edges) expect(edge).toEqual(edges[1]);
+  }
+  await screenshot(page, 'pf-list-grid.png');
 });

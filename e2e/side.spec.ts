@@ -63,7 +63,7 @@ test('APAR: the years, a report downloaded and opened, then opened again without
   const viewer = await popup;
   expect(viewer.url()).toMatch(/^blob:/);
   await viewer.close();
-  await expect(toast(page, /^Downloaded Successfully:.*\/VARN\/AparRecord_2024_100001\.pdf$/)).toBeVisible();
+  await expect(toast(page, 'Downloaded Successfully:/Browser storage/VARN/AparRecord_2024_100001.pdf', { exact: true })).toBeVisible();
   await screenshot(page, 'side-apar.png');
 
   const again = page.waitForEvent('popup');

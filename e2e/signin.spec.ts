@@ -115,6 +115,23 @@ test('sign in with ID, password and OTP, then skip to the home screen', async ({
   await expect(app.screen('HomeProfile')).toBeVisible();
 });
 
+test('blanks around a typed or pasted VARN ID go before its six characters are taken', async ({ page, app }) => {
+  await app.open();
+  const login = app.screen('LoginPage');
+  const id = login.getByLabel('VARN ID');
+  await id.pressSequentially(' 100001 ');
+  await expect(id).toHaveValue('100001');
+
+  // A paste: the whole text arrives as one input.
+  await id.fill('');
+  await id.focus();
+  await page.keyboard.insertText('  100001 ');
+  await expect(id).toHaveValue('100001');
+  await login.getByLabel('Password', { exact: true }).fill(DEMO.password);
+  await login.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(app.screen('OtpVerification')).toBeVisible();
+});
+
 test('the flows helper signs in to the home screen', async ({ page, app }) => {
   await signInToHome(page, app);
   // The home screen greets the demo employee with the name the sign-in stored.

@@ -24,17 +24,23 @@ function appPermissions(): { declared: Set<string>; removed: Set<string> } {
   return { declared, removed };
 }
 
+/** The manifests of the native plugins the app depends on, which the manifest merger joins to the app's. */
+function pluginManifests(): string[] {
+  const dependencies = Object.keys(
+    (JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as { dependencies: Record<string, string> }).dependencies,
+  );
+  return dependencies
+    .map((name) => join(root, 'node_modules', name, 'android/src/main/AndroidManifest.xml'))
+    .filter((manifest) => existsSync(manifest))
+    .map((manifest) => readFileSync(manifest, 'utf8'));
+}
+
 /** What the manifest merger gives the APK: the app's and every native plugin's permissions, less the removed. */
 function mergedPermissions(): Set<string> {
   const { declared, removed } = appPermissions();
   const merged = new Set(declared);
-  const dependencies = Object.keys(
-    (JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as { dependencies: Record<string, string> }).dependencies,
-  );
-  for (const name of dependencies) {
-    const manifest = join(root, 'node_modules', name, 'android/src/main/AndroidManifest.xml');
-    if (!existsSync(manifest)) continue;
-    for (const e of elements(readFileSync(manifest, 'utf8'), 'uses-permission')) merged.add(e['android:name']!);
+  for (const manifest of pluginManifests()) {
+    for (const e of elements(manifest, 'uses-permission')) merged.add(e['android:name']!);
   }
   for (const name of removed) merged.delete(name);
   return merged;
@@ -51,6 +57,18 @@ describe('the Android manifest', () => {
   it('declares the xmlns:tools the removals need', () => {
     expect(appManifest).toContain('xmlns:tools="http://schemas.android.com/tools"');
   });
+
+  it.each(['android.hardware.camera', 'android.hardware.camera.autofocus'])(
+    'declares %s as not required, so that a phone without a camera can install the app',
+    (feature) => {
+      // The CAMERA permission alone would make the store require the camera (and its autofocus).
+      const declared = [appManifest, ...pluginManifests()]
+        .flatMap((xml) => elements(xml, 'uses-feature'))
+        .filter((e) => e['android:name'] === feature);
+      expect(declared.length).toBeGreaterThan(0);
+      expect(declared.map((e) => e['android:required'])).toEqual(declared.map(() => 'false'));
+    },
+  );
 
   it.each(['INTERNET', 'CAMERA', 'ACCESS_WIFI_STATE', 'ACCESS_NETWORK_STATE'])('gives the app %s', (name) => {
     expect(mergedPermissions()).toContain(permission(name));

@@ -2,6 +2,7 @@ import type { AppServices } from '../core/AppServices';
 import { settings } from '../core/config';
 import { ConnectionState } from '../core/connectivity';
 import { Navigator } from '../core/navigation';
+import { NoAnswerNotice } from '../core/noAnswer';
 import { ServerExchange } from '../core/ServerExchange';
 import { SessionCheck } from '../core/SessionCheck';
 import { SettingsStore } from '../core/SettingsStore';
@@ -19,6 +20,7 @@ export function buildShell(platform: Platform): { services: AppServices; ui: UiS
     exchange: new ServerExchange(platform.http),
     navigator,
     ui,
+    noAnswer: new NoAnswerNotice(ui),
     platform,
     config: settings,
     settings: settingsStore,

@@ -1,6 +1,7 @@
 import type { BuildSettings } from './config';
 import type { ConnectionState } from './connectivity';
 import type { Navigator, RouteEntry } from './navigation';
+import type { NoAnswerNotice } from './noAnswer';
 import type { ServerExchange } from './ServerExchange';
 import type { SettingsStore } from './SettingsStore';
 import type { UiServices } from './ui';
@@ -21,6 +22,8 @@ export interface AppServices {
   readonly exchange: ServerExchange;
   readonly navigator: Navigator;
   readonly ui: UiServices;
+  /** Says that the server could not be reached when a request got no answer and its screen said nothing. */
+  readonly noAnswer: NoAnswerNotice;
   readonly platform: Platform;
   readonly config: BuildSettings;
   /** The settings store: the plain settings and the protected credentials. */

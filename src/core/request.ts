@@ -2,6 +2,7 @@ import type { AppServices } from './AppServices';
 import { settings } from './config';
 import type { EndpointKey } from './endpoints';
 import { RecordParseError, type JsonValue, type RequestBody } from './json';
+import type { NoAnswerKind, NoAnswerNotice } from './noAnswer';
 import { ExchangeError, ServerExchange, type ExchangeErrorKind } from './ServerExchange';
 
 /** Why a request gave no usable record ('wrong-kind': the answer is not the record the reader expects). */
@@ -85,13 +86,24 @@ async function withinLimit<T>(work: (signal: AbortSignal) => Promise<T>, seconds
   }
 }
 
-type Exchanging = Pick<AppServices, 'exchange'>;
+/** The failures in which no answer of the server came to be judged at all, by what the user reads of them. */
+const NO_ANSWER: Partial<Record<FailureKind, NoAnswerKind>> = {
+  transport: 'transport',
+  timeout: 'timeout',
+  'not-json': 'error-page',
+  'not-utf8': 'error-page',
+};
+
+/** The exchange, and the notice that says what a screen left unsaid of a failure (absent in some tests). */
+type Exchanging = Pick<AppServices, 'exchange'> & { readonly noAnswer?: NoAnswerNotice };
 
 /**
  * POSTs the body (members in the order given) to the key's address and reads the
  * answer, decoded as JSON whatever the HTTP status. Never throws: every failure is a
  * result with its kind. A request past the time limit is aborted and fails as
- * "timeout", which screens treat like a transport failure.
+ * "timeout", which screens treat like a transport failure. A failure without any answer
+ * (transport, time-out, an error page) goes to the app's no-answer notice too, so that
+ * the user reads of it even where the screen says nothing.
  */
 export function request<T>(
   app: Exchanging,
@@ -121,6 +133,8 @@ export async function requestText<T>(
   } catch (error) {
     const failure = failureOf(key, error);
     diagnose(key, failure);
+    const noAnswer = NO_ANSWER[failure.kind];
+    if (noAnswer !== undefined) app.noAnswer?.report(noAnswer);
     return failure;
   }
 }

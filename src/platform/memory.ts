@@ -10,6 +10,7 @@ import {
   type FolderEntry,
   type ImagePicker,
   type ImageTools,
+  NoCameraError,
   type PictureSource,
   type ExternalLinks,
   type FileSystem,
@@ -20,6 +21,7 @@ import {
   type QrScanner,
   type QrScanSession,
   type SecretStore,
+  type SharedBy,
   type ShareSheet,
   type WifiAddress,
 } from './types';
@@ -235,8 +237,11 @@ export class MemoryImagePicker implements ImagePicker {
   calls: { source: PictureSource; maxSize: number | undefined }[] = [];
   /** What the next pickers yield: a picture's path, or null (cancelled). */
   results: (string | null)[] = [];
+  /** False: a phone without a camera. */
+  hasCamera = true;
   async pickImage(source: PictureSource, maxSize?: number): Promise<string | null> {
     this.calls.push({ source, maxSize });
+    if (source === 'camera' && !this.hasCamera) throw new NoCameraError();
     return this.results.shift() ?? null;
   }
 }
@@ -279,8 +284,12 @@ export class MemoryViewer implements FileViewer {
 
 export class MemoryShare implements ShareSheet {
   shared: string[] = [];
-  async shareText(text: string): Promise<void> {
+  /** Where the texts go; 'failed': the hand-over throws. */
+  by: SharedBy | 'failed' = 'share-sheet';
+  async shareText(text: string): Promise<SharedBy> {
+    if (this.by === 'failed') throw new Error('not shared');
     this.shared.push(text);
+    return this.by;
   }
 }
 

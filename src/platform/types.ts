@@ -92,8 +92,9 @@ export interface FolderEntry {
 /** Files under the phone's folders. Paths are absolute, "/"-separated. */
 export interface FileSystem {
   /**
-   * The phone's shared download folder ("/storage/emulated/0/Download/", with its
-   * trailing slash), or null on a platform that has none.
+   * The phone's shared download folder ("/storage/emulated/0/Download/" on Android, a
+   * folder of the browser's own storage in the browser), with its trailing slash, or null
+   * on a platform that has none.
    */
   downloadFolder(): Promise<string | null>;
   /**
@@ -139,12 +140,21 @@ export interface DocumentPicker {
 /** Where a picture comes from. */
 export type PictureSource = 'gallery' | 'camera';
 
+/** Raised for a picture from the camera on a phone that has none. */
+export class NoCameraError extends Error {
+  constructor() {
+    super('this phone has no camera');
+    this.name = 'NoCameraError';
+  }
+}
+
 /** The camera and the gallery. */
 export interface ImagePicker {
   /**
    * One picture: from the gallery, scaled down to fit within `maxSize` × `maxSize` pixels
    * when given (never enlarged); from the camera, at full size. Resolves with the path of
-   * the picture's file (in the app's own folders), or null when the user cancels.
+   * the picture's file (in the app's own folders), or null when the user cancels; rejects
+   * with NoCameraError for the camera of a phone without one.
    */
   pickImage(source: PictureSource, maxSize?: number): Promise<string | null>;
 }
@@ -184,8 +194,15 @@ export interface FileViewer {
   open(path: string, mimeType: string): Promise<void>;
 }
 
+/** How a text was handed on: to the system's share sheet, or (where there is none) to the clipboard. */
+export type SharedBy = 'share-sheet' | 'clipboard';
+
 export interface ShareSheet {
-  shareText(text: string): Promise<void>;
+  /**
+   * Hands the text on. A share sheet the user dismisses counts as shared (the choice was
+   * theirs); throws only when the text went nowhere (the clipboard refused it).
+   */
+  shareText(text: string): Promise<SharedBy>;
 }
 
 /** The device's Wi-Fi address. */

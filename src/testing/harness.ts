@@ -3,6 +3,7 @@ import type { AppServices } from '../core/AppServices';
 import { settings } from '../core/config';
 import { ConnectionState } from '../core/connectivity';
 import { Navigator, type RouteEntry } from '../core/navigation';
+import { NO_ANSWER_MESSAGES, NoAnswerNotice } from '../core/noAnswer';
 import type { PlainScreen, ScreenArgs, ScreenName } from '../core/routes';
 import { ScreenScope } from '../core/ScreenScope';
 import { ServerExchange } from '../core/ServerExchange';
@@ -72,6 +73,9 @@ export function makeTestApp(options: { http?: HttpTransport; now?: Date; isAndro
   const navigator = new Navigator(() => platform.app.exit());
   const exchange = new ServerExchange(http);
   const connection = new ConnectionState(platform.connectivity);
+  // The no-answer notice speaks when the test settles, not at some turn of the timers.
+  const afterSettling: (() => void)[] = [];
+  const noAnswer = new NoAnswerNotice(ui, (then) => afterSettling.push(then));
   /** The settings store, the session timer and the services over them. */
   const wire = (): Pick<TestApp, 'prefs' | 'session' | 'services'> => {
     const prefs = new SettingsStore(platform.keyValue, platform.secrets);
@@ -80,6 +84,7 @@ export function makeTestApp(options: { http?: HttpTransport; now?: Date; isAndro
       exchange,
       navigator,
       ui,
+      noAnswer,
       platform,
       config: settings,
       settings: prefs,
@@ -99,6 +104,7 @@ export function makeTestApp(options: { http?: HttpTransport; now?: Date; isAndro
     async settle() {
       for (let i = 0; i < 20; i++) await new Promise<void>((r) => setImmediate(r));
       await t.prefs.flushed();
+      for (const then of afterSettling.splice(0)) then();
     },
     restart() {
       t.session.cancel();
@@ -107,6 +113,22 @@ export function makeTestApp(options: { http?: HttpTransport; now?: Date; isAndro
   };
   madeApps.push(t);
   return t;
+}
+
+/**
+ * What the app says of a scripted answer that is no answer at all, once the test settles:
+ * an Error (no connection) and a text that is no JSON (an error page) are said so, in the
+ * app's words; any other answer is the screen's to judge (nothing of the notice's).
+ */
+export function saidOfNoAnswer(answer: unknown): string[] {
+  if (answer instanceof Error) return [NO_ANSWER_MESSAGES.transport];
+  if (typeof answer !== 'string') return [];
+  try {
+    JSON.parse(answer);
+    return [];
+  } catch {
+    return [NO_ANSWER_MESSAGES['error-page']];
+  }
 }
 
 /** Pushes a screen and gives the scope its state class is made with. */

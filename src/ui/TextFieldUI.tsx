@@ -20,11 +20,28 @@ export interface TextFieldUIProps {
   length: number;
   /** Masks the text (for secrets). */
   obscure?: boolean;
+  /**
+   * Removes the blanks around what is typed or pasted before the length applies, so that a
+   * pasted " 100001 " keeps all six characters.
+   */
+  trimmed?: boolean;
   id?: string;
 }
 
 /** The labelled input strip of the sign-in screens. */
-export function TextFieldUI({ hint, icon, fieldWidth, totalWidth, keyboard, value, onChange, length, obscure, id }: TextFieldUIProps) {
+export function TextFieldUI({
+  hint,
+  icon,
+  fieldWidth,
+  totalWidth,
+  keyboard,
+  value,
+  onChange,
+  length,
+  obscure,
+  trimmed,
+  id,
+}: TextFieldUIProps) {
   return (
     <div className="text-field-ui" style={{ width: totalWidth, maxWidth: '100%', background: STRIP }}>
       <IonIcon icon={icon} className="text-field-ui-icon" aria-hidden="true" />
@@ -37,9 +54,10 @@ export function TextFieldUI({ hint, icon, fieldWidth, totalWidth, keyboard, valu
           type={obscure ? 'password' : keyboard === 'phone' ? 'tel' : 'text'}
           autoCapitalize="characters"
           autoComplete="off"
-          maxLength={length}
+          // The browser's own limit would cut a pasted text before its blanks are gone.
+          maxLength={trimmed ? undefined : length}
           value={value}
-          onChange={(e) => onChange(e.target.value.slice(0, length))}
+          onChange={(e) => onChange((trimmed ? e.target.value.trim() : e.target.value).slice(0, length))}
         />
       </div>
     </div>

@@ -53,6 +53,8 @@ export class UiStore implements UiServices {
   private toastTimer: ReturnType<typeof setTimeout> | undefined;
   /** The screen on top (none known: every dialog shows). */
   private topScreen: () => RouteEntry | undefined = () => undefined;
+  /** How many toasts and dialogs were asked for (the no-answer notice tells by it whether a screen spoke). */
+  saidCount = 0;
 
   constructor() {
     makeObservable<UiStore, 'nextToast'>(this, {
@@ -93,6 +95,7 @@ export class UiStore implements UiServices {
    * (or of the shown one, when none waits) is not queued again.
    */
   toast(message: string, options: ToastOptions = {}): void {
+    this.saidCount++;
     const item: ToastItem = { id: this.nextId++, message, color: options.color ?? 'pink', duration: options.duration ?? 'long' };
     const shown = this.toasts[0];
     if (!shown) {
@@ -131,6 +134,7 @@ export class UiStore implements UiServices {
   }
 
   dialog(options: DialogOptions, owner?: RouteEntry): DialogHandle {
+    this.saidCount++;
     const id = this.nextId++;
     let resolve!: (value: string | null) => void;
     const closed = new Promise<string | null>((r) => (resolve = r));

@@ -2,7 +2,7 @@ import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScreenScope } from '../../core/ScreenScope';
 import * as data from '../../testing/esrTestData';
 import { ESR_PATH } from '../../testing/esrTestData';
-import { makeTestApp, openScreen, type TestApp } from '../../testing/harness';
+import { makeTestApp, openScreen, saidOfNoAnswer, type TestApp } from '../../testing/harness';
 import { ScriptedHttp } from '../../testing/ScriptedHttp';
 import {
   AppointmentTab,
@@ -64,9 +64,9 @@ describe('the record fetch', () => {
     ['no connection', new Error('offline')],
     ['a body that is not JSON', '<html>Bad Gateway</html>'],
     ['a JSON array', [list('familyDetails', data.familyMember())]],
-  ])('%s: no message, the start values stay', async (_case, answer) => {
+  ])('%s: only the app says so, the start values stay', async (_case, answer) => {
     const state = await listTab(FamilyTab, ESR_PATH.family, answer);
-    expect(t.ui.toastTexts).toEqual([]);
+    expect(t.ui.toastTexts).toEqual(saidOfNoAnswer(answer));
     expect([state.records, state.count, state.status]).toEqual([null, 0, '']);
   });
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { ScreenScope } from '../../core/ScreenScope';
 import { GRIEVANCE_PATH, grievance } from '../../testing/grievanceTestData';
-import { makeTestApp, openScreen, type TestApp } from '../../testing/harness';
+import { makeTestApp, openScreen, saidOfNoAnswer, type TestApp } from '../../testing/harness';
 import { ScriptedHttp } from '../../testing/ScriptedHttp';
 import { ComplaintStatusState } from './ComplaintStatusState';
 import { GrievanceDetailsState } from './GrievanceDetailsState';
@@ -64,10 +64,10 @@ describe('the grievance dashboard', () => {
     expect(counts(state)).toEqual({ Registered: '0', Returned: '0', Closed: '0', Withdrawn: '0', 'Under Process': '0' });
   });
 
-  it.each([[new Error('offline')], [{ complaint_id: 1 }], ['<html>']])('a failed list (%j) shows nothing', async (answer) => {
+  it.each([[new Error('offline')], [{ complaint_id: 1 }], ['<html>']])('a failed list (%j) shows nothing of its own', async (answer) => {
     http.on(GRIEVANCE_PATH.status, answer);
     const state = await opened();
-    expect(t.ui.toastTexts).toEqual([]);
+    expect(t.ui.toastTexts).toEqual(saidOfNoAnswer(answer));
     expect(state.grievances).toEqual([]);
     expect(http.to(GRIEVANCE_PATH.counts)).toHaveLength(0);
   });

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { runInAction } from 'mobx';
 import type { ScreenScope } from '../../core/ScreenScope';
-import { makeTestApp, openScreen, type TestApp } from '../../testing/harness';
+import { makeTestApp, openScreen, saidOfNoAnswer, type TestApp } from '../../testing/harness';
 import { ScriptedHttp } from '../../testing/ScriptedHttp';
 import { visibleTileLabels } from './homeTiles';
 import { HomeProfileState } from './HomeProfileState';
@@ -285,11 +285,12 @@ describe('scanned service record', () => {
     expect(t.platform.viewer.opened).toEqual([]);
   });
 
-  it('a failed request shows nothing after the first toast', async () => {
+  it('a failed request shows nothing of its own after the first toast', async () => {
     await open();
-    http.on(PATH.download, new Error('offline'));
+    const offline = new Error('offline');
+    http.on(PATH.download, offline);
     await download();
-    expect(t.ui.toastTexts).toEqual(['Processing, please wait…!']);
+    expect(t.ui.toastTexts).toEqual(['Processing, please wait…!', ...saidOfNoAnswer(offline)]);
   });
 
   it('a Varn ID that would leave the folder writes nothing', async () => {
@@ -387,13 +388,13 @@ describe('refresh', () => {
     [{ status: '0' }, 'SR'],
     [profile({ employeeName: 5 }), 'SR'],
     [new Error('offline'), 'SR'],
-  ])('answer %j stores %s and says nothing more', async (answer, stored) => {
+  ])('answer %j stores %s and says nothing more of its own', async (answer, stored) => {
     await open({ serviceStatus: 'SR' });
     http.on(PATH.userDetails, answer);
     state.refresh();
     await t.settle();
     expect(await t.prefs.getServiceStatus()).toBe(stored);
-    expect(t.ui.toastTexts).toEqual(['Please wait…!']);
+    expect(t.ui.toastTexts).toEqual(['Please wait…!', ...saidOfNoAnswer(answer)]);
     expect(visibleTileLabels(state)).toContain('Leave');
   });
 });

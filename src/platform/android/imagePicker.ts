@@ -1,8 +1,17 @@
 import type { CameraPlugin, CameraResultType, CameraSource } from '@capacitor/camera';
-import type { ImagePicker, PictureSource } from '../types';
+import { NoCameraError, type ImagePicker, type PictureSource } from '../types';
 import { once, type PluginLoader } from './plugins';
 
 const loadCamera: PluginLoader<CameraPlugin> = () => import('@capacitor/camera').then((m) => ({ plugin: m.Camera }));
+
+/**
+ * Whether the phone has any camera: the system's feature, as the scanner plugin reads it
+ * (the camera plugin has no such call). The app does not require a camera to be installed.
+ */
+async function phoneHasCamera(): Promise<boolean> {
+  const { BarcodeScanner } = await import('@capacitor-mlkit/barcode-scanning');
+  return (await BarcodeScanner.isSupported()).supported;
+}
 
 /** A file URI as a path ("file:///a/b%20c.jpg" → "/a/b c.jpg"). */
 export function pathOfFileUri(uri: string): string {
@@ -16,11 +25,15 @@ export function pathOfFileUri(uri: string): string {
 export class NativeImagePicker implements ImagePicker {
   private readonly camera: PluginLoader<CameraPlugin>;
 
-  constructor(load: PluginLoader<CameraPlugin> = loadCamera) {
+  constructor(
+    load: PluginLoader<CameraPlugin> = loadCamera,
+    private readonly hasCamera: () => Promise<boolean> = phoneHasCamera,
+  ) {
     this.camera = once(load);
   }
 
   async pickImage(source: PictureSource, maxSize?: number): Promise<string | null> {
+    if (source === 'camera' && !(await this.hasCamera().catch(() => true))) throw new NoCameraError();
     const { plugin } = await this.camera();
     try {
       const photo = await plugin.getPhoto({

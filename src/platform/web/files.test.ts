@@ -21,7 +21,7 @@ describe('BrowserFileSystem', () => {
 
   it('refuses a path that climbs out', async () => {
     const fs = new BrowserFileSystem();
-    await expect(fs.writeFile('/cache/../etc/x', new Uint8Array())).rejects.toThrow(/climbs/);
+    await expect(fs.writeFile('/Browser storage/Temporary/../../etc/x', new Uint8Array())).rejects.toThrow(/climbs/);
   });
 });
 
@@ -29,16 +29,16 @@ describe('BrowserFileSystem download folder', () => {
   it('exists from the first use and lists its tree with full paths and lengths', async () => {
     const fs = new BrowserFileSystem();
     const dl = await fs.downloadFolder();
-    expect(dl).toBe('/storage/emulated/0/Download/');
+    expect(dl).toBe('/Browser storage/Download/');
     expect(await fs.exists(dl!)).toBe(true);
     await fs.createFolder(`${dl}VARN/ESS`);
     await fs.writeFile(`${dl}/VARN/ESS/a.pdf`, new Uint8Array(7));
     await fs.writeFile(`${dl}b.pdf`, new Uint8Array(3));
     expect(await fs.listTree(dl!)).toEqual([
-      { path: '/storage/emulated/0/Download/VARN', kind: 'directory', length: 0 },
-      { path: '/storage/emulated/0/Download/VARN/ESS', kind: 'directory', length: 0 },
-      { path: '/storage/emulated/0/Download/VARN/ESS/a.pdf', kind: 'file', length: 7 },
-      { path: '/storage/emulated/0/Download/b.pdf', kind: 'file', length: 3 },
+      { path: '/Browser storage/Download/VARN', kind: 'directory', length: 0 },
+      { path: '/Browser storage/Download/VARN/ESS', kind: 'directory', length: 0 },
+      { path: '/Browser storage/Download/VARN/ESS/a.pdf', kind: 'file', length: 7 },
+      { path: '/Browser storage/Download/b.pdf', kind: 'file', length: 3 },
     ]);
     expect(await fs.fileLength(`${dl}b.pdf`)).toBe(3);
     await expect(fs.fileLength(`${dl}VARN`)).rejects.toThrow();

@@ -1,5 +1,5 @@
 import { decodeBase64Strictly } from '../../lib/base64';
-import { DOWNLOAD_FOLDER, normalisePath } from '../paths';
+import { normalisePath } from '../paths';
 import type { FileSystem, FileViewer, FolderEntry } from '../types';
 import { IdbStore } from './idb';
 
@@ -13,16 +13,19 @@ type Entry = { folder: true } | { folder: false; bytes: Uint8Array };
  * The browser's file system: a small virtual one in IndexedDB, with the same
  * folders a phone offers (one external storage folder, a temporary folder and the
  * shared download folder, which holds what the user put there through the browser's
- * file chooser).
+ * file chooser). Their names say that the files are in the browser's own storage, as
+ * the paths the app shows ("Downloaded Successfully:/Browser storage/VARN/…") are no
+ * phone's.
  */
 export class BrowserFileSystem implements FileSystem {
-  static readonly EXTERNAL = '/storage/emulated/0/Android/data/app.varn/files';
-  static readonly TEMPORARY = '/cache';
+  static readonly EXTERNAL = '/Browser storage';
+  static readonly DOWNLOAD = '/Browser storage/Download/';
+  static readonly TEMPORARY = '/Browser storage/Temporary';
   private readonly store = new IdbStore('varn-files', 'entries');
 
   async downloadFolder(): Promise<string | null> {
-    await this.createFolder(DOWNLOAD_FOLDER);
-    return DOWNLOAD_FOLDER;
+    await this.createFolder(BrowserFileSystem.DOWNLOAD);
+    return BrowserFileSystem.DOWNLOAD;
   }
   async requestStoragePermission(): Promise<boolean> {
     return true;

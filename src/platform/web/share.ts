@@ -1,12 +1,17 @@
-import type { ShareSheet } from '../types';
+import type { SharedBy, ShareSheet } from '../types';
 
-/** Browser: the browser's share sheet for a text, else the clipboard. */
+/** Browser: the browser's share sheet for a text, else (none, or it refuses) the clipboard. */
 export class WebShareSheet implements ShareSheet {
-  async shareText(text: string): Promise<void> {
+  async shareText(text: string): Promise<SharedBy> {
     if (typeof navigator.share === 'function') {
-      await navigator.share({ text });
-      return;
+      try {
+        await navigator.share({ text });
+        return 'share-sheet';
+      } catch (error) {
+        if (error instanceof DOMException && error.name === 'AbortError') return 'share-sheet';
+      }
     }
     await navigator.clipboard.writeText(text);
+    return 'clipboard';
   }
 }

@@ -3,10 +3,13 @@ import { formatDate } from '../../../core/dates';
 import { fileInFolder } from '../../../lib/fileNames';
 import type { ScreenArgs } from '../../../core/routes';
 import type { ScreenScope } from '../../../core/ScreenScope';
+import { NoCameraError } from '../../../platform/types';
 
 export const NO_PICTURE = 'Please Select Image';
 export const PERMISSION_REFUSED = 'Storage permission denied: the document was not saved.';
 export const NOT_SAVED = 'The document could not be saved.';
+/** As the QR check says it. */
+export const NO_CAMERA = 'The camera is not available.';
 /** A gallery picture is scaled down to fit within this many pixels each way. */
 export const GALLERY_MAX = 400;
 
@@ -32,7 +35,14 @@ export class GeneratePdfState {
 
   private async add(source: 'gallery' | 'camera'): Promise<void> {
     const picker = this.scope.app.platform.imagePicker;
-    const path = await this.scope.live(source === 'gallery' ? picker.pickImage('gallery', GALLERY_MAX) : picker.pickImage('camera'));
+    const picked = source === 'gallery' ? picker.pickImage('gallery', GALLERY_MAX) : picker.pickImage('camera');
+    const path = await this.scope.live(
+      picked.catch((error: unknown) => {
+        if (!(error instanceof NoCameraError)) throw error;
+        this.scope.ui.toast(NO_CAMERA, { color: 'red' });
+        return null;
+      }),
+    );
     if (!path) return;
     runInAction(() => this.pictures.push(path));
   }

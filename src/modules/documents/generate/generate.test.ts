@@ -4,7 +4,7 @@ import { ScreenScope } from '../../../core/ScreenScope';
 import { makeTestApp, openScreen, type TestApp } from '../../../testing/harness';
 import { fakeJpeg } from '../../../testing/pictures';
 import { formatBytes } from './formatBytes';
-import { GeneratePdfState, GALLERY_MAX, NO_PICTURE, NOT_SAVED, PERMISSION_REFUSED } from './GeneratePdfState';
+import { GeneratePdfState, GALLERY_MAX, NO_CAMERA, NO_PICTURE, NOT_SAVED, PERMISSION_REFUSED } from './GeneratePdfState';
 import { CropImageState, CROP_SETTINGS, presetRatio } from './CropImageState';
 import { ResizeImageState } from './ResizeImageState';
 
@@ -80,6 +80,15 @@ describe('adding pictures', () => {
     await state.fromGallery();
     await state.fromCamera();
     expect(state.pictures).toEqual([]);
+  });
+
+  it('a phone without a camera says so and adds nothing; the gallery still works', async () => {
+    t.platform.imagePicker.hasCamera = false;
+    await state.fromCamera();
+    expect(t.ui.toastLog).toEqual([{ message: NO_CAMERA, color: 'red', duration: 'long' }]);
+    const a = picture('a.jpg', fakeJpeg(400, 300));
+    await addFromGallery(a);
+    expect(state.pictures).toEqual([a]);
   });
 });
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SERVICE_PATHS } from '../../../core/endpointPaths';
 import { RecordParseError } from '../../../core/json';
-import { makeTestApp, openScreen, type TestApp } from '../../../testing/harness';
+import { makeTestApp, openScreen, saidOfNoAnswer, type TestApp } from '../../../testing/harness';
 import { signedIn } from '../../../testing/homeTestData';
 import { ScriptedHttp } from '../../../testing/ScriptedHttp';
 import { readAparReport } from '../homeApi';
@@ -50,12 +50,12 @@ describe('start', () => {
   });
 
   it.each([[{ result: null }], [{ years: [] }], [{ result: [1] }], ['<html>'], [new Error('offline')]])(
-    'an answer %j leaves the list empty and shows nothing',
+    'an answer %j leaves the list empty and shows nothing of its own',
     async (answer) => {
       http.on(YEARS, answer);
       await open();
       expect(state.years).toEqual([]);
-      expect(t.ui.toastTexts).toEqual([]);
+      expect(t.ui.toastTexts).toEqual(saidOfNoAnswer(answer));
     },
   );
 
@@ -139,8 +139,8 @@ describe('"Download"', () => {
     ['no "fileString"', { status: 'true', message: 'ok' }, []],
     ['a report that is not a PDF', { status: 'true', message: 'ok', fileString: b64('<html>error</html>') }, []],
     ['a report that is not Base64', { status: 'true', message: 'ok', fileString: '%%%' }, []],
-    ['an HTML page', '<html>busy</html>', []],
-    ['no answer', new Error('offline'), []],
+    ['an HTML page', '<html>busy</html>', saidOfNoAnswer('<html>busy</html>')],
+    ['no answer', new Error('offline'), saidOfNoAnswer(new Error('offline'))],
   ])('%s: nothing is written or opened', async (_case, answer, toasts) => {
     http.on(DOWNLOAD, answer);
     state.choose('2024');
@@ -149,7 +149,9 @@ describe('"Download"', () => {
     expect(t.platform.files.files.size).toBe(0);
     expect(t.platform.viewer.opened).toEqual([]);
     expect(t.ui.toastTexts.slice(1)).toEqual(toasts);
-    expect(t.ui.toastLog.slice(1).every((l) => l.color === 'pink')).toBe(true);
+    // The app's own word on a missing answer is red, as every failure's.
+    const colour = saidOfNoAnswer(answer).length > 0 ? 'red' : 'pink';
+    expect(t.ui.toastLog.slice(1).every((l) => l.color === colour)).toBe(true);
   });
 
   it('a write that fails says so in red and opens nothing', async () => {

@@ -31,7 +31,7 @@ export function DrawerMenu({ mobileNumber, name, varnId, open, onClose }: Props)
   const s = new DrawerMenuState(app, onClose, mobileNumber, name, varnId);
   const entries: { label: string; icon: string; shown: boolean; tap: () => void; dividers?: number }[] = [
     { label: 'Contact Us', icon: call, shown: true, tap: () => s.contactUs(), dividers: 2 },
-    { label: 'Share Us', icon: shareSocial, shown: true, tap: () => s.shareUs() },
+    { label: 'Share Us', icon: shareSocial, shown: true, tap: () => void s.shareUs() },
     { label: 'About Us', icon: people, shown: true, tap: () => s.aboutUs() },
     { label: 'Change Password', icon: construct, shown: true, tap: () => s.changePassword() },
     { label: 'My Grievance', icon: alertCircle, shown: myGrievanceShown(), tap: () => s.myGrievance() },

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { makeTestApp, type TestApp } from '../../../testing/harness';
 import { signedIn } from '../../../testing/homeTestData';
-import { DrawerMenuState } from './DrawerMenuState';
+import { DrawerMenuState, LINK_COPIED, LINK_NOT_COPIED } from './DrawerMenuState';
 
 let t: TestApp;
 let closed: number;
@@ -18,12 +18,23 @@ beforeEach(async () => {
 });
 
 describe('drawer', () => {
-  it('"Share Us" hands one text with two blanks before "Click"; the drawer stays open', () => {
-    drawer.shareUs();
+  it('"Share Us" hands one text with two blanks before "Click"; over the share sheet the drawer stays open', async () => {
+    await drawer.shareUs();
     expect(t.platform.share.shared).toEqual([
       `VARN Mobile Application v1.0.26  Click ${t.services.config.storePageUrl} to download the VARN Mobile Application.`,
     ]);
     expect(closed).toBe(0);
+    expect(t.ui.toastTexts).toEqual([]);
+  });
+
+  it.each([
+    ['clipboard', LINK_COPIED],
+    ['failed', LINK_NOT_COPIED],
+  ] as const)('"Share Us" that ends in the %s says so and closes the drawer', async (by, text) => {
+    t.platform.share.by = by;
+    await drawer.shareUs();
+    expect(t.ui.toastTexts).toEqual([text]);
+    expect(closed).toBe(1);
   });
 
   it.each([

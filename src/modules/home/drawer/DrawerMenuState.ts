@@ -20,6 +20,9 @@ export function shareText(app: AppServices): string {
   return `VARN Mobile Application v${app.config.versionName}  Click ${app.config.storePageUrl} to download the VARN Mobile Application.`;
 }
 
+export const LINK_COPIED = 'The link to the app was copied.';
+export const LINK_NOT_COPIED = 'The link to the app could not be copied.';
+
 /** The drawer's actions; `close` closes the drawer. */
 export class DrawerMenuState {
   constructor(
@@ -35,8 +38,17 @@ export class DrawerMenuState {
     this.app.navigator.push('ContactUs');
   }
 
-  shareUs(): void {
-    void this.app.platform.share.shareText(shareText(this.app)).catch(() => undefined);
+  /**
+   * The share sheet, over the open drawer. Where there is none (a browser) the text goes to
+   * the clipboard, which shows nothing of its own: a toast says what happened and the
+   * drawer closes, as after the drawer's other entries.
+   */
+  async shareUs(): Promise<void> {
+    const by = await this.app.platform.share.shareText(shareText(this.app)).catch(() => null);
+    if (by === 'share-sheet') return;
+    this.close();
+    if (by === 'clipboard') this.app.ui.toast(LINK_COPIED);
+    else this.app.ui.toast(LINK_NOT_COPIED, { color: 'red' });
   }
 
   aboutUs(): void {

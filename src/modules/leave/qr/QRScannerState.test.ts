@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { makeTestApp, openScreen, type TestApp } from '../../../testing/harness';
+import { makeTestApp, openScreen, saidOfNoAnswer, type TestApp } from '../../../testing/harness';
 import { PATH } from '../../../testing/leaveTestData';
 import { ScriptedHttp } from '../../../testing/ScriptedHttp';
 import { dialogLines, DOWNLOAD_FAILED, QRScannerState } from './QRScannerState';
@@ -86,14 +86,17 @@ describe('reading codes', () => {
     expect(http.to(PATH.qr)).toHaveLength(2);
   });
 
-  it.each([[new Error('offline')], ['<html>'], [[1, 2]]])('a failed request (%j): no message, the camera reads again', async (answer) => {
-    http.on(PATH.qr, answer);
-    await open();
-    await scan('code');
-    expect(state.resultText).toBe('No result');
-    expect(t.ui.toastLog).toEqual([]);
-    expect(t.platform.qrScanner.paused).toBe(false);
-  });
+  it.each([[new Error('offline')], ['<html>'], [[1, 2]]])(
+    'a failed request (%j): no message of its own, the camera reads again',
+    async (answer) => {
+      http.on(PATH.qr, answer);
+      await open();
+      await scan('code');
+      expect(state.resultText).toBe('No result');
+      expect(t.ui.toastTexts).toEqual(saidOfNoAnswer(answer));
+      expect(t.platform.qrScanner.paused).toBe(false);
+    },
+  );
 });
 
 describe('judging the answer', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { makeTestApp, openScreen, type TestApp } from '../../../testing/harness';
+import { makeTestApp, openScreen, saidOfNoAnswer, type TestApp } from '../../../testing/harness';
 import { issuedPassJson, PASS_PATH, signedInForPasses } from '../../../testing/passTestData';
 import { ScriptedHttp } from '../../../testing/ScriptedHttp';
 import { IssuedPassModel } from '../models/IssuedPassModel';
@@ -71,7 +71,7 @@ describe('CancelPass', () => {
     ['an empty list', { issuedPassDetails: [] }, ['No data found']],
     ['no member', {}, ['No data found']],
     ['a record that can not be read', { issuedPassDetails: [issuedPassJson({ expired: false })] }, ['No data found']],
-    ['a failed request', new Error('offline'), []],
+    ['a failed request', new Error('offline'), saidOfNoAnswer(new Error('offline'))],
   ])('%s: no rows, toasts %j', async (_label, answer, toasts) => {
     const state = await open(answer);
     expect(state.rows).toEqual([]);
@@ -137,7 +137,7 @@ describe('CancelPass', () => {
     form.submit();
     await t.settle();
     if (toast === null) {
-      expect(t.ui.toastTexts).toEqual(['Please Wait...']);
+      expect(t.ui.toastTexts).toEqual(['Please Wait...', ...saidOfNoAnswer(answer)]);
       expect(state.form).toBe(form);
       expect(form.unanswered).toBe(true);
       form.submit();

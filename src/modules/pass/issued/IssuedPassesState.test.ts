@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { makeTestApp, openScreen, type TestApp } from '../../../testing/harness';
+import { makeTestApp, openScreen, saidOfNoAnswer, type TestApp } from '../../../testing/harness';
 import { issuedPassJson, PASS_PATH, signedInForPasses, TINY_PDF_BASE64 } from '../../../testing/passTestData';
 import { ScriptedHttp } from '../../../testing/ScriptedHttp';
 import { IssuedPassModel } from '../models/IssuedPassModel';
@@ -38,7 +38,7 @@ describe('the list', () => {
     ['null', { issuedPassDetails: null }, ['No data found']],
     ['a record that can not be read', { issuedPassDetails: [issuedPassJson({ from_station: 7 })] }, ['No data found']],
     ['no member', {}, []],
-    ['a failed request', new Error('offline'), []],
+    ['a failed request', new Error('offline'), saidOfNoAnswer(new Error('offline'))],
   ])('%s: no cards, toasts %j', async (_label, answer, toasts) => {
     const state = await open(answer);
     expect(state.cards).toEqual([]);

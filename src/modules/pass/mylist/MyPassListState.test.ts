@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LosslessNumber } from '../../../core/json';
-import { makeTestApp, openScreen, type TestApp } from '../../../testing/harness';
+import { makeTestApp, openScreen, saidOfNoAnswer, type TestApp } from '../../../testing/harness';
 import { PASS_PATH, signedInForPasses } from '../../../testing/passTestData';
 import { ScriptedHttp } from '../../../testing/ScriptedHttp';
 import type { MyPassListArgs } from '../screenArgs';
@@ -76,7 +76,7 @@ describe('MyPassList', () => {
   ])('available "%s" with %j: "New Application" %s', async (available, answer, shown) => {
     const state = await open({ available }, answer);
     expect(state.newApplication).toBe(shown);
-    expect(t.ui.toastTexts).toEqual([]);
+    expect(t.ui.toastTexts).toEqual(saidOfNoAnswer(answer));
   });
 
   it('"Delete" sends the number as text with the Varn ID; true closes the list with the toast', async () => {

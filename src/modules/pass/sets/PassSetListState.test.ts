@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { decodeJson } from '../../../core/json';
-import { makeTestApp, openScreen, type TestApp } from '../../../testing/harness';
+import { makeTestApp, openScreen, saidOfNoAnswer, type TestApp } from '../../../testing/harness';
 import { PASS_PATH, signedInForPasses } from '../../../testing/passTestData';
 import { ScriptedHttp } from '../../../testing/ScriptedHttp';
 import { readPassEligibility } from '../passApi';
@@ -223,9 +223,10 @@ describe('PassSetList: what the gate shows', () => {
     expect(t.ui.dialogs).toHaveLength(1);
   });
 
-  it('a failed eligibility request shows nothing', async () => {
-    const state = await open(new Error('offline'));
+  it('a failed eligibility request shows nothing of its own', async () => {
+    const offline = new Error('offline');
+    const state = await open(offline);
     expect([state.applyAllowed, state.message, state.banner]).toEqual([false, null, null]);
-    expect(t.ui.toastTexts).toEqual([]);
+    expect(t.ui.toastTexts).toEqual(saidOfNoAnswer(offline));
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { makeTestApp, openScreen, type TestApp } from '../../../testing/harness';
+import { makeTestApp, openScreen, saidOfNoAnswer, type TestApp } from '../../../testing/harness';
 import { PASS_PATH, signedInForPasses } from '../../../testing/passTestData';
 import { ScriptedHttp } from '../../../testing/ScriptedHttp';
 import { PassApplicationStatusState, submittedDate } from './PassApplicationStatusState';
@@ -48,8 +48,8 @@ describe('PassApplicationStatus', () => {
     ['an empty list', { passApplicationDetails: [] }, ['No data found']],
     ['null', { passApplicationDetails: null }, ['No data found']],
     ['no member', { other: 1 }, []],
-    ['a failed request', new Error('offline'), []],
-    ['an HTML page', '<html></html>', []],
+    ['a failed request', new Error('offline'), saidOfNoAnswer(new Error('offline'))],
+    ['an HTML page', '<html></html>', saidOfNoAnswer('<html></html>')],
     ['"pan" as a string', { passApplicationDetails: [{ ...RECORD, pan: '260101' }] }, ['The pass application status could not be read.']],
     ['a list that is a text', { passApplicationDetails: 'none' }, ['The pass application status could not be read.']],
   ])('%s: no cards, toasts %j', async (_label, answer, toasts) => {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { ScreenScope } from '../../../core/ScreenScope';
-import { makeTestApp, openScreen, type TestApp } from '../../../testing/harness';
+import { makeTestApp, openScreen, saidOfNoAnswer, type TestApp } from '../../../testing/harness';
 import { DRAFT, PARTICULARS, PDF_BASE64, PF_PATH, pfSettings, REASONS } from '../../../testing/pfTestData';
 import { ScriptedHttp, type RecordedRequest } from '../../../testing/ScriptedHttp';
 import { NOT_A_PDF } from '../../../core/serverDocument';
@@ -111,9 +111,10 @@ describe('the load', () => {
   });
 
   it('a failed load leaves the initial values', async () => {
-    await open('', new Error('offline'));
+    const offline = new Error('offline');
+    await open('', offline);
     expect([state.particulars.basicPay, state.particulars.pfBalance, state.particulars.balanceLimit]).toEqual(['0', '0', 0]);
-    expect(t.ui.toastLog).toEqual([]);
+    expect(t.ui.toastTexts).toEqual(saidOfNoAnswer(offline));
   });
 
   it('without "pf_balance" the balance is 0, not "null", and nothing can be saved', async () => {

@@ -49,7 +49,9 @@ export const PfApplicationList = observer(function PfApplicationList(args: Scree
             const actions = rowActions(row);
             return (
               <tr key={i} hidden={!state.showRows}>
-                <td className="pf-number">{number}</td>
+                <td className="pf-number">
+                  <span className="pf-number-text">{number}</span>
+                </td>
                 <td>{cell(row, 'application_date')}</td>
                 <td>{cell(row, 'withdrawal_type')}</td>
                 <td className="pf-actions">

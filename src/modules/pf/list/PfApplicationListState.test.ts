@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { makeTestApp, openScreen, type TestApp } from '../../../testing/harness';
+import { makeTestApp, openScreen, saidOfNoAnswer, type TestApp } from '../../../testing/harness';
 import { PF_PATH, pfSettings } from '../../../testing/pfTestData';
 import { ScriptedHttp } from '../../../testing/ScriptedHttp';
 import { PfApplicationListState } from './PfApplicationListState';
@@ -60,7 +60,7 @@ describe('the load', () => {
       await t.settle();
       expect(state.applications).toBeNull();
       expect([state.showRows, state.showNewApplication, state.showError, state.showLdcNote]).toEqual([false, false, false, false]);
-      expect(t.ui.toastLog).toEqual([]);
+      expect(t.ui.toastTexts).toEqual(saidOfNoAnswer(answer));
     },
   );
 

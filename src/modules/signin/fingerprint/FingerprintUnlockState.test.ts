@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { RouteEntry } from '../../../core/navigation';
 import { chooseUnlockScreen } from '../../../core/SessionCheck';
 import { PlatformError } from '../../../platform/types';
-import { makeTestApp, type TestApp } from '../../../testing/harness';
+import { makeTestApp, saidOfNoAnswer, type TestApp } from '../../../testing/harness';
 import { ScriptedHttp } from '../../../testing/ScriptedHttp';
 import { happyServer, PATH, profileAnswer, signedIn } from '../../../testing/unlockTestData';
 import { FingerprintUnlockState } from './FingerprintUnlockState';
@@ -112,11 +112,11 @@ describe('the unlock sequence', () => {
   it.each([
     ['"status" "0"', profileAnswer({}, '0')],
     ['a failed request', new TypeError('offline')],
-  ])('refresh refused (%s): the screen stays without a message; the flag is written all the same', async (_what, answer) => {
+  ])('refresh refused (%s): the screen stays without a message of its own; the flag is written all the same', async (_what, answer) => {
     http.on(PATH.details, answer);
     await open(true);
     expect(t.navigator.names).toEqual(['FingerprintUnlock']);
-    expect(t.ui.toastLog).toEqual([]);
+    expect(t.ui.toastTexts).toEqual(saidOfNoAnswer(answer));
     expect(t.platform.keyValue.data.get('false')).toBe('true');
   });
 

@@ -40,6 +40,7 @@ export const LoginPage = observer(function LoginPage() {
             value={state.userId}
             onChange={(v) => state.setUserId(v)}
             length={6}
+            trimmed
           />
           <div className="text-field-ui" style={{ width: 260, maxWidth: '100%', background: STRIP }}>
             <IonIcon icon={lockClosed} className="text-field-ui-icon" aria-hidden="true" />

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import type { ScreenScope } from '../../../core/ScreenScope';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { openScreen, makeTestApp } from '../../../testing/harness';
+import { makeTestApp, openScreen, saidOfNoAnswer } from '../../../testing/harness';
 import { ScriptedHttp } from '../../../testing/ScriptedHttp';
 import { deviceBoundTitle, LoginPageState, UNREGISTER_CONFIRM, UNREGISTER_DONE, UNREGISTER_FAILED } from './LoginPageState';
 import { servicePath } from '../../../testing/servicePaths';
@@ -314,13 +314,14 @@ describe('unregistration of the old phone', () => {
     expect(state).toMatchObject({ unregister: stays, busy: false });
   });
 
-  it('a failed request shows nothing and the button stays', async () => {
-    http.on(RELEASE, new TypeError('offline'));
+  it('a failed request shows nothing of its own and the button stays', async () => {
+    const offline = new TypeError('offline');
+    http.on(RELEASE, offline);
     state.unregisterOldDevice();
     await t.ui.tap('YES');
     await t.settle();
     expect(t.ui.dialogs).toHaveLength(0);
-    expect(t.ui.toastTexts).toEqual([]);
+    expect(t.ui.toastTexts).toEqual(saidOfNoAnswer(offline));
     expect(state).toMatchObject({ unregister: true, busy: false });
   });
 

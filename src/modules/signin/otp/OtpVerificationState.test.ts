@@ -1,6 +1,6 @@
 import { ScreenScope } from '../../../core/ScreenScope';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { makeTestApp } from '../../../testing/harness';
+import { makeTestApp, saidOfNoAnswer } from '../../../testing/harness';
 import { ScriptedHttp } from '../../../testing/ScriptedHttp';
 import { WAIT_MESSAGE } from '../../../core/ui';
 import { OtpVerificationState } from './OtpVerificationState';
@@ -93,7 +93,7 @@ describe('opening', () => {
     await open();
     expect(state).toMatchObject({ lastMobileNumber: '', lastSentOn: '', lastValidTo: '' });
     expect(await t.prefs.getNpsFlag()).toBe('N');
-    expect(t.ui.toastTexts).toEqual([]);
+    expect(t.ui.toastTexts).toEqual(saidOfNoAnswer(new TypeError('offline')));
   });
 });
 
@@ -125,8 +125,8 @@ describe('OTP check', () => {
   it.each([
     [{ status: '0', message: 'Invalid OTP' }, ['Invalid OTP.']],
     [{ status: '5' }, []],
-    [new TypeError('offline'), []],
-    ['<html/>', []],
+    [new TypeError('offline'), saidOfNoAnswer(new TypeError('offline'))],
+    ['<html/>', saidOfNoAnswer('<html/>')],
   ])('answer %j: toasts %j, the field is emptied and the button works again', async (answer, toasts) => {
     http.on(CHECK, answer);
     await submit('654321');

@@ -1,6 +1,6 @@
 import { ScreenScope } from '../../../core/ScreenScope';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { makeTestApp, type TestApp } from '../../../testing/harness';
+import { makeTestApp, saidOfNoAnswer, type TestApp } from '../../../testing/harness';
 import { ScriptedHttp } from '../../../testing/ScriptedHttp';
 import { PinCreationState, PIN_MESSAGES, pinEntryProblem } from './PinCreationState';
 import { happyServer, PATH, signedIn } from '../../../testing/unlockTestData';
@@ -96,12 +96,13 @@ describe('on opening', () => {
     expect(t.platform.secrets.data.get('token')).toBe(kept);
   });
 
-  it('a failed token request shows nothing and stores nothing', async () => {
-    http.on(PATH.token, new TypeError('offline'));
+  it('a failed token request shows nothing of its own and stores nothing', async () => {
+    const offline = new TypeError('offline');
+    http.on(PATH.token, offline);
     await state.fetchToken();
     await t.settle();
     expect(t.platform.secrets.data.has('token')).toBe(false);
-    expect(t.ui.toastLog).toEqual([]);
+    expect(t.ui.toastTexts).toEqual(saidOfNoAnswer(offline));
   });
 
   it.each([

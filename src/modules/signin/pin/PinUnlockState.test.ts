@@ -2,7 +2,7 @@ import { ScreenScope } from '../../../core/ScreenScope';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { RouteEntry } from '../../../core/navigation';
 import { chooseUnlockScreen } from '../../../core/SessionCheck';
-import { makeTestApp, type TestApp } from '../../../testing/harness';
+import { makeTestApp, saidOfNoAnswer, type TestApp } from '../../../testing/harness';
 import { ScriptedHttp } from '../../../testing/ScriptedHttp';
 import { PinUnlockState } from './PinUnlockState';
 import { happyServer, PATH, profileAnswer, signedIn } from '../../../testing/unlockTestData';
@@ -122,10 +122,10 @@ describe('"Login"', () => {
     ['"status" "0"', profileAnswer({}, '0')],
     ['a failed request', new TypeError('offline')],
     ['no profile', { status: '1' }],
-  ])('refresh refused (%s): nothing shown, the PIN not compared', async (_what, answer) => {
+  ])('refresh refused (%s): nothing shown of its own, the PIN not compared', async (_what, answer) => {
     http.on(PATH.details, answer);
     await tapLogin('4321');
-    expect(t.ui.toastLog).toEqual([]);
+    expect(t.ui.toastTexts).toEqual(saidOfNoAnswer(answer));
     expect(t.navigator.names).toEqual(['PinUnlock']);
   });
 

@@ -1,6 +1,6 @@
 import { ScreenScope } from '../../../core/ScreenScope';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { makeTestApp } from '../../../testing/harness';
+import { makeTestApp, saidOfNoAnswer } from '../../../testing/harness';
 import { ScriptedHttp } from '../../../testing/ScriptedHttp';
 import { RegistrationState } from './RegistrationState';
 import { servicePath } from '../../../testing/servicePaths';
@@ -97,7 +97,7 @@ describe('lookup', () => {
     [{ status: '5', message: 'odd' }, []],
     [{ status: '0' }, []],
     [{ ...found(), registrationDetails: { ...found().registrationDetails, gender: null } }, []],
-    [new TypeError('offline'), []],
+    [new TypeError('offline'), saidOfNoAnswer(new TypeError('offline'))],
   ])('answer %j: toasts %j, nothing filled in, and "Proceed" works again', async (answer, toasts) => {
     http.on(LOOKUP, answer);
     await lookUp('5000100007');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SERVICE_PATHS } from '../../../../core/endpointPaths';
-import { makeTestApp, openScreen } from '../../../../testing/harness';
+import { makeTestApp, openScreen, saidOfNoAnswer } from '../../../../testing/harness';
 import { recordText } from '../../../../testing/leaveRecordsTestData';
 import { ScriptedHttp } from '../../../../testing/ScriptedHttp';
 import { PastSanctionedLeaveDetailsState } from './PastSanctionedLeaveDetailsState';
@@ -63,9 +63,9 @@ describe('PastSanctionedLeaveDetailsState', () => {
     ['an answer without the list', '{}'],
     ['an answer that is not an object', '[1]'],
     ['a record without "varn_employee_id"', list('{"leave_id":1,"employee_name":"A"}')],
-  ])('%s shows nothing and says nothing', async (_, answer) => {
+  ])('%s shows nothing and says nothing of its own', async (_, answer) => {
     const { state, t } = await open(answer);
     expect(state.tiles).toEqual([]);
-    expect(t.ui.toastTexts).toEqual([]);
+    expect(t.ui.toastTexts).toEqual(saidOfNoAnswer(answer));
   });
 });
