@@ -159,6 +159,17 @@ describe('judging the answer', () => {
     if (kind === 'info' && state.dialog?.kind === 'info') expect(state.dialog.photo).toBeNull();
   });
 
+  it.each([
+    ['null', null, [DOWNLOAD_FAILED]],
+    ['a number', 5, []],
+  ])('"showDialog" false with a "fileString" that is %s: no dialog, the failure only where there is no file', async (_, file, failure) => {
+    http.on(PATH.qr, order({ showDialog: false, fileString: file }));
+    await open();
+    await scan('code');
+    expect(state.dialog).toBeNull();
+    expect(t.ui.toastTexts).toEqual(['Processing, Please wait...!1234', 'Download!1234', ...failure]);
+  });
+
   it('the processing toast comes first when no download is offered', async () => {
     http.on(PATH.qr, order({ downloadAvailable: false }));
     await open();
