@@ -1,4 +1,4 @@
-import { textForm, type JsonObject } from '../../../core/json';
+import { textForm, textOrNull, type JsonObject } from '../../../core/json';
 import type { PfListAnswer } from '../pfApi';
 
 /** Statuses of an application under way: while one is listed, no new application may be made. */
@@ -32,7 +32,8 @@ export function listFlags(answer: PfListAnswer): ListFlags {
   for (const row of answer.rows) {
     if (row.pf_ldc === '') flags.showLdcNote = true;
     if (row.fiftyper === false) flags.showNewApplication = false;
-    if (typeof row.status === 'string' && ACTIVE_STATUSES.includes(row.status)) flags.showNewApplication = false;
+    const status = textOrNull(row.status, 'status');
+    if (status !== null && ACTIVE_STATUSES.includes(status)) flags.showNewApplication = false;
   }
   return flags;
 }
