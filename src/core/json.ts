@@ -163,6 +163,8 @@ export const textOrNull: Field<string | null> = (v) => (typeof v === 'string' ? 
 export const booleanOrNull: Field<boolean | null> = (v) => (typeof v === 'boolean' ? v : null);
 /** A text as it stands, a number as the server wrote it; anything else (absent and null included) as "". */
 export const textOrNumberOrBlank: Field<string> = (v) => (typeof v === 'string' ? v : isLosslessNumber(v) ? v.toString() : '');
+/** Whether the member holds something: false when it is absent, null or the empty text. */
+export const filled: Field<boolean> = (v) => v !== undefined && v !== null && v !== '';
 /** A text as it stands, a number as the server wrote it; anything else (absent and null included) as null. */
 export const textOrNumberOrNull: Field<string | null> = (v) => (typeof v === 'string' ? v : isLosslessNumber(v) ? v.toString() : null);
 /**
