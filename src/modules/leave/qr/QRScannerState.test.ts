@@ -120,6 +120,16 @@ describe('judging the answer', () => {
     expect(state.dialog).toBeNull();
   });
 
+  it.each([
+    ['no text', 5, 'error..!+"decryptedData" is not a text'],
+    ['no object', '[1]', 'error..!+"decryptedData" holds no object'],
+  ])('order data that holds %s: the red message names the fault', async (_, data, message) => {
+    http.on(PATH.qr, order({ decryptedData: data }));
+    await open();
+    await scan('code');
+    expect(t.ui.toastLog).toEqual([{ message, color: 'red', duration: 'long' }]);
+  });
+
   it('a PDF and details: the information dialog with the photo, its lines in order, and "Download"', async () => {
     await open();
     await scan('code');

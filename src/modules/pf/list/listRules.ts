@@ -1,4 +1,4 @@
-import { textForm, textOrNull, type JsonObject } from '../../../core/json';
+import { filled, textForm, textOrNull, type JsonObject } from '../../../core/json';
 import type { PfListAnswer } from '../pfApi';
 
 /** Statuses of an application under way: while one is listed, no new application may be made. */
@@ -21,9 +21,8 @@ export interface ListFlags {
  */
 export function listFlags(answer: PfListAnswer): ListFlags {
   const flags: ListFlags = { showNewApplication: false, showLdcNote: false, errorText: '', showError: false, showRows: false };
-  const error = answer.error;
-  if (error !== undefined && error !== null && error !== '') {
-    flags.errorText = textForm(error);
+  if (filled(answer.error, 'error')) {
+    flags.errorText = textForm(answer.error);
     flags.showError = true;
   } else {
     flags.showNewApplication = true;
