@@ -124,6 +124,24 @@ export const asText: Field<string> = (v) => textForm(v);
 /** Any value as its text form, absent or null as the empty text (names, labels, messages). */
 export const asTextOrEmpty: Field<string> = (v) => (v === undefined || v === null ? '' : textForm(v));
 
+/** The field, raising RecordParseError with the given message where it fails (a message a screen shows as it stands). */
+export function failingWith<T>(field: Field<T>, message: string): Field<T> {
+  return (v, path) => {
+    try {
+      return field(v, path);
+    } catch (error) {
+      if (error instanceof RecordParseError) throw new RecordParseError(message);
+      throw error;
+    }
+  };
+}
+/** A text, a number as the server wrote it or a boolean as "true" or "false"; absent or null as null; a list or an object raises. */
+export const optionalScalarText: Field<string | null> = (v, path) => {
+  if (v === undefined || v === null) return null;
+  if (Array.isArray(v) || isJsonObject(v)) return wrong(path, v, 'a text, a number or a boolean');
+  return textForm(v);
+};
+
 /** A list whose every item is read by `item`. */
 export function listOf<T>(item: Field<T>): Field<T[]> {
   return (v, path) => (Array.isArray(v) ? v.map((x, i) => item(x, `${path}[${i}]`)) : wrong(path, v, 'a list'));
@@ -181,22 +199,5 @@ export function lenient<T>(field: Field<T>): Field<T | undefined> {
     }
   };
 }
-/** The field, raising RecordParseError with the given message where it fails (a message a screen shows as it stands). */
-export function failingWith<T>(field: Field<T>, message: string): Field<T> {
-  return (v, path) => {
-    try {
-      return field(v, path);
-    } catch (error) {
-      if (error instanceof RecordParseError) throw new RecordParseError(message);
-      throw error;
-    }
-  };
-}
-/** A text, a number as the server wrote it or a boolean as "true" or "false"; absent or null as null; a list or an object raises. */
-export const optionalScalarText: Field<string | null> = (v, path) => {
-  if (v === undefined || v === null) return null;
-  if (Array.isArray(v) || isJsonObject(v)) return wrong(path, v, 'a text, a number or a boolean');
-  return textForm(v);
-};
 /** An object, whatever its members. */
 export const anyObject: Field<JsonObject> = (v, path) => (isJsonObject(v) ? v : wrong(path, v, 'an object'));
