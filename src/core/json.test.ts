@@ -9,15 +9,21 @@ import {
   boolean,
   booleanOrNull,
   decodeJson,
+  failingWith,
+  filled,
+  integerDigits,
+  lenient,
   listOf,
   number,
   objectOf,
   optionalNumber,
+  optionalScalarText,
   optionalText,
   record,
   RecordParseError,
   recordList,
   text,
+  textOrNumberOrNull,
 } from './json';
 
 const readLeave = record({
@@ -74,19 +80,51 @@ describe('record readers', () => {
 });
 
 describe('lenient fields', () => {
-  const read = record({ text: textOrBlank, textOrNumber: textOrNumberOrBlank, form: asText, flag: booleanOrNull });
+  const read = record({
+    text: textOrBlank,
+    textOrNumber: textOrNumberOrBlank,
+    textOrNumberOrNull,
+    form: asText,
+    flag: booleanOrNull,
+    filled,
+  });
   it.each([
-    ['a text', '"8.0"', { text: '8.0', textOrNumber: '8.0', form: '8.0', flag: null }],
-    ['a number', '8.0', { text: '', textOrNumber: '8.0', form: '8.0', flag: null }],
-    ['null', 'null', { text: '', textOrNumber: '', form: 'null', flag: null }],
-    ['a boolean', 'true', { text: '', textOrNumber: '', form: 'true', flag: true }],
-    ['an object', '{"x":1}', { text: '', textOrNumber: '', form: '{"x":1}', flag: null }],
+    ['a text', '"8.0"', { text: '8.0', textOrNumber: '8.0', textOrNumberOrNull: '8.0', form: '8.0', flag: null, filled: true }],
+    ['the empty text', '""', { text: '', textOrNumber: '', textOrNumberOrNull: '', form: '', flag: null, filled: false }],
+    ['a number', '8.0', { text: '', textOrNumber: '8.0', textOrNumberOrNull: '8.0', form: '8.0', flag: null, filled: true }],
+    ['null', 'null', { text: '', textOrNumber: '', textOrNumberOrNull: null, form: 'null', flag: null, filled: false }],
+    ['a boolean', 'false', { text: '', textOrNumber: '', textOrNumberOrNull: null, form: 'false', flag: false, filled: true }],
+    ['an object', '{"x":1}', { text: '', textOrNumber: '', textOrNumberOrNull: null, form: '{"x":1}', flag: null, filled: true }],
   ])('read %s without raising', (_kind, value, expected) => {
-    expect(read(decodeJson(`{"text":${value},"textOrNumber":${value},"form":${value},"flag":${value}}`))).toEqual(expected);
+    const members = Object.keys(expected).map((m) => `"${m}":${value}`);
+    expect(read(decodeJson(`{${members.join(',')}}`))).toEqual(expected);
   });
 
   it('read absent members as the blank text, or "null" in text form', () => {
-    expect(read(decodeJson('{}'))).toEqual({ text: '', textOrNumber: '', form: 'null', flag: null });
+    expect(read(decodeJson('{}'))).toEqual({
+      text: '',
+      textOrNumber: '',
+      textOrNumberOrNull: null,
+      form: 'null',
+      flag: null,
+      filled: false,
+    });
+  });
+
+  it('a lenient field tells a value of another kind (undefined) from an absent one (null)', () => {
+    const readFile = record({ file: lenient(optionalText) });
+    expect([readFile(decodeJson('{"file":"x"}')), readFile(decodeJson('{"file":null}')), readFile(decodeJson('{"file":5}'))]).toEqual([
+      { file: 'x' },
+      { file: null },
+      { file: undefined },
+    ]);
+    expect(readFile(decodeJson('{}'))).toEqual({ file: null });
+  });
+
+  it('a field with a fixed fault message raises that message, and passes a good value through', () => {
+    const readCode = record({ code: failingWith(text, 'profile member "code" is not a text') });
+    expect(readCode(decodeJson('{"code":"SR"}'))).toEqual({ code: 'SR' });
+    expect(() => readCode(decodeJson('{"code":5}'))).toThrow(new RecordParseError('profile member "code" is not a text'));
   });
 
   it('take any object as it stands, and refuse anything else', () => {
@@ -106,5 +144,35 @@ describe('any value as text', () => {
   ])('%s: %s, or %j where absent and null are empty', (json, text, orEmpty) => {
     const value = json === 'absent' ? undefined : decodeJson(json);
     expect([asText(value, 'm'), asTextOrEmpty(value, 'm')]).toEqual([text, orEmpty]);
+  });
+});
+
+describe('integers and scalar texts', () => {
+  it.each([
+    ['12', '12'],
+    ['-3', '-3'],
+    ['12.0', null],
+    ['1e3', null],
+    ['"12"', null],
+    ['null', null],
+  ])('an integer from %s: %s', (json, digits) => {
+    const read = () => integerDigits(decodeJson(json), 'id');
+    if (digits === null) expect(read).toThrow(RecordParseError);
+    else expect(read()).toBe(digits);
+  });
+
+  it.each([
+    ['"CL"', 'CL'],
+    ['8.0', '8.0'],
+    ['true', 'true'],
+    ['null', null],
+    ['absent', null],
+  ])('a scalar text from %s: %s', (json, expected) => {
+    expect(optionalScalarText(json === 'absent' ? undefined : decodeJson(json), 'm')).toBe(expected);
+  });
+
+  it('refuses a list or an object as a scalar text', () => {
+    expect(() => optionalScalarText(decodeJson('[1]'), 'm')).toThrow('"m" is array, not a text, a number or a boolean');
+    expect(() => optionalScalarText(decodeJson('{}'), 'm')).toThrow(RecordParseError);
   });
 });

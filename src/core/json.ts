@@ -105,6 +105,9 @@ export const text: Field<string> = (v, path) => (typeof v === 'string' ? v : wro
 /** A number, with the text the server wrote. */
 export const number: Field<LosslessNumber> = (v, path) => (isLosslessNumber(v) ? v : wrong(path, v, 'a number'));
 export const boolean: Field<boolean> = (v, path) => (typeof v === 'boolean' ? v : wrong(path, v, 'a boolean'));
+/** A whole number (no fraction, no exponent), in the digits the server wrote. */
+export const integerDigits: Field<string> = (v, path) =>
+  isLosslessNumber(v) && /^-?\d+$/.test(v.toString()) ? v.toString() : wrong(path, v, 'an integer');
 /** Any value, as it stands (undefined when absent). */
 export const anyValue: Field<JsonValue | undefined> = (v) => v;
 
@@ -120,6 +123,24 @@ export const optionalTextOrEmpty: Field<string> = (v, path) => optionalText(v, p
 export const asText: Field<string> = (v) => textForm(v);
 /** Any value as its text form, absent or null as the empty text (names, labels, messages). */
 export const asTextOrEmpty: Field<string> = (v) => (v === undefined || v === null ? '' : textForm(v));
+
+/** The field, raising RecordParseError with the given message where it fails (a message a screen shows as it stands). */
+export function failingWith<T>(field: Field<T>, message: string): Field<T> {
+  return (v, path) => {
+    try {
+      return field(v, path);
+    } catch (error) {
+      if (error instanceof RecordParseError) throw new RecordParseError(message);
+      throw error;
+    }
+  };
+}
+/** A text, a number as the server wrote it or a boolean as "true" or "false"; absent or null as null; a list or an object raises. */
+export const optionalScalarText: Field<string | null> = (v, path) => {
+  if (v === undefined || v === null) return null;
+  if (Array.isArray(v) || isJsonObject(v)) return wrong(path, v, 'a text, a number or a boolean');
+  return textForm(v);
+};
 
 /** A list whose every item is read by `item`. */
 export function listOf<T>(item: Field<T>): Field<T[]> {
@@ -160,5 +181,23 @@ export const textOrNull: Field<string | null> = (v) => (typeof v === 'string' ? 
 export const booleanOrNull: Field<boolean | null> = (v) => (typeof v === 'boolean' ? v : null);
 /** A text as it stands, a number as the server wrote it; anything else (absent and null included) as "". */
 export const textOrNumberOrBlank: Field<string> = (v) => (typeof v === 'string' ? v : isLosslessNumber(v) ? v.toString() : '');
+/** Whether the member holds something: false when it is absent, null or the empty text. */
+export const filled: Field<boolean> = (v) => v !== undefined && v !== null && v !== '';
+/** A text as it stands, a number as the server wrote it; anything else (absent and null included) as null. */
+export const textOrNumberOrNull: Field<string | null> = (v) => (typeof v === 'string' ? v : isLosslessNumber(v) ? v.toString() : null);
+/**
+ * The field's value, or undefined where the field would raise (a value of another kind),
+ * for members whose wrong kind is told apart from their absence.
+ */
+export function lenient<T>(field: Field<T>): Field<T | undefined> {
+  return (v, path) => {
+    try {
+      return field(v, path);
+    } catch (error) {
+      if (error instanceof RecordParseError) return undefined;
+      throw error;
+    }
+  };
+}
 /** An object, whatever its members. */
 export const anyObject: Field<JsonObject> = (v, path) => (isJsonObject(v) ? v : wrong(path, v, 'an object'));

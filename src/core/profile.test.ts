@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseIsoDate } from './dates';
-import { normaliseServiceStatus } from './profile';
+import { decodeJson, RecordParseError, type JsonObject } from './json';
+import { normaliseServiceStatus, profileValues } from './profile';
 
 const now = new Date(2026, 11, 21, 10, 0, 0);
 
@@ -35,5 +36,20 @@ describe('service-status normalisation', () => {
   it('reads bare dates as the start of the local day', () => {
     expect(parseIsoDate('2026-12-21')?.getTime()).toBe(new Date(2026, 11, 21).getTime());
     expect(parseIsoDate('2026-02-30')).toBeNull();
+  });
+});
+
+describe('profile members of the wrong kind', () => {
+  it.each([
+    ['"mobileNo":9876543210', 'profile member "mobileNo" is not a text'],
+    ['"designationCode":[1]', 'profile member "designationCode" has no text form'],
+  ])('%s raises the message the unlock screen shows', (member, message) => {
+    const profile = decodeJson(`{${member}}`) as JsonObject;
+    expect(() => profileValues(profile, 'SR')).toThrow(new RecordParseError(message));
+  });
+
+  it('reads absent texts as "" and codes in their text form', () => {
+    const values = profileValues(decodeJson('{"designationCode":12,"departmentCode":true}') as JsonObject, 'SR');
+    expect([values.email, values.designationCode, values.departmentCode]).toEqual(['', '12', 'true']);
   });
 });

@@ -1,5 +1,5 @@
 import { parseIsoDate } from './dates';
-import { isLosslessNumber, type JsonObject, type JsonValue, RecordParseError } from './json';
+import { failingWith, optionalScalarText, optionalTextOrEmpty, textOrNull, type JsonObject, type JsonValue } from './json';
 import type { ProfileValues } from './SettingsStore';
 
 /** Service-status codes that count as no longer in service. */
@@ -16,33 +16,30 @@ export function normaliseServiceStatus(
   now: Date,
   superannuationRule = true,
 ): string | null {
-  if (typeof code !== 'string') return null;
-  if (OUT_OF_SERVICE.has(code)) return 'RT';
-  if (code === 'SR' && superannuationRule) {
-    if (typeof superannuationDate !== 'string') return null;
-    const date = parseIsoDate(superannuationDate);
+  const status = textOrNull(code, 'servicestatus');
+  if (status === null) return null;
+  if (OUT_OF_SERVICE.has(status)) return 'RT';
+  if (status === 'SR' && superannuationRule) {
+    const dateText = textOrNull(superannuationDate, 'superannuationDate');
+    if (dateText === null) return null;
+    const date = parseIsoDate(dateText);
     if (!date) return null;
     return now.getTime() >= date.getTime() ? 'RT' : 'SR';
   }
-  return code;
+  return status;
 }
 
 export type ProfileVariant = 'signin' | 'home';
 
+/** A text member; absent or null as "". */
 function text(profile: JsonObject, member: string): string {
-  const v = profile[member];
-  if (v === undefined || v === null) return '';
-  if (typeof v !== 'string') throw new RecordParseError(`profile member "${member}" is not a text`);
-  return v;
+  return failingWith(optionalTextOrEmpty, `profile member "${member}" is not a text`)(profile[member], member);
 }
 
+/** A code member in its text form; absent or null as "" (home) or "null" (sign-in). */
 function code(profile: JsonObject, member: string, variant: ProfileVariant): string {
-  const v = profile[member];
-  if (v === undefined || v === null) return variant === 'home' ? '' : 'null';
-  if (typeof v === 'string') return v;
-  if (isLosslessNumber(v)) return v.toString();
-  if (typeof v === 'boolean') return String(v);
-  throw new RecordParseError(`profile member "${member}" has no text form`);
+  const value = failingWith(optionalScalarText, `profile member "${member}" has no text form`)(profile[member], member);
+  return value ?? (variant === 'home' ? '' : 'null');
 }
 
 /**

@@ -1,7 +1,7 @@
 import type { AppServices } from './AppServices';
 import { decodeBase64Strictly } from '../lib/base64';
 import { appVersion, passwordCheck, profilePhoto, userDetails } from './commonApi';
-import { type JsonObject, RecordParseError } from './json';
+import { failingWith, optionalText, type JsonObject, RecordParseError } from './json';
 import { normaliseServiceStatus, profileValues, type ProfileVariant } from './profile';
 import type { ProfileValues } from './SettingsStore';
 import { keepOpen } from './ui';
@@ -69,9 +69,7 @@ export async function checkPasswordChanged(app: AppServices, current: boolean): 
  */
 export function normalisedProfile(app: AppServices, profile: JsonObject | null, variant: ProfileVariant = 'signin'): ProfileValues | null {
   if (!profile) return null;
-  const code = profile['servicestatus'];
-  if (code !== undefined && code !== null && typeof code !== 'string')
-    throw new RecordParseError('profile member "servicestatus" is not a text');
+  const code = failingWith(optionalText, 'profile member "servicestatus" is not a text')(profile['servicestatus'], 'servicestatus');
   const status = normaliseServiceStatus(code, profile['superannuationDate'], app.now(), variant === 'signin');
   if (status === null) return null;
   return profileValues(profile, status, variant);

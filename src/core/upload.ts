@@ -34,7 +34,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import type { AppServices } from './AppServices';
 import { encodeBase64 } from '../lib/base64';
-import { isJsonObject, RecordParseError, type JsonValue } from './json';
+import { boolean, record, text, textOrNull, type JsonValue } from './json';
 import { request, type FailureKind } from './request';
 import type { ScreenScope } from './ScreenScope';
 import type { FileSystem } from '../platform/types';
@@ -83,13 +83,9 @@ interface UploadAnswer {
 
 /** "status" must be a boolean, and "file_path" a text when "status" is true. */
 export function readUploadAnswer(json: JsonValue): UploadAnswer {
-  if (!isJsonObject(json)) throw new RecordParseError('the answer is not an object');
-  const status = json['status'];
-  if (typeof status !== 'boolean') throw new RecordParseError('"status" is not a boolean');
-  const message = typeof json['message'] === 'string' ? json['message'] : null;
+  const { status, message } = record({ status: boolean, message: textOrNull })(json);
   if (!status) return { status, filePath: null, message };
-  const filePath = json['file_path'];
-  if (typeof filePath !== 'string') throw new RecordParseError('"file_path" is not a text');
+  const { file_path: filePath } = record({ file_path: text })(json);
   return { status, filePath, message };
 }
 

@@ -1,14 +1,16 @@
 import type { AppServices } from '../../core/AppServices';
 import {
-  anyValue,
-  isJsonObject,
-  isLosslessNumber,
+  anyObject,
+  asText,
+  boolean,
+  booleanOrNull,
+  integerDigits,
+  lenient,
   listOf,
   objectOf,
   record,
-  RecordParseError,
   text,
-  textForm,
+  textOrNumberOrNull,
   type JsonObject,
   type JsonValue,
   type RequestValue,
@@ -17,15 +19,15 @@ import { request } from '../../core/request';
 
 /** The employee profile's requests, one per endpoint key. */
 
-/** "ess_basic_info": "jsonResult", with its "statusresult" as sent and its "headerdata" when that is an object. */
+/** "ess_basic_info": "jsonResult", with its "statusresult" when that is a boolean and its "headerdata" when that is an object. */
 export interface BasicInfoAnswer {
-  statusresult: JsonValue | undefined;
+  statusresult: boolean | null;
   headerdata: JsonObject | null;
 }
 
 export function readBasicInfo(json: JsonValue): BasicInfoAnswer {
-  const { jsonResult } = record({ jsonResult: objectOf({ statusresult: anyValue, headerdata: anyValue }) })(json);
-  return { statusresult: jsonResult.statusresult, headerdata: isJsonObject(jsonResult.headerdata) ? jsonResult.headerdata : null };
+  const { jsonResult } = record({ jsonResult: objectOf({ statusresult: booleanOrNull, headerdata: lenient(anyObject) }) })(json);
+  return { statusresult: jsonResult.statusresult, headerdata: jsonResult.headerdata ?? null };
 }
 
 export const basicInfo = (app: AppServices, employeeId: string | null, railwayUnit: string | null) =>
@@ -38,24 +40,17 @@ export type ProfileTab = 'Basic' | 'Communication';
 export type LastChangeAnswer = { result: false } | { result: true; status: string; changeReqId: string };
 
 export function readLastChange(json: JsonValue): LastChangeAnswer {
-  const { data } = record({ data: objectOf({ result: anyValue, status: anyValue, change_req_id: anyValue }) })(json);
-  if (typeof data.result !== 'boolean') throw new RecordParseError('"data.result" is not a boolean');
+  const { data } = record({ data: objectOf({ result: boolean }) })(json);
   if (!data.result) return { result: false };
-  if (typeof data.status !== 'string') throw new RecordParseError('"data.status" is not a text');
-  const id = data.change_req_id;
-  if (!isLosslessNumber(id) || !/^-?\d+$/.test(id.toString())) throw new RecordParseError('"data.change_req_id" is not an integer');
-  return { result: true, status: data.status, changeReqId: id.toString() };
+  const { data: change } = record({ data: objectOf({ status: text, change_req_id: integerDigits }) })(json);
+  return { result: true, status: change.status, changeReqId: change.change_req_id };
 }
 
 export const lastChangeRequest = (app: AppServices, tabname: ProfileTab, userId: string | null) =>
   request(app, 'get_change_request_status', { tabname, userId }, readLastChange);
 
 /** The answer of a change request: "result" must be a boolean and "message" a text. */
-export const readSaveAnswer = (json: JsonValue) => {
-  const answer = record({ result: anyValue, message: text })(json);
-  if (typeof answer.result !== 'boolean') throw new RecordParseError('"result" is not a boolean');
-  return { result: answer.result, message: answer.message };
-};
+export const readSaveAnswer = record({ result: boolean, message: text });
 
 /** The 39 members of a basic change request, in the order the server reads them. */
 export type BasicChangeRequest = { [member: string]: RequestValue };
@@ -63,47 +58,39 @@ export type BasicChangeRequest = { [member: string]: RequestValue };
 export const saveBasicChange = (app: AppServices, body: BasicChangeRequest) => request(app, 'save_ess_employee', body, readSaveAnswer);
 
 /** "get_communicationInfo": its "headerdata" object. */
-export function readCommunicationInfo(json: JsonValue): JsonObject {
-  const headerdata = isJsonObject(json) ? json['headerdata'] : undefined;
-  if (!isJsonObject(headerdata)) throw new RecordParseError('"headerdata" is not an object');
-  return headerdata;
-}
+export const readCommunicationInfo = (json: JsonValue): JsonObject => record({ headerdata: anyObject })(json).headerdata;
 
 export const communicationInfo = (app: AppServices, employeeId: string | null) =>
   request(app, 'get_communicationInfo', { employeeId }, readCommunicationInfo);
 
-/** The answer of a communication change request: "message" must be a text; "result" as sent. */
-export const readCommunicationSaveAnswer = (json: JsonValue) => record({ result: anyValue, message: text })(json);
+/** The answer of a communication change request: "message" must be a text; "result" when it is a boolean. */
+export const readCommunicationSaveAnswer = record({ result: booleanOrNull, message: text });
 
 export type CommunicationChangeRequest = { [member: string]: RequestValue };
 
 export const saveCommunicationChange = (app: AppServices, body: CommunicationChangeRequest) =>
   request(app, 'save_communicationInfo', body, readCommunicationSaveAnswer);
 
-/** A state or district: its code in text form and its description. */
+/** A state or district: its code in text form, and its description as shown and in text form. */
 export interface PlaceEntry {
   code: string;
-  description: JsonValue | undefined;
+  /** A text as it stands, a number in its digits; anything else (absent and null included) null. */
+  description: string | null;
+  /** The description's text form ("null" when absent or null). */
+  descriptionForm: string;
 }
 
-const placeEntry = objectOf({ code: anyValue, description: anyValue });
-const readPlaces = (field: JsonValue | undefined, path: string): PlaceEntry[] =>
-  listOf(placeEntry)(field, path).map((e) => ({ code: textForm(e.code), description: e.description }));
+const place = (e: JsonObject): PlaceEntry => ({
+  code: asText(e.code, 'code'),
+  description: textOrNumberOrNull(e.description, 'description'),
+  descriptionForm: asText(e.description, 'description'),
+});
 
-export const readStates = (json: JsonValue): PlaceEntry[] => readPlaces(record({ states: anyValue })(json).states, 'states');
+export const readStates = (json: JsonValue): PlaceEntry[] => record({ states: listOf(anyObject) })(json).states.map(place);
 
-export const readDistricts = (json: JsonValue): PlaceEntry[] => {
-  const { result } = record({ result: objectOf({ district: anyValue }) })(json);
-  return readPlaces(result.district, 'result.district');
-};
+export const readDistricts = (json: JsonValue): PlaceEntry[] =>
+  record({ result: objectOf({ district: listOf(anyObject) }) })(json).result.district.map(place);
 
 export const allStates = (app: AppServices) => request(app, 'get_all_states', { test: '1' }, readStates);
 
 export const districtsOf = (app: AppServices, state: string) => request(app, 'get_get_districts_byState', { state }, readDistricts);
-
-/** A value as shown: a text as it stands, a number in its digits; anything else (absent and null included) none. */
-export function textOrDigits(value: JsonValue | undefined): string | null {
-  if (typeof value === 'string') return value;
-  if (isLosslessNumber(value)) return value.toString();
-  return null;
-}

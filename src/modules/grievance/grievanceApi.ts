@@ -1,16 +1,17 @@
 import type { AppServices } from '../../core/AppServices';
 import {
   anyValue,
-  boolean,
   asText,
-  isJsonObject,
+  boolean,
+  lenient,
   listOf,
   objectOf,
   optional,
   record,
   recordList,
-  textForm,
+  text,
   textOrBlank,
+  textOrNull,
   type JsonValue,
   type RequestValue,
 } from '../../core/json';
@@ -66,10 +67,7 @@ export interface StatusCount {
 /** Any value in its text form, or null when absent or null. */
 const optionalTextForm = optional(asText);
 
-const readProfileAnswer = record({
-  status: anyValue,
-  userProfile: anyValue,
-});
+const readProfileAnswer = record({ status: textOrNull });
 
 const readProfile = record({
   userProfile: objectOf({
@@ -172,10 +170,10 @@ export function readGrievances(json: JsonValue): Grievance[] {
 }
 
 /** The counts: a JSON array; elements that are no object or have no text "status" are skipped. */
+const readCountList = listOf(lenient(objectOf({ status: text, nos: asText })));
+
 export function readCounts(json: JsonValue): StatusCount[] {
-  return listOf(anyValue)(json, '').flatMap((item) =>
-    isJsonObject(item) && typeof item.status === 'string' ? [{ status: item.status, nos: textForm(item.nos) }] : [],
-  );
+  return readCountList(json, '').filter((count) => count !== undefined);
 }
 
 /** The employee's particulars, for the Varn ID typed at sign-in. */

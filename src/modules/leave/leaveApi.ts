@@ -3,11 +3,15 @@ import {
   anyValue,
   asText,
   asTextOrEmpty,
+  booleanOrNull,
   isJsonObject,
+  lenient,
   listOf,
   objectOf,
   optional,
+  optionalText,
   record,
+  textOrNull,
   type Field,
   type JsonObject,
   type JsonValue,
@@ -129,16 +133,20 @@ export const getSubDepartments = (app: Exchanging, deptCode: string | null, rail
 // QR check of a leave order
 // ---------------------------------------------------------------------------------------------
 
-/** The "qrdata_url" answer: the members the scanner judges, one by one, as they stand ("message" as text). */
+/**
+ * The "qrdata_url" answer, read leniently: the scanner judges each member in turn. Texts and
+ * flags are null when they are of another kind; "fileString" is null when absent or null and
+ * undefined when it is of another kind; "message" is its text form.
+ */
 export const readLeaveOrderCheck = record({
-  status: anyValue,
+  status: textOrNull,
   message: asTextOrEmpty,
-  decryptedData: anyValue,
-  downloadAvailable: anyValue,
-  showDialog: anyValue,
-  fileString: anyValue,
-  content: anyValue,
-  imageStr: anyValue,
+  decryptedData: textOrNull,
+  downloadAvailable: booleanOrNull,
+  showDialog: booleanOrNull,
+  fileString: lenient(optionalText),
+  content: textOrNull,
+  imageStr: textOrNull,
 });
 export const checkLeaveOrder = (app: Exchanging, encryptedQrCode: string) =>
   request(app, 'qrdata_url', { encryptedQrCode }, readLeaveOrderCheck);

@@ -7,13 +7,18 @@ import {
   asText,
   asTextOrEmpty,
   boolean,
+  booleanOrNull,
+  filled,
   isJsonObject,
+  lenient,
   listOf,
+  objectOf,
   optional,
   record,
   text,
   textForm,
   textOrBlank,
+  textOrNull,
   type Field,
   type JsonObject,
   type JsonValue,
@@ -29,10 +34,6 @@ type App = Pick<AppServices, 'exchange'>;
 
 /** The answer as an object, whatever its members (read member by member by the screen). */
 const answerObject = (json: JsonValue): JsonObject => anyObject(json, '');
-
-function isEmptyMember(v: JsonValue | undefined): boolean {
-  return v === undefined || v === null || v === '';
-}
 
 // ---------------------------------------------------------------------------------------------
 // Pass sets and eligibility
@@ -59,16 +60,23 @@ export interface PassEligibility {
   passTypeList: PassTypeItem[] | null;
 }
 
+/** "passFamily": empty when absent, null or "", an object's "msg", or some other value. */
+const familyDeclaration: Field<PassEligibility['passFamily']> = (v, path) => {
+  if (!filled(v, path)) return { kind: 'empty' };
+  const family = lenient(objectOf({ msg: textOrBlank }))(v, path);
+  return family === undefined ? { kind: 'other' } : { kind: 'object', msg: family.msg };
+};
+
 const readEligibilityMembers = record({
   oneMonthAdavanceRemainingDays: asTextOrEmpty,
   passFamilyDeclaration: asTextOrEmpty,
   passFamilyDeclarationBefore13thMonthPendingWithPassClerk: asTextOrEmpty,
   passFamilyDeclarationPendingWithPassClerk: asTextOrEmpty,
-  notAccepted: anyValue,
-  passTypeForDeclaration: anyValue,
-  manualPassDeclaration: anyValue,
-  passFamily: anyValue,
-  passTypeList: anyValue,
+  notAccepted: filled,
+  passTypeForDeclaration: filled,
+  manualPassDeclaration: lenient(listOf(anyValue)),
+  passFamily: familyDeclaration,
+  passTypeList: lenient(listOf(lenient(anyObject))),
 });
 
 const readPassType = (item: JsonObject): PassTypeItem => ({
@@ -78,23 +86,16 @@ const readPassType = (item: JsonObject): PassTypeItem => ({
 
 export function readPassEligibility(json: JsonValue): PassEligibility {
   const a = readEligibilityMembers(json);
-  const family = a.passFamily;
-  const manual = a.manualPassDeclaration;
-  const types = a.passTypeList;
   return {
     oneMonthAdvanceRemainingDays: a.oneMonthAdavanceRemainingDays,
     passFamilyDeclaration: a.passFamilyDeclaration,
     passFamilyDeclarationBefore13thMonthPendingWithPassClerk: a.passFamilyDeclarationBefore13thMonthPendingWithPassClerk,
     passFamilyDeclarationPendingWithPassClerk: a.passFamilyDeclarationPendingWithPassClerk,
-    notAccepted: !isEmptyMember(a.notAccepted),
-    passTypeForDeclaration: !isEmptyMember(a.passTypeForDeclaration),
-    manualPassDeclaration: Array.isArray(manual) && manual.length > 0,
-    passFamily: isEmptyMember(family)
-      ? { kind: 'empty' }
-      : isJsonObject(family)
-        ? { kind: 'object', msg: textOrBlank(family.msg, 'passFamily.msg') }
-        : { kind: 'other' },
-    passTypeList: Array.isArray(types) ? types.filter(isJsonObject).map(readPassType) : null,
+    notAccepted: a.notAccepted,
+    passTypeForDeclaration: a.passTypeForDeclaration,
+    manualPassDeclaration: (a.manualPassDeclaration ?? []).length > 0,
+    passFamily: a.passFamily,
+    passTypeList: a.passTypeList?.filter((item) => item !== undefined).map(readPassType) ?? null,
   };
 }
 
@@ -241,28 +242,23 @@ export const passApplicationStatus = (app: App, userId: string | null) =>
 // The application form: stations, family, drafts and submission
 // ---------------------------------------------------------------------------------------------
 
-/** The description of one station code, or null when the answer gives none. */
-const readResult = record({ result: anyValue });
+const readStationEntry = record({ result: lenient(objectOf({ station_list: lenient(objectOf({ description: textOrNull })) })) });
 
+/** The description of one station code, or null when the answer gives none. */
 export function readStationDescription(json: JsonValue): string | null {
-  const { result } = readResult(json);
-  if (!isJsonObject(result)) return null;
-  const station = result.station_list;
-  if (!isJsonObject(station)) return null;
-  return typeof station.description === 'string' ? station.description : null;
+  return readStationEntry(json).result?.station_list?.description ?? null;
 }
 
 /** "get_station_des": the description of a station code. */
 export const stationDescription = (app: App, stationCode: string) =>
   request(app, 'get_station_des', { stationCode }, readStationDescription);
 
+const station = objectOf({ code: asTextOrEmpty, description: asTextOrEmpty });
+const readStationList = record({ result: lenient(objectOf({ station_list: lenient(listOf(lenient(station))) })) });
+
+/** The stations of the answer; items that are no objects are skipped, anything but a list gives none. */
 export function readStations(json: JsonValue): { code: string; description: string }[] {
-  const { result } = readResult(json);
-  const list = isJsonObject(result) ? result.station_list : undefined;
-  if (!Array.isArray(list)) return [];
-  return list
-    .filter(isJsonObject)
-    .map((s) => ({ code: asTextOrEmpty(s.code, 'code'), description: asTextOrEmpty(s.description, 'description') }));
+  return (readStationList(json).result?.station_list ?? []).filter((s) => s !== undefined);
 }
 
 /** "get_station": the stations whose name or code holds the text. */
@@ -288,8 +284,8 @@ export interface SubmitAnswer {
 }
 
 const readSubmitMembers = record({
-  result: anyValue,
-  message: anyValue,
+  result: booleanOrNull,
+  message: textOrNull,
   errorCode: optional(asText),
   invalidDate: optional(asText),
   applicationNo: asText,
@@ -298,7 +294,7 @@ const readSubmitMembers = record({
 
 export function readSubmitAnswer(json: JsonValue): SubmitAnswer {
   const a = readSubmitMembers(json);
-  return { ...a, result: a.result === true, message: typeof a.message === 'string' ? a.message : null };
+  return { ...a, result: a.result === true };
 }
 
 /** A draft ("status" "D") or a submission ("S"): the body's members in the order given. */

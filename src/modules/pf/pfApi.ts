@@ -2,6 +2,7 @@ import type { AppServices } from '../../core/AppServices';
 import {
   anyObject,
   anyValue,
+  booleanOrNull,
   listOf,
   optional,
   record,
@@ -17,7 +18,6 @@ import { WithdrawalReason } from './form/WithdrawalReason';
 
 type Exchanging = Pick<AppServices, 'exchange'>;
 
-/** A member that is only shown or passed on: a text as it stands, anything else as none. */
 // ---------------------------------------------------------------------------------------------
 // The list of applications and the withdrawal
 // ---------------------------------------------------------------------------------------------
@@ -76,7 +76,7 @@ export interface OtpAnswer {
 }
 
 // The OTP itself, if the server sends it, is not read: the server judges it at the submission.
-const otpAnswer = record({ status: anyValue, valid_to: textOrNull, replacemobileno: textOrNull });
+const otpAnswer = record({ status: booleanOrNull, valid_to: textOrNull, replacemobileno: textOrNull });
 
 export function readOtpAnswer(json: JsonValue): OtpAnswer {
   const o = otpAnswer(json);
@@ -92,7 +92,7 @@ export interface SubmitAnswer {
   message: string | null;
 }
 
-const submitAnswer = record({ result: anyValue, message: textOrNull });
+const submitAnswer = record({ result: booleanOrNull, message: textOrNull });
 
 export function readSubmitAnswer(json: JsonValue): SubmitAnswer {
   const o = submitAnswer(json);

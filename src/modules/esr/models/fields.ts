@@ -5,6 +5,7 @@ import {
   record,
   RecordParseError,
   textForm,
+  textOrNull,
   wholeNumber,
   type Field,
   type JsonObject,
@@ -26,7 +27,7 @@ function fault(member: string, value: JsonValue | undefined, expected: string): 
 }
 
 function mustBeText(value: JsonValue | undefined, member: string): string {
-  return typeof value === 'string' ? value : fault(member, value, 'not a text');
+  return textOrNull(value, member) ?? fault(member, value, 'not a text');
 }
 
 /** Day/month/year of a server date as written; "" and "null" give "NA"; a text that is no date raises. */

@@ -1,8 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import type { JsonObject } from '../../../core/json';
+import { textOrNull, textOrNumberOrNull, type JsonObject } from '../../../core/json';
 import type { NoArgs } from '../../../core/routes';
 import type { ScreenScope } from '../../../core/ScreenScope';
-import { basicInfo, lastChangeRequest, textOrDigits } from '../essApi';
+import { basicInfo, lastChangeRequest } from '../essApi';
 import { LastChangeRequest } from '../status/LastChangeRequest';
 import { countryName, genderWord } from './basicTables';
 
@@ -110,12 +110,10 @@ export class BasicTabState {
 
   private take(headerdata: JsonObject): void {
     runInAction(() => {
-      for (const m of BASIC_MEMBERS) this.details[m] = textOrDigits(headerdata[m]);
-      const gender = headerdata['gender'];
-      const word = genderWord(typeof gender === 'string' ? gender : null);
+      for (const m of BASIC_MEMBERS) this.details[m] = textOrNumberOrNull(headerdata[m], m);
+      const word = genderWord(textOrNull(headerdata['gender'], 'gender'));
       if (word !== undefined) this.gender = word;
-      const code = headerdata['birthCountry'];
-      const name = countryName(typeof code === 'string' ? code : null);
+      const name = countryName(textOrNull(headerdata['birthCountry'], 'birthCountry'));
       if (name !== undefined) this.country = name;
       this.loaded = true;
     });

@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { localTimeStamp } from '../../../core/dates';
-import { textOrNumberOrBlank, type JsonObject } from '../../../core/json';
+import { textOrNull, textOrNumberOrBlank, type JsonObject } from '../../../core/json';
 import type { NoArgs } from '../../../core/routes';
 import type { ScreenScope } from '../../../core/ScreenScope';
 import { ChangeRequestFlow } from '../ChangeRequestFlow';
@@ -43,9 +43,9 @@ export type LoadedBasic = { peskEmployeeId: string; varnEmployeeId: string } & R
 
 /** The record of a load, or null when it can not be taken (an ID that is not a text). */
 export function loadedBasic(headerdata: JsonObject): LoadedBasic | null {
-  const pesk = headerdata['peskEmployeeId'];
-  const varn = headerdata['varnEmployeeId'];
-  if (typeof pesk !== 'string' || typeof varn !== 'string') return null;
+  const pesk = textOrNull(headerdata['peskEmployeeId'], 'peskEmployeeId');
+  const varn = textOrNull(headerdata['varnEmployeeId'], 'varnEmployeeId');
+  if (pesk === null || varn === null) return null;
   const held = Object.fromEntries(HELD_MEMBERS.map((m) => [m, textOrNumberOrBlank(headerdata[m], m)])) as Record<HeldMember, string>;
   return { peskEmployeeId: pesk, varnEmployeeId: varn, ...held };
 }

@@ -1,9 +1,9 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { textForm } from '../../../core/json';
+import { textForm, textOrNull, textOrNumberOrNull } from '../../../core/json';
 import type { NoArgs } from '../../../core/routes';
 import type { ScreenScope } from '../../../core/ScreenScope';
 import { NOT_AVAILABLE } from '../basic/BasicTabState';
-import { allStates, communicationInfo, textOrDigits, districtsOf, lastChangeRequest } from '../essApi';
+import { allStates, communicationInfo, districtsOf, lastChangeRequest } from '../essApi';
 import { LastChangeRequest } from '../status/LastChangeRequest';
 import { communicationRecord, emptyCommunicationRecord, type CommunicationMember, type CommunicationRecord } from './communicationRecord';
 
@@ -59,7 +59,7 @@ export class CommunicationTabState {
 
   private shown(row: CommunicationRow): string {
     if ('member' in row) {
-      const value = textOrDigits(this.record[row.member] ?? undefined);
+      const value = textOrNumberOrNull(this.record[row.member], row.member);
       if (value !== null) return value;
       return row.member === 'officialEmailId' ? `${NOT_AVAILABLE} :` : NOT_AVAILABLE;
     }
@@ -97,7 +97,7 @@ export class CommunicationTabState {
     if (!result?.ok) return;
     for (const entry of result.value) {
       if (entry.code !== presentState) continue;
-      runInAction(() => (this.presentStateName = textOrDigits(entry.description)));
+      runInAction(() => (this.presentStateName = entry.description));
       void this.findPresentDistrict(entry.code);
     }
   }
@@ -107,10 +107,10 @@ export class CommunicationTabState {
     const result = await this.scope.live(districtsOf(this.scope.app, state));
     if (!result?.ok) return;
     // The record's district is compared as it came: one sent as a number matches nothing.
-    const district = this.record.presentDistrict;
-    if (typeof district !== 'string') return;
+    const district = textOrNull(this.record.presentDistrict, 'presentDistrict');
+    if (district === null) return;
     for (const entry of result.value) {
-      if (entry.code === district) runInAction(() => (this.presentDistrictName = textOrDigits(entry.description)));
+      if (entry.code === district) runInAction(() => (this.presentDistrictName = entry.description));
     }
   }
 

@@ -3,7 +3,6 @@ import type { ScreenArgs } from '../../../core/routes';
 import { useScreenState } from '../../../ui/context';
 import { PageFrame } from '../../../ui/PageFrame';
 import type { PlaceEntry } from '../essApi';
-import { textOrDigits } from '../essApi';
 import { ChangeRequestForm, ReadOnly, Row, TickedSelect } from '../formParts';
 import {
   ADDRESS_CHOICES,
@@ -115,7 +114,7 @@ const PlaceChoice = observer(function PlaceChoice({
         )}
         {entries.map((e, i) => (
           <option key={`${i}-${e.code}`} value={e.code}>
-            {textOrDigits(e.description) ?? ''}
+            {e.description ?? ''}
           </option>
         ))}
       </select>

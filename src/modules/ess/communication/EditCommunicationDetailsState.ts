@@ -4,7 +4,7 @@ import { textForm, textOrNumberOrBlank, type JsonValue } from '../../../core/jso
 import type { ScreenArgs } from '../../../core/routes';
 import type { ScreenScope } from '../../../core/ScreenScope';
 import { ChangeRequestFlow } from '../ChangeRequestFlow';
-import { allStates, textOrDigits, districtsOf, saveCommunicationChange, type CommunicationChangeRequest, type PlaceEntry } from '../essApi';
+import { allStates, districtsOf, saveCommunicationChange, type CommunicationChangeRequest, type PlaceEntry } from '../essApi';
 import { wifiAddress } from '../../../core/wifiAddress';
 import type { CommunicationMember, CommunicationRecord } from './communicationRecord';
 
@@ -179,7 +179,7 @@ export class EditCommunicationDetailsState {
     const recordState = textOrNumberOrBlank(this.record.presentState, 'presentState');
     runInAction(() => {
       this.states = result.value;
-      for (const entry of result.value) if (entry.code === recordState) this.stateHint = textOrDigits(entry.description) ?? '';
+      for (const entry of result.value) if (entry.code === recordState) this.stateHint = entry.description ?? '';
     });
   }
 
@@ -197,7 +197,7 @@ export class EditCommunicationDetailsState {
       this.districts = result.value;
       this.districtHint = DISTRICT_HINT;
       if (mode === 'no-selection') return;
-      for (const entry of result.value) if (entry.code === recordDistrict) this.districtHint = textForm(entry.description);
+      for (const entry of result.value) if (entry.code === recordDistrict) this.districtHint = entry.descriptionForm;
     });
   }
 

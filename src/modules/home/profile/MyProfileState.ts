@@ -4,6 +4,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { AppServices } from '../../../core/AppServices';
 import { userDetails } from '../../../core/commonApi';
 import { DAY_MONTH_YEAR, formatDate, parseIsoDate } from '../../../core/dates';
+import { lenient, optionalText, textOrNull } from '../../../core/json';
 
 export interface ProfileDetails {
   designation: string | null;
@@ -97,13 +98,13 @@ export class MyProfileState {
     if (!answer.ok || answer.value.status !== '1') return;
     const profile = answer.value.profile;
     if (!profile) return;
-    const name = profile['employeeName'];
-    if (typeof name !== 'string') return;
+    const name = textOrNull(profile['employeeName'], 'employeeName');
+    if (name === null) return;
     const details: ProfileDetails = { ...NONE };
     for (const [field, member] of MEMBERS) {
-      const v = profile[member];
-      if (v === undefined || v === null) continue;
-      if (typeof v !== 'string') break;
+      const v = lenient(optionalText)(profile[member], member);
+      if (v === null) continue;
+      if (v === undefined) break;
       details[field] = field === 'dateOfBirth' ? dateOfBirthShown(v) : v;
     }
     runInAction(() => {

@@ -123,6 +123,16 @@ describe('judging the answer', () => {
     expect(state.dialog).toBeNull();
   });
 
+  it.each([
+    ['no text', 5, 'error..!+"decryptedData" is not a text'],
+    ['no object', '[1]', 'error..!+"decryptedData" holds no object'],
+  ])('order data that holds %s: the red message names the fault', async (_, data, message) => {
+    http.on(PATH.qr, order({ decryptedData: data }));
+    await open();
+    await scan('code');
+    expect(t.ui.toastLog).toEqual([{ message, color: 'red', duration: 'long' }]);
+  });
+
   it('a PDF and details: the information dialog with the photo, its lines in order, and "Download"', async () => {
     await open();
     await scan('code');
@@ -160,6 +170,17 @@ describe('judging the answer', () => {
     expect(state.dialog?.kind ?? null).toBe(kind);
     if (extraToasts.length > 0) expect(t.ui.toastTexts.slice(-extraToasts.length)).toEqual(extraToasts);
     if (kind === 'info' && state.dialog?.kind === 'info') expect(state.dialog.photo).toBeNull();
+  });
+
+  it.each([
+    ['null', null, [DOWNLOAD_FAILED]],
+    ['a number', 5, []],
+  ])('"showDialog" false with a "fileString" that is %s: no dialog, the failure only where there is no file', async (_, file, failure) => {
+    http.on(PATH.qr, order({ showDialog: false, fileString: file }));
+    await open();
+    await scan('code');
+    expect(state.dialog).toBeNull();
+    expect(t.ui.toastTexts).toEqual(['Processing, Please wait...!1234', 'Download!1234', ...failure]);
   });
 
   it('the processing toast comes first when no download is offered', async () => {

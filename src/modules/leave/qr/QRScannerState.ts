@@ -1,7 +1,19 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { decodeBase64Strictly } from '../../../lib/base64';
 import { connectionText, followConnectivity } from '../../../core/connectivity';
-import { decodeJson, isJsonObject, textForm, type JsonValue } from '../../../core/json';
+import {
+  anyObject,
+  asText,
+  decodeJson,
+  failingWith,
+  lenient,
+  listOf,
+  objectOf,
+  optional,
+  RecordParseError,
+  textForm,
+  type JsonValue,
+} from '../../../core/json';
 import type { ScreenArgs } from '../../../core/routes';
 import type { ScreenScope } from '../../../core/ScreenScope';
 import { saveAndOpenPdf } from '../../../core/serverDocument';
@@ -21,37 +33,29 @@ export type ResultDialog =
   | { kind: 'download'; reference: string };
 
 /** The lines of "content": each member of each object of its "dialog_content", in order; null when it is no such JSON text. */
-export function dialogLines(content: JsonValue | undefined): InfoLine[] | null {
-  if (typeof content !== 'string') return null;
+export function dialogLines(content: string | null | undefined): InfoLine[] | null {
+  if (content === null || content === undefined) return null;
   let decoded: JsonValue;
   try {
     decoded = decodeJson(content);
   } catch {
     return null;
   }
-  if (!isJsonObject(decoded)) return null;
-  const list = decoded.dialog_content;
-  if (list === undefined || list === null) return [];
-  if (!Array.isArray(list)) return null;
-  const lines: InfoLine[] = [];
-  for (const item of list) {
-    if (!isJsonObject(item)) return null;
-    for (const [name, value] of Object.entries(item)) lines.push({ name, value: textForm(value) });
-  }
-  return lines;
+  const dialog = lenient(objectOf({ dialog_content: optional(listOf(anyObject)) }))(decoded, '');
+  if (dialog === undefined) return null;
+  return (dialog.dialog_content ?? []).flatMap((item) => Object.entries(item).map(([name, value]) => ({ name, value: textForm(value) })));
 }
 
 /** The order's reference: "referId" of the JSON text "decryptedData", as text. Throws when it can not be read. */
-export function referenceOf(decryptedData: JsonValue | undefined): string {
-  if (typeof decryptedData !== 'string') throw new Error('"decryptedData" is not a text');
+export function referenceOf(decryptedData: string | null): string {
+  if (decryptedData === null) throw new RecordParseError('"decryptedData" is not a text');
   const decoded = decodeJson(decryptedData);
-  if (!isJsonObject(decoded)) throw new Error('"decryptedData" holds no object');
-  return textForm(decoded.referId);
+  return failingWith(objectOf({ referId: asText }), '"decryptedData" holds no object')(decoded, '').referId;
 }
 
 /** The holder's photo of "imageStr": none for "[]", null or absent (or what is no Base64). */
-export function photoOf(image: JsonValue | undefined): Uint8Array | null {
-  if (typeof image !== 'string' || image === '[]') return null;
+export function photoOf(image: string | null): Uint8Array | null {
+  if (image === null || image === '[]') return null;
   try {
     return decodeBase64Strictly(image, { lenient: true });
   } catch {
@@ -178,18 +182,18 @@ export class QRScannerState {
       this.scope.ui.toast('Download!' + reference, { duration: 'short' });
       const file = answer.fileString;
       if (answer.showDialog === false) {
-        if (typeof file === 'string' && file !== '[]') {
+        if (file !== null && file !== undefined && file !== '[]') {
           runInAction(() => {
             this.fileText = file;
             this.dialog = { kind: 'download', reference };
           });
-        } else if (file === null || file === undefined || file === '[]') {
+        } else if (file === null || file === '[]') {
           this.scope.ui.toast(DOWNLOAD_FAILED, { color: 'red', duration: 'long' });
         }
         return;
       }
       const lines = dialogLines(answer.content);
-      if (typeof file !== 'string' || lines === null) return;
+      if (file === null || file === undefined || lines === null) return;
       const photo = photoOf(answer.imageStr);
       runInAction(() => {
         this.fileText = file;

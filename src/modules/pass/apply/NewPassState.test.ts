@@ -460,6 +460,10 @@ describe('a restored draft', () => {
     [{ upgraded_pass: 'Y', upgraded_pass_info: 'C' }, true, true, 'Y'],
     [{ upgraded_pass: 'N', upgraded_pass_info: ['B'] }, true, false, 'N'],
     [{ upgraded_pass: 'Y', upgraded_pass_info: [] }, false, false, 'N'],
+    [{ upgraded_pass: 'N', upgraded_pass_info: 'xAx' }, true, false, 'N'],
+    [{ upgraded_pass: 'N', upgraded_pass_info: ['AB'] }, false, false, 'N'],
+    [{ upgraded_pass: 'Y', upgraded_pass_info: 5 }, true, true, 'Y'],
+    [{ upgraded_pass: 'Y', upgraded_pass_info: null }, false, false, 'N'],
   ])('upgraded pass %j: shown %s, ticked %s, sent "%s"', async (members, shown, ticked, flag) => {
     const state = await open({ mode: 'Draft', pan: '260102' }, { draft: { ...DRAFT, ...members } });
     expect([state.family.upgradedVisible, state.family.upgradedTicked, state.family.upgradedFlag]).toEqual([shown, ticked, flag]);

@@ -1,4 +1,16 @@
-import { anyValue, asText, isJsonObject, objectOf, record, textForm, textOrBlank, type JsonValue } from '../../../core/json';
+import {
+  anyValue,
+  asText,
+  lenient,
+  listOf,
+  objectOf,
+  optionalText,
+  record,
+  textOrBlank,
+  textOrNull,
+  type Field,
+  type JsonValue,
+} from '../../../core/json';
 import { DraftMember } from './records';
 
 /** A saved draft as "pass-draft_details" gives it back. */
@@ -16,16 +28,17 @@ export interface SavedDraft {
   passClass: string;
 }
 
-/** Whether a text, or a list of texts, holds the letter. */
-function holds(info: JsonValue | undefined, letter: string): boolean {
-  if (typeof info === 'string') return info.includes(letter);
-  if (Array.isArray(info)) return info.some((v) => textForm(v) === letter);
-  return false;
-}
+/** "upgraded_pass_info": a text, or a list as its items' text forms; null when absent or null, undefined for another kind. */
+const upgradeInfo: Field<string | string[] | null | undefined> = (v, path) => {
+  const info = lenient(optionalText)(v, path);
+  return info !== undefined ? info : lenient(listOf(asText))(v, path);
+};
 
-function isEmptyInfo(info: JsonValue | undefined): boolean {
-  return info === undefined || info === null || info === '' || (Array.isArray(info) && info.length === 0);
-}
+/** Whether the info holds the letter: a text that contains it, or a list with it as an item. */
+const holds = (info: string | string[] | null | undefined, letter: string): boolean => info?.includes(letter) ?? false;
+
+/** Absent, null, the empty text and the empty list offer nothing; a value of another kind is not empty. */
+const isEmptyInfo = (info: string | string[] | null | undefined): boolean => info === null || info?.length === 0;
 
 const readJourney = objectOf({ inward: textOrBlank, outward: textOrBlank, outward_via: textOrBlank, inward_via: textOrBlank });
 
@@ -33,19 +46,18 @@ const readDraftMembers = record({
   pan: asText,
   from_station: textOrBlank,
   to_station: textOrBlank,
-  pass_application_journey_details: anyValue,
-  pass_application_member: anyValue,
-  upgraded_pass: anyValue,
-  upgraded_pass_info: anyValue,
+  pass_application_journey_details: lenient(readJourney),
+  pass_application_member: lenient(listOf(anyValue)),
+  upgraded_pass: textOrNull,
+  upgraded_pass_info: upgradeInfo,
   pass_class: textOrBlank,
 });
 
 /** Reads the draft's answer (an object; its members are taken leniently, as the form only shows them). */
 export function readSavedDraft(json: JsonValue): SavedDraft {
   const d = readDraftMembers(json);
-  const journeyDetails = d.pass_application_journey_details;
-  const journey = isJsonObject(journeyDetails) ? readJourney(journeyDetails, 'pass_application_journey_details') : null;
-  const members = d.pass_application_member;
+  const journey = d.pass_application_journey_details ?? null;
+  const members = d.pass_application_member ?? [];
   const info = d.upgraded_pass_info;
   const chosen = d.upgraded_pass === 'Y';
   return {
@@ -56,7 +68,7 @@ export function readSavedDraft(json: JsonValue): SavedDraft {
       journey === null
         ? null
         : { inward: journey.inward, outward: journey.outward, outwardVia: journey.outward_via, inwardVia: journey.inward_via },
-    members: Array.isArray(members) ? members.map((m) => DraftMember.fromJson(m)) : [],
+    members: members.map((m) => DraftMember.fromJson(m ?? null)),
     upgradeOffered: !isEmptyInfo(info) && (chosen || holds(info, 'A') || holds(info, 'B')),
     upgradeChosen: chosen,
     passClass: d.pass_class,

@@ -52,6 +52,9 @@ describe('the eligibility gate', () => {
     ['serving, no family data', { ...CLEAR, passFamily: undefined }, 'SR', '', null, true],
     ['retired, a family "msg"', { ...CLEAR, passFamily: { msg: 'Family pending' } }, 'RT', 'N', 'Family pending', false],
     ['serving, a family "msg"', { ...CLEAR, passFamily: { msg: 'Family pending' } }, 'SR', '', null, true],
+    ['retired, family data of another kind', { ...CLEAR, passFamily: 'Y' }, 'RT', '', null, true],
+    ['"notAccepted" a number', { ...CLEAR, notAccepted: 0 }, 'SR', '', NOT_ACCEPTED, false],
+    ['"manualPassDeclaration" no list', { ...CLEAR, manualPassDeclaration: { pass: 1 } }, 'SR', '', null, true],
   ])('%s', (_label, answer, status, flag, message, allowed) => {
     const g = gate(answer, status, flag);
     expect(g.message).toBe(message);

@@ -1,4 +1,4 @@
-import { textForm, type JsonObject } from '../../../core/json';
+import { textForm, textOrNull, type JsonObject } from '../../../core/json';
 import { present } from './pfParticulars';
 import {
   DAY_SCHOLAR_OPTIONS,
@@ -42,8 +42,6 @@ const PF1_MEMBERS: [string, PfTextField][] = [
   ['hospitalname', 'hospital'],
 ];
 
-const serverPath = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);
-
 /** The draft in a details answer: only an answer of status "DS" is one. */
 export function readDraft(d: JsonObject): PfDraft | null {
   if (d.status !== 'DS') return null;
@@ -60,10 +58,10 @@ export function readDraft(d: JsonObject): PfDraft | null {
     reason: textForm(d.withdrawal_reason),
     texts,
     freehold: d.freehold === 'lease' ? 'Lease' : d.freehold === 'free hold' ? 'Free Holding' : null,
-    dayScholar: optionOf(DAY_SCHOLAR_OPTIONS, d.daysholarfield),
-    patientType: optionOf(PATIENT_OPTIONS, d.typeofpatient),
-    reimbursement: optionOf(REIMBURSEMENT_OPTIONS, d.reimburavail),
-    supportingPath: serverPath(d.document_id),
-    planPath: serverPath(d.constructionPlan),
+    dayScholar: optionOf(DAY_SCHOLAR_OPTIONS, textOrNull(d.daysholarfield, 'daysholarfield')),
+    patientType: optionOf(PATIENT_OPTIONS, textOrNull(d.typeofpatient, 'typeofpatient')),
+    reimbursement: optionOf(REIMBURSEMENT_OPTIONS, textOrNull(d.reimburavail, 'reimburavail')),
+    supportingPath: textOrNull(d.document_id, 'document_id') || null,
+    planPath: textOrNull(d.constructionPlan, 'constructionPlan') || null,
   };
 }

@@ -32,8 +32,8 @@ export type PfTextField =
 export type PfChoiceField = 'freehold' | 'dayScholar' | 'patientType' | 'reimbursement';
 
 /** One of the options, or none (a drop-down then shows its hint). */
-export function optionOf<T extends string>(options: readonly T[], v: unknown): T | null {
-  return typeof v === 'string' && (options as readonly string[]).includes(v) ? (v as T) : null;
+export function optionOf<T extends string>(options: readonly T[], v: string | null): T | null {
+  return v !== null && (options as readonly string[]).includes(v) ? (v as T) : null;
 }
 
 /** The code the server keeps for a freehold choice. */

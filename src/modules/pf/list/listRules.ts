@@ -1,4 +1,4 @@
-import { textForm, type JsonObject } from '../../../core/json';
+import { filled, textForm, textOrNull, type JsonObject } from '../../../core/json';
 import type { PfListAnswer } from '../pfApi';
 
 /** Statuses of an application under way: while one is listed, no new application may be made. */
@@ -21,9 +21,8 @@ export interface ListFlags {
  */
 export function listFlags(answer: PfListAnswer): ListFlags {
   const flags: ListFlags = { showNewApplication: false, showLdcNote: false, errorText: '', showError: false, showRows: false };
-  const error = answer.error;
-  if (error !== undefined && error !== null && error !== '') {
-    flags.errorText = textForm(error);
+  if (filled(answer.error, 'error')) {
+    flags.errorText = textForm(answer.error);
     flags.showError = true;
   } else {
     flags.showNewApplication = true;
@@ -32,7 +31,8 @@ export function listFlags(answer: PfListAnswer): ListFlags {
   for (const row of answer.rows) {
     if (row.pf_ldc === '') flags.showLdcNote = true;
     if (row.fiftyper === false) flags.showNewApplication = false;
-    if (typeof row.status === 'string' && ACTIVE_STATUSES.includes(row.status)) flags.showNewApplication = false;
+    const status = textOrNull(row.status, 'status');
+    if (status !== null && ACTIVE_STATUSES.includes(status)) flags.showNewApplication = false;
   }
   return flags;
 }

@@ -1,5 +1,5 @@
 import { recordDate } from '../recordDate';
-import { RecordParseError, isLosslessNumber, readText, textForm, type JsonObject, type LosslessNumber } from '../../../../core/json';
+import { number, optionalText, readText, textForm, type JsonObject, type LosslessNumber } from '../../../../core/json';
 
 /** One leave segment of the application to be cancelled, as loaded. */
 export interface CancelSegment {
@@ -47,8 +47,7 @@ export function daysText(days: LosslessNumber): string {
 }
 
 function segmentOf(d: JsonObject, n: '' | '2' | '3'): CancelSegment {
-  const days = d[`number_of_days${n}`];
-  if (!isLosslessNumber(days)) throw new RecordParseError(`"number_of_days${n}" is not a number`);
+  const days = number(d[`number_of_days${n}`], `number_of_days${n}`);
   const from = recordDate(d[`leave_from${n}`], `leave_from${n}`);
   const to = recordDate(d[`leave_to${n}`], `leave_to${n}`);
   const fromHalf = readText(d, `leave_from_fn_an${n}`);
@@ -81,14 +80,11 @@ export interface LoadedApplication {
 }
 
 export function readApplication(d: JsonObject): LoadedApplication {
-  const address = d.leave_period_address;
-  if (address !== undefined && address !== null && typeof address !== 'string') {
-    throw new RecordParseError('"leave_period_address" is not a text');
-  }
+  const address = optionalText(d.leave_period_address, 'leave_period_address');
   return {
     previousLeaveId: textForm(d.leave_id),
     sanctionedDate: textForm(d.sanctioned_date),
-    leavePeriodAddress: typeof address === 'string' ? address : null,
+    leavePeriodAddress: address,
     segments: [
       segmentOf(d, ''),
       present(d, 'leave_from2') ? segmentOf(d, '2') : null,
