@@ -90,3 +90,13 @@ export async function loggedRequests(request: APIRequestContext, path?: string):
 export async function screenshot(page: Page, name: string, options: Omit<PageScreenshotOptions, 'path'> = {}): Promise<void> {
   await page.screenshot({ ...options, path: test.info().outputPath(name) });
 }
+
+/** Opens APAR from the home screen and chooses the year of that label; gives the screen and its year list. */
+export async function aparWithYear(app: AppFixture, homeScreen: Locator, label: string): Promise<{ apar: Locator; year: Locator }> {
+  await homeScreen.getByRole('button', { name: 'APAR' }).click();
+  const apar = app.screen('DownloadApar');
+  const year = apar.getByRole('combobox', { name: 'APAR year' });
+  await expect(year.getByRole('option', { name: label })).toBeAttached();
+  await year.selectOption({ label });
+  return { apar, year };
+}

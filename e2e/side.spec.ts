@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { home, loggedRequests, screenshot, toast } from './flows';
+import { aparWithYear, home, loggedRequests, screenshot, toast } from './flows';
 
 test('ESS and HR dashboards lead to the advance calculator, which shows its result', async ({ page, app }) => {
   const screen = await home(page, app);
@@ -53,11 +53,7 @@ test('APAR: the years, a report downloaded and opened, then opened again without
   app,
 }) => {
   const screen = await home(page, app);
-  await screen.getByRole('button', { name: 'APAR' }).click();
-  const apar = app.screen('DownloadApar');
-  const year = apar.getByRole('combobox', { name: 'APAR year' });
-  await expect(year.getByRole('option', { name: '2024-2025' })).toBeAttached();
-  await year.selectOption({ label: '2024-2025' });
+  const { apar, year } = await aparWithYear(app, screen, '2024-2025');
   const popup = page.waitForEvent('popup');
   await apar.getByRole('button', { name: 'Download' }).click();
   const viewer = await popup;

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { NO_ANSWER_MESSAGES } from '../src/core/noAnswer';
 import { servicePath } from '../src/testing/servicePaths';
 import { expect, test } from './fixtures';
-import { home, leaveDashboard, screenshot, toast } from './flows';
+import { aparWithYear, home, leaveDashboard, screenshot, toast } from './flows';
 
 /** The next requests to the endpoint end without an answer, as when the connection drops. */
 async function connectionDrops(page: Page, key: Parameters<typeof servicePath>[0]): Promise<void> {
@@ -62,11 +62,7 @@ test('an ESS change request sent with the network down says so once; the form ke
 
 test('an APAR download answered with an error page says that the server could not be reached', async ({ page, app }) => {
   const screen = await home(page, app);
-  await screen.getByRole('button', { name: 'APAR' }).click();
-  const apar = app.screen('DownloadApar');
-  const year = apar.getByRole('combobox', { name: 'APAR year' });
-  await expect(year.getByRole('option', { name: '2024-2025' })).toBeAttached();
-  await year.selectOption({ label: '2024-2025' });
+  const { apar } = await aparWithYear(app, screen, '2024-2025');
   await app.hook('/__test/fault', { path: 'downloadAparUrl', kind: 'html' });
   await apar.getByRole('button', { name: 'Download' }).click();
   await expect(toast(page, NO_ANSWER_MESSAGES['error-page'], { exact: true })).toBeVisible();
