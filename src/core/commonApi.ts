@@ -9,11 +9,12 @@ import { request } from './request';
 
 /** "mobile_app_version": the version the server demands, and its remarks. */
 export const readAppVersion = record({ mobileAppData: objectOf({ utility_value: text, remarks: text }) });
-export const appVersion = (app: AppServices) => request(app, 'mobile_app_version', { name: 'anything' }, readAppVersion, { accept: false });
+export const fetchAppVersion = (app: AppServices) =>
+  request(app, 'mobile_app_version', { name: 'anything' }, readAppVersion, { accept: false });
 
 /** "login_url" answers with a "status" (and more, which the password check does not read). */
 export const readLoginStatus = record({ status: anyValue });
-export const passwordCheck = (app: AppServices, userId: string | null, password: string | null) =>
+export const sendPasswordCheck = (app: AppServices, userId: string | null, password: string | null) =>
   request(app, 'login_url', { userId, password }, readLoginStatus);
 
 /** The answer that carries the profile ("user_details", and "login_url" on acceptance). */
@@ -30,9 +31,9 @@ export function readUserDetails(json: JsonValue): UserDetailsAnswer {
   return { status, profile: isJsonObject(profile) ? profile : null };
 }
 
-export const userDetails = (app: AppServices, varnId: string | null) => request(app, 'user_details', { varnId }, readUserDetails);
+export const fetchUserDetails = (app: AppServices, varnId: string | null) => request(app, 'user_details', { varnId }, readUserDetails);
 
 /** "file_download" of the profile photo: "status" and "fileString", each null when it is no text. */
 export const readFileAnswer = record({ status: textOrNull, fileString: textOrNull });
-export const profilePhoto = (app: AppServices, varnId: string | null) =>
+export const fetchProfilePhoto = (app: AppServices, varnId: string | null) =>
   request(app, 'file_download', { folder: 'profilephoto', file: varnId, ext: 'jpg' }, readFileAnswer, { accept: false });

@@ -1,6 +1,6 @@
 import type { AppServices } from './AppServices';
 import { decodeBase64Strictly } from '../lib/base64';
-import { appVersion, passwordCheck, profilePhoto, userDetails } from './commonApi';
+import { fetchAppVersion, sendPasswordCheck, fetchProfilePhoto, fetchUserDetails } from './commonApi';
 import { failingWith, optionalText, type JsonObject, RecordParseError } from './json';
 import { normaliseServiceStatus, profileValues, type ProfileVariant } from './profile';
 import type { ProfileValues } from './SettingsStore';
@@ -18,7 +18,7 @@ export async function openStorePage(app: AppServices): Promise<void> {
  * that nothing dismisses offers the store page. Failures show nothing.
  */
 export async function checkAppVersion(app: AppServices): Promise<void> {
-  const answer = await appVersion(app);
+  const answer = await fetchAppVersion(app);
   if (!answer.ok) return;
   const { remarks } = answer.value.mobileAppData;
   const value = answer.value.mobileAppData.utility_value.trim();
@@ -54,7 +54,7 @@ export async function checkPasswordChanged(app: AppServices, current: boolean): 
   const prefs = app.settings;
   const varnId = await prefs.getEmployeeVarnId();
   const password = await prefs.getPassword();
-  const answer = await passwordCheck(app, varnId, password);
+  const answer = await sendPasswordCheck(app, varnId, password);
   if (!answer.ok) return current;
   const status = answer.value.status;
   if (status === '1') return false;
@@ -96,7 +96,7 @@ export type RefreshOutcome = 'refreshed' | 'refused';
  */
 export async function refreshUserDetails(app: AppServices, variant: ProfileVariant = 'signin'): Promise<RefreshOutcome> {
   const varnId = await app.settings.getUsername();
-  const answer = await userDetails(app, varnId);
+  const answer = await fetchUserDetails(app, varnId);
   if (!answer.ok || answer.value.status !== '1') return 'refused';
   return storeProfile(app, answer.value.profile, variant) ? 'refreshed' : 'refused';
 }
@@ -104,7 +104,7 @@ export async function refreshUserDetails(app: AppServices, variant: ProfileVaria
 /** The profile-photo request; resolves with the answer, or null when it failed. */
 async function photoAnswer(app: AppServices): Promise<{ status: string | null; fileString: string | null } | null> {
   const varnId = await app.settings.getEmployeeVarnId();
-  const answer = await profilePhoto(app, varnId);
+  const answer = await fetchProfilePhoto(app, varnId);
   return answer.ok ? answer.value : null;
 }
 

@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { RecordParseError, type Field, type JsonObject } from '../../core/json';
 import type { ScreenScope } from '../../core/ScreenScope';
-import { getServiceRecordPart } from './esrApi';
+import { fetchServiceRecordPart } from './esrApi';
 import { headerList, headerRecord, shownDate, textOrBlank, textOrNA } from './models/fields';
 import type { ListTab, RecordTab, ShownRule, TabSpec } from './tabs';
 
@@ -24,7 +24,7 @@ abstract class TabState<T extends TabSpec> {
   protected async request(): Promise<JsonObject | undefined> {
     const work = async () => {
       const varnEmployeeId = await this.scope.settings.getUsername();
-      return getServiceRecordPart(this.scope.app, this.tab.key, varnEmployeeId);
+      return fetchServiceRecordPart(this.scope.app, this.tab.key, varnEmployeeId);
     };
     const result = await this.scope.load(work());
     return result?.ok ? result.value : undefined;

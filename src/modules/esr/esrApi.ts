@@ -21,5 +21,8 @@ export type ServiceRecordKey =
 const readAnswerObject = (json: JsonValue): JsonObject => anyObject(json, '');
 
 /** One tab's part of the service record, for the employee ID typed at sign-in (null when none is stored). */
-export const getServiceRecordPart = (app: AppServices, key: ServiceRecordKey, varnEmployeeId: string | null): Promise<Result<JsonObject>> =>
-  request(app, key, { varnEmployeeId }, readAnswerObject);
+export const fetchServiceRecordPart = (
+  app: AppServices,
+  key: ServiceRecordKey,
+  varnEmployeeId: string | null,
+): Promise<Result<JsonObject>> => request(app, key, { varnEmployeeId }, readAnswerObject);

@@ -30,7 +30,7 @@ export function readBasicInfo(json: JsonValue): BasicInfoAnswer {
   return { statusresult: jsonResult.statusresult, headerdata: jsonResult.headerdata ?? null };
 }
 
-export const basicInfo = (app: AppServices, employeeId: string | null, railwayUnit: string | null) =>
+export const fetchBasicInfo = (app: AppServices, employeeId: string | null, railwayUnit: string | null) =>
   request(app, 'ess_basic_info', { employeeId, userId: 'ESS', railwayUnit }, readBasicInfo);
 
 /** The group of details whose last change request is asked for. */
@@ -46,7 +46,7 @@ export function readLastChange(json: JsonValue): LastChangeAnswer {
   return { result: true, status: change.status, changeReqId: change.change_req_id };
 }
 
-export const lastChangeRequest = (app: AppServices, tabname: ProfileTab, userId: string | null) =>
+export const fetchLastChangeRequest = (app: AppServices, tabname: ProfileTab, userId: string | null) =>
   request(app, 'get_change_request_status', { tabname, userId }, readLastChange);
 
 /** The answer of a change request: "result" must be a boolean and "message" a text. */
@@ -60,7 +60,7 @@ export const saveBasicChange = (app: AppServices, body: BasicChangeRequest) => r
 /** "get_communicationInfo": its "headerdata" object. */
 export const readCommunicationInfo = (json: JsonValue): JsonObject => record({ headerdata: anyObject })(json).headerdata;
 
-export const communicationInfo = (app: AppServices, employeeId: string | null) =>
+export const fetchCommunicationInfo = (app: AppServices, employeeId: string | null) =>
   request(app, 'get_communicationInfo', { employeeId }, readCommunicationInfo);
 
 /** The answer of a communication change request: "message" must be a text; "result" when it is a boolean. */
@@ -91,6 +91,6 @@ export const readStates = (json: JsonValue): PlaceEntry[] => record({ states: li
 export const readDistricts = (json: JsonValue): PlaceEntry[] =>
   record({ result: objectOf({ district: listOf(anyObject) }) })(json).result.district.map(place);
 
-export const allStates = (app: AppServices) => request(app, 'get_all_states', { test: '1' }, readStates);
+export const fetchAllStates = (app: AppServices) => request(app, 'get_all_states', { test: '1' }, readStates);
 
-export const districtsOf = (app: AppServices, state: string) => request(app, 'get_get_districts_byState', { state }, readDistricts);
+export const fetchDistricts = (app: AppServices, state: string) => request(app, 'get_get_districts_byState', { state }, readDistricts);

@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { ScreenScope } from '../../core/ScreenScope';
-import { notifications } from './homeApi';
+import { fetchNotifications } from './homeApi';
 import type { NotificationItem, NotificationListName } from './notifications';
 
 /** One open notifications dialog. */
@@ -37,7 +37,7 @@ export class HomeNotifications {
   /** A failed request or an answer that can not be taken apart keeps the list and shows nothing. */
   private async fetch(list: NotificationListName): Promise<void> {
     const varnId = await this.scope.settings.getEmployeeVarnId();
-    const answer = await this.scope.live(notifications(this.scope.app, varnId, list));
+    const answer = await this.scope.live(fetchNotifications(this.scope.app, varnId, list));
     if (!answer?.ok) return;
     const items = answer.value ?? [];
     runInAction(() => {

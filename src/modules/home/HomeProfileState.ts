@@ -3,8 +3,8 @@ import type { AppServices } from '../../core/AppServices';
 import type { ScreenArgs } from '../../core/routes';
 import type { ScreenScope } from '../../core/ScreenScope';
 import { downloadPhotoByStatus, storeProfile } from '../../core/signinChecks';
-import { userDetails } from '../../core/commonApi';
-import { moduleCheck } from './homeApi';
+import { fetchUserDetails } from '../../core/commonApi';
+import { fetchModuleCheck } from './homeApi';
 import { HomeNotifications } from './HomeNotifications';
 import { ScannedServiceRecord } from './ScannedServiceRecord';
 
@@ -139,7 +139,7 @@ export class HomeProfileState {
    */
   async openModule(name: ModuleName): Promise<void> {
     await this.scope.exclusive(async () => {
-      const answer = await this.scope.load(moduleCheck(this.app, name));
+      const answer = await this.scope.load(fetchModuleCheck(this.app, name));
       if (!answer?.ok) return;
       const result = answer.value.result;
       if (result === null) return;
@@ -163,7 +163,7 @@ export class HomeProfileState {
 
   /** The profile refresh: the cached profile is rewritten; a failure ends it silently. */
   async refreshProfile(): Promise<void> {
-    const answer = await this.scope.live(userDetails(this.app, await this.scope.settings.getUsername()));
+    const answer = await this.scope.live(fetchUserDetails(this.app, await this.scope.settings.getUsername()));
     // An answer after sign-out must not write the profile back into the emptied store.
     if (!answer?.ok || answer.value.status !== '1') return;
     try {

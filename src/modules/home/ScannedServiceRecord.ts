@@ -1,6 +1,6 @@
 import type { ScreenScope } from '../../core/ScreenScope';
 import { NOT_A_PDF, openKeptOrDownload, type DocumentPlace, type FaultToast } from '../../core/serverDocument';
-import { scannedServiceRecord } from './homeApi';
+import { fetchScannedServiceRecord } from './homeApi';
 
 const NOT_A_PDF_TOAST: FaultToast = { text: NOT_A_PDF, options: { color: 'red', duration: 'long' } };
 
@@ -62,7 +62,7 @@ export class ScannedServiceRecord {
   private async fetch(varnId: string): Promise<string | null> {
     this.scope.ui.toast('Processing, please wait…!', { color: 'pink', duration: 'short' });
     // The screen is gone (sign-out, session expiry): nothing is written or opened.
-    const answer = await this.scope.live(scannedServiceRecord(this.scope.app, varnId));
+    const answer = await this.scope.live(fetchScannedServiceRecord(this.scope.app, varnId));
     if (!answer?.ok) return null;
     const { status, fileString } = answer.value;
     if (status !== 'true') {

@@ -6,23 +6,23 @@ import { notificationListReaders, reshapeNotificationText, type NotificationList
 /** The home module's requests, one per endpoint key. */
 
 export const readModuleAnswer = record({ result: textOrNull });
-export const moduleCheck = (app: AppServices, moduleName: string) =>
+export const fetchModuleCheck = (app: AppServices, moduleName: string) =>
   request(app, 'mobile_module_check', { moduleName }, readModuleAnswer, { accept: false });
 
 export const readFileAnswer = record({ status: textOrNull, fileString: textOrNull });
-export const scannedServiceRecord = (app: AppServices, varnId: string) =>
+export const fetchScannedServiceRecord = (app: AppServices, varnId: string) =>
   request(app, 'file_download', { folder: 'Service_Record', file: varnId, ext: 'pdf' }, readFileAnswer);
 
 /** The "dashboard" answer is not JSON as sent: its text is reshaped before it is decoded. */
-export const notifications = (app: AppServices, varnId: string | null, list: NotificationListName) =>
+export const fetchNotifications = (app: AppServices, varnId: string | null, list: NotificationListName) =>
   request(app, 'dashboard', { varnId }, notificationListReaders[list], { accept: false, mendText: reshapeNotificationText });
 
 export const readStatusMessage = record({ status: textOrNull, message: textOrNull });
-export const removeProfileImage = (app: AppServices, varnId: string | null) =>
+export const sendProfileImageRemoval = (app: AppServices, varnId: string | null) =>
   request(app, 'remove_profile_image', { folder: 'profilephoto', file: varnId, ext: 'jpg' }, readStatusMessage, { accept: false });
 
 export const readLastPasswordChange = record({ last_password_changed: textOrNull });
-export const lastPasswordChange = (app: AppServices, varnId: string) =>
+export const fetchLastPasswordChange = (app: AppServices, varnId: string) =>
   request(app, 'last_change_password_datetime', { varnId }, readLastPasswordChange);
 
 export interface PasswordChange {
@@ -32,7 +32,7 @@ export interface PasswordChange {
   confirmPassword: string;
 }
 export const readResultMessage = record({ result: booleanOrNull, message: textOrNull });
-export const changePassword = (app: AppServices, c: PasswordChange) =>
+export const sendPasswordChange = (app: AppServices, c: PasswordChange) =>
   request(
     app,
     'change_password',
@@ -47,7 +47,7 @@ export const changePassword = (app: AppServices, c: PasswordChange) =>
   );
 
 /** The history request's answer is not read. */
-export const passwordChangeHistory = (app: AppServices, varnId: string) =>
+export const fetchPasswordChangeHistory = (app: AppServices, varnId: string) =>
   request(app, 'get_change_password_history', { varnId }, () => undefined);
 
 /** The APAR years: "result" holds records of "code" and "description" (texts or numbers, taken as text). */
@@ -60,9 +60,9 @@ export interface AparYear {
   code: string;
   description: string;
 }
-export const aparYears = (app: AppServices, varnId: string | null) => request(app, 'get_apar_year', { varnId }, readAparYears);
+export const fetchAparYears = (app: AppServices, varnId: string | null) => request(app, 'get_apar_year', { varnId }, readAparYears);
 
 /** The APAR report of a year: three texts, each of which must be present. */
 export const readAparReport = record({ status: text, message: text, fileString: text });
-export const downloadApar = (app: AppServices, userId: string, aparFinYr: string) =>
+export const fetchAparReport = (app: AppServices, userId: string, aparFinYr: string) =>
   request(app, 'downloadAparUrl', { userId, aparFinYr }, readAparReport);

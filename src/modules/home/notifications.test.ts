@@ -3,13 +3,13 @@ import { decodeJson, isJsonObject } from '../../core/json';
 import { makeTestApp } from '../../testing/harness';
 import { PATH } from '../../testing/homeTestData';
 import { ScriptedHttp } from '../../testing/ScriptedHttp';
-import { notifications } from './homeApi';
+import { fetchNotifications } from './homeApi';
 import { daysLeftLine, notificationLine, reshapeNotificationText, type NotificationListName } from './notifications';
 
 /** The "dashboard" request's outcome for an answer of that text. */
 async function notificationsFor(text: string, list: NotificationListName) {
   const t = makeTestApp({ http: new ScriptedHttp().on(PATH.dashboard, text) });
-  return notifications(t.services, '100001', list);
+  return fetchNotifications(t.services, '100001', list);
 }
 
 /** The list that answer gives, or the kind of failure. */
@@ -105,7 +105,7 @@ describe('the notifications request', () => {
 
   it('asks without "Accept", with the Varn ID', async () => {
     const http = new ScriptedHttp().on(PATH.dashboard, wrap(''));
-    await notifications(makeTestApp({ http }).services, '100001', 'newNotification');
+    await fetchNotifications(makeTestApp({ http }).services, '100001', 'newNotification');
     expect(http.to(PATH.dashboard)[0]!.body).toBe('{"varnId":"100001"}');
     expect(http.to(PATH.dashboard)[0]!.headers['Accept']).toBeUndefined();
   });

@@ -66,15 +66,15 @@ export const readBalanceAnswer: (json: JsonValue) => BalanceAnswer = record({
   updation_status: asText,
 });
 
-export const getLeaveBalanceDetails = (app: Exchanging, varnId: string) =>
+export const fetchLeaveBalanceDetails = (app: Exchanging, varnId: string) =>
   request(app, 'getLeaveBalanceDetails', { varnId }, readBalanceAnswer);
 
 /** "isLeaveAvailed": the whole body as text ("0": no leave of the type availed). */
-export const isLeaveAvailed = (app: Exchanging, varnId: string, leaveType: string) =>
+export const checkLeaveAvailed = (app: Exchanging, varnId: string, leaveType: string) =>
   requestText(app, 'isLeaveAvailed', { varnId, leaveType }, (text) => text);
 
 /** "is_overlapping_leave": the whole body as text ("Y": the period overlaps). */
-export const isOverlappingLeave = (
+export const checkOverlappingLeave = (
   app: Exchanging,
   body: { varnId: string | null; fromDate: string; toDate: string; fromFnAn: string; toFnAn: string },
 ) => requestText(app, 'is_overlapping_leave', body, (text) => text);
@@ -96,7 +96,7 @@ export const readSupervisorAnswer: (json: JsonValue) => SupervisorAnswer = recor
   supervisor_designation: asText,
 });
 
-export const getEmployeeSupervisorDetails = (app: Exchanging, empVarnId: string) =>
+export const fetchSupervisorDetails = (app: Exchanging, empVarnId: string) =>
   request(app, 'getEmployeeSupervisorDetails', { empVarnId }, readSupervisorAnswer);
 
 /** One officer as answered; absent or null members are the empty text. */
@@ -113,20 +113,20 @@ export const readAuthorities = (json: JsonValue): OfficerRecord[] | null =>
   readAuthorityList(json).authoritiesList?.map((o, i) => readOfficer(o, `authoritiesList[${i}]`)) ?? null;
 
 /** "subDept": a sub-department code, the empty text for all of them, or null while none was chosen. */
-export const getFrwdLeaveAuthoritiesList = (app: Exchanging, unit: string | null, dept: string | null, subDept: string | null) =>
+export const fetchForwardingAuthorities = (app: Exchanging, unit: string | null, dept: string | null, subDept: string | null) =>
   request(app, 'get_frwd_leave_authorities_list', { unit, dept, subDept } satisfies RequestBody, readAuthorities);
 
 /** Each list is null when its member is absent. */
-export const getAllDepartments = (app: Exchanging) =>
+export const fetchAllDepartments = (app: Exchanging) =>
   request(app, 'getAllDepartments', {}, readChoices('department', 'description', 'code'));
 
-export const getAllZones = (app: Exchanging) =>
+export const fetchAllZones = (app: Exchanging) =>
   request(app, 'getAllZones', {}, readChoices('code_unit', 'railway_unit', 'railway_unit_short_code'));
 
-export const getDivisionsByZones = (app: Exchanging, zoneCode: string | null) =>
+export const fetchDivisionsByZones = (app: Exchanging, zoneCode: string | null) =>
   request(app, 'getDivisionsByZones', { railway_code: zoneCode }, readChoices('division', 'description', 'code'));
 
-export const getSubDepartments = (app: Exchanging, deptCode: string | null, railwayUnit: string | null) =>
+export const fetchSubDepartments = (app: Exchanging, deptCode: string | null, railwayUnit: string | null) =>
   request(app, 'getSubDepartments', { deptCode, railwayUnit }, readChoices('sub_department', 'description', 'code'));
 
 // ---------------------------------------------------------------------------------------------

@@ -100,7 +100,7 @@ export function readPassEligibility(json: JsonValue): PassEligibility {
 }
 
 /** "pass_set_list": whether the employee may apply, and for which pass types. */
-export const passEligibility = (app: App, serviceStatus: string | null, userId: string | null, railwayunit: string | null) =>
+export const fetchPassEligibility = (app: App, serviceStatus: string | null, userId: string | null, railwayunit: string | null) =>
   request(app, 'pass_set_list', { serviceStatus, userId, railwayunit }, readPassEligibility);
 
 export interface PassSetYear {
@@ -130,7 +130,7 @@ export function readPassSetYears(json: JsonValue): PassSetYear[] | null {
 }
 
 /** "get_pass_set_list": the sets left per year for one pass type. */
-export const passSetYears = (app: App, varnId: string | null, type: string) =>
+export const fetchPassSetYears = (app: App, varnId: string | null, type: string) =>
   request(app, 'get_pass_set_list', { varnId, type }, readPassSetYears);
 
 // ---------------------------------------------------------------------------------------------
@@ -157,19 +157,19 @@ export interface PassApplicationQuery {
 }
 
 /** "pass-application_list": the applications of one pass type, year and set. */
-export const passApplications = (app: App, query: PassApplicationQuery) =>
+export const fetchPassApplications = (app: App, query: PassApplicationQuery) =>
   request(app, 'pass-application_list', { ...query }, readPassApplicationList);
 
 const readDeleteAnswer = record({ result: boolean });
 
 /** "delete_pass": whether the draft was deleted. */
-export const deleteDraft = (app: App, applicationNo: string, userId: string | null) =>
+export const sendDraftDeletion = (app: App, applicationNo: string, userId: string | null) =>
   request(app, 'delete_pass', { application_no: applicationNo, userId }, (json) => readDeleteAnswer(json).result);
 
 const readWithdrawAnswer = record({ result: optional(asText) });
 
 /** The withdrawal's "result": the server's message text, or null when absent or null. */
-export const withdrawApplication = (app: App, panToWithdraw: string, varnId: string | null) =>
+export const sendWithdrawal = (app: App, panToWithdraw: string, varnId: string | null) =>
   request(app, 'pass-withdraw', { panToWithdraw, varnId }, (json) => readWithdrawAnswer(json).result);
 
 // ---------------------------------------------------------------------------------------------
@@ -193,12 +193,12 @@ export function readIssuedPasses(json: JsonValue): IssuedPassAnswer {
 }
 
 /** "issued_pass_list": "userId" carries the Varn ID. */
-export const issuedPassList = (app: App, varnId: string) => request(app, 'issued_pass_list', { userId: varnId }, readIssuedPasses);
+export const fetchIssuedPasses = (app: App, varnId: string) => request(app, 'issued_pass_list', { userId: varnId }, readIssuedPasses);
 
 const readPassPdf = record({ message: text, fileString: text });
 
 /** "issued_passpdf": the pass's PDF as Base64, and the message to show. */
-export const issuedPassPdf = (app: App, uniquePassNo: bigint, varnId: string) =>
+export const fetchIssuedPassPdf = (app: App, uniquePassNo: bigint, varnId: string) =>
   request(app, 'issued_passpdf', { uniquePassNo: new LosslessNumber(uniquePassNo.toString()), varnId }, readPassPdf);
 
 const readCancelError = record({ error: text });
@@ -210,7 +210,7 @@ export function readCancelAnswer(json: JsonValue, raw: string): string {
 }
 
 /** "cancel-pass": the application for the cancellation of an issued pass, with its approval document. */
-export const applyForCancellation = (app: App, uniquePassNumber: string, remarks: string, file: string, varnId: string | null) =>
+export const sendCancellation = (app: App, uniquePassNumber: string, remarks: string, file: string, varnId: string | null) =>
   request(app, 'cancel-pass', { uniquePassNumber, remarks, file, varnId }, readCancelAnswer);
 
 // ---------------------------------------------------------------------------------------------
@@ -235,7 +235,7 @@ export function readApplicationStatus(json: JsonValue): StatusAnswer {
   }
 }
 
-export const passApplicationStatus = (app: App, userId: string | null) =>
+export const fetchApplicationStatus = (app: App, userId: string | null) =>
   request(app, 'pass_application_status', { userId }, readApplicationStatus);
 
 // ---------------------------------------------------------------------------------------------
@@ -250,7 +250,7 @@ export function readStationDescription(json: JsonValue): string | null {
 }
 
 /** "get_station_des": the description of a station code. */
-export const stationDescription = (app: App, stationCode: string) =>
+export const fetchStationDescription = (app: App, stationCode: string) =>
   request(app, 'get_station_des', { stationCode }, readStationDescription);
 
 const station = objectOf({ code: asTextOrEmpty, description: asTextOrEmpty });
@@ -262,14 +262,14 @@ export function readStations(json: JsonValue): { code: string; description: stri
 }
 
 /** "get_station": the stations whose name or code holds the text. */
-export const searchStations = (app: App, station: string) => request(app, 'get_station', { station }, readStations);
+export const fetchStations = (app: App, station: string) => request(app, 'get_station', { station }, readStations);
 
 /** The family answer, read member by member by the form. */
-export const familyDetails = (app: App, varnId: string | null, serviceStatus: string | null) =>
+export const fetchFamilyDetails = (app: App, varnId: string | null, serviceStatus: string | null) =>
   request(app, 'get_family_list', { varnId, serviceStatus }, answerObject);
 
 /** The saved draft, read member by member by the form. */
-export const draftDetails = (app: App, passAplicationNum: string, passtype: string, setflag: string) =>
+export const fetchDraftDetails = (app: App, passAplicationNum: string, passtype: string, setflag: string) =>
   request(app, 'pass-draft_details', { passAplicationNum, passtype, setflag }, answerObject);
 
 export interface SubmitAnswer {
@@ -298,4 +298,4 @@ export function readSubmitAnswer(json: JsonValue): SubmitAnswer {
 }
 
 /** A draft ("status" "D") or a submission ("S"): the body's members in the order given. */
-export const submitApplication = (app: App, body: RequestBody) => request(app, 'submit_pass', body, readSubmitAnswer);
+export const sendApplication = (app: App, body: RequestBody) => request(app, 'submit_pass', body, readSubmitAnswer);

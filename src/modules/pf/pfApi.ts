@@ -37,7 +37,7 @@ export function readPfListAnswer(json: JsonValue): PfListAnswer {
   return { error, rows: pfLists ?? [] };
 }
 
-export const getPfApplicationList = (app: Exchanging, userId: string) =>
+export const fetchPfApplicationList = (app: Exchanging, userId: string) =>
   request(app, 'get_pfloan_applocationlist', { userId }, readPfListAnswer);
 
 const messageAnswer = record({ message: textOrNull });
@@ -45,7 +45,7 @@ const messageAnswer = record({ message: textOrNull });
 /** The withdrawal's "message", when it is a text. */
 export const readWithdrawalMessage = (json: JsonValue): string | null => messageAnswer(json).message;
 
-export const withdrawPfApplication = (app: Exchanging, applicationNo: string, userId: string | null) =>
+export const sendPfWithdrawal = (app: Exchanging, applicationNo: string, userId: string | null) =>
   request(app, 'withdraw_pfloan_applocation', { applicationNo, userId }, readWithdrawalMessage);
 
 // ---------------------------------------------------------------------------------------------
@@ -55,7 +55,7 @@ export const withdrawPfApplication = (app: Exchanging, applicationNo: string, us
 const anyAnswerObject = (json: JsonValue): JsonObject => anyObject(json, '');
 
 /** The employee's PF particulars (and a draft's values): one flat object, read member by member by the form. */
-export const getLoanApplicationDetails = (app: Exchanging, varnId: string | null, pfLoanApplicationNo: string) =>
+export const fetchLoanApplicationDetails = (app: Exchanging, varnId: string | null, pfLoanApplicationNo: string) =>
   request(app, 'get_loanapplication_details', { varnId, pfLoanApplicationNo }, anyAnswerObject);
 
 const reasonsAnswer = record({ ReasonsList: optional(listOf((v, path) => WithdrawalReason.fromJson(v, path))) });
@@ -65,7 +65,7 @@ export function readReasonsAnswer(json: JsonValue): WithdrawalReason[] {
   return reasonsAnswer(json).ReasonsList ?? [];
 }
 
-export const getWithdrawalReasons = (app: Exchanging, typeCode: string) =>
+export const fetchWithdrawalReasons = (app: Exchanging, typeCode: string) =>
   request(app, 'get_withdrawal_Reasons', { w_type: typeCode }, readReasonsAnswer);
 
 /** The transaction OTP answer: sent when "status" is the boolean true; where it went and until when. */
@@ -83,7 +83,7 @@ export function readOtpAnswer(json: JsonValue): OtpAnswer {
   return { sent: o.status === true, validTo: o.valid_to, mobileNumber: o.replacemobileno };
 }
 
-export const requestTransactionOtp = (app: Exchanging, varnId: string | null) =>
+export const sendOtpRequest = (app: Exchanging, varnId: string | null) =>
   request(app, 'forgot_password_details', { varnId }, readOtpAnswer, { accept: false });
 
 /** A submission's answer: accepted when "result" is the boolean true; its "message" when a text. */
@@ -99,7 +99,7 @@ export function readSubmitAnswer(json: JsonValue): SubmitAnswer {
   return { accepted: o.result === true, message: o.message };
 }
 
-export const submitPfLoanApplication = (app: Exchanging, body: RequestBody) =>
+export const sendPfLoanApplication = (app: Exchanging, body: RequestBody) =>
   request(app, 'submit_pf_loan_application', body, readSubmitAnswer);
 
 const fileAnswer = record({ fileString: textOrNull });
@@ -108,5 +108,5 @@ const fileAnswer = record({ fileString: textOrNull });
 export const readFileString = (json: JsonValue): string | null => fileAnswer(json).fileString;
 
 /** The server's copy of a PF document, named by the Varn ID and the document's suffix. */
-export const downloadPfDocument = (app: Exchanging, file: string) =>
+export const fetchPfDocument = (app: Exchanging, file: string) =>
   request(app, 'file_download', { folder: 'PFLOAN', file, ext: 'pdf' }, readFileString);

@@ -14,27 +14,27 @@ export interface Device {
 export function readLoginAnswer(json: JsonValue) {
   return { ...readUserDetails(json), ...record({ message: textOrNull })(json) };
 }
-export const login = (app: AppServices, userId: string, password: string, device: Device) =>
+export const sendLogin = (app: AppServices, userId: string, password: string, device: Device) =>
   request(app, 'login_url', { userId, password, deviceId: device.deviceId, deviceName: device.deviceName }, readLoginAnswer);
 
 export const readDeviceAnswer = record({ mobileDeviceData: objectOf({ device_id: anyValue }) });
-export const deviceCheck = (app: AppServices, varnId: string) =>
+export const fetchDeviceBinding = (app: AppServices, varnId: string) =>
   request(app, 'mobile_device_id', { varnId }, readDeviceAnswer, { accept: false });
 
 export const readReleaseAnswer = record({ result: anyValue });
-export const releaseOldDevice = (app: AppServices, varnId: string, password: string) =>
+export const sendDeviceRelease = (app: AppServices, varnId: string, password: string) =>
   request(app, 'save_previous_mobile_details', { varnId, password }, readReleaseAnswer, { accept: false });
 
 /** "last_login_message": where and when the last login OTP was sent (the first entry counts). */
 export const readLastLogin = record({ lastLoginDetails: listOf(anyValue) });
 export const readLastLoginEntry = record({ valid_from: text, mobile_number: text, valid_to: text });
-export const lastLoginMessage = (app: AppServices, userId: string) => request(app, 'last_login_message', { userId }, readLastLogin);
+export const fetchLastLogin = (app: AppServices, userId: string) => request(app, 'last_login_message', { userId }, readLastLogin);
 
 export const readNps = record({ covered_under_nps_scheme: text });
 export const checkNps = (app: AppServices, varnId: string) => request(app, 'check_nps', { varnId }, readNps, { accept: false });
 
 export const readStatus = record({ status: anyValue });
-export const otpVerification = (app: AppServices, varnEmployeeId: string, mobileNumber: string, otp: string) =>
+export const sendOtp = (app: AppServices, varnEmployeeId: string, mobileNumber: string, otp: string) =>
   request(app, 'otp_verification', { varnEmployeeId, mobileNumber, otp }, readStatus);
 
 export const readResend = record({ otp_final: anyValue });
@@ -43,7 +43,7 @@ export const resendOtp = (app: AppServices, userId: string, mobileno: string) =>
 
 /** "registration": the lookup by PESK ID; its details are read only on "status" "1". */
 export const readRegistration = record({ status: anyValue, message: textOrNull });
-export const registrationLookup = (app: AppServices, peskEmployeeId: string) =>
+export const fetchRegistration = (app: AppServices, peskEmployeeId: string) =>
   request(app, 'registration', { peskEmployeeId }, (json) => ({ ...readRegistration(json), answer: anyObject(json, '') }));
 
 export interface NewAccount {
@@ -56,7 +56,7 @@ export interface NewAccount {
   railwayunitcode: string;
 }
 export const readCreation = record({ status: anyValue, message: textOrNull });
-export const registrationOtp = (app: AppServices, a: NewAccount) =>
+export const sendRegistrationOtp = (app: AppServices, a: NewAccount) =>
   request(
     app,
     'registrationOTPVerification',
@@ -75,4 +75,4 @@ export const registrationOtp = (app: AppServices, a: NewAccount) =>
   );
 
 export const readToken = record({ token: anyValue });
-export const apiToken = (app: AppServices) => request(app, 'api_token', { name: 'anything' }, readToken, { accept: false });
+export const fetchApiToken = (app: AppServices) => request(app, 'api_token', { name: 'anything' }, readToken, { accept: false });

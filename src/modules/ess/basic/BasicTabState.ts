@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { textOrNull, textOrNumberOrNull, type JsonObject } from '../../../core/json';
 import type { NoArgs } from '../../../core/routes';
 import type { ScreenScope } from '../../../core/ScreenScope';
-import { basicInfo, lastChangeRequest } from '../essApi';
+import { fetchBasicInfo, fetchLastChangeRequest } from '../essApi';
 import { LastChangeRequest } from '../status/LastChangeRequest';
 import { countryName, genderWord } from './basicTables';
 
@@ -103,7 +103,7 @@ export class BasicTabState {
   async loadDetails(): Promise<void> {
     const employeeId = await this.scope.settings.getUsername();
     const unit = await this.scope.settings.getEmployeeUnitCode();
-    const result = await this.scope.live(basicInfo(this.scope.app, employeeId, unit));
+    const result = await this.scope.live(fetchBasicInfo(this.scope.app, employeeId, unit));
     if (!result?.ok || result.value.statusresult !== true || result.value.headerdata === null) return;
     this.take(result.value.headerdata);
   }
@@ -121,7 +121,7 @@ export class BasicTabState {
 
   async loadLastChangeRequest(): Promise<void> {
     const userId = await this.scope.settings.getUsername();
-    const result = await this.scope.live(lastChangeRequest(this.scope.app, 'Basic', userId));
+    const result = await this.scope.live(fetchLastChangeRequest(this.scope.app, 'Basic', userId));
     if (!result?.ok) return;
     this.lastChange.apply(result.value);
   }

@@ -4,7 +4,7 @@ import { textOrNull, textOrNumberOrBlank, type JsonObject } from '../../../core/
 import type { NoArgs } from '../../../core/routes';
 import type { ScreenScope } from '../../../core/ScreenScope';
 import { ChangeRequestFlow } from '../ChangeRequestFlow';
-import { basicInfo, saveBasicChange, type BasicChangeRequest } from '../essApi';
+import { fetchBasicInfo, saveBasicChange, type BasicChangeRequest } from '../essApi';
 import { wifiAddress } from '../../../core/wifiAddress';
 import { bloodGroupCode, bloodGroupName, countryCode, countryName, genderWord, PLEASE_SELECT } from './basicTables';
 
@@ -137,7 +137,7 @@ export class EditBasicDetailsState {
   async loadDetails(): Promise<void> {
     const employeeId = await this.scope.settings.getUsername();
     const unit = await this.scope.settings.getEmployeeUnitCode();
-    const answer = await this.scope.live(basicInfo(this.scope.app, employeeId, unit));
+    const answer = await this.scope.live(fetchBasicInfo(this.scope.app, employeeId, unit));
     if (!answer?.ok || answer.value.headerdata === null) return;
     const record = loadedBasic(answer.value.headerdata);
     if (record) this.take(record);

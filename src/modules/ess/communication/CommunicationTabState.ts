@@ -3,7 +3,7 @@ import { textForm, textOrNull, textOrNumberOrNull } from '../../../core/json';
 import type { NoArgs } from '../../../core/routes';
 import type { ScreenScope } from '../../../core/ScreenScope';
 import { NOT_AVAILABLE } from '../basic/BasicTabState';
-import { allStates, communicationInfo, districtsOf, lastChangeRequest } from '../essApi';
+import { fetchAllStates, fetchCommunicationInfo, fetchDistricts, fetchLastChangeRequest } from '../essApi';
 import { LastChangeRequest } from '../status/LastChangeRequest';
 import { communicationRecord, emptyCommunicationRecord, type CommunicationMember, type CommunicationRecord } from './communicationRecord';
 
@@ -82,7 +82,7 @@ export class CommunicationTabState {
 
   async loadDetails(): Promise<void> {
     const userId = await this.scope.settings.getEmployeeUserId();
-    const result = await this.scope.live(communicationInfo(this.scope.app, userId));
+    const result = await this.scope.live(fetchCommunicationInfo(this.scope.app, userId));
     if (!result?.ok) return;
     runInAction(() => {
       this.record = communicationRecord(result.value);
@@ -93,7 +93,7 @@ export class CommunicationTabState {
 
   /** Finds the present state's name, and for each matching entry its districts. */
   async findPresentState(presentState: string): Promise<void> {
-    const result = await this.scope.live(allStates(this.scope.app));
+    const result = await this.scope.live(fetchAllStates(this.scope.app));
     if (!result?.ok) return;
     for (const entry of result.value) {
       if (entry.code !== presentState) continue;
@@ -104,7 +104,7 @@ export class CommunicationTabState {
 
   /** Finds the present district's name among the state's districts. */
   async findPresentDistrict(state: string): Promise<void> {
-    const result = await this.scope.live(districtsOf(this.scope.app, state));
+    const result = await this.scope.live(fetchDistricts(this.scope.app, state));
     if (!result?.ok) return;
     // The record's district is compared as it came: one sent as a number matches nothing.
     const district = textOrNull(this.record.presentDistrict, 'presentDistrict');
@@ -116,7 +116,7 @@ export class CommunicationTabState {
 
   async loadLastChangeRequest(): Promise<void> {
     const userId = await this.scope.settings.getUsername();
-    const result = await this.scope.live(lastChangeRequest(this.scope.app, 'Communication', userId));
+    const result = await this.scope.live(fetchLastChangeRequest(this.scope.app, 'Communication', userId));
     if (!result?.ok) return;
     this.lastChange.apply(result.value);
   }

@@ -4,7 +4,7 @@ import { textForm, textOrNumberOrBlank, type JsonValue } from '../../../core/jso
 import type { ScreenArgs } from '../../../core/routes';
 import type { ScreenScope } from '../../../core/ScreenScope';
 import { ChangeRequestFlow } from '../ChangeRequestFlow';
-import { allStates, districtsOf, saveCommunicationChange, type CommunicationChangeRequest, type PlaceEntry } from '../essApi';
+import { fetchAllStates, fetchDistricts, saveCommunicationChange, type CommunicationChangeRequest, type PlaceEntry } from '../essApi';
 import { wifiAddress } from '../../../core/wifiAddress';
 import type { CommunicationMember, CommunicationRecord } from './communicationRecord';
 
@@ -174,7 +174,7 @@ export class EditCommunicationDetailsState {
   /** The states; the hint is the record's state's description. */
   async loadStates(): Promise<void> {
     this.states = [];
-    const result = await this.scope.live(allStates(this.scope.app));
+    const result = await this.scope.live(fetchAllStates(this.scope.app));
     if (!result?.ok) return;
     const recordState = textOrNumberOrBlank(this.record.presentState, 'presentState');
     runInAction(() => {
@@ -190,7 +190,7 @@ export class EditCommunicationDetailsState {
   async loadDistricts(state: string, mode: 'pre-selecting' | 'no-selection'): Promise<void> {
     const lookup = ++this.districtLookup;
     this.districts = [];
-    const result = await this.scope.live(districtsOf(this.scope.app, state));
+    const result = await this.scope.live(fetchDistricts(this.scope.app, state));
     if (!result?.ok || lookup !== this.districtLookup) return;
     const recordDistrict = textOrNumberOrBlank(this.record.presentDistrict, 'presentDistrict');
     runInAction(() => {

@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { ScreenArgs } from '../../../core/routes';
 import type { ScreenScope } from '../../../core/ScreenScope';
 import { openKeptOrDownload, type DocumentPlace } from '../../../core/serverDocument';
-import { aparYears, downloadApar, type AparYear } from '../homeApi';
+import { fetchAparYears, fetchAparReport, type AparYear } from '../homeApi';
 
 export const SELECT_YEAR = 'Please Select Apar Year';
 export const NOT_SAVED = 'The report could not be saved.';
@@ -51,7 +51,7 @@ export class DownloadAparState {
   /** The year list; a failure leaves it empty and shows nothing. */
   async loadYears(): Promise<void> {
     const varnId = await this.scope.settings.getEmployeeVarnId();
-    const result = await this.scope.live(aparYears(this.scope.app, varnId));
+    const result = await this.scope.live(fetchAparYears(this.scope.app, varnId));
     if (!result?.ok) return;
     runInAction(() => (this.years = result.value));
   }
@@ -75,7 +75,7 @@ export class DownloadAparState {
     const outcome = await openKeptOrDownload(this.scope, {
       place: reportPlace(yearCode, varnId),
       fetch: async () => {
-        const result = await this.scope.live(downloadApar(this.scope.app, varnId, yearCode));
+        const result = await this.scope.live(fetchAparReport(this.scope.app, varnId, yearCode));
         if (result === undefined) return null;
         if (!result.ok) {
           diagnose(`download failed: ${result.kind}`);

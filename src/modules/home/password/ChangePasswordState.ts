@@ -3,7 +3,7 @@ import type { ScreenScope } from '../../../core/ScreenScope';
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { AppServices } from '../../../core/AppServices';
 import { formatDate, parseIsoDate } from '../../../core/dates';
-import { changePassword, lastPasswordChange, passwordChangeHistory } from '../homeApi';
+import { sendPasswordChange, fetchLastPasswordChange, fetchPasswordChangeHistory } from '../homeApi';
 import type { RouteEntry } from '../../../core/navigation';
 
 /** dd/MM/yyyy HH:mm:ss */
@@ -77,7 +77,7 @@ export class ChangePasswordState {
 
   async loadLastChange(): Promise<void> {
     // A failure leaves the line empty.
-    const answer = await lastPasswordChange(this.app, this.varnId);
+    const answer = await fetchLastPasswordChange(this.app, this.varnId);
     if (!answer.ok) return;
     const value = answer.value.last_password_changed;
     if (value === null) return;
@@ -103,7 +103,7 @@ export class ChangePasswordState {
     const rules = passwordRules(this.newPassword);
     if (!rules.longEnough || !rules.hasSpecial || !rules.hasDigit) return this.refuse('Your New Password Is Weak');
     if (this.confirm !== this.newPassword) return this.refuse('Your Confirm Password Is Not Match');
-    const answer = await changePassword(this.app, {
+    const answer = await sendPasswordChange(this.app, {
       varnId: this.varnId,
       currentPassword: this.current,
       newPassword: this.newPassword,
@@ -132,7 +132,7 @@ export class ChangePasswordState {
 
   async recordHistory(): Promise<void> {
     // Its answer, or its failure, is dropped.
-    await passwordChangeHistory(this.app, this.varnId);
+    await fetchPasswordChangeHistory(this.app, this.varnId);
   }
 
   showError(message: string): void {

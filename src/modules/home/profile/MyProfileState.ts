@@ -2,7 +2,7 @@ import type { ScreenArgs } from '../../../core/routes';
 import type { ScreenScope } from '../../../core/ScreenScope';
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { AppServices } from '../../../core/AppServices';
-import { userDetails } from '../../../core/commonApi';
+import { fetchUserDetails } from '../../../core/commonApi';
 import { DAY_MONTH_YEAR, formatDate, parseIsoDate } from '../../../core/dates';
 import { lenient, optionalText, textOrNull } from '../../../core/json';
 
@@ -94,7 +94,7 @@ export class MyProfileState {
   }
 
   async loadDetails(): Promise<void> {
-    const answer = await userDetails(this.app, await this.scope.settings.getUsername());
+    const answer = await fetchUserDetails(this.app, await this.scope.settings.getUsername());
     if (!answer.ok || answer.value.status !== '1') return;
     const profile = answer.value.profile;
     if (!profile) return;

@@ -1,9 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { ScreenArgs } from '../../../core/routes';
 import type { ScreenScope } from '../../../core/ScreenScope';
-import { profilePhoto } from '../../../core/commonApi';
+import { fetchProfilePhoto } from '../../../core/commonApi';
 import { decodeBase64Strictly } from '../../../lib/base64';
-import { removeProfileImage } from '../homeApi';
+import { sendProfileImageRemoval } from '../homeApi';
 import { keepOpen } from '../../../core/ui';
 
 /** The My Profile header: the photo, and its removal. */
@@ -27,7 +27,7 @@ export class ProfileHeaderState {
   }
 
   async downloadPhoto(): Promise<void> {
-    const answer = await this.scope.live(profilePhoto(this.scope.app, await this.varnId()));
+    const answer = await this.scope.live(fetchProfilePhoto(this.scope.app, await this.varnId()));
     if (!answer?.ok) return;
     const file = answer.value.fileString;
     if (file === null) return;
@@ -57,7 +57,7 @@ export class ProfileHeaderState {
 
   /** Asks the server to remove the photo; true once answered (the dialog then closes). */
   async removePhoto(): Promise<boolean> {
-    const answer = await this.scope.live(removeProfileImage(this.scope.app, await this.varnId()));
+    const answer = await this.scope.live(sendProfileImageRemoval(this.scope.app, await this.varnId()));
     if (!answer?.ok) return false;
     const { status, message } = answer.value;
     if (status === null || message === null) return false;

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { ScreenScope } from '../../../core/ScreenScope';
 import type { ForwardingAuthorityState } from '../authority/ForwardingAuthorityState';
-import { getEmployeeSupervisorDetails } from '../leaveApi';
+import { fetchSupervisorDetails } from '../leaveApi';
 
 /** To whom the application goes: the employee's supervisor by default, or another officer chosen in the forwarding section. */
 export class DefaultForwarding {
@@ -27,7 +27,7 @@ export class DefaultForwarding {
   async load(): Promise<void> {
     const varnId = await this.scope.settings.getUsername();
     if (varnId === null) return;
-    const result = await this.scope.live(getEmployeeSupervisorDetails(this.scope.app, varnId));
+    const result = await this.scope.live(fetchSupervisorDetails(this.scope.app, varnId));
     if (!result || !result.ok) return;
     const s = result.value;
     runInAction(() => {

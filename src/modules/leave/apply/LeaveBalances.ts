@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { ScreenScope } from '../../../core/ScreenScope';
 import { blankWhenNull } from '../../../core/shownValues';
-import { getLeaveBalanceDetails, isLeaveAvailed, type BalanceAnswer } from '../leaveApi';
+import { fetchLeaveBalanceDetails, checkLeaveAvailed, type BalanceAnswer } from '../leaveApi';
 import { leaveModule, type StoredBalances } from '../leaveModule';
 import type { ApplicantDetails } from './ApplicantDetails';
 import type { LeaveForm } from './LeaveForm';
@@ -54,7 +54,7 @@ export class LeaveBalances {
   private async loadBalances(): Promise<BalanceAnswer | null> {
     const varnId = await this.applicant.loadRuleData();
     if (varnId === null) return null;
-    const result = await this.scope.live(getLeaveBalanceDetails(this.scope.app, varnId));
+    const result = await this.scope.live(fetchLeaveBalanceDetails(this.scope.app, varnId));
     if (!result || !result.ok) return null;
     runInAction(() => this.store(result.value));
     return result.value;
@@ -98,7 +98,7 @@ export class LeaveBalances {
   /** "isLeaveAvailed" for the type; its answer kept for CL and RH. Whether it was answered. */
   async loadAvailed(type: string): Promise<boolean> {
     const varnId = await this.scope.settings.getUsername();
-    const result = await this.scope.live(isLeaveAvailed(this.scope.app, varnId ?? '', type));
+    const result = await this.scope.live(checkLeaveAvailed(this.scope.app, varnId ?? '', type));
     if (!result || !result.ok) return false;
     runInAction(() => {
       if (type === 'CL') this.clAvailed = result.value;

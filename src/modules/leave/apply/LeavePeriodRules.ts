@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { ScreenScope } from '../../../core/ScreenScope';
 import type { SettingsStore } from '../../../core/SettingsStore';
-import { isOverlappingLeave } from '../leaveApi';
+import { checkOverlappingLeave } from '../leaveApi';
 import type { ApplicantDetails } from './ApplicantDetails';
 import type { DatePicking } from './DatePicking';
 import type { LeaveBalances } from './LeaveBalances';
@@ -130,7 +130,7 @@ export class LeavePeriodRules {
   async checkOverlap(from: string, to: string, fromHalf: string, toHalf: string): Promise<boolean> {
     const varnId = await this.prefs.getUsername();
     const result = await this.scope.live(
-      isOverlappingLeave(this.scope.app, { varnId, fromDate: from, toDate: to, fromFnAn: fromHalf, toFnAn: toHalf }),
+      checkOverlappingLeave(this.scope.app, { varnId, fromDate: from, toDate: to, fromFnAn: fromHalf, toFnAn: toHalf }),
     );
     if (result === undefined) return false;
     if (!result.ok) {

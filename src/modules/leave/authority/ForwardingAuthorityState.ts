@@ -1,11 +1,11 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { ScreenScope } from '../../../core/ScreenScope';
 import {
-  getAllDepartments,
-  getAllZones,
-  getDivisionsByZones,
-  getFrwdLeaveAuthoritiesList,
-  getSubDepartments,
+  fetchAllDepartments,
+  fetchAllZones,
+  fetchDivisionsByZones,
+  fetchForwardingAuthorities,
+  fetchSubDepartments,
   type Choice,
   type OfficerRecord,
 } from '../leaveApi';
@@ -139,7 +139,7 @@ export class ForwardingAuthorityState {
     const dept = await this.scope.settings.getEmployeeDepartment();
     const unit = await this.scope.settings.getEmployeeUnitCode();
     const deptCode = await this.scope.settings.getDepartmentCode();
-    const result = await this.scope.live(getFrwdLeaveAuthoritiesList(this.scope.app, unit, deptCode, ''));
+    const result = await this.scope.live(fetchForwardingAuthorities(this.scope.app, unit, deptCode, ''));
     if (!result || !result.ok || load !== this.listLoad) return false;
     runInAction(() => {
       this.searchRangeText = `${zone ?? 'null'}- ${unitName ?? 'null'}- ${dept ?? 'null'}`;
@@ -217,7 +217,7 @@ export class ForwardingAuthorityState {
   // Loads
 
   async loadDepartments(): Promise<boolean> {
-    const result = await this.scope.live(getAllDepartments(this.scope.app));
+    const result = await this.scope.live(fetchAllDepartments(this.scope.app));
     if (!result || !result.ok) return false;
     const code = await this.scope.settings.getDepartmentCode();
     if (code === null) return false;
@@ -231,7 +231,7 @@ export class ForwardingAuthorityState {
   /** At start: the departments, then the zones, then the units of the employee's zone; a failure stops the chain. */
   async loadZones(): Promise<void> {
     if (!(await this.loadDepartments())) return;
-    const result = await this.scope.live(getAllZones(this.scope.app));
+    const result = await this.scope.live(fetchAllZones(this.scope.app));
     if (!result || !result.ok) return;
     const zone = await this.scope.settings.getEmployeeRailwayZone();
     const unit = await this.scope.settings.getEmployeeUnitCode();
@@ -249,7 +249,7 @@ export class ForwardingAuthorityState {
     const load = ++this.unitLoad;
     const zone = zoneCode === '' ? await this.scope.settings.getEmployeeRailwayZone() : zoneCode;
     runInAction(() => (this.chosenZone = zone));
-    const result = await this.scope.live(getDivisionsByZones(this.scope.app, zone));
+    const result = await this.scope.live(fetchDivisionsByZones(this.scope.app, zone));
     if (!result || !result.ok || load !== this.unitLoad) return;
     runInAction(() => {
       this.units = result.value ?? [];
@@ -261,7 +261,7 @@ export class ForwardingAuthorityState {
   async loadSubDepartments(deptCode: string | null, unitCode: string | null): Promise<void> {
     const load = ++this.subDepartmentLoad;
     this.subDepartments = [];
-    const result = await this.scope.live(getSubDepartments(this.scope.app, deptCode, unitCode));
+    const result = await this.scope.live(fetchSubDepartments(this.scope.app, deptCode, unitCode));
     if (!result || !result.ok || load !== this.subDepartmentLoad || result.value === null) return;
     const list = result.value;
     runInAction(() => {
@@ -277,7 +277,7 @@ export class ForwardingAuthorityState {
     this.matchingOfficers = this.searchOfficers(this.searchText);
     const applicant = await this.scope.settings.getUsername();
     const result = await this.scope.live(
-      getFrwdLeaveAuthoritiesList(this.scope.app, this.chosenUnit, this.chosenDepartment, this.chosenSubDepartment),
+      fetchForwardingAuthorities(this.scope.app, this.chosenUnit, this.chosenDepartment, this.chosenSubDepartment),
     );
     if (!result || !result.ok || load !== this.listLoad) return;
     runInAction(() => {

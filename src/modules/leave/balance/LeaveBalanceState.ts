@@ -3,7 +3,7 @@ import { formatIst } from '../../../core/dates';
 import type { ScreenArgs } from '../../../core/routes';
 import type { ScreenScope } from '../../../core/ScreenScope';
 import { blankWhenNull } from '../../../core/shownValues';
-import { getLeaveBalanceDetails } from '../leaveApi';
+import { fetchLeaveBalanceDetails } from '../leaveApi';
 import { leaveModule, type LeaveBalanceTexts } from '../leaveModule';
 
 /** The pattern of the as-on time: 2024-03-05 02:07:09 PM. */
@@ -43,7 +43,7 @@ export class LeaveBalanceState {
       this.texts.employeeName = name;
       this.texts.varnId = varnId;
     });
-    const result = await this.scope.live(getLeaveBalanceDetails(this.scope.app, varnId));
+    const result = await this.scope.live(fetchLeaveBalanceDetails(this.scope.app, varnId));
     if (!result || !result.ok) return;
     const answer = result.value;
     const shown = (value: string) => blankWhenNull(value);

@@ -15,7 +15,7 @@ export const fetchMyLeaveDetails = (app: App, varnId: string | null, leaveType: 
   request(app, 'fetch_my_leave_details', { varnId, leaveType, year, leaveStatus }, readMyLeaveDetails);
 
 export const readResultMessage = record({ result: anyValue, message: textOrNull });
-export const withdrawLeaveApplication = (app: App, leaveId: bigint) =>
+export const sendLeaveWithdrawal = (app: App, leaveId: bigint) =>
   request(app, 'withdraw_leave_application', { leaveId: leaveId.toString() }, readResultMessage);
 
 /** "viewFetchLeaveList" as sent; its members are read where they are shown. */
@@ -27,18 +27,17 @@ export const fetchLeaveDetailsToView = (app: App, leaveId: bigint) =>
 export const readEmployeeName = record({
   profile: objectOf({ employeeName: text, designationDescription: text, departmentDescription: text, varnEmployeeId: text }),
 });
-export const getEmployeeNameByVarnId = (app: App, varnId: string) =>
-  request(app, 'get_employee_name_by_varn_id', { varnId }, readEmployeeName);
+export const fetchEmployeeName = (app: App, varnId: string) => request(app, 'get_employee_name_by_varn_id', { varnId }, readEmployeeName);
 
 export const readDocumentAnswer = record({ status: textOrNull, fileString: textOrNull, message: textOrNull });
-export const leaveFileDownload = (app: App, file: string) => request(app, 'leave_file_download', { file }, readDocumentAnswer);
+export const fetchLeaveFile = (app: App, file: string) => request(app, 'leave_file_download', { file }, readDocumentAnswer);
 
 const readPastLeave = (json: JsonValue) =>
   PastSanctionLeaveDetailsModel.listFromJson(
     record({ leaveHistoryDetailsList: anyValue })(json).leaveHistoryDetailsList,
     '"leaveHistoryDetailsList"',
   );
-export const showPastSanctionLeaveDetails = (app: App, varnId: string | null) =>
+export const fetchPastSanctionedLeave = (app: App, varnId: string | null) =>
   request(app, 'show_past_sanction_leave_details', { varnId }, readPastLeave);
 
 /** The cancellation of a sanctioned leave: the whole application back, as a full cancellation. Members in the server's order. */
@@ -84,5 +83,5 @@ export interface CancellationRequest {
 }
 
 export const readStatusMessage = record({ status: anyValue, message: textOrNull });
-export const cancelLeaveApplication = (app: App, body: CancellationRequest) =>
+export const sendLeaveCancellation = (app: App, body: CancellationRequest) =>
   request(app, 'cancel_leave_application', { ...body } satisfies RequestBody, readStatusMessage);

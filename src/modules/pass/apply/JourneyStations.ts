@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { ScreenScope } from '../../../core/ScreenScope';
-import { stationDescription } from '../passApi';
+import { fetchStationDescription } from '../passApi';
 import type { SavedDraft } from './passDraft';
 import type { StationSearch } from './records';
 import { addBreakStation } from './stations';
@@ -65,7 +65,7 @@ export class JourneyStations {
   /** Asks for the code's description and fills the target's fields (the return journey's too). */
   async lookUpStation(code: string, target: LookupTarget): Promise<void> {
     const ticket = ++this.lookups[target];
-    const result = await this.scope.live(stationDescription(this.scope.app, code));
+    const result = await this.scope.live(fetchStationDescription(this.scope.app, code));
     if (!result?.ok || result.value === null || ticket !== this.lookups[target]) return;
     const description = result.value;
     if (target === 'outFrom') {

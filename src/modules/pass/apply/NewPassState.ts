@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { textForm, type RequestValue } from '../../../core/json';
 import type { ScreenScope } from '../../../core/ScreenScope';
-import { draftDetails, familyDetails, submitApplication } from '../passApi';
+import { fetchDraftDetails, fetchFamilyDetails, sendApplication } from '../passApi';
 import type { NewPassArgs } from '../screenArgs';
 import { employeeMembers, IP_ADDRESS, NO_COMPANION } from './applicationMembers';
 import { FamilyOptions } from './FamilyOptions';
@@ -92,7 +92,7 @@ export class NewPassState implements SubmissionForm {
   async loadFamily(): Promise<void> {
     const varnId = await this.scope.settings.getEmployeeVarnId();
     const serviceStatus = await this.scope.settings.getServiceStatus();
-    const result = await this.scope.live(familyDetails(this.scope.app, varnId, serviceStatus));
+    const result = await this.scope.live(fetchFamilyDetails(this.scope.app, varnId, serviceStatus));
     // The widow flag decides the rows: it is read before the answer is applied.
     await this.opening;
     if (!result?.ok || !this.scope.alive) return;
@@ -101,7 +101,7 @@ export class NewPassState implements SubmissionForm {
   }
 
   async restoreDraft(): Promise<void> {
-    const result = await this.scope.live(draftDetails(this.scope.app, textForm(this.args.pan), this.args.passType, this.args.setFlag));
+    const result = await this.scope.live(fetchDraftDetails(this.scope.app, textForm(this.args.pan), this.args.passType, this.args.setFlag));
     if (!result?.ok) return;
     const draft = readSavedDraft(result.value);
     runInAction(() => {
@@ -144,7 +144,7 @@ export class NewPassState implements SubmissionForm {
       upgradedPass: family.upgradedFlag,
       status: 'D',
     };
-    const result = await this.scope.live(submitApplication(this.scope.app, body));
+    const result = await this.scope.live(sendApplication(this.scope.app, body));
     if (result === undefined) return;
     if (!result.ok) {
       // Nothing came back: say so, and let the employee try again.

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { isConnectionFailure } from '../../../core/request';
 import type { ScreenScope } from '../../../core/ScreenScope';
-import { submitApplication } from '../passApi';
+import { sendApplication } from '../passApi';
 import { employeeMembers, IP_ADDRESS, NO_COMPANION } from './applicationMembers';
 import type { FamilyMemberEntry } from './records';
 
@@ -142,7 +142,7 @@ export class SubmissionDialogState {
   /** The submission after "Yes". */
   async submitApplication(): Promise<void> {
     const scope = this.form.scope;
-    const result = await scope.live(submitApplication(scope.app, await this.body(false)));
+    const result = await scope.live(sendApplication(scope.app, await this.body(false)));
     if (result === undefined) return;
     if (!result.ok) return this.failed(isConnectionFailure(result));
     const answer = result.value;
@@ -165,7 +165,7 @@ export class SubmissionDialogState {
   /** The submission again, with the route the employee chose. */
   async submitWithRoute(): Promise<void> {
     const scope = this.form.scope;
-    const result = await scope.live(submitApplication(scope.app, await this.body(true)));
+    const result = await scope.live(sendApplication(scope.app, await this.body(true)));
     if (result === undefined) return;
     if (!result.ok) return this.failed(isConnectionFailure(result));
     const answer = result.value;

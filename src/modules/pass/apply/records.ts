@@ -11,7 +11,7 @@ import {
   type JsonObject,
   type JsonValue,
 } from '../../../core/json';
-import { searchStations } from '../passApi';
+import { fetchStations } from '../passApi';
 
 /** A station as a suggestion of the description fields. */
 export class StationSuggestion {
@@ -27,7 +27,7 @@ export class StationSearch {
 
   /** Sends "get_station" with the text; the stations found, empty when it fails. */
   async search(station: string): Promise<StationSuggestion[]> {
-    const result = await searchStations(this.app, station);
+    const result = await fetchStations(this.app, station);
     return result.ok ? result.value.map((s) => new StationSuggestion(s.code, s.description)) : [];
   }
 }

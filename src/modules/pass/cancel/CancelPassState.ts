@@ -4,7 +4,7 @@ import type { NoArgs } from '../../../core/routes';
 import type { ScreenScope } from '../../../core/ScreenScope';
 import { pickDocument as openDocumentPicker } from '../../../ui/documentPicker';
 import type { IssuedPassModel } from '../models/IssuedPassModel';
-import { applyForCancellation, issuedPassList } from '../passApi';
+import { sendCancellation, fetchIssuedPasses } from '../passApi';
 import { encodeBase64 } from '../../../lib/base64';
 
 /** Whether a cancellation may be applied for (every comparison of whole texts, letter case included). */
@@ -106,7 +106,7 @@ export class CancellationFormState {
     }
     const varnId = await scope.settings.getEmployeeVarnId();
     runInAction(() => (this.varnId = varnId));
-    const result = await scope.live(applyForCancellation(scope.app, uniquePassNumber, remarks, file, varnId));
+    const result = await scope.live(sendCancellation(scope.app, uniquePassNumber, remarks, file, varnId));
     if (result === undefined) return;
     if (!result.ok) {
       runInAction(() => (this.unanswered = true));
@@ -157,7 +157,7 @@ export class CancelPassState {
     const varnId = await this.scope.settings.getEmployeeVarnId();
     if (varnId === null) return;
     runInAction(() => (this.varnId = varnId));
-    const result = await this.scope.live(issuedPassList(this.scope.app, varnId));
+    const result = await this.scope.live(fetchIssuedPasses(this.scope.app, varnId));
     if (!result?.ok) return;
     const answer = result.value;
     if (answer.kind !== 'list') {

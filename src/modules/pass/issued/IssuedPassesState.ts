@@ -4,7 +4,7 @@ import type { NoArgs } from '../../../core/routes';
 import type { ScreenScope } from '../../../core/ScreenScope';
 import { downloadDocument, NOT_A_PDF, openKeptOrDownload, type DocumentDownload, type DocumentOutcome } from '../../../core/serverDocument';
 import type { IssuedPassModel } from '../models/IssuedPassModel';
-import { issuedPassList, issuedPassPdf } from '../passApi';
+import { fetchIssuedPasses, fetchIssuedPassPdf } from '../passApi';
 import { passFileName, wholePassNumber } from '../passFileName';
 
 /** Shown in place of the cards when the list could not be had; the next visit asks again. */
@@ -54,7 +54,7 @@ export class IssuedPassesState {
     const varnId = await this.scope.settings.getEmployeeVarnId();
     if (varnId === null) return;
     runInAction(() => (this.varnId = varnId));
-    const result = await this.scope.live(issuedPassList(this.scope.app, varnId));
+    const result = await this.scope.live(fetchIssuedPasses(this.scope.app, varnId));
     if (result === undefined) return;
     if (!result.ok) {
       runInAction(() => (this.loadFailed = true));
@@ -98,7 +98,7 @@ export class IssuedPassesState {
       place: { name: passFileName(varnId, uniquePassNo) },
       fetch: async () => {
         this.scope.ui.toast('Processing, please wait…!', ACCENT);
-        const result = await this.scope.live(issuedPassPdf(this.scope.app, uniquePassNo, varnId));
+        const result = await this.scope.live(fetchIssuedPassPdf(this.scope.app, uniquePassNo, varnId));
         if (!result?.ok) return null;
         this.scope.ui.toast(result.value.message, ACCENT);
         return result.value.fileString;

@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { textForm, type JsonObject } from '../../../core/json';
 import type { ScreenScope } from '../../../core/ScreenScope';
 import type { MyPassListArgs } from '../screenArgs';
-import { deleteDraft, passApplications, withdrawApplication } from '../passApi';
+import { sendDraftDeletion, fetchPassApplications, sendWithdrawal } from '../passApi';
 
 /** The heading's name of a set flag. */
 export function setName(setFlag: string): string {
@@ -43,7 +43,7 @@ export class WithdrawDialogState {
   /** "Yes": a "result" closes the dialog and the list and is shown; anything else leaves the dialog open. */
   async withdraw(): Promise<void> {
     const scope = this.list.scope;
-    const result = await scope.live(withdrawApplication(scope.app, this.applicationNo, this.varnId));
+    const result = await scope.live(sendWithdrawal(scope.app, this.applicationNo, this.varnId));
     if (!result?.ok || result.value === null) return;
     // The toast outlives the list it is shown over.
     scope.ui.toast(result.value);
@@ -104,7 +104,7 @@ export class MyPassListState {
   async loadApplications(): Promise<boolean> {
     runInAction(() => (this.setTitle = setName(this.args.setFlag)));
     const result = await this.scope.live(
-      passApplications(this.scope.app, {
+      fetchPassApplications(this.scope.app, {
         passyear: this.args.passYear,
         passtype: this.args.passType,
         setflag: this.args.setFlag,
@@ -129,7 +129,7 @@ export class MyPassListState {
 
   /** "Delete" of a draft, without confirmation. */
   async deleteDraft(application: JsonObject): Promise<void> {
-    const result = await this.scope.live(deleteDraft(this.scope.app, textForm(application.pan), this.varnId));
+    const result = await this.scope.live(sendDraftDeletion(this.scope.app, textForm(application.pan), this.varnId));
     if (!result?.ok) return;
     if (result.value) {
       this.scope.ui.toast('Your pass  delete sucessfully');

@@ -1,7 +1,7 @@
 import { makeAutoObservable, reaction, runInAction } from 'mobx';
 import type { NoArgs } from '../../../core/routes';
 import type { ScreenScope } from '../../../core/ScreenScope';
-import { passEligibility, passSetYears, type PassEligibility, type PassSetYear, type PassTypeItem } from '../passApi';
+import { fetchPassEligibility, fetchPassSetYears, type PassEligibility, type PassSetYear, type PassTypeItem } from '../passApi';
 
 export const NOT_ACCEPTED = 'Please ensure your Data is in Accepted state before proceeding further.';
 export const DECLARATION_PENDING =
@@ -116,7 +116,7 @@ export class PassSetListState {
     const serviceStatus = await this.scope.settings.getServiceStatus();
     const prcpWidowFlag = (await this.scope.settings.getPrcpWidowFlag()) ?? '';
     const result = await this.scope.live(
-      passEligibility(
+      fetchPassEligibility(
         this.scope.app,
         serviceStatus,
         await this.scope.settings.getEmployeeUserId(),
@@ -166,7 +166,7 @@ export class PassSetListState {
 
   async loadSetYears(type: string): Promise<void> {
     const varnId = await this.scope.settings.getEmployeeVarnId();
-    const result = await this.scope.live(passSetYears(this.scope.app, varnId, type));
+    const result = await this.scope.live(fetchPassSetYears(this.scope.app, varnId, type));
     if (result === undefined) return;
     if (!result.ok) this.scope.ui.toast(SET_LOAD_FAILED);
     runInAction(() => {

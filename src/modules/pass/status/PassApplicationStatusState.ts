@@ -3,7 +3,7 @@ import { isoDayMonthYear } from '../../../core/dates';
 import type { NoArgs } from '../../../core/routes';
 import type { ScreenScope } from '../../../core/ScreenScope';
 import type { PassApplicationStatusModel } from '../models/PassApplicationStatusModel';
-import { passApplicationStatus } from '../passApi';
+import { fetchApplicationStatus } from '../passApi';
 
 /** A submitted date as day/month/year; a text that is no ISO date stays as the server wrote it. */
 export function submittedDate(text: string): string {
@@ -37,7 +37,7 @@ export class PassApplicationStatusState {
 
   async loadApplications(): Promise<void> {
     const userId = await this.scope.settings.getEmployeeUserId();
-    const result = await this.scope.live(passApplicationStatus(this.scope.app, userId));
+    const result = await this.scope.live(fetchApplicationStatus(this.scope.app, userId));
     if (!result?.ok) return;
     const answer = result.value;
     if (answer.kind === 'absent') return;

@@ -2,7 +2,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { JsonObject } from '../../../core/json';
 import type { ScreenArgs } from '../../../core/routes';
 import type { ScreenScope } from '../../../core/ScreenScope';
-import { getLoanApplicationDetails, requestTransactionOtp, submitPfLoanApplication } from '../pfApi';
+import { fetchLoanApplicationDetails, sendOtpRequest, sendPfLoanApplication } from '../pfApi';
 import { pfApplicationBody, type PfSubmission } from './pfBody';
 import { PfDocuments } from './PfDocuments';
 import { readDraft } from './pfDraft';
@@ -63,7 +63,7 @@ export class PfApplicationFormState {
   /** The employee's particulars and, for a draft, its values. */
   async loadApplication(): Promise<void> {
     const varnId = await this.scope.settings.getEmployeeVarnId();
-    const answer = await this.scope.live(getLoanApplicationDetails(this.scope.app, varnId, this.applicationNumber));
+    const answer = await this.scope.live(fetchLoanApplicationDetails(this.scope.app, varnId, this.applicationNumber));
     if (!answer?.ok) return;
     this.takeDetails(answer.value);
   }
@@ -135,7 +135,7 @@ export class PfApplicationFormState {
   async requestOtp(): Promise<void> {
     await this.scope.exclusive(async () => {
       const varnId = await this.scope.settings.getEmployeeVarnId();
-      const answer = await this.scope.live(requestTransactionOtp(this.scope.app, varnId));
+      const answer = await this.scope.live(sendOtpRequest(this.scope.app, varnId));
       if (!answer?.ok || !answer.value.sent) return;
       const { validTo, mobileNumber } = answer.value;
       const submission = await this.submission();
@@ -158,7 +158,7 @@ export class PfApplicationFormState {
   async sendDraft(): Promise<void> {
     await this.scope.exclusive(async () => {
       const body = pfApplicationBody(await this.submission(), 'DS', '');
-      const answer = await this.scope.live(submitPfLoanApplication(this.scope.app, body));
+      const answer = await this.scope.live(sendPfLoanApplication(this.scope.app, body));
       if (!answer?.ok) return;
       if (!answer.value.accepted) {
         // Refused: say why; the form keeps its values for another try.

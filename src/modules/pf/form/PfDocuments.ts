@@ -11,7 +11,7 @@ import {
 } from '../../../core/serverDocument';
 import { fileAtPath, UploadProgress, uploadWithBar } from '../../../core/upload';
 import { pickDocument } from '../../../ui/documentPicker';
-import { downloadPfDocument } from '../pfApi';
+import { fetchPfDocument } from '../pfApi';
 import type { PfDraft } from './pfDraft';
 
 export const PF_MESSAGES = {
@@ -119,7 +119,7 @@ export class PfDocuments {
       place: localCopy(name),
       fetch: async () => {
         this.scope.ui.toast(PF_MESSAGES.processing);
-        const answer = await this.scope.live(downloadPfDocument(this.scope.app, name));
+        const answer = await this.scope.live(fetchPfDocument(this.scope.app, name));
         if (!answer?.ok) return null;
         const file = answer.value;
         if (file === null || file === '[]') return null;

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import type { ScreenScope } from '../../../core/ScreenScope';
-import { submitPfLoanApplication } from '../pfApi';
+import { sendPfLoanApplication } from '../pfApi';
 import { pfApplicationBody, type PfSubmission } from './pfBody';
 
 /** The OTP field takes at most this many characters. */
@@ -66,7 +66,7 @@ export class PfOtpDialogState {
   /** The final submission ("FS") with the OTP as typed; the server judges the OTP. */
   async sendFinalApplication(): Promise<void> {
     const body = pfApplicationBody(this.submission, 'FS', this.otp);
-    const answer = await this.scope.live(submitPfLoanApplication(this.scope.app, body));
+    const answer = await this.scope.live(sendPfLoanApplication(this.scope.app, body));
     // The form closed meanwhile, or the request failed: nothing to say.
     if (!answer?.ok) return;
     if (answer.value.accepted) {

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { ScreenScope } from '../../../core/ScreenScope';
-import { getWithdrawalReasons } from '../pfApi';
+import { fetchWithdrawalReasons } from '../pfApi';
 import type { PfDraft } from './pfDraft';
 import type { PfFormValues } from './PfFormValues';
 import type { WithdrawalType } from './pfOptions';
@@ -89,7 +89,7 @@ export class WithdrawalTerms {
 
   /** The reasons of a type; an answer without reasons, or a failed request, leaves the drop-down as it was. */
   async loadReasons(typeCode: string): Promise<void> {
-    const answer = await this.scope.live(getWithdrawalReasons(this.scope.app, typeCode));
+    const answer = await this.scope.live(fetchWithdrawalReasons(this.scope.app, typeCode));
     if (!answer?.ok || answer.value.length === 0) return;
     const list = answer.value;
     runInAction(() => {

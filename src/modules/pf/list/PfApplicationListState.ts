@@ -2,7 +2,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { JsonObject } from '../../../core/json';
 import type { ScreenArgs } from '../../../core/routes';
 import type { ScreenScope } from '../../../core/ScreenScope';
-import { getPfApplicationList, withdrawPfApplication } from '../pfApi';
+import { fetchPfApplicationList, sendPfWithdrawal } from '../pfApi';
 import { listFlags } from './listRules';
 
 /** The employee's PF applications, with "New Application", Edit and Withdraw. */
@@ -38,7 +38,7 @@ export class PfApplicationListState {
     const varnId = await this.scope.settings.getEmployeeVarnId();
     // Without the employee's Varn ID there is no list to ask for.
     if (varnId === null) return;
-    const answer = await this.scope.live(getPfApplicationList(this.scope.app, varnId));
+    const answer = await this.scope.live(fetchPfApplicationList(this.scope.app, varnId));
     if (!answer?.ok) return;
     const flags = listFlags(answer.value);
     runInAction(() => {
@@ -52,7 +52,7 @@ export class PfApplicationListState {
     await this.scope.exclusive(async () => {
       runInAction(() => (this.withdrawPressed = true));
       const userId = await this.scope.settings.getEmployeeVarnId();
-      const answer = await this.scope.live(withdrawPfApplication(this.scope.app, applicationNo, userId));
+      const answer = await this.scope.live(sendPfWithdrawal(this.scope.app, applicationNo, userId));
       if (!answer?.ok || answer.value === null) return;
       this.scope.ui.toast(answer.value);
       this.replaceWith('PfApplicationList');

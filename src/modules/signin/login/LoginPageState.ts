@@ -1,7 +1,7 @@
 import type { ScreenArgs } from '../../../core/routes';
 import type { ScreenScope } from '../../../core/ScreenScope';
 import type { UserDetailsAnswer } from '../../../core/commonApi';
-import { deviceCheck, login, releaseOldDevice } from '../signinApi';
+import { fetchDeviceBinding, sendLogin, sendDeviceRelease } from '../signinApi';
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { AppServices } from '../../../core/AppServices';
 import { textForm } from '../../../core/json';
@@ -115,7 +115,10 @@ export class LoginPageState {
     }
     const typedId = this.userId;
     const typedPassword = this.password;
-    const result = await login(this.app, typedId.trim(), typedPassword.trim(), { deviceId: this.deviceId, deviceName: this.deviceName });
+    const result = await sendLogin(this.app, typedId.trim(), typedPassword.trim(), {
+      deviceId: this.deviceId,
+      deviceName: this.deviceName,
+    });
     if (!result.ok) {
       this.scope.ui.toast(TRY_LATER);
       return;
@@ -166,7 +169,7 @@ export class LoginPageState {
 
   /** The device check: true when the account is bound to no other phone. */
   async deviceIsFree(): Promise<boolean> {
-    const answer = await deviceCheck(this.app, this.userId.trim());
+    const answer = await fetchDeviceBinding(this.app, this.userId.trim());
     if (!answer.ok) throw new Error(answer.message);
     if (textForm(answer.value.mobileDeviceData.device_id) === '') return true;
     this.showDeviceBoundDialog();
@@ -210,7 +213,7 @@ export class LoginPageState {
 
   /** Releases the account's binding to the old phone; resolves once its result dialog has closed. */
   async releaseOldBinding(password: string): Promise<void> {
-    const answer = await releaseOldDevice(this.app, this.userId, password);
+    const answer = await sendDeviceRelease(this.app, this.userId, password);
     if (!answer.ok) return;
     if (answer.value.result === true) {
       await this.scope.ui.dialog({

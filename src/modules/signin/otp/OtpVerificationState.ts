@@ -1,6 +1,6 @@
 import type { ScreenArgs } from '../../../core/routes';
 import type { ScreenScope } from '../../../core/ScreenScope';
-import { checkNps, lastLoginMessage, otpVerification, readLastLoginEntry, resendOtp } from '../signinApi';
+import { checkNps, fetchLastLogin, sendOtp, readLastLoginEntry, resendOtp } from '../signinApi';
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { AppServices } from '../../../core/AppServices';
 import { textForm } from '../../../core/json';
@@ -81,7 +81,7 @@ export class OtpVerificationState {
   async getDetails(): Promise<void> {
     await this.readIdentity();
     // On any failure the three values stay empty; the OTP can still be submitted.
-    const answer = await lastLoginMessage(this.app, this.varnId);
+    const answer = await fetchLastLogin(this.app, this.varnId);
     if (!answer.ok) return;
     let entry;
     try {
@@ -119,7 +119,7 @@ export class OtpVerificationState {
   private async checkOtp(otp: string): Promise<void> {
     try {
       await this.identity;
-      const answer = await otpVerification(this.app, this.varnId, this.mobileNo, otp);
+      const answer = await sendOtp(this.app, this.varnId, this.mobileNo, otp);
       if (!answer.ok) return;
       const status = answer.value.status;
       if (status === '1') {

@@ -1,6 +1,6 @@
 import type { ScreenArgs } from '../../../core/routes';
 import type { ScreenScope } from '../../../core/ScreenScope';
-import { apiToken } from '../signinApi';
+import { fetchApiToken } from '../signinApi';
 import { makeAutoObservable } from 'mobx';
 import type { AppServices } from '../../../core/AppServices';
 import { textForm } from '../../../core/json';
@@ -66,7 +66,7 @@ export class PinCreationState {
   /** "api_token": its "token" is kept in the settings; a failure shows nothing. */
   async fetchToken(): Promise<void> {
     // Nothing depends on the token: a failure shows nothing.
-    const answer = await apiToken(this.app);
+    const answer = await fetchApiToken(this.app);
     if (answer.ok) await this.scope.settings.saveToken(textForm(answer.value.token)).catch(() => undefined);
   }
 

@@ -1,6 +1,6 @@
 import type { ScreenArgs } from '../../../core/routes';
 import type { ScreenScope } from '../../../core/ScreenScope';
-import { registrationLookup, registrationOtp } from '../signinApi';
+import { fetchRegistration, sendRegistrationOtp } from '../signinApi';
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { AppServices } from '../../../core/AppServices';
 import { objectOf, record, text, anyValue, type JsonObject } from '../../../core/json';
@@ -103,7 +103,7 @@ export class RegistrationState {
       this.scope.ui.toast('Please Enter Your PESK ID');
       return;
     }
-    const result = await registrationLookup(this.app, this.peskField);
+    const result = await fetchRegistration(this.app, this.peskField);
     if (!result.ok) return;
     const { status, message, answer } = result.value;
     try {
@@ -130,7 +130,7 @@ export class RegistrationState {
       this.scope.ui.toast('Please Enter OTP');
       return;
     }
-    const answer = await registrationOtp(this.app, {
+    const answer = await sendRegistrationOtp(this.app, {
       otp: this.otpField,
       peskemployeeid: this.peskId,
       varnemployeeid: this.varnId,

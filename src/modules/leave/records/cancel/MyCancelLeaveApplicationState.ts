@@ -6,7 +6,7 @@ import type { ScreenArgs } from '../../../../core/routes';
 import type { ScreenScope } from '../../../../core/ScreenScope';
 import { ForwardingAuthorityState } from '../../authority/ForwardingAuthorityState';
 import { emptySegment, readApplication, type CancelSegment, type LoadedApplication } from './cancelledApplication';
-import { cancelLeaveApplication, fetchLeaveDetailsToView, getEmployeeNameByVarnId, type CancellationRequest } from '../recordsApi';
+import { sendLeaveCancellation, fetchLeaveDetailsToView, fetchEmployeeName, type CancellationRequest } from '../recordsApi';
 
 export const REASON_MAX = 150;
 
@@ -167,7 +167,7 @@ export class MyCancelLeaveApplicationState {
 
   /** The sanctioning officer; false when the answer can not be read. */
   async loadOfficer(varnId: string): Promise<boolean> {
-    const result = await this.scope.live(getEmployeeNameByVarnId(this.scope.app, varnId));
+    const result = await this.scope.live(fetchEmployeeName(this.scope.app, varnId));
     if (!result?.ok) return false;
     const { employeeName, designationDescription, departmentDescription, varnEmployeeId } = result.value.profile;
     runInAction(
@@ -279,7 +279,7 @@ export class MyCancelLeaveApplicationState {
 
   /** Sends the cancellation. Accepted: the success dialog, and the screen takes no second one. Otherwise it says why and may be sent again. */
   async submitCancelLeaveApplication(): Promise<void> {
-    const result = await this.scope.live(cancelLeaveApplication(this.scope.app, await this.buildRequest()));
+    const result = await this.scope.live(sendLeaveCancellation(this.scope.app, await this.buildRequest()));
     if (result === undefined) return;
     if (!result.ok) {
       this.scope.ui.toast(MESSAGES.failed, { color: 'red' });

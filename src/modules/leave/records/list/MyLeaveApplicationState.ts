@@ -5,7 +5,7 @@ import { keepOpen } from '../../../../core/ui';
 import { cancelAllowed, cardSubtitle, cardTitle, detailRows, pendingWithText, withdrawAllowed } from '../leaveCards';
 import { cardStatusColour, leaveStatusDescription } from '../leaveStatus';
 import type { PastSanctionLeaveDetailsModel } from '../models/PastSanctionLeaveDetailsModel';
-import { fetchMyLeaveDetails, withdrawLeaveApplication } from '../recordsApi';
+import { fetchMyLeaveDetails, sendLeaveWithdrawal } from '../recordsApi';
 
 /** What one card shows of its record. */
 export interface LeaveCard {
@@ -112,7 +112,7 @@ export class MyLeaveApplicationState {
   /** Sends the withdrawal and reports the answer; true when an answer was read. */
   async sendWithdrawal(record: PastSanctionLeaveDetailsModel): Promise<boolean> {
     const answered = await this.scope.exclusive(async () => {
-      const result = await this.scope.live(withdrawLeaveApplication(this.scope.app, record.leave_id));
+      const result = await this.scope.live(sendLeaveWithdrawal(this.scope.app, record.leave_id));
       if (!result?.ok) return false;
       const { result: outcome, message } = result.value;
       const text = message === '' ? null : message;

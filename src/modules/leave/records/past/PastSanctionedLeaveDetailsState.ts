@@ -4,7 +4,7 @@ import type { ScreenScope } from '../../../../core/ScreenScope';
 import { cardSubtitle, cardTitle, detailRows } from '../leaveCards';
 import { pastLeaveStatusLabel } from '../leaveStatus';
 import type { PastSanctionLeaveDetailsModel } from '../models/PastSanctionLeaveDetailsModel';
-import { showPastSanctionLeaveDetails } from '../recordsApi';
+import { fetchPastSanctionedLeave } from '../recordsApi';
 
 /** What one tile shows of its record. */
 export interface PastLeaveTile {
@@ -48,7 +48,7 @@ export class PastSanctionedLeaveDetailsState {
   /** The one request of the screen; an answer that can not be read shows nothing. */
   async getPastSanctionedLeaveDetails(): Promise<void> {
     const varnId = await this.scope.settings.getUsername();
-    const result = await this.scope.live(showPastSanctionLeaveDetails(this.scope.app, varnId));
+    const result = await this.scope.live(fetchPastSanctionedLeave(this.scope.app, varnId));
     if (!result?.ok) return;
     runInAction(() => {
       this.records = result.value;

@@ -6,7 +6,7 @@ import { recordDate } from '../recordDate';
 import { BLACK, leaveStatusDescription, viewStatusColour } from '../leaveStatus';
 import { openKeptOrDownload, type DocumentFault, type FaultToast } from '../../../../core/serverDocument';
 import { localDocumentName } from '../leaveDocument';
-import { fetchLeaveDetailsToView, getEmployeeNameByVarnId, leaveFileDownload } from '../recordsApi';
+import { fetchLeaveDetailsToView, fetchEmployeeName, fetchLeaveFile } from '../recordsApi';
 
 /** One leave segment as the view shows it. */
 export interface ViewSegment {
@@ -244,7 +244,7 @@ export class ViewLeaveApplicationState {
 
   /** Looks an officer up and sets both officer texts; false when the answer can not be read. */
   async loadOfficer(varnId: string): Promise<boolean> {
-    const result = await this.scope.live(getEmployeeNameByVarnId(this.scope.app, varnId));
+    const result = await this.scope.live(fetchEmployeeName(this.scope.app, varnId));
     if (!result?.ok) return false;
     const { employeeName, designationDescription, departmentDescription, varnEmployeeId } = result.value.profile;
     const officer = `${employeeName}( ${varnEmployeeId} ),${designationDescription},${departmentDescription}`;
@@ -290,7 +290,7 @@ export class ViewLeaveApplicationState {
   /** The document's Base64 text from the server, or null when there is none. */
   private async fetchDocument(documentValue: string): Promise<string | null> {
     this.scope.ui.toast('Processing, please wait…!', { duration: 'short' });
-    const result = await this.scope.live(leaveFileDownload(this.scope.app, documentValue));
+    const result = await this.scope.live(fetchLeaveFile(this.scope.app, documentValue));
     if (!result?.ok) return null;
     const { status, fileString, message } = result.value;
     if (status !== 'true') {
