@@ -63,7 +63,7 @@ export function photoOf(image: JsonValue | undefined): Uint8Array | null {
  * The QR check of a leave order: codes read by the camera go to the server exactly as
  * read; its answer is shown as a message, the order's details and photo, and the order's PDF.
  */
-export class QRScannerState {
+export class QrScannerState {
   connection = '';
   torchOn = false;
   resultText = 'No result';
@@ -80,9 +80,9 @@ export class QRScannerState {
 
   constructor(
     private readonly scope: ScreenScope,
-    readonly args: ScreenArgs['QRScanner'],
+    readonly args: ScreenArgs['QrScanner'],
   ) {
-    makeAutoObservable<QRScannerState, 'scope' | 'session' | 'connectionKnown'>(this, {
+    makeAutoObservable<QrScannerState, 'scope' | 'session' | 'connectionKnown'>(this, {
       scope: false,
       args: false,
       session: false,
