@@ -62,7 +62,7 @@ test('a leave order in front of the camera reaches the server as read; its detai
   await signInToHome(page, app);
   await app.hook('/__test/requests/clear');
   await app.screen('HomeProfile').getByRole('button', { name: 'QR Scanner' }).click();
-  const screen = app.screen('QRScanner');
+  const screen = app.screen('QrScanner');
   await expect(screen.getByText('Scanned QR Code Result1:')).toBeVisible();
 
   const dialog = page.getByRole('dialog', { name: 'Information' });

@@ -108,7 +108,7 @@ const ENTRIES: { label: string; drawer?: boolean; screen: string }[] = [
   { label: 'ESS', screen: 'EssDashboard' },
   { label: 'Grievance', screen: 'LodgeGrievance' },
   { label: 'APAR', screen: 'DownloadApar' },
-  { label: 'QR Scanner', screen: 'QRScanner' },
+  { label: 'QR Scanner', screen: 'QrScanner' },
   { label: 'Contact Us', drawer: true, screen: 'ContactUs' },
   { label: 'About Us', drawer: true, screen: 'AboutUs' },
   { label: 'Change Password', drawer: true, screen: 'ChangePassword' },

@@ -2,6 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { preload as preloadSignIn } from '../modules/signin';
 import { useAppServices, useScreenState } from '../ui/context';
+import { pageId } from '../ui/pageId';
 import { bootSplashShownAt, handOverBootSplash, removeBootSplash } from './bootSplash';
 import { SplashScreenState } from './SplashScreenState';
 
@@ -24,7 +25,7 @@ export function SplashScreen() {
     };
   }, []);
   return (
-    <IonPage id="splash-screen">
+    <IonPage id={pageId('SplashScreen')}>
       <IonContent fullscreen scrollY={false}>
         <div className="splash" ref={splash}>
           <img className="splash-emblem" src="/assets/images/railway.png" width={60} height={60} alt="" />

@@ -15,8 +15,8 @@ afterEach(() => vi.useRealTimers());
 describe('splash routing', () => {
   it.each([
     ['an empty store', async () => undefined, 'LoginPage', {}],
-    ['a PIN only', async () => void (await t.prefs.savePin('1234', '100001')), 'PinUnlock', {}],
-    ['the fingerprint flag only', async () => void (await t.prefs.turnFingerprintOn()), 'FingerprintUnlock', { name: 'Asha Rao' }],
+    ['a PIN only', () => t.prefs.savePin('1234', '100001'), 'PinUnlock', {}],
+    ['the fingerprint flag only', () => t.prefs.turnFingerprintOn(), 'FingerprintUnlock', { name: 'Asha Rao' }],
     [
       'both a PIN and the fingerprint flag',
       async () => {

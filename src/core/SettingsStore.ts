@@ -105,10 +105,20 @@ class StoreView {
   }
 }
 
+/**
+ * The fingerprint flag's key is the text "false" (it holds "true"): installed apps already keep
+ * the flag under it, so the name stays though it reads the wrong way round.
+ */
+const FINGERPRINT_FLAG_KEY = 'false';
+/**
+ * The profile's station code and then its user type both go under this key, so it ends up
+ * holding the user type; nothing reads it, and it is written as installed apps have it.
+ */
+const STATION_CODE_KEY = 'stationCode';
 /** Our key: wrong PINs typed in a row on the unlock screen, kept across restarts. */
 const WRONG_PIN_COUNT = 'wrongPinCount';
 /** What an unlock (PIN or fingerprint) rests on. */
-const UNLOCK_KEYS = ['pin', 'username_key_pin', 'false', WRONG_PIN_COUNT];
+const UNLOCK_KEYS = ['pin', 'username_key_pin', FINGERPRINT_FLAG_KEY, WRONG_PIN_COUNT];
 
 /**
  * The app's settings over the plain and the protected store: one operation per key, so no
@@ -169,23 +179,21 @@ export class SettingsStore {
   }
 
   async isFingerprintOn(): Promise<boolean> {
-    return (await this.store()).has('false');
+    return (await this.store()).has(FINGERPRINT_FLAG_KEY);
   }
 
-  async saveLogin(username: string, password: string): Promise<boolean> {
+  async saveLogin(username: string, password: string): Promise<void> {
     const s = await this.store();
     s.set('username', username);
     s.set('password', password);
-    return true;
   }
 
-  async savePin(pin: string, varnId: string): Promise<boolean> {
+  async savePin(pin: string, varnId: string): Promise<void> {
     const s = await this.store();
     s.set('pin', pin);
     s.set('username_key_pin', varnId);
     // A new PIN starts with no wrong tries.
     s.remove(WRONG_PIN_COUNT);
-    return true;
   }
 
   /** Wrong PINs typed in a row since the last right one (0 when none is stored). */
@@ -216,19 +224,16 @@ export class SettingsStore {
     for (const key of [...UNLOCK_KEYS, 'password']) s.remove(key);
   }
 
-  async turnFingerprintOn(): Promise<boolean> {
-    (await this.store()).set('false', 'true');
-    return true;
+  async turnFingerprintOn(): Promise<void> {
+    (await this.store()).set(FINGERPRINT_FLAG_KEY, 'true');
   }
 
-  async saveOtpPin(otp: string): Promise<boolean> {
+  async saveOtpPin(otp: string): Promise<void> {
     (await this.store()).set('otp_pin', otp);
-    return true;
   }
 
-  async saveToken(token: string): Promise<boolean> {
+  async saveToken(token: string): Promise<void> {
     (await this.store()).set('token', token);
-    return true;
   }
 
   async saveNpsFlag(flag: string): Promise<void> {
@@ -245,7 +250,7 @@ export class SettingsStore {
   }
 
   /** Writes one profile load in one go. */
-  async saveEmployeeProfile(p: ProfileValues): Promise<boolean> {
+  async saveEmployeeProfile(p: ProfileValues): Promise<void> {
     const s = await this.store();
     const order: [string, string][] = [
       ['employeeEmail', p.email],
@@ -264,13 +269,13 @@ export class SettingsStore {
       ['billunit', p.billUnit],
       ['userId', p.userId],
       ['peskEmployeeId', p.peskId],
-      ['stationCode', p.stationCode],
+      [STATION_CODE_KEY, p.stationCode],
       ['auNo', p.auNo],
       ['lienUnit', p.lienUnit],
       ['payLevel', p.payLevel],
       ['railwayZone', p.railwayZone],
       ['varnEmployeeId', p.varnId],
-      ['stationCode', p.userType],
+      [STATION_CODE_KEY, p.userType],
       ['serviceStatus', p.serviceStatus],
       ['prcpWidowFlag', p.widowFlag],
       ['superannuationDate', p.superannuationDate],
@@ -278,11 +283,9 @@ export class SettingsStore {
       ['railwayGroup', p.railwayGroup],
     ];
     for (const [k, v] of order) s.set(k, v);
-    return true;
   }
 
-  async logout(): Promise<boolean> {
+  async logout(): Promise<void> {
     (await this.store()).clear();
-    return true;
   }
 }

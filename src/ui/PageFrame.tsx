@@ -6,7 +6,8 @@ import { IonHeader } from './ion/IonHeader';
 import { IonTitle } from './ion/IonTitle';
 import { IonToolbar } from './ion/IonToolbar';
 import { BackArrow } from './BackArrow';
-import { ScreenContext, useAppServices } from './context';
+import { ScreenContext, useAppServices, useScreen } from './context';
+import { pageId } from './pageId';
 
 // The bar's code (the toolkit's progress bar) loads when a screen first loads something.
 const PageLoadingBar = lazy(() => import('./PageLoadingBar').then((m) => ({ default: m.PageLoadingBar })));
@@ -23,8 +24,6 @@ const LoadingBar = observer(function LoadingBar() {
 });
 
 export interface PageFrameProps {
-  /** The page's stable id (browser tests scope their selectors to it). */
-  id: string;
   /** The title bar's title (none: the bar holds only what `barContent` gives). */
   title?: ReactNode;
   /** `false`: the page has no title bar at all (a full-screen picture, a bare tool screen). */
@@ -56,9 +55,11 @@ export interface PageFrameProps {
   children?: ReactNode;
 }
 
-/** The frame of every full screen: the title bar with its back arrow, and the content. */
+/**
+ * The frame of every full screen: the title bar with its back arrow, and the content. The page's
+ * id is the screen's name in kebab case (`pageId`), for the screen's styles and the browser tests.
+ */
 export function PageFrame({
-  id,
   title,
   header = true,
   barContent,
@@ -77,10 +78,11 @@ export function PageFrame({
   children,
 }: PageFrameProps) {
   const app = useAppServices();
+  const screen = useScreen();
   const back = onBack === undefined ? () => app.navigator.back() : onBack;
   const classes = [padded ? 'ion-padding' : '', contentClassName ?? ''].filter(Boolean).join(' ');
   return (
-    <IonPage id={id}>
+    <IonPage id={pageId(screen.name)}>
       {header && (
         <IonHeader>
           <IonToolbar color={barColor === false ? undefined : barColor} className={barClassName}>

@@ -17,7 +17,6 @@ export function Documents(_args: ScreenArgs['Documents']) {
   const [tab, setTab] = useState<Tab>('generate');
   return (
     <PageFrame
-      id="documents"
       onBack={false}
       padded={false}
       barContent={

@@ -77,7 +77,7 @@ export function EmployeeSR() {
 
   const tab = TABS[index]!;
   return (
-    <PageFrame id="employee-sr" title={<span className="esr-hidden-title">e-SR</span>} subHeader={tabBar} padded={false}>
+    <PageFrame title={<span className="esr-hidden-title">e-SR</span>} subHeader={tabBar} padded={false}>
       <div
         id="esr-panel"
         className="esr-swipe"

@@ -53,19 +53,19 @@ describe('the tab bar', () => {
 
 describe('record models hold every member of the record', () => {
   it.each([
-    ['EmployeeSRFamilyDetailsModel', 7],
-    ['EmployeeSRQualificationDetailsModel', 21],
-    ['EmployeeSRAwardDetailsModel', 15],
-    ['EmployeeSRPromotionDetailsModel', 29],
-    ['EmployeeSRNominationDetailsModel', 19],
-    ['EmployeeSRTrainingDetailsModel', 23],
-    ['EmployeeSRPublicationDetailsModel', 18],
-    ['EmployeeSRDeputationDetailsModel', 25],
-    ['EmployeeSRPayChangeDetailsModel', 22],
-    ['TransferDetailsModel', 41],
-  ] as const)('%s: %i fields', (name, fields) => {
-    expect(models[name].modelName).toBe(name);
-    expect(Object.keys(models[name].shape)).toHaveLength(fields);
+    ['FamilyDetailsModel', 'EmployeeSRFamilyDetailsModel', 7],
+    ['QualificationDetailsModel', 'EmployeeSRQualificationDetailsModel', 21],
+    ['AwardDetailsModel', 'EmployeeSRAwardDetailsModel', 15],
+    ['PromotionDetailsModel', 'EmployeeSRPromotionDetailsModel', 29],
+    ['NominationDetailsModel', 'EmployeeSRNominationDetailsModel', 19],
+    ['TrainingDetailsModel', 'EmployeeSRTrainingDetailsModel', 23],
+    ['PublicationDetailsModel', 'EmployeeSRPublicationDetailsModel', 18],
+    ['DeputationDetailsModel', 'EmployeeSRDeputationDetailsModel', 25],
+    ['PayChangeDetailsModel', 'EmployeeSRPayChangeDetailsModel', 22],
+    ['TransferDetailsModel', 'TransferDetailsModel', 41],
+  ] as const)('%s (shown as %s): %i fields', (model, shownName, fields) => {
+    expect(models[model].modelName).toBe(shownName);
+    expect(Object.keys(models[model].shape)).toHaveLength(fields);
   });
 });
 

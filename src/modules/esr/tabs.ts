@@ -14,15 +14,15 @@ import {
 import type { JsonValue } from '../../core/json';
 import type { ServiceRecordKey } from './esrApi';
 import {
-  EmployeeSRAwardDetailsModel,
-  EmployeeSRDeputationDetailsModel,
-  EmployeeSRFamilyDetailsModel,
-  EmployeeSRNominationDetailsModel,
-  EmployeeSRPayChangeDetailsModel,
-  EmployeeSRPromotionDetailsModel,
-  EmployeeSRPublicationDetailsModel,
-  EmployeeSRQualificationDetailsModel,
-  EmployeeSRTrainingDetailsModel,
+  AwardDetailsModel,
+  DeputationDetailsModel,
+  FamilyDetailsModel,
+  NominationDetailsModel,
+  PayChangeDetailsModel,
+  PromotionDetailsModel,
+  PublicationDetailsModel,
+  QualificationDetailsModel,
+  TrainingDetailsModel,
   TransferDetailsModel,
 } from './models';
 
@@ -198,16 +198,16 @@ export const AppointmentTab: RecordTab = {
   ],
 };
 
-const genderWord = (r: EmployeeSRFamilyDetailsModel) => (r.gender === 'M' ? 'MALE' : r.gender === 'F' ? 'FEMALE' : r.gender);
+const genderWord = (r: FamilyDetailsModel) => (r.gender === 'M' ? 'MALE' : r.gender === 'F' ? 'FEMALE' : r.gender);
 
-export const FamilyTab = listTab<EmployeeSRFamilyDetailsModel>({
+export const FamilyTab = listTab<FamilyDetailsModel>({
   component: 'FamilyTab',
   label: 'Family',
   icon: people,
   key: 'show_e_sr_family',
   member: 'familyDetails',
   fetchName: 'getFamilyDetails',
-  model: EmployeeSRFamilyDetailsModel,
+  model: FamilyDetailsModel,
   status: 'st',
   card: {
     title: 'familyMemberName',
@@ -222,14 +222,14 @@ export const FamilyTab = listTab<EmployeeSRFamilyDetailsModel>({
   onFailure: 'described',
 });
 
-export const QualificationTab = listTab<EmployeeSRQualificationDetailsModel>({
+export const QualificationTab = listTab<QualificationDetailsModel>({
   component: 'QualificationTab',
   label: 'Qualification',
   icon: school,
   key: 'show_e_sr_qualification',
   member: 'qualificationDetails',
   fetchName: 'getQualificationDetails',
-  model: EmployeeSRQualificationDetailsModel,
+  model: QualificationDetailsModel,
   status: 'st',
   card: {
     title: 'qualificationLevel',
@@ -245,14 +245,14 @@ export const QualificationTab = listTab<EmployeeSRQualificationDetailsModel>({
   onFailure: 'none',
 });
 
-export const AwardTab = listTab<EmployeeSRAwardDetailsModel>({
+export const AwardTab = listTab<AwardDetailsModel>({
   component: 'AwardTab',
   label: 'Awards',
   icon: ribbon,
   key: 'show_e_sr_award',
   member: 'awardList',
   fetchName: 'getAwardDetails',
-  model: EmployeeSRAwardDetailsModel,
+  model: AwardDetailsModel,
   status: 'st',
   card: {
     title: 'awardName',
@@ -268,14 +268,14 @@ export const AwardTab = listTab<EmployeeSRAwardDetailsModel>({
   onFailure: 'toast',
 });
 
-export const PromotionTab = listTab<EmployeeSRPromotionDetailsModel>({
+export const PromotionTab = listTab<PromotionDetailsModel>({
   component: 'PromotionTab',
   label: 'Promotions',
   icon: arrowUp,
   key: 'show_e_sr_promotions',
   member: 'promotionList',
   fetchName: 'getPromotionDetails',
-  model: EmployeeSRPromotionDetailsModel,
+  model: PromotionDetailsModel,
   status: 'st',
   card: {
     title: 'designation',
@@ -297,14 +297,14 @@ export const PromotionTab = listTab<EmployeeSRPromotionDetailsModel>({
   onFailure: 'none',
 });
 
-export const NominationTab = listTab<EmployeeSRNominationDetailsModel>({
+export const NominationTab = listTab<NominationDetailsModel>({
   component: 'NominationTab',
   label: 'Nominations',
   icon: people,
   key: 'show_e_sr_nominations',
   member: 'nominationsList',
   fetchName: 'getNominationDetails',
-  model: EmployeeSRNominationDetailsModel,
+  model: NominationDetailsModel,
   status: 'st',
   card: {
     title: 'accountNature',
@@ -324,14 +324,14 @@ export const NominationTab = listTab<EmployeeSRNominationDetailsModel>({
   onFailure: 'toast',
 });
 
-export const TrainingTab = listTab<EmployeeSRTrainingDetailsModel>({
+export const TrainingTab = listTab<TrainingDetailsModel>({
   component: 'TrainingTab',
   label: 'Trainings',
   icon: easel,
   key: 'show_e_sr_training',
   member: 'trainingList',
   fetchName: 'getTrainingDetails',
-  model: EmployeeSRTrainingDetailsModel,
+  model: TrainingDetailsModel,
   status: 'st',
   card: {
     title: 'trainingName',
@@ -352,14 +352,14 @@ export const TrainingTab = listTab<EmployeeSRTrainingDetailsModel>({
   onFailure: 'toast',
 });
 
-export const PublicationTab = listTab<EmployeeSRPublicationDetailsModel>({
+export const PublicationTab = listTab<PublicationDetailsModel>({
   component: 'PublicationTab',
   label: 'Publications',
   icon: book,
   key: 'show_e_sr_publications',
   member: 'publicationList',
   fetchName: 'getPublicationDetails',
-  model: EmployeeSRPublicationDetailsModel,
+  model: PublicationDetailsModel,
   status: 'status',
   card: {
     title: 'publication_name',
@@ -380,14 +380,14 @@ export const PublicationTab = listTab<EmployeeSRPublicationDetailsModel>({
   onFailure: 'described',
 });
 
-export const DeputationTab = listTab<EmployeeSRDeputationDetailsModel>({
+export const DeputationTab = listTab<DeputationDetailsModel>({
   component: 'DeputationTab',
   label: 'Deputations',
   icon: cloudUpload,
   key: 'show_e_sr_deputations',
   member: 'deputationList',
   fetchName: 'getDeputationDetails',
-  model: EmployeeSRDeputationDetailsModel,
+  model: DeputationDetailsModel,
   status: 'status',
   card: {
     title: 'ministry_name',
@@ -425,16 +425,16 @@ export const DeputationTab = listTab<EmployeeSRDeputationDetailsModel>({
   onFailure: 'toast',
 });
 
-const payScale = (r: EmployeeSRPayChangeDetailsModel) => `${r.scaleCode} (${r.scaleDesc})`;
+const payScale = (r: PayChangeDetailsModel) => `${r.scaleCode} (${r.scaleDesc})`;
 
-export const PayChangeTab = listTab<EmployeeSRPayChangeDetailsModel>({
+export const PayChangeTab = listTab<PayChangeDetailsModel>({
   component: 'PayChangeTab',
   label: 'Pay Change',
   icon: cash,
   key: 'show_e_sr_paychange_history',
   member: 'payChangeList',
   fetchName: 'getPayChangeDetails',
-  model: EmployeeSRPayChangeDetailsModel,
+  model: PayChangeDetailsModel,
   status: 'st',
   card: {
     title: payScale,

@@ -18,7 +18,7 @@ function Count({ label, value }: { label: string; value: string }) {
 export const ComplaintStatus = observer(function ComplaintStatus() {
   const state = useScreenState(ComplaintStatusState, {});
   return (
-    <PageFrame id="complaint-status" title="My Grievance Dashboard">
+    <PageFrame title="My Grievance Dashboard">
       <section className="grv-card grv-counts" aria-label="Grievances by status">
         <div className="grv-count-line">
           <Count label="Registered: " value={state.registeredCount} />

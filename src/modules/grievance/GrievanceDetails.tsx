@@ -8,7 +8,7 @@ import './grievance.css';
 export function GrievanceDetails(args: ScreenArgs['GrievanceDetails']) {
   const state = useScreenState(GrievanceDetailsState, args);
   return (
-    <PageFrame id="grievance-details" title="Grievance Details">
+    <PageFrame title="Grievance Details">
       <section className="grv-card" aria-label="Grievance" tabIndex={0}>
         <dl className="grv-lines grv-stacked">
           {state.lines.map(({ label, value }) => (

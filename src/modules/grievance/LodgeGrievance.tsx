@@ -48,7 +48,7 @@ export const LodgeGrievance = observer(function LodgeGrievance() {
     ['STATION CODE :', p.stationCode],
   ];
   return (
-    <PageFrame id="lodge-grievance" title="Lodge Grievance">
+    <PageFrame title="Lodge Grievance">
       <form
         className="grv-form"
         onSubmit={(e) => {

@@ -24,7 +24,6 @@ export const HomeProfile = observer(function HomeProfile(args: ScreenArgs['HomeP
   usePreloadWhenIdle(() => screensOpenedFromHome(state));
   return (
     <PageFrame
-      id="home-profile"
       title="VARN Application"
       onBack={false}
       padded={false}

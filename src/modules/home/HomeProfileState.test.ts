@@ -180,7 +180,7 @@ describe('tiles', () => {
   it('the QR icon opens the scanner without a test; PF Loan opens its list after the online test', async () => {
     await open();
     state.tapQr();
-    expect(t.navigator.names).toEqual(['HomeProfile', 'QRScanner']);
+    expect(t.navigator.names).toEqual(['HomeProfile', 'QrScanner']);
     t.navigator.pop();
     state.tapPfLoan();
     expect(t.navigator.names).toEqual(['HomeProfile', 'PfApplicationList']);

@@ -130,7 +130,7 @@ export class HomeProfileState {
     this.app.navigator.push('EssDashboard', { varnId: this.varnId });
   }
   tapQr(): void {
-    this.app.navigator.push('QRScanner');
+    this.app.navigator.push('QrScanner');
   }
 
   /**

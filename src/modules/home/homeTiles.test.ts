@@ -31,7 +31,7 @@ describe('a production build', () => {
     ['in service', flags(true, false, true), ['MyProfile', 'EmployeeSR', 'PassDashboard', 'LeaveDashboard', 'EssDashboard']],
     ['retired', flags(false, true, false), ['MyProfile', 'PassDashboard']],
   ])('fetches ahead what the shown tiles, the QR scanner and the drawer open: %s', (_who, s, tiles) => {
-    expect(screensOpenedFromHome(s)).toEqual([...tiles, 'QRScanner', 'ContactUs', 'AboutUs', 'ChangePassword']);
+    expect(screensOpenedFromHome(s)).toEqual([...tiles, 'QrScanner', 'ContactUs', 'AboutUs', 'ChangePassword']);
   });
 });
 
@@ -69,7 +69,7 @@ describe('a build that shows the switched-off entries', () => {
       'EssDashboard',
       'LodgeGrievance',
       'DownloadApar',
-      'QRScanner',
+      'QrScanner',
       'ContactUs',
       'AboutUs',
       'ChangePassword',

@@ -90,5 +90,5 @@ export function screensOpenedFromHome(s: HomeProfileState): ScreenName[] {
   const tiles = HOME_TILES.filter((t) => t.shown(s)).map((t) =>
     t.kind === 'bar' ? (BAR_TILE_SCREENS[t.label] ?? null) : routeFor(rightIconButtonRoutes, t.route),
   );
-  return [...new Set([...tiles.filter((name) => name !== null), 'QRScanner' as const, ...drawerScreens()])];
+  return [...new Set([...tiles.filter((name) => name !== null), 'QrScanner' as const, ...drawerScreens()])];
 }

@@ -7,11 +7,11 @@ declare module '../../core/routes' {
     LeaveDashboard: NoArgs;
     LeaveBalance: NoArgs;
     LeaveApplication: NoArgs;
-    QRScanner: NoArgs;
+    QrScanner: NoArgs;
   }
 }
 
 /** The module's views, fetched with its code the first time one of its screens is shown. */
 const views = () => import('./views');
 
-export const screens = { ...lazyScreens(views, ['LeaveDashboard', 'LeaveBalance', 'LeaveApplication', 'QRScanner']), ...recordScreens };
+export const screens = { ...lazyScreens(views, ['LeaveDashboard', 'LeaveBalance', 'LeaveApplication', 'QrScanner']), ...recordScreens };

@@ -1,4 +1,4 @@
 export { LeaveDashboard } from './dashboard/LeaveDashboard';
 export { LeaveBalance } from './balance/LeaveBalance';
 export { LeaveApplication } from './apply/LeaveApplication';
-export { QRScanner } from './qr/QRScanner';
+export { QrScanner } from './qr/QrScanner';

@@ -35,7 +35,6 @@ export const CropImage = observer(function CropImage(args: ScreenArgs['CropImage
 
   return (
     <PageFrame
-      id="crop-image"
       title="Image Cropper"
       footer={
         <div className="crop-actions">

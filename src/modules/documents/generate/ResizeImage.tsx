@@ -12,7 +12,7 @@ export const ResizeImage = observer(function ResizeImage(args: ScreenArgs['Resiz
   const state = useScreenState(ResizeImageState, args);
   const url = useFileUrl(args.picture);
   return (
-    <PageFrame id="resize-image" header={false}>
+    <PageFrame header={false}>
       <div className="resize-page">
         {url && <img src={url} alt="Picture" className="resize-image" />}
         <p>File Size : {state.fileSize}</p>

@@ -19,7 +19,6 @@ export const FileList = observer(function FileList(args: ScreenArgs['FileList'])
   const state = useScreenState(FileListState, args);
   return (
     <PageFrame
-      id="file-list"
       title=""
       padded={false}
       end={

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { decodeJson, RecordParseError, type Field, type JsonObject, type JsonValue } from '../../../core/json';
-import { EmployeeSRPublicationDetailsModel } from '.';
+import { PublicationDetailsModel } from '.';
 import {
   dateOrNA,
   headerList,
@@ -149,7 +149,7 @@ describe('record models', () => {
   });
 
   it('the publication model names its first field tech_nontech in toString', () => {
-    const record = EmployeeSRPublicationDetailsModel.fromJson(
+    const record = PublicationDetailsModel.fromJson(
       decodeJson('{"tech_nulltech":"Technical","year":2018,"sr_no":1,"sequencenumber":2,"status":"A"}'),
     );
     expect(String(record)).toMatch(

@@ -12,10 +12,12 @@ import {
 
 /*
  * The record models of the service record's list tabs, each field named after the member
- * that fills it, in the order the server's records are read.
+ * that fills it, in the order the server's records are read. The name each text form starts
+ * with keeps the long spelling ("EmployeeSRFamilyDetailsModel", but "TransferDetailsModel"),
+ * as the diagnostics have always printed it.
  */
 
-export const EmployeeSRFamilyDetailsModel = recordModel('EmployeeSRFamilyDetailsModel', {
+export const FamilyDetailsModel = recordModel('EmployeeSRFamilyDetailsModel', {
   st: textOrNA,
   familyMemberName: textOrNA,
   relationCode: textOrNA,
@@ -24,9 +26,9 @@ export const EmployeeSRFamilyDetailsModel = recordModel('EmployeeSRFamilyDetails
   familyMemberSrNo: textOrNA,
   gender: textOrNA,
 });
-export type EmployeeSRFamilyDetailsModel = RecordOfModel<typeof EmployeeSRFamilyDetailsModel>;
+export type FamilyDetailsModel = RecordOfModel<typeof FamilyDetailsModel>;
 
-export const EmployeeSRQualificationDetailsModel = recordModel('EmployeeSRQualificationDetailsModel', {
+export const QualificationDetailsModel = recordModel('EmployeeSRQualificationDetailsModel', {
   st: textOrNA,
   country: textOrNA,
   qualificationLevel: textOrNA,
@@ -49,9 +51,9 @@ export const EmployeeSRQualificationDetailsModel = recordModel('EmployeeSRQualif
   otherUniversity: textOrNA,
   board: textOrNA,
 });
-export type EmployeeSRQualificationDetailsModel = RecordOfModel<typeof EmployeeSRQualificationDetailsModel>;
+export type QualificationDetailsModel = RecordOfModel<typeof QualificationDetailsModel>;
 
-export const EmployeeSRAwardDetailsModel = recordModel('EmployeeSRAwardDetailsModel', {
+export const AwardDetailsModel = recordModel('EmployeeSRAwardDetailsModel', {
   st: textOrNA,
   sequenceNumber: textOrNA,
   awardDocumentUpload: textOrNA,
@@ -68,9 +70,9 @@ export const EmployeeSRAwardDetailsModel = recordModel('EmployeeSRAwardDetailsMo
   remarks: textOrNA,
   status: textOrNA,
 });
-export type EmployeeSRAwardDetailsModel = RecordOfModel<typeof EmployeeSRAwardDetailsModel>;
+export type AwardDetailsModel = RecordOfModel<typeof AwardDetailsModel>;
 
-export const EmployeeSRPromotionDetailsModel = recordModel('EmployeeSRPromotionDetailsModel', {
+export const PromotionDetailsModel = recordModel('EmployeeSRPromotionDetailsModel', {
   srPageNumber: textOrNA,
   promotionRefusedAccepted: textOrNA,
   section: textOrNA,
@@ -101,9 +103,9 @@ export const EmployeeSRPromotionDetailsModel = recordModel('EmployeeSRPromotionD
   remarks: textOrNA,
   status: textOrNA,
 });
-export type EmployeeSRPromotionDetailsModel = RecordOfModel<typeof EmployeeSRPromotionDetailsModel>;
+export type PromotionDetailsModel = RecordOfModel<typeof PromotionDetailsModel>;
 
-export const EmployeeSRNominationDetailsModel = recordModel('EmployeeSRNominationDetailsModel', {
+export const NominationDetailsModel = recordModel('EmployeeSRNominationDetailsModel', {
   nomineeAddress: textOrNA,
   amountPercentage: textOrNA,
   st: textOrNA,
@@ -124,9 +126,9 @@ export const EmployeeSRNominationDetailsModel = recordModel('EmployeeSRNominatio
   contigencyNominee: textOrNA,
   status: textOrNA,
 });
-export type EmployeeSRNominationDetailsModel = RecordOfModel<typeof EmployeeSRNominationDetailsModel>;
+export type NominationDetailsModel = RecordOfModel<typeof NominationDetailsModel>;
 
-export const EmployeeSRTrainingDetailsModel = recordModel('EmployeeSRTrainingDetailsModel', {
+export const TrainingDetailsModel = recordModel('EmployeeSRTrainingDetailsModel', {
   trainingType: textOrNA,
   varnEmployeeIdForTraining: textOrNA,
   st: textOrNA,
@@ -151,9 +153,9 @@ export const EmployeeSRTrainingDetailsModel = recordModel('EmployeeSRTrainingDet
   remarks: textOrNA,
   status: textOrNA,
 });
-export type EmployeeSRTrainingDetailsModel = RecordOfModel<typeof EmployeeSRTrainingDetailsModel>;
+export type TrainingDetailsModel = RecordOfModel<typeof TrainingDetailsModel>;
 
-export const EmployeeSRPublicationDetailsModel = recordModel(
+export const PublicationDetailsModel = recordModel(
   'EmployeeSRPublicationDetailsModel',
   {
     tech_nulltech: textOrNA,
@@ -177,9 +179,9 @@ export const EmployeeSRPublicationDetailsModel = recordModel(
   },
   { tech_nulltech: 'tech_nontech' },
 );
-export type EmployeeSRPublicationDetailsModel = RecordOfModel<typeof EmployeeSRPublicationDetailsModel>;
+export type PublicationDetailsModel = RecordOfModel<typeof PublicationDetailsModel>;
 
-export const EmployeeSRDeputationDetailsModel = recordModel('EmployeeSRDeputationDetailsModel', {
+export const DeputationDetailsModel = recordModel('EmployeeSRDeputationDetailsModel', {
   repatriated_to_railway: requiredTextOrNA,
   deputiation_sr_no: requiredInteger,
   dep_in_to_station: requiredTextOrNA,
@@ -206,9 +208,9 @@ export const EmployeeSRDeputationDetailsModel = recordModel('EmployeeSRDeputatio
   date_from: requiredDate,
   status: statusWord,
 });
-export type EmployeeSRDeputationDetailsModel = RecordOfModel<typeof EmployeeSRDeputationDetailsModel>;
+export type DeputationDetailsModel = RecordOfModel<typeof DeputationDetailsModel>;
 
-export const EmployeeSRPayChangeDetailsModel = recordModel('EmployeeSRPayChangeDetailsModel', {
+export const PayChangeDetailsModel = recordModel('EmployeeSRPayChangeDetailsModel', {
   payChangeDescription: textOrNA,
   stationCode: textOrNA,
   st: textOrNA,
@@ -232,7 +234,7 @@ export const EmployeeSRPayChangeDetailsModel = recordModel('EmployeeSRPayChangeD
   remarks: textOrNA,
   status: textOrNA,
 });
-export type EmployeeSRPayChangeDetailsModel = RecordOfModel<typeof EmployeeSRPayChangeDetailsModel>;
+export type PayChangeDetailsModel = RecordOfModel<typeof PayChangeDetailsModel>;
 
 export const TransferDetailsModel = recordModel('TransferDetailsModel', {
   transferFromDepartmentCode: textOrNA,

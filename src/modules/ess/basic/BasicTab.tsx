@@ -10,7 +10,7 @@ import '../ess.css';
 export const BasicTab = observer(function BasicTab(args: NoArgs) {
   const state = useScreenState(BasicTabState, args);
   return (
-    <PageFrame id="basic-tab" title="Basic Tab" contentClassName="ess-page">
+    <PageFrame title="Basic Tab" contentClassName="ess-page">
       <ChangeRequestStatusBox last={state.lastChange} />
       {/* Focusable, so that the page can be scrolled from the keyboard even without the button. */}
       <section aria-label="Basic details" tabIndex={0}>

@@ -80,7 +80,7 @@ export const EditBasicDetails = observer(function EditBasicDetails(args: NoArgs)
   const state = useScreenState(EditBasicDetailsState, args);
   const r = state.loaded;
   return (
-    <PageFrame id="edit-basic-tab-info" title="Basic Tab" contentClassName="ess-page">
+    <PageFrame title="Basic Tab" contentClassName="ess-page">
       <ChangeRequestForm
         idPrefix="eb"
         label="Basic details change request"

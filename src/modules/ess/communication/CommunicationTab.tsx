@@ -23,7 +23,7 @@ function Rows({ rows }: { rows: { label: string; value: string }[] }) {
 export const CommunicationTab = observer(function CommunicationTab(args: NoArgs) {
   const state = useScreenState(CommunicationTabState, args);
   return (
-    <PageFrame id="communication-tab" title="Communication Tab" contentClassName="ess-page">
+    <PageFrame title="Communication Tab" contentClassName="ess-page">
       <ChangeRequestStatusBox last={state.lastChange} />
       {/* Focusable, so that the page can be scrolled from the keyboard even without the button. */}
       <section className="ess-card" aria-label="Communication details" tabIndex={0}>

@@ -126,7 +126,7 @@ const PlaceChoice = observer(function PlaceChoice({
 export const EditCommunicationDetails = observer(function EditCommunicationDetails(args: ScreenArgs['EditCommunicationDetails']) {
   const state = useScreenState(EditCommunicationDetailsState, args);
   return (
-    <PageFrame id="edit-communication-tab-info" title="Communication Tab" contentClassName="ess-page">
+    <PageFrame title="Communication Tab" contentClassName="ess-page">
       <ChangeRequestForm
         idPrefix="ec"
         label="Communication details change request"

@@ -9,7 +9,7 @@ import './apar.css';
 export const DownloadApar = observer(function DownloadApar(args: ScreenArgs['DownloadApar']) {
   const state = useScreenState(DownloadAparState, args);
   return (
-    <PageFrame id="download-apar" title="Apar">
+    <PageFrame title="Apar">
       <h2 className="apar-heading">DOWNLOAD YOUR APAR</h2>
       <select
         className="apar-select"

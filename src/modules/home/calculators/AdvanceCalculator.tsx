@@ -28,7 +28,7 @@ export const AdvanceCalculator = observer(function AdvanceCalculator(args: Scree
     </tr>
   );
   return (
-    <PageFrame id="advance-calculator" title={TITLE}>
+    <PageFrame title={TITLE}>
       <h2 className="calc-heading">{TITLE}</h2>
       <div className="calc-card">
         <table className="calc-table">

@@ -22,7 +22,7 @@ export const LeaveEncashmentCalculator = observer(function LeaveEncashmentCalcul
     </div>
   );
   return (
-    <PageFrame id="leave-encashment" title="Leave Encashment">
+    <PageFrame title="Leave Encashment">
       <h2 className="calc-heading">Leave Encashment</h2>
       <div className="calc-card">
         {field('le-basic', 'Enter Your Basic Pay :', state.basicPay, (t) => state.setBasicPay(t), 'numeric')}

@@ -8,7 +8,7 @@ import './dashboards.css';
 /** The entry to the employee self-service features: tile buttons that follow their route words. */
 export function EssDashboard(_args: ScreenArgs['EssDashboard']) {
   return (
-    <PageFrame id="ess-dashboard" title=" ZOVARN-ESS" padded={false}>
+    <PageFrame title=" ZOVARN-ESS" padded={false}>
       <div className="dashboard-column">
         {ESS_TILES.filter((t) => t.shown()).map((t) =>
           t.kind === 'right' ? (

@@ -20,7 +20,7 @@ const TILES: { label: string; icon: string; opens: HrTopic }[] = [
 export const HrDashboard = observer(function HrDashboard(args: ScreenArgs['HrDashboard']) {
   const state = useScreenState(HrDashboardState, args);
   return (
-    <PageFrame id="hr-dashboard" title=" HR Calculation" padded={false}>
+    <PageFrame title=" HR Calculation" padded={false}>
       <div className="dashboard-column">
         {TILES.map((t, i) => (
           <TileBar key={t.label} icon={t.icon} label={t.label} iconFirst={i % 2 === 1} onTap={() => state.tap(t.opens)} />

@@ -23,7 +23,7 @@ export function AboutUs() {
   const app = useAppServices();
   const operator = app.config.operatorName;
   return (
-    <PageFrame id="about-us" title="About Us" contentClassName="info-page">
+    <PageFrame title="About Us" contentClassName="info-page">
       {/* Focusable, so the text can be scrolled from a keyboard too. */}
       <div role="region" aria-label="About VARN" tabIndex={0}>
         <img className="info-logo" src="/assets/images/railway.png" alt="Operator logo" />

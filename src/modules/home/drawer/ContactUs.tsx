@@ -16,7 +16,7 @@ export async function openHelpDocument(app: AppServices): Promise<void> {
 export function ContactUs() {
   const app = useAppServices();
   return (
-    <PageFrame id="contact-us" title="Contact Us" contentClassName="info-page">
+    <PageFrame title="Contact Us" contentClassName="info-page">
       <div className="contact-card">
         <h2>Helpdesk Contact Details</h2>
         <p>Email-Id : {app.config.helpdeskEmail}</p>

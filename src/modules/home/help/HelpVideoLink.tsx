@@ -10,7 +10,7 @@ import './help.css';
 export function HelpVideoLink(args: ScreenArgs['HelpVideoLink']) {
   const state = useScreenState(HelpVideoLinkState, args);
   return (
-    <PageFrame id="help-video-link" title="Help Videos">
+    <PageFrame title="Help Videos">
       <ul className="help-list" aria-label="Help videos">
         {state.titles.map((title, i) => (
           <li key={i}>

@@ -17,7 +17,7 @@ export const ChangePassword = observer(function ChangePassword({ varnId, name }:
   const state = useScreenState(ChangePasswordState, { varnId, name });
   const value = (f: PasswordField) => (f === 'current' ? state.current : f === 'new' ? state.newPassword : state.confirm);
   return (
-    <PageFrame id="change-password" title="Change Password" contentClassName="password-page">
+    <PageFrame title="Change Password" contentClassName="password-page">
       <section className="password-card policy-card" aria-label="Password policy">
         <h2>{'PASSWORD\nPOLICY'}</h2>
         <hr />

@@ -10,7 +10,7 @@ import './profile.css';
 export const MyProfile = observer(function MyProfile() {
   const state = useScreenState(MyProfileState, {});
   return (
-    <PageFrame id="my-profile" title="My Profile" padded={false}>
+    <PageFrame title="My Profile" padded={false}>
       <ProfileHeader />
       <section
         className="profile-card"

@@ -254,7 +254,7 @@ const SubmitSection = observer(function SubmitSection({ state }: { state: State 
 export const LeaveApplication = observer(function LeaveApplication(args: ScreenArgs['LeaveApplication']) {
   const state = useScreenState(LeaveApplicationState, args);
   return (
-    <PageFrame id="lite-apply-leave" title="New Leave Application" onPointerMove={() => state.restartTimer()}>
+    <PageFrame title="New Leave Application" onPointerMove={() => state.restartTimer()}>
       <form
         className="apply-form"
         noValidate

@@ -19,7 +19,7 @@ export const LeaveBalance = observer(function LeaveBalance(args: ScreenArgs['Lea
   const state = useScreenState(LeaveBalanceState, args);
   const t = state.texts;
   return (
-    <PageFrame id="leave-balance" title="My Leave Balances">
+    <PageFrame title="My Leave Balances">
       <section
         className="balance-box"
         aria-label="Leave balances"

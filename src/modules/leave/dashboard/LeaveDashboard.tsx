@@ -12,7 +12,7 @@ const ICONS = [walletOutline, createOutline, timeOutline, documentsOutline];
 export function LeaveDashboard(args: ScreenArgs['LeaveDashboard']) {
   const state = useScreenState(LeaveDashboardState, args);
   return (
-    <PageFrame id="leavedashboard" title="Leave">
+    <PageFrame title="Leave">
       <div className="leave-tiles">
         {LEAVE_TILES.map((tile, i) => (
           <button key={tile.screen} type="button" className="leave-tile" onClick={() => state.open(tile)}>

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { recordJson } from '../../../testing/leaveRecordsTestData';
 import { cancelAllowed, cardSubtitle, cardTitle, daysSince, detailRows, pendingWithText, withdrawAllowed } from './leaveCards';
-import { PastSanctionLeaveDetailsModel } from './models/PastSanctionLeaveDetailsModel';
+import { PastSanctionedLeaveDetailsModel } from './models/PastSanctionedLeaveDetailsModel';
 
-const rec = (extra: string) => PastSanctionLeaveDetailsModel.fromJson(recordJson(extra));
+const rec = (extra: string) => PastSanctionedLeaveDetailsModel.fromJson(recordJson(extra));
 /** Today for every rule below: Tuesday 10 June 2025, mid-morning. */
 const NOW = new Date(2025, 5, 10, 10, 30);
 

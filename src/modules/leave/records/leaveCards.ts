@@ -1,9 +1,9 @@
 import { DAY_MONTH_YEAR, formatFields, isoDateFields } from '../../../core/dates';
-import { doubleText, type PastSanctionLeaveDetailsModel } from './models/PastSanctionLeaveDetailsModel';
+import { doubleText, type PastSanctionedLeaveDetailsModel } from './models/PastSanctionedLeaveDetailsModel';
 
 /** What a card of a leave list shows of its record, and the date rules of its buttons. */
 
-type LeaveRecord = PastSanctionLeaveDetailsModel;
+type LeaveRecord = PastSanctionedLeaveDetailsModel;
 
 /** A server date as "dd/MM/yyyy"; empty when absent; a text that is no date is shown as it stands. */
 export function shownDate(text: string | null): string {

@@ -1,14 +1,14 @@
 import type { AppServices } from '../../../core/AppServices';
 import { anyValue, objectOf, record, text, textOrNull, type JsonValue, type LosslessNumber, type RequestBody } from '../../../core/json';
 import { request } from '../../../core/request';
-import { PastSanctionLeaveDetailsModel } from './models/PastSanctionLeaveDetailsModel';
+import { PastSanctionedLeaveDetailsModel } from './models/PastSanctionedLeaveDetailsModel';
 
 /** The leave records' requests, one per endpoint key. */
 
 type App = Pick<AppServices, 'exchange'>;
 
 const readMyLeaveDetails = (json: JsonValue) =>
-  PastSanctionLeaveDetailsModel.listFromJson(record({ myLeaveDetails: anyValue })(json).myLeaveDetails, '"myLeaveDetails"');
+  PastSanctionedLeaveDetailsModel.listFromJson(record({ myLeaveDetails: anyValue })(json).myLeaveDetails, '"myLeaveDetails"');
 
 /** The employee's applications of one year; an absent type or status asks for "ALL". */
 export const fetchMyLeaveDetails = (app: App, varnId: string | null, leaveType: string, year: string, leaveStatus: string) =>
@@ -33,7 +33,7 @@ export const readDocumentAnswer = record({ status: textOrNull, fileString: textO
 export const fetchLeaveFile = (app: App, file: string) => request(app, 'leave_file_download', { file }, readDocumentAnswer);
 
 const readPastLeave = (json: JsonValue) =>
-  PastSanctionLeaveDetailsModel.listFromJson(
+  PastSanctionedLeaveDetailsModel.listFromJson(
     record({ leaveHistoryDetailsList: anyValue })(json).leaveHistoryDetailsList,
     '"leaveHistoryDetailsList"',
   );

@@ -330,7 +330,7 @@ export const NewPass = observer(function NewPass(args: NewPassArgs) {
   const state = useScreenState(NewPassState, args);
   const { journey, family } = state;
   return (
-    <PageFrame id="new-pass" title="Apply Pass" contentClassName="pass-page" onPointerMove={() => state.onActivity()}>
+    <PageFrame title="Apply Pass" contentClassName="pass-page" onPointerMove={() => state.onActivity()}>
       <div
         className="pass-form"
         onClick={(e: MouseEvent) => {

@@ -3,7 +3,7 @@ import { textForm, type RequestValue } from '../../../core/json';
 import type { ScreenScope } from '../../../core/ScreenScope';
 import { fetchDraftDetails, fetchFamilyDetails, sendApplication } from '../passApi';
 import type { NewPassArgs } from '../screenArgs';
-import { employeeMembers, IP_ADDRESS, NO_COMPANION } from './applicationMembers';
+import { employeeMembers, IP_ADDRESS, NO_COMPANION, returnBreakAndVia } from './applicationMembers';
 import { FamilyOptions } from './FamilyOptions';
 import { JourneyStations } from './JourneyStations';
 import { readSavedDraft } from './passDraft';
@@ -133,8 +133,7 @@ export class NewPassState implements SubmissionForm {
       ipAddress: IP_ADDRESS,
       stationInFrom: journey.inFromCode,
       stationInTo: journey.inToCode,
-      stationInBreak: journey.outBreakStations,
-      stationInVia: journey.outViaStations,
+      ...returnBreakAndVia(journey.outBreakStations, journey.outViaStations),
       attendantTravelling: family.attendantFlag,
       companionTravelling: NO_COMPANION,
       carryCycle: family.carryCycleFlag,

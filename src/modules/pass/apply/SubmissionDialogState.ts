@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { isConnectionFailure } from '../../../core/request';
 import type { ScreenScope } from '../../../core/ScreenScope';
 import { sendApplication } from '../passApi';
-import { employeeMembers, IP_ADDRESS, NO_COMPANION } from './applicationMembers';
+import { employeeMembers, IP_ADDRESS, NO_COMPANION, returnBreakAndVia } from './applicationMembers';
 import type { FamilyMemberEntry } from './records';
 
 /** What the submission dialog uses of the form that opened it. */
@@ -120,8 +120,7 @@ export class SubmissionDialogState {
       ipAddress: IP_ADDRESS,
       stationInFrom: v.stationInFrom,
       stationInTo: v.stationInTo,
-      stationInBreak: v.breakStations,
-      stationInVia: v.viaStations,
+      ...returnBreakAndVia(v.breakStations, v.viaStations),
       attendantTravelling: v.attendantFlag,
       companionTravelling: NO_COMPANION,
       yearOfPass: v.passYear,

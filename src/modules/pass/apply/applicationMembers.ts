@@ -15,3 +15,12 @@ export async function employeeMembers(prefs: SettingsStore): Promise<Record<stri
     railwayUnitCode: await prefs.getEmployeeUnitCode(),
   };
 }
+
+/**
+ * The return journey's break and via members: the outward texts again, in the outward order, as
+ * the server takes them; the reversed return list on the form is only shown.
+ */
+export const returnBreakAndVia = (outBreakStations: string, outViaStations: string) => ({
+  stationInBreak: outBreakStations,
+  stationInVia: outViaStations,
+});

@@ -55,7 +55,7 @@ const CancellationForm = observer(function CancellationForm({ form }: { form: Ca
 export const CancelPass = observer(function CancelPass(args: NoArgs) {
   const state = useScreenState(CancelPassState, args);
   return (
-    <PageFrame id="cancel-pass" title="Issued Pass List" contentClassName="pass-page" onPointerMove={() => state.onActivity()}>
+    <PageFrame title="Issued Pass List" contentClassName="pass-page" onPointerMove={() => state.onActivity()}>
       <table className="pass-table pass-cancel-table">
         <thead>
           <tr>

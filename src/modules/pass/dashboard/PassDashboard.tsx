@@ -13,7 +13,7 @@ import '../pass.css';
 export const PassDashboard = observer(function PassDashboard(args: NoArgs) {
   const state = useScreenState(PassDashboardState, args);
   return (
-    <PageFrame id="pass-dashboard" title="e-Pass" contentClassName="pass-page pass-dashboard" onPointerMove={() => state.onActivity()}>
+    <PageFrame title="e-Pass" contentClassName="pass-page pass-dashboard" onPointerMove={() => state.onActivity()}>
       <TileBar icon={readerOutline} label="Application Status" iconFirst={false} onTap={() => state.openApplicationStatus()} />
       <TileBar icon={chatbubbleOutline} label="Issued Passes" iconFirst onTap={() => state.openIssuedPasses()} />
       <RightIconButton icon={bookOutline} label="Apply Pass" route="passset" />

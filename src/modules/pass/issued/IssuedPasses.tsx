@@ -12,7 +12,7 @@ import '../pass.css';
 export const IssuedPasses = observer(function IssuedPasses(args: NoArgs) {
   const state = useScreenState(IssuedPassesState, args);
   return (
-    <PageFrame id="issued-passes" title="Issued e-Passes" contentClassName="pass-page" onPointerMove={() => state.onActivity()}>
+    <PageFrame title="Issued e-Passes" contentClassName="pass-page" onPointerMove={() => state.onActivity()}>
       {state.loadFailed && (
         <p className="pass-load-failed" role="alert">
           {ISSUED_LIST_FAILED}

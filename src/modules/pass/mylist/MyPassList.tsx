@@ -29,13 +29,7 @@ const WithdrawDialog = observer(function WithdrawDialog({ dialog }: { dialog: Wi
 export const MyPassList = observer(function MyPassList(args: MyPassListArgs) {
   const state = useScreenState(MyPassListState, args);
   return (
-    <PageFrame
-      id="my-pass-list"
-      title="Pass List"
-      onBack={() => state.close()}
-      contentClassName="pass-page"
-      onPointerMove={() => state.onActivity()}
-    >
+    <PageFrame title="Pass List" onBack={() => state.close()} contentClassName="pass-page" onPointerMove={() => state.onActivity()}>
       <h2 className="pass-heading">{state.heading}</h2>
       {state.newApplication && (
         <button type="button" className="pass-button wide" onClick={() => state.newPass()}>

@@ -10,7 +10,7 @@ import '../pass.css';
 export const PassSetList = observer(function PassSetList(args: NoArgs) {
   const state = useScreenState(PassSetListState, args);
   return (
-    <PageFrame id="pass-set-list" title="Pass Set List" contentClassName="pass-page" onPointerMove={() => state.onActivity()}>
+    <PageFrame title="Pass Set List" contentClassName="pass-page" onPointerMove={() => state.onActivity()}>
       <p className="pass-alert" data-testid="pass-set-message">
         {!state.applyAllowed ? (state.message ?? '\u00a0') : null}
       </p>

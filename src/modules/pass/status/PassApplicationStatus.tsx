@@ -10,12 +10,7 @@ import '../pass.css';
 export const PassApplicationStatus = observer(function PassApplicationStatus(args: NoArgs) {
   const state = useScreenState(PassApplicationStatusState, args);
   return (
-    <PageFrame
-      id="pass-application-status"
-      title="e-Pass Application Status"
-      contentClassName="pass-page"
-      onPointerMove={() => state.onActivity()}
-    >
+    <PageFrame title="e-Pass Application Status" contentClassName="pass-page" onPointerMove={() => state.onActivity()}>
       {/* Focusable, so that a keyboard can reach and scroll a long list that holds no buttons. */}
       <ul className="pass-cards" tabIndex={0} aria-label="Pass applications">
         {state.cards.map((r, i) => (

@@ -173,7 +173,7 @@ export const PfApplicationForm = observer(function PfApplicationForm(args: Scree
   const state = useScreenState(PfApplicationFormState, args);
   const { terms, values, documents } = state;
   return (
-    <PageFrame id="pf-application-form" title=" PF Loan Application" contentClassName="pf-form">
+    <PageFrame title=" PF Loan Application" contentClassName="pf-form">
       <Section caption="PF1 Loan Application Details">
         <Select
           id="pf-type"

@@ -12,7 +12,7 @@ import '../pf.css';
 export const PfApplicationList = observer(function PfApplicationList(args: ScreenArgs['PfApplicationList']) {
   const state = useScreenState(PfApplicationListState, args);
   return (
-    <PageFrame id="pf-application-list" title="PF Loan List" contentClassName="pf-list">
+    <PageFrame title="PF Loan List" contentClassName="pf-list">
       <p className="pf-note">
         <strong>Bank Details changed in PESK will be reflected in VARN after 24 hrs.</strong>
       </p>

@@ -13,7 +13,7 @@ export const FingerprintUnlock = observer(function FingerprintUnlock({ name }: {
   const state = useScreenState(FingerprintUnlockState, { name });
   usePreloadWhenIdle(() => ['HomeProfile']);
   return (
-    <PageFrame id="fingerprintmain" title="Finger Print" onBack={false} padded={false} contentClassName="finger-bg">
+    <PageFrame title="Finger Print" onBack={false} padded={false} contentClassName="finger-bg">
       <div className="finger-column">
         <p className="finger-name">{state.name}</p>
         <button type="button" className="finger-area" onClick={() => void state.unlockWithFingerprint()}>

@@ -18,7 +18,7 @@ export const LoginPage = observer(function LoginPage() {
   usePreloadWhenIdle(() => ['OtpVerification', 'Registration']);
 
   return (
-    <PageFrame id="login-page" header={false} fullscreen padded={false} contentClassName="signin-bg">
+    <PageFrame header={false} fullscreen padded={false} contentClassName="signin-bg">
       <div className="login">
         <div className="login-top-row">
           <img className="login-emblem" src="assets/images/railway.png" width={56} height={56} alt="Railway emblem" />

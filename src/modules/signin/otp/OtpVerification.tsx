@@ -14,7 +14,7 @@ export const OtpVerification = observer(function OtpVerification() {
   usePreloadWhenIdle(() => ['SecurityOptions']);
 
   return (
-    <PageFrame id="otp-verification" title="OTP Verification" onBack={() => state.back()} padded={false} contentClassName="signin-bg">
+    <PageFrame title="OTP Verification" onBack={() => state.back()} padded={false} contentClassName="signin-bg">
       <div className="signin-card">
         <p className="otp-name">{state.employeeName}</p>
         <p className="otp-sent">Your last login OTP was sent on :</p>

@@ -17,7 +17,7 @@ export const PinCreation = observer(function PinCreation({ name }: { name: strin
   usePreloadWhenIdle(() => ['HomeProfile']);
   const photo = usePhotoUrl(state.photo);
   return (
-    <PageFrame id="generate-otp" title="Generate Pin " onBack={() => state.back()} padded={false} contentClassName="unlock-bg">
+    <PageFrame title="Generate Pin " onBack={() => state.back()} padded={false} contentClassName="unlock-bg">
       <div className="unlock-column">
         <img className="unlock-photo" src={photo} width={110} height={110} alt="Employee photo" />
         <div className="unlock-name" style={{ borderColor: NAME_BORDER, marginTop: 14 }}>
@@ -26,7 +26,7 @@ export const PinCreation = observer(function PinCreation({ name }: { name: strin
         <div className="unlock-card">
           <p className="unlock-card-title">Please Create 4 digit PIN</p>
           <TextFieldUI
-            id="generate-otp-pin1"
+            id="pin-creation-pin1"
             hint="Enter 4 digit PIN"
             icon={keypad}
             fieldWidth={200}
@@ -38,7 +38,7 @@ export const PinCreation = observer(function PinCreation({ name }: { name: strin
             onChange={(text) => state.setPin1(text)}
           />
           <TextFieldUI
-            id="generate-otp-pin2"
+            id="pin-creation-pin2"
             hint="Re-Enter 4 digit PIN"
             icon={keypad}
             fieldWidth={200}

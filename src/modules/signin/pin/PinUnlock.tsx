@@ -19,7 +19,6 @@ export const PinUnlock = observer(function PinUnlock() {
   const photo = usePhotoUrl(state.photo);
   return (
     <PageFrame
-      id="pinverify"
       title="Pin Verification"
       onBack={false}
       barColor={false}
@@ -43,7 +42,7 @@ function pinArea(state: PinUnlockState, photo: string, pinFocus: RefObject<HTMLI
       <p className="unlock-text">Please Provide Your PIN</p>
       <div className="unlock-pin-area">
         <PinCodeTextField
-          id="pinverify-pin"
+          id="pin-unlock-pin"
           label="PIN"
           value={state.pin}
           focusRef={pinFocus}

@@ -24,7 +24,6 @@ export const Registration = observer(function Registration() {
 
   return (
     <PageFrame
-      id="registration"
       title="Registration"
       onBack={() => state.back()}
       padded={false}

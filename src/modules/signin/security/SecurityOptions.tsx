@@ -18,13 +18,7 @@ export function SecurityOptions({ name }: { name: string }) {
   const app = useAppServices();
   usePreloadWhenIdle(() => ['PinCreation', 'FingerprintUnlock', 'HomeProfile']);
   return (
-    <PageFrame
-      id="security-option"
-      title="Finger Print/PIN"
-      onBack={() => exitFromSecurityOptions(app)}
-      padded={false}
-      contentClassName="signin-bg-dim"
-    >
+    <PageFrame title="Finger Print/PIN" onBack={() => exitFromSecurityOptions(app)} padded={false} contentClassName="signin-bg-dim">
       <div className="signin-card security-card">
         {CHOICES.map(({ choice, icon }) => (
           <button

@@ -110,7 +110,7 @@ const SegmentBox = observer(function SegmentBox({
 export const MyCancelLeaveApplication = observer(function MyCancelLeaveApplication(args: ScreenArgs['MyCancelLeaveApplication']) {
   const state = useScreenState(MyCancelLeaveApplicationState, args);
   return (
-    <PageFrame id="cancel-leave-application" title="Cancellation of Leave Application" onPointerMove={() => state.pointerMoved()}>
+    <PageFrame title="Cancellation of Leave Application" onPointerMove={() => state.pointerMoved()}>
       {state.loading ? (
         <div className="records-spinner">
           <IonSpinner name="circular" aria-label="Loading" />

@@ -10,7 +10,7 @@ import { MyLeaveApplicationState } from './MyLeaveApplicationState';
 export const MyLeaveApplication = observer(function MyLeaveApplication(args: ScreenArgs['MyLeaveApplication']) {
   const state = useScreenState(MyLeaveApplicationState, args);
   return (
-    <PageFrame id="my-leave-applications" title="My Leave Applications" onPointerMove={() => state.pointerMoved()}>
+    <PageFrame title="My Leave Applications" onPointerMove={() => state.pointerMoved()}>
       <p className="records-year">Year : {args.year}</p>
       <ul className="records-list" aria-label="Leave applications">
         {state.cards.map((card) => (

@@ -4,12 +4,12 @@ import type { ScreenScope } from '../../../../core/ScreenScope';
 import { keepOpen } from '../../../../core/ui';
 import { cancelAllowed, cardSubtitle, cardTitle, detailRows, pendingWithText, withdrawAllowed } from '../leaveCards';
 import { cardStatusColour, leaveStatusDescription } from '../leaveStatus';
-import type { PastSanctionLeaveDetailsModel } from '../models/PastSanctionLeaveDetailsModel';
+import type { PastSanctionedLeaveDetailsModel } from '../models/PastSanctionedLeaveDetailsModel';
 import { fetchMyLeaveDetails, sendLeaveWithdrawal } from '../recordsApi';
 
 /** What one card shows of its record. */
 export interface LeaveCard {
-  record: PastSanctionLeaveDetailsModel;
+  record: PastSanctionedLeaveDetailsModel;
   statusLabel: string;
   statusColour: string;
   title: string;
@@ -22,7 +22,7 @@ export interface LeaveCard {
 /** The employee's leave applications of one year, type and status, as cards. */
 export class MyLeaveApplicationState {
   /** The records of the last readable answer; unset until then. */
-  records: PastSanctionLeaveDetailsModel[] | undefined = undefined;
+  records: PastSanctionedLeaveDetailsModel[] | undefined = undefined;
   count = 0;
   constructor(
     private readonly scope: ScreenScope,
@@ -79,19 +79,19 @@ export class MyLeaveApplicationState {
   }
 
   /** " View ": the full application above the list. */
-  view(record: PastSanctionLeaveDetailsModel): void {
+  view(record: PastSanctionedLeaveDetailsModel): void {
     this.scope.app.navigator.push('ViewLeaveApplication', { leaveId: record.leave_id });
   }
 
   /** "Cancel": the list closes, the cancellation screen takes its place. */
-  cancel(record: PastSanctionLeaveDetailsModel): void {
+  cancel(record: PastSanctionedLeaveDetailsModel): void {
     if (!this.scope.alive) return;
     this.scope.app.navigator.remove(this.scope.screen);
     this.scope.app.navigator.push('MyCancelLeaveApplication', { leaveId: record.leave_id });
   }
 
   /** "Withdraw": asks first; "Yes" sends the withdrawal while the dialog stays open. */
-  withdraw(record: PastSanctionLeaveDetailsModel): void {
+  withdraw(record: PastSanctionedLeaveDetailsModel): void {
     this.scope.ui.dialog({
       title: 'Are You Sure?',
       message: 'Do you want to withdraw Leave application',
@@ -110,7 +110,7 @@ export class MyLeaveApplicationState {
   }
 
   /** Sends the withdrawal and reports the answer; true when an answer was read. */
-  async sendWithdrawal(record: PastSanctionLeaveDetailsModel): Promise<boolean> {
+  async sendWithdrawal(record: PastSanctionedLeaveDetailsModel): Promise<boolean> {
     const answered = await this.scope.exclusive(async () => {
       const result = await this.scope.live(sendLeaveWithdrawal(this.scope.app, record.leave_id));
       if (!result?.ok) return false;

@@ -10,7 +10,7 @@ import { PastSanctionedLeaveDetailsState } from './PastSanctionedLeaveDetailsSta
 export const PastSanctionedLeaveDetails = observer(function PastSanctionedLeaveDetails(args: NoArgs) {
   const state = useScreenState(PastSanctionedLeaveDetailsState, args);
   return (
-    <PageFrame id="past-sanctioned-leave" title="View Past Sanctioned Leave Details" onPointerMove={() => state.pointerMoved()}>
+    <PageFrame title="View Past Sanctioned Leave Details" onPointerMove={() => state.pointerMoved()}>
       <h2 className="past-heading">Leave History of the Employee for last 1 year</h2>
       <ul className="records-list past-list" aria-label="Past sanctioned leave">
         {state.tiles.map((tile) => (

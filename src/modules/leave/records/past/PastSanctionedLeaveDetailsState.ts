@@ -3,12 +3,12 @@ import type { NoArgs } from '../../../../core/routes';
 import type { ScreenScope } from '../../../../core/ScreenScope';
 import { cardSubtitle, cardTitle, detailRows } from '../leaveCards';
 import { pastLeaveStatusLabel } from '../leaveStatus';
-import type { PastSanctionLeaveDetailsModel } from '../models/PastSanctionLeaveDetailsModel';
+import type { PastSanctionedLeaveDetailsModel } from '../models/PastSanctionedLeaveDetailsModel';
 import { fetchPastSanctionedLeave } from '../recordsApi';
 
 /** What one tile shows of its record. */
 export interface PastLeaveTile {
-  record: PastSanctionLeaveDetailsModel;
+  record: PastSanctionedLeaveDetailsModel;
   statusLabel: string;
   title: string;
   subtitle: string;
@@ -17,7 +17,7 @@ export interface PastLeaveTile {
 
 /** The employee's leave of the last year, one expandable tile per record. */
 export class PastSanctionedLeaveDetailsState {
-  records: PastSanctionLeaveDetailsModel[] | undefined = undefined;
+  records: PastSanctionedLeaveDetailsModel[] | undefined = undefined;
   count = 0;
   constructor(
     private readonly scope: ScreenScope,

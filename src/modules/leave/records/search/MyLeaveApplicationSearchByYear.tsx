@@ -9,7 +9,7 @@ import { MyLeaveApplicationSearchByYearState } from './MyLeaveApplicationSearchB
 export const MyLeaveApplicationSearchByYear = observer(function MyLeaveApplicationSearchByYear(args: NoArgs) {
   const state = useScreenState(MyLeaveApplicationSearchByYearState, args);
   return (
-    <PageFrame id="my-leave-search" title="My Leave Applications" onPointerMove={() => state.pointerMoved()}>
+    <PageFrame title="My Leave Applications" onPointerMove={() => state.pointerMoved()}>
       <section className="records-card" aria-labelledby="my-leave-search-heading">
         <h2 id="my-leave-search-heading" className="records-card-heading">
           {'Search My Leave Application By Leave Type & Leave Year '}

@@ -51,7 +51,7 @@ export const ViewLeaveApplication = observer(function ViewLeaveApplication(args:
   const p = state.personal;
   const d = state.details;
   return (
-    <PageFrame id="view-leave-application" title="View Leave Application" onPointerMove={() => state.pointerMoved()}>
+    <PageFrame title="View Leave Application" onPointerMove={() => state.pointerMoved()}>
       {state.loading ? (
         <div className="records-spinner">
           <IonSpinner name="circular" aria-label="Loading" />

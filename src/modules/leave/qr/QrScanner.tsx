@@ -8,7 +8,7 @@ import { createPortal } from 'react-dom';
 import type { ScreenArgs } from '../../../core/routes';
 import { useScreenState } from '../../../ui/context';
 import { PageFrame } from '../../../ui/PageFrame';
-import { QRScannerState, type ResultDialog } from './QRScannerState';
+import { QrScannerState, type ResultDialog } from './QrScannerState';
 import { useBytesUrl as usePhotoUrl } from '../../../ui/useBytesUrl';
 import './qr.css';
 
@@ -21,7 +21,7 @@ function DownloadButton({ onClick }: { onClick: () => void }) {
   );
 }
 
-const Dialog = observer(function Dialog({ state, dialog }: { state: QRScannerState; dialog: ResultDialog }) {
+const Dialog = observer(function Dialog({ state, dialog }: { state: QrScannerState; dialog: ResultDialog }) {
   const photo = usePhotoUrl(dialog.kind === 'info' ? dialog.photo : null);
   const title = dialog.kind === 'info' ? 'Information' : 'Download';
   return createPortal(
@@ -59,15 +59,14 @@ const Dialog = observer(function Dialog({ state, dialog }: { state: QRScannerSta
 });
 
 /** The QR check of a leave order: the camera, and what the server says of the code read. */
-export const QRScanner = observer(function QRScanner(args: ScreenArgs['QRScanner']) {
-  const state = useScreenState(QRScannerState, args);
+export const QrScanner = observer(function QrScanner(args: ScreenArgs['QrScanner']) {
+  const state = useScreenState(QrScannerState, args);
   const camera = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (camera.current) void state.cameraViewReady(camera.current);
   }, [state]);
   return (
     <PageFrame
-      id="qr-scanner"
       title="QR Scanner"
       padded={false}
       contentClassName="qr-content"

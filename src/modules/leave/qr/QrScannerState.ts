@@ -67,7 +67,7 @@ export function photoOf(image: string | null): Uint8Array | null {
  * The QR check of a leave order: codes read by the camera go to the server exactly as
  * read; its answer is shown as a message, the order's details and photo, and the order's PDF.
  */
-export class QRScannerState {
+export class QrScannerState {
   connection = '';
   torchOn = false;
   resultText = 'No result';
@@ -84,9 +84,9 @@ export class QRScannerState {
 
   constructor(
     private readonly scope: ScreenScope,
-    readonly args: ScreenArgs['QRScanner'],
+    readonly args: ScreenArgs['QrScanner'],
   ) {
-    makeAutoObservable<QRScannerState, 'scope' | 'session' | 'connectionKnown'>(this, {
+    makeAutoObservable<QrScannerState, 'scope' | 'session' | 'connectionKnown'>(this, {
       scope: false,
       args: false,
       session: false,

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { makeTestApp, openScreen, saidOfNoAnswer, type TestApp } from '../../../testing/harness';
 import { PATH } from '../../../testing/leaveTestData';
 import { ScriptedHttp } from '../../../testing/ScriptedHttp';
-import { dialogLines, DOWNLOAD_FAILED, QRScannerState } from './QRScannerState';
+import { dialogLines, DOWNLOAD_FAILED, QrScannerState } from './QrScannerState';
 
 const PDF = btoa('%PDF-1.4\n%%EOF\n');
 const PHOTO = btoa('\xff\xd8\xff\xe0jpeg');
@@ -23,12 +23,12 @@ function order(overrides: Record<string, unknown> = {}): Record<string, unknown>
 
 let http: ScriptedHttp;
 let t: TestApp;
-let state: QRScannerState;
+let state: QrScannerState;
 
 async function open(options: { online?: boolean; isAndroid?: boolean } = {}): Promise<void> {
   t = makeTestApp({ http, isAndroid: options.isAndroid ?? true });
   if (options.online === false) t.platform.connectivity.kind = 'none';
-  state = new QRScannerState(openScreen(t, 'QRScanner'), {});
+  state = new QrScannerState(openScreen(t, 'QrScanner'), {});
   state.initState();
   await state.cameraViewReady(view);
   await t.settle();
@@ -206,7 +206,7 @@ describe('the download', () => {
   it('Android: written to VARN under the last external folder as Varn_QrScanner + reference, opened, replaced next time', async () => {
     t = makeTestApp({ http });
     t.platform.files.external = ['/storage/one', '/storage/emulated/0/Android/data/app/files'];
-    state = new QRScannerState(openScreen(t, 'QRScanner'), {});
+    state = new QrScannerState(openScreen(t, 'QrScanner'), {});
     state.initState();
     await state.cameraViewReady(view);
     await t.settle();
@@ -274,7 +274,7 @@ describe('the torch', () => {
 
   it('before the camera is ready it does nothing', async () => {
     t = makeTestApp({ http });
-    state = new QRScannerState(openScreen(t, 'QRScanner'), {});
+    state = new QrScannerState(openScreen(t, 'QrScanner'), {});
     await state.toggleTorch();
     expect(t.platform.qrScanner.calls).toEqual([]);
     expect(t.ui.toastLog).toEqual([]);

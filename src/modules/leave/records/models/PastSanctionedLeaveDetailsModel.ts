@@ -65,7 +65,7 @@ export function doubleText(value: number): string {
   return /^-?\d+$/.test(s) ? `${s}.0` : s;
 }
 
-/** The record's text form, for diagnostics only. */
+/** The record's text form, for diagnostics only (under the name they have always printed). */
 function recordText(this: Fields): string {
   const value = (name: FieldName): string => {
     const v = this[name] as string | bigint | LosslessNumber | null;
@@ -89,20 +89,20 @@ const RECORD_PROTOTYPE = { toString: recordText };
  * half-day mark and the days of each), headquarters leaving, leave ex India, mode, status,
  * the officer it is pending with and the encashment flag. Made once, never changed.
  */
-export type PastSanctionLeaveDetailsModel = Fields & { toString(): string };
+export type PastSanctionedLeaveDetailsModel = Fields & { toString(): string };
 
-export const PastSanctionLeaveDetailsModel = {
+export const PastSanctionedLeaveDetailsModel = {
   /** Reads one record; a member of the wrong kind raises RecordParseError. Unknown members are ignored. */
-  fromJson(json: JsonValue): PastSanctionLeaveDetailsModel {
+  fromJson(json: JsonValue): PastSanctionedLeaveDetailsModel {
     if (!isJsonObject(json)) throw new RecordParseError('a leave record is not an object');
     const out = Object.create(RECORD_PROTOTYPE) as Record<string, unknown>;
     for (const name of Object.keys(FIELDS) as FieldName[]) out[name] = FIELDS[name](json[name], name);
-    return Object.freeze(out) as PastSanctionLeaveDetailsModel;
+    return Object.freeze(out) as PastSanctionedLeaveDetailsModel;
   },
 
   /** A list of records from a JSON array, in its order; one unreadable element fails the list. */
-  listFromJson(json: JsonValue | undefined, path = 'the list'): PastSanctionLeaveDetailsModel[] {
+  listFromJson(json: JsonValue | undefined, path = 'the list'): PastSanctionedLeaveDetailsModel[] {
     if (!Array.isArray(json)) throw new RecordParseError(`${path} is not a list`);
-    return json.map((item) => PastSanctionLeaveDetailsModel.fromJson(item));
+    return json.map((item) => PastSanctionedLeaveDetailsModel.fromJson(item));
   },
 };

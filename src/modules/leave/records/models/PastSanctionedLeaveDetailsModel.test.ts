@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { RecordParseError, decodeJson } from '../../../../core/json';
 import { recordJson, recordText } from '../../../../testing/leaveRecordsTestData';
-import { PastSanctionLeaveDetailsModel } from './PastSanctionLeaveDetailsModel';
+import { PastSanctionedLeaveDetailsModel } from './PastSanctionedLeaveDetailsModel';
 
-const read = (extra: string) => PastSanctionLeaveDetailsModel.fromJson(recordJson(extra));
+const read = (extra: string) => PastSanctionedLeaveDetailsModel.fromJson(recordJson(extra));
 
-describe('PastSanctionLeaveDetailsModel.fromJson', () => {
+describe('PastSanctionedLeaveDetailsModel.fromJson', () => {
   it('reads a record with only the three required members; every other field is absent', () => {
     const r = read('');
     expect(r.leave_id).toBe(17n);
@@ -26,7 +26,7 @@ describe('PastSanctionLeaveDetailsModel.fromJson', () => {
   });
 
   it('reads every member of a full record, ignores unknown ones, and keeps a 64-bit ID whole', () => {
-    const r = PastSanctionLeaveDetailsModel.fromJson(
+    const r = PastSanctionedLeaveDetailsModel.fromJson(
       decodeJson(
         '{"leave_id":9007199254740993,"employee_name":"A","varn_employee_id":"1","leave_type":"CL","leave_type2":"LAP","leave_to2":"2026-01-03",' +
           '"number_of_days2":1.5,"pending_with":"200101","pendingWithName":"R","pendingWithDesignation":"D","encashment_applied_flag":"N","extra":[1]}',
@@ -52,19 +52,19 @@ describe('PastSanctionLeaveDetailsModel.fromJson', () => {
     ['a day count written as a text', recordText('"number_of_days":"2.0"')],
     ['not an object', '[1]'],
   ])('refuses a record with %s', (_, text) => {
-    expect(() => PastSanctionLeaveDetailsModel.fromJson(decodeJson(text))).toThrow(RecordParseError);
+    expect(() => PastSanctionedLeaveDetailsModel.fromJson(decodeJson(text))).toThrow(RecordParseError);
   });
 
   it('reads a list in its order; an empty array is an empty list; one bad element fails the whole list', () => {
-    const list = PastSanctionLeaveDetailsModel.listFromJson(decodeJson(`[${recordText()},${recordText('"leave_type":"RH"')}]`));
+    const list = PastSanctionedLeaveDetailsModel.listFromJson(decodeJson(`[${recordText()},${recordText('"leave_type":"RH"')}]`));
     expect(list.map((r) => r.leave_type)).toEqual([null, 'RH']);
-    expect(PastSanctionLeaveDetailsModel.listFromJson(decodeJson('[]'))).toEqual([]);
-    expect(() => PastSanctionLeaveDetailsModel.listFromJson(decodeJson(`[${recordText()},{"leave_id":1}]`))).toThrow(RecordParseError);
-    expect(() => PastSanctionLeaveDetailsModel.listFromJson(undefined)).toThrow(RecordParseError);
+    expect(PastSanctionedLeaveDetailsModel.listFromJson(decodeJson('[]'))).toEqual([]);
+    expect(() => PastSanctionedLeaveDetailsModel.listFromJson(decodeJson(`[${recordText()},{"leave_id":1}]`))).toThrow(RecordParseError);
+    expect(() => PastSanctionedLeaveDetailsModel.listFromJson(undefined)).toThrow(RecordParseError);
   });
 });
 
-describe('PastSanctionLeaveDetailsModel.toString', () => {
+describe('PastSanctionedLeaveDetailsModel.toString', () => {
   it('writes every field in order, "null" for the absent ones, the odd separators as they are', () => {
     const text = read('').toString();
     expect(
