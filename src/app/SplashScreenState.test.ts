@@ -15,20 +15,20 @@ afterEach(() => vi.useRealTimers());
 describe('splash routing', () => {
   it.each([
     ['an empty store', async () => undefined, 'LoginPage', {}],
-    ['a PIN only', () => t.prefs.savePin('1234', '100001'), 'PinUnlock', {}],
-    ['the fingerprint flag only', () => t.prefs.turnFingerprintOn(), 'FingerprintUnlock', { name: 'Asha Rao' }],
+    ['a PIN only', () => t.settings.savePin('1234', '100001'), 'PinUnlock', {}],
+    ['the fingerprint flag only', () => t.settings.turnFingerprintOn(), 'FingerprintUnlock', { name: 'Asha Rao' }],
     [
       'both a PIN and the fingerprint flag',
       async () => {
-        await t.prefs.savePin('1234', '100001');
-        await t.prefs.turnFingerprintOn();
+        await t.settings.savePin('1234', '100001');
+        await t.settings.turnFingerprintOn();
       },
       'FingerprintUnlock',
       { name: 'Asha Rao' },
     ],
   ])('with %s waits three seconds, then shows %s in place of the splash', async (_what, arrange, screen, args) => {
     await arrange();
-    await t.prefs.saveEmployeeProfile({ name: 'Asha Rao' } as never);
+    await t.settings.saveEmployeeProfile({ name: 'Asha Rao' } as never);
     new SplashScreenState(t.services).initState();
     await vi.advanceTimersByTimeAsync(2999);
     expect(t.navigator.names).toEqual(['SplashScreen']);
@@ -39,7 +39,7 @@ describe('splash routing', () => {
   });
 
   it('makes the fingerprint screen with the empty text when no name is stored', async () => {
-    await t.prefs.turnFingerprintOn();
+    await t.settings.turnFingerprintOn();
     await new SplashScreenState(t.services).getdetails();
     expect(t.navigator.top?.args).toEqual({ name: '' });
   });

@@ -21,10 +21,10 @@ export class SplashScreenState {
   }
 
   async getdetails(): Promise<void> {
-    const prefs = this.app.settings;
-    const pin = await prefs.hasPin();
-    const finger = await prefs.isFingerprintOn();
-    const name = (await prefs.getEmployeeName()) ?? '';
+    const settings = this.app.settings;
+    const pin = await settings.hasPin();
+    const finger = await settings.isFingerprintOn();
+    const name = (await settings.getEmployeeName()) ?? '';
     if (finger) this.app.navigator.replace('FingerprintUnlock', { name });
     else if (pin) this.app.navigator.replace('PinUnlock');
     else this.app.navigator.replace('LoginPage');

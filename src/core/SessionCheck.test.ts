@@ -18,7 +18,7 @@ async function pass(seconds: number) {
 
 describe('session timer', () => {
   it('shows the expiry dialog after 300 quiet seconds and leaves the settings alone', async () => {
-    await t.prefs.saveLogin('100001', 'pw');
+    await t.settings.saveLogin('100001', 'pw');
     const profile = t.navigator.push('MyProfile');
     t.session.startTimer(profile);
     await pass(299);
@@ -31,7 +31,7 @@ describe('session timer', () => {
     });
     await t.ui.tap('OK');
     expect(t.navigator.names).toEqual(['LoginPage']);
-    expect(await t.prefs.getUsername()).toBe('100001');
+    expect(await t.settings.getUsername()).toBe('100001');
   });
 
   it('starts again from zero on every restart', async () => {
@@ -50,22 +50,22 @@ describe('session timer', () => {
     [
       'the fingerprint flag',
       async () => {
-        await t.prefs.turnFingerprintOn();
-        await t.prefs.savePin('1234', '1');
+        await t.settings.turnFingerprintOn();
+        await t.settings.savePin('1234', '1');
       },
       ['FingerprintUnlock'],
     ],
     [
       'a PIN only',
       async () => {
-        await t.prefs.savePin('1234', '1');
+        await t.settings.savePin('1234', '1');
       },
       ['PinUnlock'],
     ],
     ['neither', async () => undefined, ['LoginPage']],
   ])('with %s, "OK" replaces the stack with the right screen', async (_what, arrange, names) => {
     await arrange();
-    await t.prefs.saveEmployeeProfile({ name: 'Asha Rao' } as never);
+    await t.settings.saveEmployeeProfile({ name: 'Asha Rao' } as never);
     const profile = t.navigator.push('MyProfile');
     t.session.startTimer(profile);
     await pass(300);

@@ -7,11 +7,11 @@ export const SESSION_SECONDS = 300;
 
 /** The way back in after a session expired or at start: fingerprint, PIN or login. */
 export async function chooseUnlockScreen(
-  prefs: SettingsStore,
+  settings: SettingsStore,
 ): Promise<{ name: 'FingerprintUnlock'; args: { name: string } } | { name: 'PinUnlock' } | { name: 'LoginPage' }> {
-  const pin = (await prefs.getPin()) ?? '';
-  const finger = await prefs.isFingerprintOn();
-  const name = (await prefs.getEmployeeName()) ?? '';
+  const pin = (await settings.getPin()) ?? '';
+  const finger = await settings.isFingerprintOn();
+  const name = (await settings.getEmployeeName()) ?? '';
   if (finger) return { name: 'FingerprintUnlock', args: { name } };
   if (pin !== '') return { name: 'PinUnlock' };
   return { name: 'LoginPage' };

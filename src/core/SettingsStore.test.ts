@@ -8,12 +8,12 @@ import { SettingsStore } from './SettingsStore';
 
 let plain: MemoryKeyValueStore;
 let secrets: MemorySecretStore;
-let prefs: SettingsStore;
+let settings: SettingsStore;
 
 beforeEach(() => {
   plain = new MemoryKeyValueStore();
   secrets = new MemorySecretStore();
-  prefs = new SettingsStore(plain, secrets);
+  settings = new SettingsStore(plain, secrets);
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -24,26 +24,26 @@ const profile = (extra: string) =>
 describe('settings store', () => {
   it('yields null and false on a fresh installation', async () => {
     for (const read of [
-      prefs.getUsername,
-      prefs.getPassword,
-      prefs.getPin,
-      prefs.getEmployeeVarnId,
-      prefs.getNpsFlag,
-      prefs.getCheckOfficer,
-      prefs.getFinancialYear,
+      settings.getUsername,
+      settings.getPassword,
+      settings.getPin,
+      settings.getEmployeeVarnId,
+      settings.getNpsFlag,
+      settings.getCheckOfficer,
+      settings.getFinancialYear,
     ]) {
       expect(await read()).toBeNull();
     }
-    expect(await prefs.hasPin()).toBe(false);
-    expect(await prefs.isFingerprintOn()).toBe(false);
+    expect(await settings.hasPin()).toBe(false);
+    expect(await settings.isFingerprintOn()).toBe(false);
   });
 
   it('keeps the four secrets in the protected store only', async () => {
-    await prefs.saveLogin(' 100001', 'Secret#1');
-    await prefs.savePin('4321', '100001');
-    await prefs.saveToken('tok');
-    await prefs.saveOtpPin('123456');
-    await prefs.flushed();
+    await settings.saveLogin(' 100001', 'Secret#1');
+    await settings.savePin('4321', '100001');
+    await settings.saveToken('tok');
+    await settings.saveOtpPin('123456');
+    await settings.flushed();
     expect([...secrets.data.keys()].sort()).toEqual(['otp_pin', 'password', 'pin', 'token']);
     expect([...plain.data.keys()].sort()).toEqual(['username', 'username_key_pin']);
     expect(plain.data.get('username')).toBe(' 100001');
@@ -51,24 +51,24 @@ describe('settings store', () => {
   });
 
   it('stores the fingerprint flag as "true" under the key "false"', async () => {
-    await prefs.turnFingerprintOn();
-    await prefs.flushed();
-    expect(await prefs.isFingerprintOn()).toBe(true);
+    await settings.turnFingerprintOn();
+    await settings.flushed();
+    expect(await settings.isFingerprintOn()).toBe(true);
     expect(plain.data.get('false')).toBe('true');
   });
 
   it('lets a reader started right after an unawaited writer see its values', async () => {
-    void prefs.saveEmployeeProfile(profileValues(profile('"mobileNo":"98"'), 'SR'));
-    void prefs.logout();
-    void prefs.saveLogin('a', 'b');
-    expect(await prefs.getUsername()).toBe('a');
-    expect(await prefs.getEmployeeName()).toBeNull();
+    void settings.saveEmployeeProfile(profileValues(profile('"mobileNo":"98"'), 'SR'));
+    void settings.logout();
+    void settings.saveLogin('a', 'b');
+    expect(await settings.getUsername()).toBe('a');
+    expect(await settings.getEmployeeName()).toBeNull();
   });
 
   it('reads what an earlier run made durable', async () => {
-    await prefs.saveLogin('100001', 'pw');
-    await prefs.savePin('1234', '100001');
-    await prefs.flushed();
+    await settings.saveLogin('100001', 'pw');
+    await settings.savePin('1234', '100001');
+    await settings.flushed();
     const again = new SettingsStore(plain, secrets);
     expect(await again.getUsername()).toBe('100001');
     expect(await again.getPassword()).toBe('pw');
@@ -76,9 +76,9 @@ describe('settings store', () => {
   });
 
   it('counts a store that can not be read as empty, so readers still answer', async () => {
-    await prefs.saveLogin('100001', 'pw');
-    await prefs.savePin('1234', '100001');
-    await prefs.flushed();
+    await settings.saveLogin('100001', 'pw');
+    await settings.savePin('1234', '100001');
+    await settings.flushed();
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     secrets.get = () => Promise.reject(new Error('key store locked'));
     const again = new SettingsStore(plain, secrets);
@@ -88,50 +88,50 @@ describe('settings store', () => {
   });
 
   it('empties both stores on logout', async () => {
-    await prefs.saveLogin('100001', 'pw');
-    await prefs.savePin('1234', '100001');
-    await prefs.turnFingerprintOn();
-    await prefs.saveEmployeeProfile(profileValues(profile('"mobileNo":"98"'), 'SR'));
-    await prefs.logout();
-    await prefs.flushed();
-    expect(await prefs.getUsername()).toBeNull();
-    expect(await prefs.getPin()).toBeNull();
-    expect(await prefs.getEmployeeVarnId()).toBeNull();
-    expect(await prefs.getPassword()).toBeNull();
-    expect(await prefs.isFingerprintOn()).toBe(false);
+    await settings.saveLogin('100001', 'pw');
+    await settings.savePin('1234', '100001');
+    await settings.turnFingerprintOn();
+    await settings.saveEmployeeProfile(profileValues(profile('"mobileNo":"98"'), 'SR'));
+    await settings.logout();
+    await settings.flushed();
+    expect(await settings.getUsername()).toBeNull();
+    expect(await settings.getPin()).toBeNull();
+    expect(await settings.getEmployeeVarnId()).toBeNull();
+    expect(await settings.getPassword()).toBeNull();
+    expect(await settings.isFingerprintOn()).toBe(false);
     expect(plain.data.size + secrets.data.size).toBe(0);
   });
 
   it('keeps the count of wrong PINs on the device, and gives up the unlock and the password but nothing else', async () => {
-    await prefs.saveLogin('100001', 'pw');
-    await prefs.savePin('1234', '100001');
-    await prefs.turnFingerprintOn();
-    await prefs.countWrongPin();
-    expect(await prefs.countWrongPin()).toBe(2);
-    await prefs.flushed();
+    await settings.saveLogin('100001', 'pw');
+    await settings.savePin('1234', '100001');
+    await settings.turnFingerprintOn();
+    await settings.countWrongPin();
+    expect(await settings.countWrongPin()).toBe(2);
+    await settings.flushed();
     expect(await new SettingsStore(plain, secrets).getWrongPinCount()).toBe(2);
-    await prefs.clearStoredUnlock();
-    await prefs.flushed();
+    await settings.clearStoredUnlock();
+    await settings.flushed();
     expect([...plain.data.keys()]).toEqual(['username']);
     expect(secrets.data.size).toBe(0);
-    expect(await prefs.getWrongPinCount()).toBe(0);
+    expect(await settings.getWrongPinCount()).toBe(0);
   });
 
   it('keeps two stores over different devices apart', async () => {
     const other = new SettingsStore(new MemoryKeyValueStore(), new MemorySecretStore());
-    await prefs.saveLogin('100001', 'pw');
+    await settings.saveLogin('100001', 'pw');
     await other.saveLogin('200002', 'other');
-    expect(await prefs.getUsername()).toBe('100001');
+    expect(await settings.getUsername()).toBe('100001');
     expect(await other.getPassword()).toBe('other');
     await other.logout();
-    await Promise.all([prefs.flushed(), other.flushed()]);
-    expect(await prefs.getPassword()).toBe('pw');
+    await Promise.all([settings.flushed(), other.flushed()]);
+    expect(await settings.getPassword()).toBe('pw');
     expect(plain.data.get('username')).toBe('100001');
   });
 
   it.each(['', 'x', '-3', '1.5'])('reads a stored count of %j as none', async (stored) => {
     plain.data.set('wrongPinCount', stored);
-    expect(await prefs.getWrongPinCount()).toBe(0);
+    expect(await settings.getWrongPinCount()).toBe(0);
   });
 });
 
@@ -139,13 +139,13 @@ describe('settings store over the Keystore secret store', () => {
   it('holds exactly the four secrets of the settings store, and none after sign-out', async () => {
     const { stored, load } = fakeSecureStoragePlugin();
     const plain = new MemoryKeyValueStore();
-    const prefs = new SettingsStore(plain, new KeystoreSecretStore(load));
-    await prefs.saveLogin('100001', 'Demo@1234');
-    await prefs.savePin('2580', '100001');
-    await prefs.saveToken('tok-1');
-    await prefs.saveOtpPin('123456');
-    await prefs.turnFingerprintOn();
-    await prefs.flushed();
+    const settings = new SettingsStore(plain, new KeystoreSecretStore(load));
+    await settings.saveLogin('100001', 'Demo@1234');
+    await settings.savePin('2580', '100001');
+    await settings.saveToken('tok-1');
+    await settings.saveOtpPin('123456');
+    await settings.turnFingerprintOn();
+    await settings.flushed();
     expect(Object.fromEntries(stored)).toEqual({ password: 'Demo@1234', pin: '2580', token: 'tok-1', otp_pin: '123456' });
     expect([...plain.data.keys()].sort()).toEqual(['false', 'username', 'username_key_pin']);
 
@@ -161,8 +161,8 @@ describe('settings store over the Keystore secret store', () => {
 
 describe('cached profile conversion', () => {
   it('writes the user type under "stationCode" and the zone before the Varn ID', async () => {
-    await prefs.saveEmployeeProfile(profileValues(profile('"railwayZone":"NR"'), 'SR'));
-    await prefs.flushed();
+    await settings.saveEmployeeProfile(profileValues(profile('"railwayZone":"NR"'), 'SR'));
+    await settings.flushed();
     expect(plain.data.get('stationCode')).toBe('EMP');
     const keys = [...plain.data.keys()];
     expect(keys.indexOf('railwayZone')).toBeLessThan(keys.indexOf('varnEmployeeId'));

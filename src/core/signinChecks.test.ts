@@ -11,7 +11,7 @@ let t: ReturnType<typeof makeTestApp>;
 beforeEach(async () => {
   http = new ScriptedHttp();
   t = makeTestApp({ http, now: new Date(2026, 11, 21, 10, 0, 0) });
-  await t.prefs.saveLogin('100001', 'Demo@1234');
+  await t.settings.saveLogin('100001', 'Demo@1234');
 });
 
 const version = (utility: unknown) => ({ mobileAppData: { utility_value: utility, remarks: 'Please update the app' } });
@@ -63,13 +63,13 @@ describe('password-changed check', () => {
     [false, { status: 1 }, false],
     [true, new TypeError('offline'), true],
   ])('from %j with %j gives %j', async (before, answer, after) => {
-    await t.prefs.saveEmployeeProfile({ varnId: '100001' } as never);
+    await t.settings.saveEmployeeProfile({ varnId: '100001' } as never);
     http.on(servicePath('login_url'), answer);
     expect(await checkPasswordChanged(t.services, before)).toBe(after);
   });
 
   it('sends the cached Varn ID and the stored password, no device fields', async () => {
-    await t.prefs.saveEmployeeProfile({ varnId: 'V1' } as never);
+    await t.settings.saveEmployeeProfile({ varnId: 'V1' } as never);
     http.on(servicePath('login_url'), { status: '1' });
     await checkPasswordChanged(t.services, false);
     expect(http.requests[0]!.body).toBe('{"userId":"V1","password":"Demo@1234"}');
@@ -90,14 +90,14 @@ describe('profile refresh', () => {
   ])('stores %s with superannuation %s as %s', async (code, date, stored) => {
     http.on(servicePath('user_details'), answer({ servicestatus: code, superannuationDate: date }));
     expect(await refreshUserDetails(t.services)).toBe('refreshed');
-    expect(await t.prefs.getServiceStatus()).toBe(stored);
+    expect(await t.settings.getServiceStatus()).toBe(stored);
     expect(http.requests[0]!.body).toBe('{"varnId":"100001"}');
   });
 
   it('keeps SR past its date on the home variant', async () => {
     http.on(servicePath('user_details'), answer({ servicestatus: 'SR', superannuationDate: '2020-01-01' }));
     await refreshUserDetails(t.services, 'home');
-    expect(await t.prefs.getServiceStatus()).toBe('SR');
+    expect(await t.settings.getServiceStatus()).toBe('SR');
   });
 
   it.each([
@@ -108,7 +108,7 @@ describe('profile refresh', () => {
   ])('writes nothing and refuses on %s', async (_what, reply) => {
     http.on(servicePath('user_details'), reply);
     expect(await refreshUserDetails(t.services)).toBe('refused');
-    expect(await t.prefs.getEmployeeName()).toBeNull();
+    expect(await t.settings.getEmployeeName()).toBeNull();
   });
 
   it.each([
@@ -117,7 +117,7 @@ describe('profile refresh', () => {
   ])('throws on %s, writing nothing', async (_what, profile) => {
     http.on(servicePath('user_details'), answer(profile));
     await expect(refreshUserDetails(t.services)).rejects.toBeInstanceOf(RecordParseError);
-    expect(await t.prefs.getEmployeeName()).toBeNull();
+    expect(await t.settings.getEmployeeName()).toBeNull();
   });
 });
 
@@ -129,7 +129,7 @@ describe('profile photo', () => {
     [{ status: 'false', fileString: 'AQID' }, [1, 2, 3], null],
     [{ fileString: 5 }, null, undefined],
   ])('%j gives %j (sign-in) and %j (home)', async (reply, signin, home) => {
-    await t.prefs.saveEmployeeProfile({ varnId: '100001' } as never);
+    await t.settings.saveEmployeeProfile({ varnId: '100001' } as never);
     http.on(servicePath('file_download'), reply);
     const a = await downloadPhoto(t.services);
     const b = await downloadPhotoByStatus(t.services);

@@ -51,9 +51,9 @@ export function showUpdateRequired(app: AppServices, remarks: string): void {
  * (a failed request included).
  */
 export async function checkPasswordChanged(app: AppServices, current: boolean): Promise<boolean> {
-  const prefs = app.settings;
-  const varnId = await prefs.getEmployeeVarnId();
-  const password = await prefs.getPassword();
+  const settings = app.settings;
+  const varnId = await settings.getEmployeeVarnId();
+  const password = await settings.getPassword();
   const answer = await sendPasswordCheck(app, varnId, password);
   if (!answer.ok) return current;
   const status = answer.value.status;

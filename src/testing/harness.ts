@@ -1,6 +1,6 @@
 import { testNow } from './testMoment';
 import type { AppServices } from '../core/AppServices';
-import { settings } from '../core/config';
+import { settings as buildSettings } from '../core/config';
 import { ConnectionState } from '../core/connectivity';
 import { Navigator, type RouteEntry } from '../core/navigation';
 import { NO_ANSWER_MESSAGES, NoAnswerNotice } from '../core/noAnswer';
@@ -43,7 +43,7 @@ export interface TestApp {
   ui: RecordingUi;
   platform: MemoryPlatform;
   navigator: Navigator;
-  prefs: SettingsStore;
+  settings: SettingsStore;
   session: SessionCheck;
   /** Lets every pending promise and settings write settle. */
   settle(): Promise<void>;
@@ -63,7 +63,7 @@ export function stopSessionTimers(): void {
   for (const t of madeApps.splice(0)) t.session.cancel();
 }
 
-export const BASE = settings.baseAddress;
+export const BASE = buildSettings.baseAddress;
 
 /** A fresh app with in-memory platform, empty settings and the given transport. */
 export function makeTestApp(options: { http?: HttpTransport; now?: Date; isAndroid?: boolean } = {}): TestApp & { http: HttpTransport } {
@@ -77,22 +77,22 @@ export function makeTestApp(options: { http?: HttpTransport; now?: Date; isAndro
   const afterSettling: (() => void)[] = [];
   const noAnswer = new NoAnswerNotice(ui, (then) => afterSettling.push(then));
   /** The settings store, the session timer and the services over them. */
-  const wire = (): Pick<TestApp, 'prefs' | 'session' | 'services'> => {
-    const prefs = new SettingsStore(platform.keyValue, platform.secrets);
-    const session = new SessionCheck(navigator, ui, prefs);
+  const wire = (): Pick<TestApp, 'settings' | 'session' | 'services'> => {
+    const settings = new SettingsStore(platform.keyValue, platform.secrets);
+    const session = new SessionCheck(navigator, ui, settings);
     const services: AppServices = {
       exchange,
       navigator,
       ui,
       noAnswer,
       platform,
-      config: settings,
-      settings: prefs,
+      config: buildSettings,
+      settings,
       session,
       connection,
       now: () => t.now,
     };
-    return { prefs, session, services };
+    return { settings, session, services };
   };
   const t: TestApp & { http: HttpTransport } = {
     http,
@@ -103,7 +103,7 @@ export function makeTestApp(options: { http?: HttpTransport; now?: Date; isAndro
     ...wire(),
     async settle() {
       for (let i = 0; i < 20; i++) await new Promise<void>((r) => setImmediate(r));
-      await t.prefs.flushed();
+      await t.settings.flushed();
       for (const then of afterSettling.splice(0)) then();
     },
     restart() {

@@ -46,8 +46,8 @@ const EMPTY: ProfileValues = {
 
 /** A signed-in employee in the settings store. */
 export async function signedIn(t: TestApp, profile: Partial<ProfileValues> = {}, nps: string | null = 'Y'): Promise<void> {
-  await t.prefs.saveLogin('100001', 'Demo@1234');
-  await t.prefs.saveEmployeeProfile({
+  await t.settings.saveLogin('100001', 'Demo@1234');
+  await t.settings.saveEmployeeProfile({
     ...EMPTY,
     name: 'Asha Verma',
     varnId: '100001',
@@ -55,6 +55,6 @@ export async function signedIn(t: TestApp, profile: Partial<ProfileValues> = {},
     serviceStatus: 'SR',
     ...profile,
   });
-  if (nps !== null) await t.prefs.saveNpsFlag(nps);
+  if (nps !== null) await t.settings.saveNpsFlag(nps);
   await t.settle();
 }

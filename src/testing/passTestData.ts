@@ -36,8 +36,8 @@ export const PASS_PROFILE: ProfileValues = {
 
 /** The employee signed in, with the profile given over the demo one. */
 export async function signedInForPasses(t: TestApp, profile: Partial<ProfileValues> = {}): Promise<void> {
-  await t.prefs.saveLogin('100001', 'Demo@1234');
-  await t.prefs.saveEmployeeProfile({ ...PASS_PROFILE, ...profile });
+  await t.settings.saveLogin('100001', 'Demo@1234');
+  await t.settings.saveEmployeeProfile({ ...PASS_PROFILE, ...profile });
   await t.settle();
 }
 

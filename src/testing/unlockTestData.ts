@@ -27,9 +27,9 @@ export const profileAnswer = (profile: Record<string, unknown> = {}, status = '1
 
 /** A signed-in employee with a PIN, as PIN creation leaves the store. */
 export async function signedIn(t: TestApp, pin: string | null = '1234'): Promise<void> {
-  await t.prefs.saveLogin('100001', 'Demo@1234');
-  await t.prefs.saveEmployeeProfile({ name: 'Asha Rao', varnId: '100001', mobileNo: '1111111111' } as never);
-  if (pin !== null) await t.prefs.savePin(pin, '100001');
+  await t.settings.saveLogin('100001', 'Demo@1234');
+  await t.settings.saveEmployeeProfile({ name: 'Asha Rao', varnId: '100001', mobileNo: '1111111111' } as never);
+  if (pin !== null) await t.settings.savePin(pin, '100001');
   await t.settle();
 }
 

@@ -28,7 +28,7 @@ let scope: ScreenScope;
 beforeEach(async () => {
   http = new ScriptedHttp();
   t = makeTestApp({ http });
-  await t.prefs.saveLogin('100001', 'Demo@1234');
+  await t.settings.saveLogin('100001', 'Demo@1234');
   await t.settle();
   scope = openScreen(t, 'EmployeeSR');
 });
@@ -54,7 +54,7 @@ describe('the record fetch', () => {
   });
 
   it('sends null without a stored employee ID', async () => {
-    await t.prefs.logout();
+    await t.settings.logout();
     await t.settle();
     await listTab(AwardTab, ESR_PATH.award, list('awardList'));
     expect(http.requests[0]!.body).toBe('{"varnEmployeeId":null}');

@@ -23,7 +23,7 @@ const COUNTS = [
 beforeEach(async () => {
   http = new ScriptedHttp().on(GRIEVANCE_PATH.status, [grievance()]).on(GRIEVANCE_PATH.counts, COUNTS);
   t = makeTestApp({ http });
-  await t.prefs.saveLogin('100001', 'Demo@1234');
+  await t.settings.saveLogin('100001', 'Demo@1234');
   await t.settle();
   scope = openScreen(t, 'ComplaintStatus');
 });

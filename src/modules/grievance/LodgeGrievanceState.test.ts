@@ -21,9 +21,9 @@ beforeEach(async () => {
     .on(GRIEVANCE_PATH.save, { result: true, complaintid: 2026000107 })
     .on(GRIEVANCE_PATH.upload, { status: true, file_path: 'doc-1', message: 'File uploaded successfully' });
   t = makeTestApp({ http, now: new Date(2026, 11, 21, 9, 5, 3, 120) });
-  await t.prefs.saveLogin('100001', 'Demo@1234');
+  await t.settings.saveLogin('100001', 'Demo@1234');
   // The stored unit differs from the answer's, to show where "unit_code" comes from.
-  await t.prefs.saveEmployeeProfile({ ...profileValues({}, 'SR'), unitCode: 'NZHQ02', varnId: '100001' });
+  await t.settings.saveEmployeeProfile({ ...profileValues({}, 'SR'), unitCode: 'NZHQ02', varnId: '100001' });
   await t.settle();
   t.navigator.push('HomeProfile', { name: 'Asha Verma' });
   scope = openScreen(t, 'LodgeGrievance');

@@ -374,8 +374,8 @@ describe('refresh', () => {
     state.refresh();
     expect(t.ui.toastLog[0]).toEqual({ message: 'Please wait…!', color: 'pink', duration: 'long' });
     await t.settle();
-    expect(await t.prefs.getServiceStatus()).toBe('SR');
-    expect(await t.prefs.getDesignationCode()).toBe('');
+    expect(await t.settings.getServiceStatus()).toBe('SR');
+    expect(await t.settings.getDesignationCode()).toBe('');
     expect(state.mobileNumber).toBe('9000000001');
     expect(http.to(PATH.userDetails)[0]!.body).toBe('{"varnId":"100001"}');
     expect(http.to(PATH.download)).toHaveLength(2);
@@ -393,7 +393,7 @@ describe('refresh', () => {
     http.on(PATH.userDetails, answer);
     state.refresh();
     await t.settle();
-    expect(await t.prefs.getServiceStatus()).toBe(stored);
+    expect(await t.settings.getServiceStatus()).toBe(stored);
     expect(t.ui.toastTexts).toEqual(['Please wait…!', ...saidOfNoAnswer(answer)]);
     expect(visibleTileLabels(state)).toContain('Leave');
   });
@@ -401,7 +401,7 @@ describe('refresh', () => {
 
 describe('answers after sign-out', () => {
   const signOut = async () => {
-    void t.prefs.logout();
+    void t.settings.logout();
     t.navigator.reset('LoginPage');
     await t.settle();
   };
@@ -419,8 +419,8 @@ describe('answers after sign-out', () => {
     http.hold = false;
     http.release();
     await t.settle();
-    expect(await t.prefs.getEmployeeVarnId()).toBeNull();
-    expect(await t.prefs.getServiceStatus()).toBeNull();
+    expect(await t.settings.getEmployeeVarnId()).toBeNull();
+    expect(await t.settings.getServiceStatus()).toBeNull();
   });
 
   it('a late scanned record is neither written nor opened', async () => {

@@ -10,7 +10,7 @@ let drawer: DrawerMenuState;
 beforeEach(async () => {
   t = makeTestApp();
   await signedIn(t);
-  await t.prefs.savePin('1234', '100001');
+  await t.settings.savePin('1234', '100001');
   t.navigator.push('SecurityOptions', { name: 'Asha Verma' });
   t.navigator.push('HomeProfile', { name: 'Asha Verma' });
   closed = 0;
@@ -54,9 +54,9 @@ describe('drawer', () => {
     expect(closed).toBe(1);
     expect(t.navigator.names).toEqual(['LoginPage']);
     await t.settle();
-    expect(await t.prefs.getUsername()).toBeNull();
-    expect(await t.prefs.getPassword()).toBeNull();
-    expect(await t.prefs.hasPin()).toBe(false);
-    expect(await t.prefs.getEmployeeVarnId()).toBeNull();
+    expect(await t.settings.getUsername()).toBeNull();
+    expect(await t.settings.getPassword()).toBeNull();
+    expect(await t.settings.hasPin()).toBe(false);
+    expect(await t.settings.getEmployeeVarnId()).toBeNull();
   });
 });

@@ -94,7 +94,7 @@ describe('"Change"', () => {
     expect(t.navigator.names).toEqual(['HomeProfile', 'HomeProfile']);
     expect(t.navigator.top?.args).toEqual({ name: 'Asha Verma' });
     expect(http.to(PATH.history)[0]!.body).toBe('{"varnId":"100001"}');
-    expect(await t.prefs.getPassword()).toBe('Demo@1234');
+    expect(await t.settings.getPassword()).toBe('Demo@1234');
     expect([state.current, state.newPassword, state.confirm]).toEqual(['', '', '']);
   });
 

@@ -18,7 +18,7 @@ export class LeavePeriodRules {
     private readonly form: LeaveForm,
     private readonly applicant: ApplicantDetails,
     private readonly balances: LeaveBalances,
-    private readonly prefs: SettingsStore,
+    private readonly settings: SettingsStore,
     private readonly dates: DatePicking,
   ) {
     makeAutoObservable<LeavePeriodRules, 'scope' | 'form' | 'applicant' | 'balances' | 'settings' | 'dates'>(this, {
@@ -111,8 +111,8 @@ export class LeavePeriodRules {
   async checkHalves(type: string, from: string, to: string, fromHalf: string, toHalf: string): Promise<boolean> {
     let lastHalf = toHalf;
     if (type !== 'CL') {
-      const unitCode = await this.prefs.getEmployeeUnitCode();
-      const group = await this.prefs.getEmployeeRailwayGroup();
+      const unitCode = await this.settings.getEmployeeUnitCode();
+      const group = await this.settings.getEmployeeRailwayGroup();
       const problem = halfDayProblem(type, unitCode, group, fromHalf, toHalf);
       if (problem !== null) {
         lastHalf = toHalf === 'FN' ? 'AN' : 'FN';
@@ -128,7 +128,7 @@ export class LeavePeriodRules {
 
   /** The server's overlap test: false when the period overlaps a leave already applied (and it was cleared). */
   async checkOverlap(from: string, to: string, fromHalf: string, toHalf: string): Promise<boolean> {
-    const varnId = await this.prefs.getUsername();
+    const varnId = await this.settings.getUsername();
     const result = await this.scope.live(
       checkOverlappingLeave(this.scope.app, { varnId, fromDate: from, toDate: to, fromFnAn: fromHalf, toFnAn: toHalf }),
     );

@@ -5,14 +5,14 @@ export const IP_ADDRESS = '127.0.0.1';
 export const NO_COMPANION = 'N';
 
 /** The employee's members of the draft and the submission, from the settings store, read one after another. */
-export async function employeeMembers(prefs: SettingsStore): Promise<Record<string, string | null>> {
+export async function employeeMembers(settings: SettingsStore): Promise<Record<string, string | null>> {
   return {
-    serviceStatus: await prefs.getServiceStatus(),
-    userId: await prefs.getEmployeeVarnId(),
-    employeeName: await prefs.getEmployeeName(),
-    mobileNo: await prefs.getEmployeeMobileNumber(),
-    designationDescription: await prefs.getEmployeeDesignation(),
-    railwayUnitCode: await prefs.getEmployeeUnitCode(),
+    serviceStatus: await settings.getServiceStatus(),
+    userId: await settings.getEmployeeVarnId(),
+    employeeName: await settings.getEmployeeName(),
+    mobileNo: await settings.getEmployeeMobileNumber(),
+    designationDescription: await settings.getEmployeeDesignation(),
+    railwayUnitCode: await settings.getEmployeeUnitCode(),
   };
 }
 

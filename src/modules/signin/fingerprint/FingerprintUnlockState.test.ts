@@ -48,11 +48,11 @@ describe('the unlock sequence', () => {
     await open(true);
     expect(http.to(PATH.login)[0]!.body).toBe('{"userId":"100001","password":"Demo@1234"}');
     expect(http.to(PATH.details)[0]!.body).toBe('{"varnId":"100001"}');
-    expect(await t.prefs.getEmployeeMobileNumber()).toBe('9876543210');
+    expect(await t.settings.getEmployeeMobileNumber()).toBe('9876543210');
     expect(t.platform.keyValue.data.get('false')).toBe('true');
     expect(t.navigator.names).toEqual(['FingerprintUnlock', 'HomeProfile']);
     expect(t.navigator.top?.args).toEqual({ name: 'Asha Rao' });
-    expect(await chooseUnlockScreen(t.prefs)).toEqual({ name: 'FingerprintUnlock', args: { name: 'Asha Rao (refreshed)' } });
+    expect(await chooseUnlockScreen(t.settings)).toEqual({ name: 'FingerprintUnlock', args: { name: 'Asha Rao (refreshed)' } });
   });
 
   it('failure or cancel: the password is still checked, nothing else; a tap prompts again', async () => {
@@ -88,13 +88,13 @@ describe('the unlock sequence', () => {
 
   it('password changed: a successful prompt empties the store and opens the login screen; the next start opens it too', async () => {
     http.on(PATH.login, { status: '0', message: 'Invalid VARN ID or Password' });
-    await t.prefs.turnFingerprintOn();
+    await t.settings.turnFingerprintOn();
     await open(true);
     expect(http.to(PATH.details)).toHaveLength(0);
     expect(t.navigator.names).toEqual(['FingerprintUnlock', 'LoginPage']);
     expect(t.platform.keyValue.data.size).toBe(0);
     expect(t.platform.secrets.data.size).toBe(0);
-    expect(await chooseUnlockScreen(t.prefs)).toEqual({ name: 'LoginPage' });
+    expect(await chooseUnlockScreen(t.settings)).toEqual({ name: 'LoginPage' });
   });
 
   it('a failed password check lets the unlock go on', async () => {
@@ -106,7 +106,7 @@ describe('the unlock sequence', () => {
   it('retired on the day: "SR" whose superannuation date has come is stored as "RT"', async () => {
     http.on(PATH.details, profileAnswer({ superannuationDate: '2026-12-21' }));
     await open(true);
-    expect(await t.prefs.getServiceStatus()).toBe('RT');
+    expect(await t.settings.getServiceStatus()).toBe('RT');
   });
 
   it.each([
@@ -159,5 +159,5 @@ it('"Go To Login Page" puts the login screen in its place and clears nothing', a
   await t.settle();
   expect(screen.open).toBe(false);
   expect(t.navigator.names).toEqual(['LoginPage']);
-  expect(await t.prefs.getPassword()).toBe('Demo@1234');
+  expect(await t.settings.getPassword()).toBe('Demo@1234');
 });

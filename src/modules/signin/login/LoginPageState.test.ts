@@ -57,7 +57,7 @@ describe('sign-in request', () => {
     expect(http.to(LOGIN)[0]!.headers['Accept']).toBe('application/json');
     expect(http.to(DEVICE)[0]!.body).toBe('{"varnId":"10001"}');
     expect(http.to(DEVICE)[0]!.headers['Accept']).toBeUndefined();
-    expect(await t.prefs.getUsername()).toBe(' 10001');
+    expect(await t.settings.getUsername()).toBe(' 10001');
     expect(t.platform.secrets.data.get('password')).toBe(' Demo@1 ');
     expect(t.platform.keyValue.data.has('password')).toBe(false);
     expect(t.ui.topDialog?.options.title).toBe(deviceBoundTitle(' 10001'));
@@ -104,7 +104,7 @@ describe('sign-in request', () => {
     expect(t.ui.toastLog).toEqual([{ message, color, duration: 'long' }]);
     expect(t.navigator.names).toEqual(['LoginPage']);
     expect(state).toMatchObject({ busy: false, userId: '100001', password: 'Demo@1234' });
-    expect(await t.prefs.getUsername()).toBeNull();
+    expect(await t.settings.getUsername()).toBeNull();
   });
 
   it('a "status" outside "0" to "3" shows nothing and the button works again', async () => {
@@ -149,8 +149,8 @@ describe('accepted sign-in', () => {
     http.on(LOGIN, accepted()).on(DEVICE, device(''));
     await signIn('100001', 'Demo@1234');
     expect(t.navigator.names).toEqual(['LoginPage', 'OtpVerification']);
-    expect(await t.prefs.getEmployeeVarnId()).toBe('100001');
-    expect(await t.prefs.getServiceStatus()).toBe('RT');
+    expect(await t.settings.getEmployeeVarnId()).toBe('100001');
+    expect(await t.settings.getServiceStatus()).toBe('RT');
     expect(t.ui.toastTexts).toEqual([]);
     expect(state).toMatchObject({ busy: false, unregister: false });
   });
@@ -169,8 +169,8 @@ describe('accepted sign-in', () => {
     await t.ui.tap('OK');
     expect(state.unregister).toBe(true);
     expect(t.navigator.names).toEqual(['LoginPage']);
-    expect(await t.prefs.getUsername()).toBe('100001');
-    expect(await t.prefs.getEmployeeName()).toBe('Asha Verma');
+    expect(await t.settings.getUsername()).toBe('100001');
+    expect(await t.settings.getEmployeeName()).toBe('Asha Verma');
   });
 
   it.each([
@@ -178,14 +178,14 @@ describe('accepted sign-in', () => {
     ['no service status', accepted(profile({ servicestatus: undefined }))],
     ['an "SR" without a date', accepted(profile({ superannuationDate: 'soon' }))],
   ])('%s: ends silently, stores nothing, opens nothing', async (_n, answer) => {
-    await t.prefs.savePin('1234', '100002');
+    await t.settings.savePin('1234', '100002');
     http.on(LOGIN, answer).on(DEVICE, device(''));
     await signIn('100001', 'Demo@1234');
     expect(t.ui.toastTexts).toEqual([]);
     expect(http.to(DEVICE)).toHaveLength(0);
     expect(t.navigator.names).toEqual(['LoginPage']);
-    expect(await t.prefs.getUsername()).toBeNull();
-    expect(await t.prefs.getPin()).toBe('1234');
+    expect(await t.settings.getUsername()).toBeNull();
+    expect(await t.settings.getPin()).toBe('1234');
     expect(state).toMatchObject({ busy: false });
   });
 
@@ -215,13 +215,13 @@ describe('accepted sign-in', () => {
     await attempt;
     await t.settle();
     expect(t.navigator.names).toEqual(['LoginPage', 'Registration']);
-    expect(await t.prefs.getUsername()).toBe('100001');
+    expect(await t.settings.getUsername()).toBe('100001');
     expect(state).toMatchObject({ busy: false });
   });
 
   it('removes an earlier PIN and fingerprint set-up before it writes the new identity', async () => {
-    await t.prefs.savePin('1234', '100002');
-    await t.prefs.turnFingerprintOn();
+    await t.settings.savePin('1234', '100002');
+    await t.settings.turnFingerprintOn();
     await t.settle();
     const log: string[] = [];
     const kv = t.platform.keyValue;
@@ -240,8 +240,8 @@ describe('accepted sign-in', () => {
     http.on(LOGIN, accepted()).on(DEVICE, device('bound'));
     await signIn('100001', 'Demo@1234');
     expect(log.slice(0, 5)).toEqual(['remove pin', 'remove username_key_pin', 'remove false', 'remove wrongPinCount', 'set username']);
-    expect(await t.prefs.hasPin()).toBe(false);
-    expect(await t.prefs.isFingerprintOn()).toBe(false);
+    expect(await t.settings.hasPin()).toBe(false);
+    expect(await t.settings.isFingerprintOn()).toBe(false);
     expect(t.platform.secrets.data.has('pin')).toBe(false);
   });
 });

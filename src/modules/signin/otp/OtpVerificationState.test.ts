@@ -26,8 +26,8 @@ async function open(): Promise<void> {
 beforeEach(async () => {
   http = new ScriptedHttp().on(LAST, last).on(NPS, { covered_under_nps_scheme: 'Y' });
   t = makeTestApp({ http });
-  const prefs = t.prefs;
-  await prefs.saveEmployeeProfile({
+  const settings = t.settings;
+  await settings.saveEmployeeProfile({
     ...Object.fromEntries(
       [
         'email',
@@ -60,7 +60,7 @@ beforeEach(async () => {
     name: 'Asha Verma',
     varnId: '100001',
     mobileNo: '9876543210',
-  } as Parameters<typeof prefs.saveEmployeeProfile>[0]);
+  } as Parameters<typeof settings.saveEmployeeProfile>[0]);
   t.navigator.push('LoginPage');
   t.navigator.push('OtpVerification');
 });
@@ -84,15 +84,15 @@ describe('opening', () => {
       lastValidTo: '2026-12-21 10:08:00',
       employeeName: 'Asha Verma',
     });
-    expect(await t.prefs.getNpsFlag()).toBe('Y');
+    expect(await t.settings.getNpsFlag()).toBe('Y');
   });
 
   it('an empty list leaves the values empty; a failed NPS request leaves the flag as it was', async () => {
-    await t.prefs.saveNpsFlag('N');
+    await t.settings.saveNpsFlag('N');
     http.on(LAST, { lastLoginDetails: [] }).on(NPS, new TypeError('offline'));
     await open();
     expect(state).toMatchObject({ lastMobileNumber: '', lastSentOn: '', lastValidTo: '' });
-    expect(await t.prefs.getNpsFlag()).toBe('N');
+    expect(await t.settings.getNpsFlag()).toBe('N');
     expect(t.ui.toastTexts).toEqual(saidOfNoAnswer(new TypeError('offline')));
   });
 });

@@ -36,7 +36,7 @@ describe('"Next"', () => {
     state.next();
     await t.settle();
     expect(t.ui.toastLog).toEqual([{ message, color: 'pink', duration: 'long' }]);
-    expect(await t.prefs.getPin()).toBeNull();
+    expect(await t.settings.getPin()).toBeNull();
     expect(t.platform.keyValue.data.has('username_key_pin')).toBe(false);
     expect(t.navigator.names).toEqual(['SecurityOptions', 'PinCreation']);
   });

@@ -66,7 +66,7 @@ describe('"Login"', () => {
     await tapLogin('1234');
     expect(http.to(PATH.login)[0]!.body).toBe('{"userId":"100001","password":"Demo@1234"}');
     expect(http.to(PATH.details)[0]!.body).toBe('{"varnId":"100001"}');
-    expect(await t.prefs.getEmployeeMobileNumber()).toBe('9876543210');
+    expect(await t.settings.getEmployeeMobileNumber()).toBe('9876543210');
     expect(screen.open).toBe(false);
     expect(t.navigator.names).toEqual(['HomeProfile']);
     // The name read when the screen opened, not the refreshed one.
@@ -78,12 +78,12 @@ describe('"Login"', () => {
     await tapLogin('4321');
     expect(t.ui.toastTexts).toEqual(['Please enter correct pin no.']);
     expect(t.navigator.names).toEqual(['PinUnlock']);
-    expect(await t.prefs.getEmployeeMobileNumber()).toBe('9876543210');
+    expect(await t.settings.getEmployeeMobileNumber()).toBe('9876543210');
     expect(state.loginPressed).toBe(true);
   });
 
   it('no stored PIN: every PIN is wrong', async () => {
-    await t.prefs.clearUnlock();
+    await t.settings.clearUnlock();
     await tapLogin('1234');
     expect(t.ui.toastTexts).toEqual(['Please enter correct pin no.']);
   });
@@ -133,7 +133,7 @@ describe('"Login"', () => {
     http.on(PATH.details, profileAnswer({ mobileNo: 98765 }));
     await tapLogin('1234');
     expect(t.ui.toastTexts).toEqual(['Try later']);
-    expect(await t.prefs.getEmployeeMobileNumber()).toBe('1111111111');
+    expect(await t.settings.getEmployeeMobileNumber()).toBe('1111111111');
     expect(t.navigator.names).toEqual(['PinUnlock']);
   });
 
@@ -174,7 +174,7 @@ describe('"Login"', () => {
       await t.settle();
       expect(t.navigator.names).toEqual(names);
       expect(http.to(PATH.details)).toHaveLength(0);
-      expect(await t.prefs.getEmployeeMobileNumber()).not.toBe('9876543210');
+      expect(await t.settings.getEmployeeMobileNumber()).not.toBe('9876543210');
       expect(t.ui.toastLog).toEqual([]);
     },
   );
@@ -194,7 +194,7 @@ it('"Forgot Pin": the store is emptied, the login screen opens above, and the wa
   expect(t.navigator.names).toEqual(['PinUnlock', 'LoginPage']);
   expect(t.platform.keyValue.data.size).toBe(0);
   expect(t.platform.secrets.data.size).toBe(0);
-  expect(await chooseUnlockScreen(t.prefs)).toEqual({ name: 'LoginPage' });
+  expect(await chooseUnlockScreen(t.settings)).toEqual({ name: 'LoginPage' });
 });
 
 describe('wrong PINs in a row', () => {
@@ -206,7 +206,7 @@ describe('wrong PINs in a row', () => {
   }
 
   it('the fifth removes the PIN, the fingerprint flag and the stored password and opens the login page with our text', async () => {
-    await t.prefs.turnFingerprintOn();
+    await t.settings.turnFingerprintOn();
     for (let i = 0; i < 4; i++) await tapLogin('4321');
     expect(t.ui.toastTexts).toEqual(Array(4).fill('Please enter correct pin no.'));
     expect(t.navigator.names).toEqual(['PinUnlock']);
@@ -217,9 +217,9 @@ describe('wrong PINs in a row', () => {
     expect(screen.open).toBe(false);
     for (const key of ['pin', 'password']) expect(t.platform.secrets.data.has(key)).toBe(false);
     for (const key of ['false', 'username_key_pin', 'wrongPinCount']) expect(t.platform.keyValue.data.has(key)).toBe(false);
-    expect(await chooseUnlockScreen(t.prefs)).toEqual({ name: 'LoginPage' });
+    expect(await chooseUnlockScreen(t.settings)).toEqual({ name: 'LoginPage' });
     // Nothing is left to try the stored password with.
-    expect(await t.prefs.getPassword()).toBeNull();
+    expect(await t.settings.getPassword()).toBeNull();
   });
 
   it('a right PIN starts the count again', async () => {
@@ -232,7 +232,7 @@ describe('wrong PINs in a row', () => {
     state = new PinUnlockState(new ScreenScope(t.services, screen));
     for (let i = 0; i < 4; i++) await tapLogin('4321');
     expect(t.navigator.names).toEqual(['PinUnlock']);
-    expect(await t.prefs.getPin()).toBe('1234');
+    expect(await t.settings.getPin()).toBe('1234');
   });
 
   it('the count survives a restart of the app', async () => {
@@ -244,21 +244,21 @@ describe('wrong PINs in a row', () => {
     expect(t.navigator.names).toEqual(['SplashScreen', 'PinUnlock']);
     await tapLogin('4321');
     expect(t.navigator.names).toEqual(['SplashScreen', 'LoginPage']);
-    expect(await t.prefs.getPin()).toBeNull();
+    expect(await t.settings.getPin()).toBeNull();
   });
 
   it('a new PIN starts with no wrong tries', async () => {
     for (let i = 0; i < 4; i++) await tapLogin('4321');
-    await t.prefs.savePin('2580', '100001');
+    await t.settings.savePin('2580', '100001');
     await tapLogin('4321');
     expect(t.navigator.names).toEqual(['PinUnlock']);
-    expect(await t.prefs.getWrongPinCount()).toBe(1);
+    expect(await t.settings.getWrongPinCount()).toBe(1);
   });
 
   it('too short a PIN and a refresh without an answer count nothing', async () => {
     await tapLogin('12');
     http.on(PATH.details, new TypeError('offline'));
     await tapLogin('4321');
-    expect(await t.prefs.getWrongPinCount()).toBe(0);
+    expect(await t.settings.getWrongPinCount()).toBe(0);
   });
 });

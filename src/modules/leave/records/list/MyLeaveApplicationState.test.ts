@@ -18,7 +18,7 @@ const listOf = (...records: string[]) => `{"myLeaveDetails":[${records.join(',')
 
 async function open(http: ScriptedHttp, args: ScreenArgs['MyLeaveApplication'] = { year: '2025' }) {
   const t = makeTestApp({ http, now: NOW });
-  await t.prefs.saveLogin('100001', 'secret');
+  await t.settings.saveLogin('100001', 'secret');
   t.navigator.push('MyLeaveApplicationSearchByYear');
   const scope = openScreen(t, 'MyLeaveApplication', args);
   const state = new MyLeaveApplicationState(scope, args);

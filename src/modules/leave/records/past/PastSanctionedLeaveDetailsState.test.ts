@@ -11,7 +11,7 @@ const list = (...records: string[]) => `{"leaveHistoryDetailsList":[${records.jo
 async function open(answer: unknown) {
   const http = new ScriptedHttp().on(PAST, answer);
   const t = makeTestApp({ http });
-  await t.prefs.saveLogin('100001', 'secret');
+  await t.settings.saveLogin('100001', 'secret');
   const scope = openScreen(t, 'PastSanctionedLeaveDetails');
   const state = new PastSanctionedLeaveDetailsState(scope, {});
   state.initState();
