@@ -12,6 +12,8 @@ export interface AppFixture {
   checkA11y(): Promise<void>;
   /** Opens the app and waits out the splash with the test clock. */
   open(): Promise<void>;
+  /** Stops the page's clock the given time ahead of its present (a jump forward, then no time passes). */
+  pauseAhead(ms: number): Promise<void>;
   /** What the page's Content-Security-Policy refused so far; any left at the end fails the test. */
   cspViolations: string[];
 }
@@ -51,6 +53,8 @@ export const test = base.extend<{ app: AppFixture }>({
       hook,
       checkA11y: () => checkA11y(page),
       cspViolations,
+      // The page's present, on the clock installed above at the tests' moment.
+      pauseAhead: async (ms) => page.clock.pauseAt((await page.evaluate(() => Date.now())) + ms),
       open: async () => {
         await page.goto('/');
         // The page paints the splash before the app's code runs, and its three seconds count

@@ -15,11 +15,6 @@ async function holdAppCode(page: Page): Promise<() => void> {
   return release;
 }
 
-/** Stops the page's clock the given time ahead of its present (a jump forward, then no time passes). */
-async function pauseAhead(page: Page, ms: number): Promise<void> {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + ms);
-}
-
 /** How long ago the page's own splash was first on screen, on the page's (fake) clock. */
 async function shownFor(page: Page, shownAt: number): Promise<number> {
   return page.evaluate((at) => performance.now() - at, shownAt);
@@ -35,7 +30,7 @@ test('a fresh install: the splash holds three seconds from its first paint, thou
   await expect(boot.getByText("Employee's Mobile Application")).toBeVisible();
   const shownAt = Number(await boot.getAttribute('data-shown-at'));
   // The code takes a second to arrive; from here on the clock moves only by the steps below.
-  await pauseAhead(page, 1000);
+  await app.pauseAhead(1000);
   release();
   const splash = app.screen('SplashScreen');
   await expect(splash).toBeAttached();
@@ -78,7 +73,7 @@ test.describe('at a size of whole device pixels', () => {
     await expect(boot.getByRole('heading', { name: 'National Railways' })).toBeVisible();
     await expect(page.locator('#root')).toBeEmpty();
     // The clock stands still while the pictures are compared.
-    await pauseAhead(page, 250);
+    await app.pauseAhead(250);
     await background;
     await page.evaluate(async () => {
       const pictures = ['/assets/images/rail.png', ...Array.from(document.images, (img) => img.src)];

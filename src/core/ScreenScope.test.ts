@@ -254,7 +254,6 @@ describe('a screen opened by an answer', () => {
 describe("a screen's dialogs", () => {
   it('show only while the screen is on top, the back action and Escape reaching only those shown', () => {
     const { t, scope } = scoped();
-    t.ui.followTopScreen(() => t.navigator.top);
     scope.ui.dialog({ title: 'Saved', dismissible: true, buttons: [{ text: 'OK' }] });
     const above = openScreen(t, 'AboutUs');
     expect(t.ui.shownDialogs).toEqual([]);

@@ -57,8 +57,7 @@ export class ScreenScope {
   /** The screen's progress dialog: shown while the screen is on top, closed with the screen. */
   private progress(message: string, options: ProgressOptions = {}): ProgressHandle {
     if (!this.alive) return noProgress;
-    const navigator = this.app.navigator;
-    const handle = this.app.ui.progress(message, { ...options, shownWhile: () => navigator.top === this.screen });
+    const handle = this.app.ui.progress(message, { ...options, owner: this.screen });
     this.addCleanup(() => handle.hide());
     return handle;
   }

@@ -58,7 +58,11 @@ export async function documentPath(files: FileSystem, place: DocumentPlace): Pro
  * nothing was written. Only the first bytes are decoded here, to see "%PDF-".
  */
 export async function savePdf(files: FileSystem, base64: string, place: DocumentPlace): Promise<string> {
-  const path = await documentPath(files, place);
+  return writePdf(files, base64, await documentPath(files, place));
+}
+
+/** `savePdf` at a path already worked out. */
+async function writePdf(files: FileSystem, base64: string, path: string): Promise<string> {
   if (!isStrictBase64(base64)) throw new DocumentError('not-base64');
   if (!isPdf(decodeBase64Start(base64, PDF_MAGIC.length))) throw new DocumentError('not-pdf');
   try {
@@ -153,29 +157,34 @@ function failed(screen: DocumentScreen, download: DocumentDownload, fault: Docum
  * as the screen asks.
  */
 export async function downloadDocument(screen: DocumentScreen, download: DocumentDownload): Promise<DocumentOutcome> {
+  return fetchAndKeep(screen, download, await placePath(screen.app.platform.files, download.place));
+}
+
+/** The copy kept on the phone, opened while it is still a PDF; else `downloadDocument`. */
+export async function openKeptOrDownload(screen: DocumentScreen, download: DocumentDownload): Promise<DocumentOutcome> {
+  const place = await placePath(screen.app.platform.files, download.place);
+  if ('path' in place && (await openKeptPdf(screen.app.platform, place.path))) return { kind: 'kept', path: place.path };
+  return fetchAndKeep(screen, download, place);
+}
+
+/** `downloadDocument` once the place's path is worked out (or found unusable). */
+async function fetchAndKeep(
+  screen: DocumentScreen,
+  download: DocumentDownload,
+  place: { path: string } | { fault: DocumentFault },
+): Promise<DocumentOutcome> {
   const platform = screen.app.platform;
-  if (download.refuseName !== 'at-write') {
-    const place = await placePath(platform.files, download.place);
-    if ('fault' in place) return failed(screen, download, place.fault);
-  }
+  if ('fault' in place && download.refuseName !== 'at-write') return failed(screen, download, place.fault);
   const base64 = await download.fetch();
   if (base64 === null) return { kind: 'not-fetched' };
+  if ('fault' in place) return failed(screen, download, place.fault);
   let written: string;
   try {
-    written = await savePdf(platform.files, base64, download.place);
+    written = await writePdf(platform.files, base64, place.path);
   } catch (error) {
     return failed(screen, download, error instanceof DocumentError ? error.fault : 'not-written');
   }
   if (download.open === 'wait') return { kind: 'written', path: written, opened: await openPdf(platform, written) };
   if (download.open === 'start') void openPdf(platform, written);
   return { kind: 'written', path: written, opened: null };
-}
-
-/** The copy kept on the phone, opened while it is still a PDF; else `downloadDocument`. */
-export async function openKeptOrDownload(screen: DocumentScreen, download: DocumentDownload): Promise<DocumentOutcome> {
-  const platform = screen.app.platform;
-  const place = await placePath(platform.files, download.place);
-  if ('path' in place && (await openKeptPdf(platform, place.path))) return { kind: 'kept', path: place.path };
-  if ('fault' in place && download.refuseName !== 'at-write') return failed(screen, download, place.fault);
-  return downloadDocument(screen, download);
 }

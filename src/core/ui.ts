@@ -55,10 +55,10 @@ export interface ProgressOptions {
   /** Whether a tap outside it (or the back action) closes it; default false. */
   dismissible?: boolean;
   /**
-   * Shown only while this holds (a screen's progress dialog: while that screen is on top,
-   * so that a screen pushed above it, such as the document picker, is not covered).
+   * The screen it belongs to: shown only while that screen is on top, so that a screen pushed
+   * above it (such as the document picker) is not covered; none: shown over any screen.
    */
-  shownWhile?: () => boolean;
+  owner?: RouteEntry;
 }
 
 /** Toasts, dialogs and the progress dialog, callable from state classes. */

@@ -71,6 +71,8 @@ export function makeTestApp(options: { http?: HttpTransport; now?: Date; isAndro
   const platform = memoryPlatform(http, { isAndroid: options.isAndroid ?? true });
   const ui = new RecordingUi();
   const navigator = new Navigator(() => platform.app.exit());
+  // As in the app: a screen's dialogs and progress dialog show while it is on top.
+  ui.followTopScreen(() => navigator.top);
   const exchange = new ServerExchange(http);
   const connection = new ConnectionState(platform.connectivity);
   // The no-answer notice speaks when the test settles, not at some turn of the timers.

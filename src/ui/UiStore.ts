@@ -31,8 +31,8 @@ export interface ProgressItem {
   id: number;
   message: string;
   dismissible: boolean;
-  /** Shown only while this holds; null: always. */
-  shownWhile: (() => boolean) | null;
+  /** The screen it belongs to; none: the app's own (shown over any screen). */
+  owner?: RouteEntry;
 }
 
 /** Long and short toast durations, in milliseconds. */
@@ -77,16 +77,20 @@ export class UiStore implements UiServices {
     });
   }
 
-  /** Shows a screen's dialogs only while it is the one on top. */
+  /** Shows a screen's dialogs and progress dialog only while it is the one on top. */
   followTopScreen(top: () => RouteEntry | undefined): void {
     this.topScreen = top;
   }
 
+  /** Whether a layer of that screen (none: the app's own) is shown now. */
+  private shownFor(owner: RouteEntry | undefined): boolean {
+    const top = this.topScreen();
+    return owner === undefined || top === undefined || owner === top;
+  }
+
   /** The dialogs shown: the app's own, and those of the screen on top. */
   get shownDialogs(): DialogItem[] {
-    const top = this.topScreen();
-    if (!top) return this.dialogs;
-    return this.dialogs.filter((d) => d.owner === undefined || d.owner === top);
+    return this.dialogs.filter((d) => this.shownFor(d.owner));
   }
 
   /**
@@ -185,7 +189,7 @@ export class UiStore implements UiServices {
 
   progress(message: string, options: ProgressOptions = {}): ProgressHandle {
     const id = this.nextId++;
-    this.progressItem = { id, message, dismissible: options.dismissible ?? false, shownWhile: options.shownWhile ?? null };
+    this.progressItem = { id, message, dismissible: options.dismissible ?? false, owner: options.owner };
     return {
       hide: action(() => {
         if (this.progressItem?.id === id) this.progressItem = null;
@@ -196,7 +200,7 @@ export class UiStore implements UiServices {
   /** The progress dialog as drawn: none while the one open is not to be shown (its screen is covered). */
   get shownProgress(): ProgressItem | null {
     const item = this.progressItem;
-    return item && (item.shownWhile?.() ?? true) ? item : null;
+    return item && this.shownFor(item.owner) ? item : null;
   }
 
   /** A tap outside the shown progress dialog, or the back action on it. */

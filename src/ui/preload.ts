@@ -3,7 +3,7 @@ import type { ScreenName } from '../core/routes';
 import { useAppServices } from './context';
 
 /** Runs a task when the page is next idle (at the latest after `timeout` ms); gives its cancel. */
-export function whenIdle(task: () => void, timeout = 2000): () => void {
+function whenIdle(task: () => void, timeout = 2000): () => void {
   if (typeof requestIdleCallback === 'function') {
     const id = requestIdleCallback(task, { timeout });
     return () => cancelIdleCallback(id);
